@@ -1,0 +1,92 @@
+import { expect, test, topPage } from '../fixtures';
+
+test.describe('start-up and navigation', () => {
+  test('opens the splash page, then the host home', async ({ kivo, page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeAttached();
+    await expect(page.getByTestId('host-home')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    expect(await kivo.currentRoute()).toBe('/home');
+    const routes = await page.evaluate(() => (window.__kivo!.nav as { routes: string[] }).routes);
+    expect(routes).toEqual(['/home']);
+  });
+
+  test('home, dashboard and profile show the host replacements', async ({ kivo, page }) => {
+    await kivo.start();
+    await expect(page.getByTestId('host-home')).toBeVisible();
+    await kivo.open('/dashboard');
+    await expect(topPage(page).getByTestId('host-home')).toBeVisible();
+    expect(await kivo.currentRoute()).toBe('/dashboard');
+    await kivo.open('/user_profile');
+    await expect(topPage(page).getByTestId('host-profile')).toBeVisible();
+  });
+
+  test('"map/home" and "/map/home" open the same page', async ({ kivo, page }) => {
+    await kivo.start();
+    await expect(page.getByTestId('host-home')).toBeVisible();
+    await kivo.open('map/home');
+    await expect(topPage(page).getByTestId('page-name')).toHaveText('/map/home');
+    await page.evaluate(() => (window.__kivo!.nav as { back(): Promise<void> }).back());
+    await kivo.open('/map/home');
+    await expect(topPage(page).getByTestId('page-name')).toHaveText('/map/home');
+  });
+
+  test('an object argument reaches the page unchanged and its result comes back', async ({ kivo, page }) => {
+    await kivo.start();
+    await expect(page.getByTestId('host-home')).toBeVisible();
+    const outcome = await page.evaluate(async () => {
+      type NavLike = {
+        toNamed(n: string, o: { arguments: unknown }): Promise<unknown>;
+        back(r?: unknown): Promise<void>;
+        currentArguments: unknown;
+      };
+      const nav = window.__kivo!.nav as NavLike;
+      const arg = { module: 'medical', place: { id: 7 }, list: [1, 2] };
+      const result = nav.toNamed('feedback/create-feedback', { arguments: arg });
+      const same = nav.currentArguments === arg;
+      await new Promise((r) => setTimeout(r, 400));
+      const answer = { ok: true };
+      await nav.back(answer);
+      return { same, back: (await result) === answer };
+    });
+    expect(outcome).toEqual({ same: true, back: true });
+    await expect(topPage(page).getByTestId('host-home')).toBeVisible();
+  });
+
+  test('the back button closes the top page', async ({ kivo, page }) => {
+    await kivo.start();
+    await expect(page.getByTestId('host-home')).toBeVisible();
+    await kivo.open('/traffic/home');
+    await expect(topPage(page).getByTestId('page-name')).toHaveText('/traffic/home');
+    await page.evaluate(() => (window.__kivo!.backButton as { press(): void }).press());
+    await expect(topPage(page).getByTestId('host-home')).toBeVisible();
+    expect(await kivo.currentRoute()).toBe('/home');
+  });
+});
+
+test.describe('theme and language', () => {
+  test('dark theme survives a reload', async ({ kivo, page }) => {
+    await kivo.start();
+    await kivo.open('/user_profile');
+    await topPage(page).getByText('Chế độ tối').click();
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.theme_mode'))).toBe('dark');
+    await page.reload();
+    await page.waitForFunction(() => !!window.__kivo);
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect(page.getByTestId('host-home')).toBeVisible();
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(22, 22, 22)');
+  });
+
+  test('a language switch changes a known text, and "lang_code" is not applied at start', async ({ kivo, page }) => {
+    await kivo.start();
+    await expect(page.getByTestId('host-home').getByText('Trang chủ')).toBeVisible();
+    await kivo.open('/user_profile');
+    await topPage(page).getByText('Ngôn ngữ').click();
+    await expect(topPage(page).getByText('Language')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang_code'))).toBe('en');
+    await page.reload();
+    await page.waitForFunction(() => !!window.__kivo);
+    await expect(page.getByTestId('host-home').getByText('Trang chủ')).toBeVisible();
+  });
+});

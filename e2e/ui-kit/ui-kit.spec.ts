@@ -1,0 +1,97 @@
+import { expect, test, topPage, type KivoPage } from '../fixtures';
+
+async function openKit(kivo: KivoPage) {
+  await kivo.start();
+  await kivo.open('/__kit');
+  await expect(topPage(kivo.page).getByTestId('kit-page')).toBeVisible();
+  return topPage(kivo.page);
+}
+
+test.describe('UI kit', () => {
+  test('gender sheet: cancel closes without confirming, confirm confirms', async ({ kivo, page }) => {
+    const kit = await openKit(kivo);
+    await kit.getByTestId('kit-open-gender').click();
+    const sheet = page.locator('ion-modal.k-sheet');
+    await expect(sheet.getByText('Sửa: Giới tính')).toBeVisible();
+    for (const t of ['Nữ', 'Nam', 'Khác']) await expect(sheet.locator('ion-picker-column-option', { hasText: t })).toBeAttached();
+    await sheet.locator('ion-picker-column-option', { hasText: 'Khác' }).click();
+    await expect(kit.getByTestId('kit-log')).toContainText('changed 2');
+    await sheet.getByText('Huỷ').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(kit.getByTestId('kit-log')).not.toContainText('confirmed');
+    await expect(kit.getByTestId('kit-values')).toContainText('gender=0');
+
+    await kit.getByTestId('kit-open-gender').click();
+    await page.locator('ion-modal.k-sheet ion-picker-column-option', { hasText: 'Nam' }).click();
+    await expect(kit.getByTestId('kit-log')).toContainText('changed 1');
+    await page.locator('ion-modal.k-sheet').getByText('Xác nhận').click();
+    await expect(page.locator('ion-modal.k-sheet')).toHaveCount(0);
+    await expect(kit.getByTestId('kit-values')).toContainText('gender=1');
+  });
+
+  test('text sheet shows the placeholder and takes the focus', async ({ kivo, page }) => {
+    const kit = await openKit(kivo);
+    await kit.getByTestId('kit-open-text').click();
+    const area = page.getByTestId('k-picker-text');
+    await expect(area).toHaveAttribute('placeholder', 'Nhập vào dữ liệu');
+    await expect(area).toBeFocused();
+    await page.keyboard.type('Xin chào');
+    await page.locator('ion-modal.k-sheet').getByText('Xác nhận').click();
+    await expect(kit.getByTestId('kit-values')).toContainText('text=Xin chào');
+  });
+
+  test('a queued setting shows the ring', async ({ kivo }) => {
+    const kit = await openKit(kivo);
+    await expect(kit.getByTestId('kit-setting-queued').getByTestId('k-offline-ring')).toBeAttached();
+    await expect(kit.getByTestId('k-offline-ring')).toHaveCount(1);
+  });
+
+  test('slider of 5 opens the gallery at 3/5 from the third page; one picture has no indicator', async ({ kivo, page }) => {
+    const kit = await openKit(kivo);
+    const five = kit.getByTestId('kit-slider5').getByTestId('k-slider');
+    await five.scrollIntoViewIfNeeded();
+    await expect(five.getByTestId('k-slider-indicator')).toBeVisible();
+    await expect(kit.getByTestId('kit-slider1').getByTestId('k-slider-indicator')).toHaveCount(0);
+    // Go to the third page the way a swipe would.
+    await five.locator('.k-scroll-x').evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 2;
+    });
+    await page.waitForTimeout(200);
+    await five.locator('.k-scroll-x > div').nth(2).click();
+    await expect(page.getByTestId('k-gallery-counter')).toHaveText('3/5');
+    await page.getByTestId('k-gallery-close').click();
+    await expect(page.getByTestId('k-gallery')).toHaveCount(0);
+    await expect(kit).toBeVisible();
+  });
+
+  test('default bottom bar shows "Trang chủ" and "Cá nhân"', async ({ kivo }) => {
+    const kit = await openKit(kivo);
+    const bar = kit.getByTestId('k-bottom-bar');
+    await expect(bar.getByText('Trang chủ')).toBeVisible();
+    await expect(bar.getByText('Cá nhân')).toBeVisible();
+    await expect(bar.locator('[data-selected]')).toContainText('Trang chủ');
+  });
+
+  test('screenshots in light and dark', async ({ kivo, page }) => {
+    const kit = await openKit(kivo);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/ui-kit/kit-light.png', fullPage: false });
+    await kit.locator('ion-content').evaluate(async (el) => {
+      const c = el as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
+      await c.scrollToPoint(0, 1250);
+    });
+    await page.screenshot({ path: 'test-results/ui-kit/kit-light-2.png' });
+    await page.evaluate(async () => {
+      const n = (window.__kivo!.notifier as () => { updateTheme(t: string): void })();
+      n.updateTheme('dark');
+    });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/ui-kit/kit-dark-2.png' });
+    await kit.locator('ion-content').evaluate(async (el) => {
+      const c = el as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
+      await c.scrollToPoint(0, 0);
+    });
+    await page.screenshot({ path: 'test-results/ui-kit/kit-dark.png' });
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark') || document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+  });
+});

@@ -1,0 +1,47 @@
+/**
+ * Deployment settings, read at build time. The committed values are
+ * placeholders (kivoapp/.env); real ones come from the build environment.
+ */
+const env = import.meta.env as unknown as Record<string, string | undefined>;
+
+function setting(name: string): string {
+  return env[`KIVO_${name}`] ?? '';
+}
+
+export const Settings = {
+  get flavor() {
+    return setting('FLAVOR');
+  },
+  storageCipherKey: setting('STORAGE_CIPHER_KEY'),
+  encryptKey: setting('ENCRYPT_KEY'),
+  devHost: setting('DEV_HOST'),
+  uatHost: setting('UAT_HOST'),
+  prodHost: setting('PROD_HOST'),
+  fixedTokenDev: setting('FIXED_TOKEN_DEV'),
+  fixedTokenUat: setting('FIXED_TOKEN_UAT'),
+  fixedTokenProd: setting('FIXED_TOKEN_PROD'),
+  googleMapKey: setting('GOOGLE_MAP_KEY'),
+  ssoHost: setting('SSO_HOST'),
+  ssoClientId: setting('SSO_CLIENT_ID'),
+  vneidHost: setting('VNEID_HOST'),
+  vneidClientSecret: setting('VNEID_CLIENT_SECRET'),
+  portalHost: setting('PORTAL_HOST'),
+  portalWeb: setting('PORTAL_WEB'),
+  tokenApiHcc: setting('TOKEN_API_HCC'),
+  storeHost: setting('STORE_HOST'),
+  searchHome: setting('SEARCH_HOME'),
+  push: {
+    apiKey: setting('PUSH_API_KEY'),
+    appId: setting('PUSH_APP_ID'),
+    messagingSenderId: setting('PUSH_SENDER_ID'),
+    projectId: setting('PUSH_PROJECT_ID'),
+    storageBucket: setting('PUSH_STORAGE_BUCKET'),
+  },
+};
+
+/** Push-messaging project options for this platform. */
+export const DefaultFirebaseOptions = {
+  get currentPlatform() {
+    return Settings.push;
+  },
+};

@@ -1,0 +1,94 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import './theme/app.css';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { DebugOverlay } from 'k_debug_overlay';
+import { AppTheme, Nav, Translator, galleryPage, photoViewPage, setPageWrapper, type GetPage } from 'kivo_core_modules';
+import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
+import { backButton, installPlatform, orientation } from 'kivo_platform';
+import { PreferencesBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
+import { installSessionExpiredDialog } from './widgets/session-expired-dialog';
+import { Env as MasterEnv } from 'kivo_master_app_module';
+import { getEnvironment } from './configurations/get-environment';
+import { setupLocator } from './data/locator';
+import { KivoApp } from './kivoapp';
+import { moduleStarts } from './start/module-starts';
+import { KThemeMain } from './theme/k-theme';
+import { installTranslationLoader } from './translations';
+import { registerHostAssets } from './assets';
+import { F } from './flavors';
+import { Settings } from './configurations/settings';
+
+export const TRANSLATION_PACKAGES = [
+  'kivo_master_app_module',
+  'kivo_feedback_module',
+  'kivo_traffic_module',
+  'kivo_medical_module',
+  'kivo_citizen_module',
+  'kivo_map_module',
+  'kivo_education_module',
+  'kivo_totp_module',
+];
+
+/** Start-up, step by step; each step finishes before the next. */
+export async function main(): Promise<void> {
+  if (F.appFlavor === undefined && Settings.flavor) F.appFlavor = Settings.flavor;
+  installPlatform();
+  // Boxes persist in the platform preferences (the browser's storage on the web).
+  setBoxStoreBackend(new PreferencesBoxStore());
+  installSessionExpiredDialog();
+  DebugOverlay.enabled = true;
+  setupIonicReact({ swipeBackEnabled: true });
+  setupLocator();
+  Translator.packages = [...TRANSLATION_PACKAGES];
+  installTranslationLoader();
+  registerHostAssets();
+  AppTheme.darkTheme = KThemeMain.darkTheme;
+  AppTheme.lightTheme = KThemeMain.lightTheme;
+
+  const pages: GetPage[] = [];
+  for (const start of moduleStarts) {
+    const record = await getEnvironment();
+    pages.push(...(await start(record)));
+  }
+
+  // The shell's own full-screen views.
+  pages.push(galleryPage, photoViewPage);
+
+  AppTheme.init();
+  AppTheme.fontFamily = 'Roboto';
+  FxTextStyle.changeFontFamily(fxFontFamily('Roboto'));
+  AppTheme.theme = AppTheme.getTheme();
+  AppTheme.resetThemeData();
+  try {
+    await orientation().lockPortrait();
+  } catch (e) {
+    console.log(`Orientation lock not available: ${String(e)}`);
+  }
+  const master = MasterEnv.config;
+  master.IS_DEV = (await master.STORAGE.readData('isDev')) === 'isDev';
+
+  setPageWrapper((page) => (
+    <DebugOverlay logBucket={master.LOG_BUCKET} httpBucket={master.HTTP_BUCKET} enableMultiFinger={master.IS_DEV}>
+      {page}
+    </DebugOverlay>
+  ));
+  await backButton().addListener(() => void Nav.back());
+
+  if (import.meta.env.MODE !== 'production') {
+    const [{ installTestHook }, { testPages }] = await Promise.all([import('./test-hook'), import('./test-pages')]);
+    pages.push(...testPages());
+    installTestHook(pages);
+  }
+
+  const container = document.getElementById('root')!;
+  createRoot(container).render(<KivoApp pages={pages} />);
+}

@@ -1,0 +1,28 @@
+import { AppTheme, Get, Language, Nav, Translator, type GetPage } from 'kivo_core_modules';
+import { installedPorts } from 'kivo_platform';
+import { Env as MasterEnv } from 'kivo_master_app_module';
+import { appNotifier } from './app-notifier-instance';
+
+declare global {
+  interface Window {
+    __kivo?: Record<string, unknown>;
+  }
+}
+
+/**
+ * Test builds only: lets end-to-end tests open pages by name, drive the
+ * platform stand-ins and read the shell's state.
+ */
+export function installTestHook(pages: GetPage[]): void {
+  window.__kivo = {
+    ...installedPorts(),
+    nav: Nav,
+    container: Get,
+    pages: pages.map((p) => p.name),
+    theme: AppTheme,
+    translator: Translator,
+    language: Language,
+    notifier: appNotifier,
+    masterConfig: () => MasterEnv.config,
+  };
+}

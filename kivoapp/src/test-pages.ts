@@ -1,0 +1,20 @@
+import { lazy } from 'react';
+import type { GetPage } from 'kivo_core_modules';
+
+/**
+ * Pages that exist only in demo and test builds (the kit page, harnesses for
+ * views whose real screens come later). Never part of the production build.
+ */
+export function testPages(): GetPage[] {
+  return [
+    { name: '/__kit', screen: lazy(() => import('kivo_core_modules/kit').then((m) => ({ default: m.KitPage }))) },
+    {
+      name: '/__harness/base-screen',
+      screen: lazy(() => import('kivo_core_modules/harness').then((m) => ({ default: m.BaseScreenHarness }))),
+    },
+    {
+      name: '/__harness/version-check',
+      screen: lazy(() => import('./version-check/version-check-harness').then((m) => ({ default: m.VersionCheckHarness }))),
+    },
+  ];
+}

@@ -1,0 +1,3 @@
+export * from './version-check';
+export * from './should-update';
+export * from './store-page-readers';

@@ -1,0 +1,49 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+/** The demo back-end's service worker belongs to demo and test builds only. */
+function dropDemoWorker(): Plugin {
+  return {
+    name: 'kivo-drop-demo-worker',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const name of Object.keys(bundle)) if (name.endsWith('mockServiceWorker.js')) delete bundle[name];
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const production = mode === 'production';
+  return {
+    envPrefix: 'KIVO_',
+    plugins: [react(), ...(production ? [dropDemoWorker()] : [])],
+    // The production build does not copy public/ (it only holds the demo worker).
+    publicDir: production ? false : 'public',
+    resolve: {
+      alias: {
+        '/src/entry': here(production ? './src/main-prod.tsx' : './src/main-dev.tsx'),
+      },
+    },
+    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      rollupOptions: {
+        output: {
+          manualChunks(id: string) {
+            if (id.includes('node_modules/@ionic/core') || id.includes('node_modules/@stencil')) return 'ionic-core';
+            if (id.includes('node_modules/@ionic/react')) return 'ionic-react';
+            if (id.includes('node_modules/react') || id.includes('node_modules/scheduler')) return 'react';
+            if (id.includes('node_modules/mobx')) return 'mobx';
+            return undefined;
+          },
+        },
+      },
+    },
+  };
+});

@@ -1,0 +1,2 @@
+/** The process-wide switch the buckets and the recording client read. */
+export const overlaySwitch = { enabled: false };

@@ -1,0 +1,24 @@
+import { ModuleEnv, type BaseModuleConfig } from 'kivo_core_modules';
+
+/** The settings this module reads from its configuration record. */
+export interface ModuleConfig extends BaseModuleConfig {
+  APPLICATION_ID: string;
+  FIXED_TOKEN: string;
+  AUTHENTICATION_SERVICE_API: string;
+  BASE_SERVICE_API: string;
+  DICTIONARY_SERVICE_API: string;
+  RECEIPT_SERVICE_API: string;
+  IS_OFFICERS: boolean;
+  LINK_HCC_LK: string;
+  Token_Endpoint_URL: string;
+  UserInfo_Endpoint_URL: string;
+  VNeID_CLIENT_ID: string;
+  VNeID_CLIENT_SECRET: string;
+  VNeID_GRANT_TYPE: string;
+  PORTAL_HHC_ENDPOINT: string;
+  TOKEN_API_HCC: string;
+}
+
+export const PACKAGE_NAME = 'kivo_administrative_module';
+
+export const Env = new ModuleEnv<ModuleConfig>(PACKAGE_NAME);

@@ -1,0 +1,3 @@
+export * from './init';
+export * from './routes';
+export { Env, PACKAGE_NAME, type ModuleConfig } from './configurations/module-config';

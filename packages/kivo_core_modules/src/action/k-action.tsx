@@ -1,0 +1,284 @@
+import { createAnimation, IonAlert, IonModal, IonToast, type AlertButton, type AnimationBuilder } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor, FxText, type Argb } from 'kivo_ui_package';
+import type { OpenResult } from 'kivo_platform';
+import { tr } from '../localizations/translator';
+import { KDefaultLoading } from '../loading/k-loading';
+import { downloadFile, openFile, type KFile } from './k-files';
+import { mountOverlay } from './inline-overlay';
+import './k-action.css';
+
+export interface ShowDialogOptions {
+  title?: string;
+  isShowCancel?: boolean;
+  isShowConfirm?: boolean;
+  labelCancel?: string;
+  labelConfirm?: string;
+  callbackCancel?: () => void;
+  callbackConfirm?: () => void;
+}
+
+/** How a dialog ended, as its `onDidDismiss` reports it. */
+export interface DialogResult {
+  role?: string;
+  data?: unknown;
+}
+
+/** How an animated dialog was closed. */
+export enum DismissType {
+  btnOk = 'btnOk',
+  btnCancel = 'btnCancel',
+  modalBarrier = 'modalBarrier',
+  other = 'other',
+}
+
+export type AnimatedDialogType = 'info' | 'success' | 'error' | 'question' | 'infoReverse' | 'warning';
+
+const ANIMATED_TYPES: Record<AnimatedDialogType, { color: string; mark: string; reverse?: boolean }> = {
+  info: { color: '#2196f3', mark: 'i' },
+  infoReverse: { color: '#2196f3', mark: 'i', reverse: true },
+  success: { color: '#00ca71', mark: '✓' },
+  error: { color: '#d93e47', mark: '✕' },
+  question: { color: '#ffac30', mark: '?' },
+  warning: { color: '#feb800', mark: '!' },
+};
+
+/** Type names compare exactly: "Error" is no type and has no header. */
+export function animatedDialogType(name: string): AnimatedDialogType | undefined {
+  return Object.prototype.hasOwnProperty.call(ANIMATED_TYPES, name) ? (name as AnimatedDialogType) : undefined;
+}
+
+export interface ShowDialogAnimateOptions {
+  message?: string;
+  body?: ReactNode;
+  titleTextStyle?: CSSProperties;
+  isShowBtnOk?: boolean;
+  btnOkText?: string;
+  btnOkOnPress?: () => void;
+  isShowBtnCancel?: boolean;
+  btnCancelText?: string;
+  btnCancelOnPress?: () => void;
+  autoDismiss?: boolean;
+  onDismissCallback?: (type: DismissType) => void;
+}
+
+export interface ShowNotificationOptions {
+  /** Milliseconds; 3 s when absent. */
+  duration?: number;
+  snackPosition?: 'top' | 'bottom';
+  /** An ionicon name or address. */
+  icon?: string;
+  backgroundColor?: Argb;
+  backgroundGradient?: string;
+  colorText?: Argb;
+  animationDuration?: number;
+}
+
+export interface NotificationHandle {
+  dismiss(): void;
+  readonly closed: Promise<void>;
+}
+
+const slideFromLeft: AnimationBuilder = (baseEl: HTMLElement) => {
+  const root = baseEl.shadowRoot ?? baseEl;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop')!)
+    .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper')!)
+    .fromTo('transform', 'translateX(-100vw)', 'translateX(0)')
+    .fromTo('opacity', '1', '1');
+  return createAnimation().addElement(baseEl).easing('ease-out').duration(300).addAnimation([backdrop, wrapper]);
+};
+
+// Marks a presented overlay, so taps are only sent once it listens for them (used by the end-to-end tests).
+const markPresented = (e: { target: EventTarget | null }) => (e.target as HTMLElement | null)?.setAttribute('data-presented', '');
+
+function dismissType(role: string | undefined): DismissType {
+  if (role === 'ok') return DismissType.btnOk;
+  if (role === 'cancel') return DismissType.btnCancel;
+  if (role === 'backdrop') return DismissType.modalBarrier;
+  return DismissType.other;
+}
+
+/** Dialogs, notifications, the loading dialog and attachments, for screens and controllers alike. */
+export const KAction = {
+  /**
+   * An iOS-style alert. A tap on an action does not close it; the callbacks
+   * close it (usually `Nav.back()`). Resolves when it has closed.
+   */
+  showDialog(message: string, o: ShowDialogOptions = {}): Promise<DialogResult> {
+    const buttons: AlertButton[] = [];
+    if (o.isShowCancel) {
+      buttons.push({
+        text: o.labelCancel ?? tr('Hủy'),
+        cssClass: 'k-dialog-cancel',
+        handler: () => {
+          o.callbackCancel?.();
+          return false;
+        },
+      });
+    }
+    if (o.isShowConfirm) {
+      buttons.push({
+        text: o.labelConfirm ?? tr('Xác nhận'),
+        cssClass: 'k-dialog-confirm',
+        handler: () => {
+          o.callbackConfirm?.();
+          return false;
+        },
+      });
+    }
+    return new Promise((resolve) => {
+      mountOverlay((closed) => (
+        <IonAlert
+          isOpen
+          mode="ios"
+          cssClass="k-dialog"
+          header={o.title ?? tr('Thông báo')}
+          message={message}
+          buttons={buttons}
+          backdropDismiss
+          onDidPresent={markPresented}
+          onDidDismiss={(e) => {
+            closed();
+            resolve({ role: e.detail.role, data: e.detail.data });
+          }}
+        />
+      ));
+    });
+  },
+
+  /** The animated dialog: a header picture by type, sliding in from the left. Returns once it is shown. */
+  showDialogAnimate(_context: unknown, typeName: string, title: string, o: ShowDialogAnimateOptions = {}): Promise<void> {
+    const type = animatedDialogType(typeName);
+    const head = type ? ANIMATED_TYPES[type] : undefined;
+    const autoDismiss = o.autoDismiss ?? true;
+    return new Promise((shown) => {
+      mountOverlay((closed) => {
+        let modal: HTMLIonModalElement | null = null;
+        const press = (cb: (() => void) | undefined, role: string) => {
+          cb?.();
+          if (autoDismiss) void modal?.dismiss(undefined, role);
+        };
+        return (
+          <IonModal
+            isOpen
+            ref={(el) => {
+              modal = el;
+            }}
+            className="k-dialog-animate"
+            data-testid="k-dialog-animate"
+            data-type={type ?? ''}
+            enterAnimation={slideFromLeft}
+            backdropDismiss
+            onDidPresent={(e) => {
+              markPresented(e);
+              shown();
+            }}
+            onDidDismiss={(e) => {
+              closed();
+              o.onDismissCallback?.(dismissType(e.detail.role));
+            }}
+          >
+            <div className="ion-page">
+              <div className={`k-dialog-animate__box${head ? '' : ' k-dialog-animate__box--plain'}`}>
+                {head && (
+                  <div
+                    className="k-dialog-animate__head"
+                    data-testid="k-dialog-animate-head"
+                    style={head.reverse ? { background: '#fff', color: head.color, borderColor: head.color } : { background: head.color }}
+                  >
+                    {head.mark}
+                  </div>
+                )}
+                <FxText.titleLarge textAlign="center" fontWeight={600}>
+                  <span style={o.titleTextStyle}>{title}</span>
+                </FxText.titleLarge>
+                {o.body ?? (o.message !== undefined && <FxText.bodyMedium textAlign="center">{o.message}</FxText.bodyMedium>)}
+                {(o.isShowBtnCancel || o.isShowBtnOk) && (
+                  <div className="k-dialog-animate__buttons">
+                    {o.isShowBtnCancel && (
+                      <button type="button" className="k-dialog-animate__cancel" onClick={() => press(o.btnCancelOnPress, 'cancel')}>
+                        {o.btnCancelText ?? 'Cancel'}
+                      </button>
+                    )}
+                    {o.isShowBtnOk && (
+                      <button type="button" className="k-dialog-animate__ok" onClick={() => press(o.btnOkOnPress, 'ok')}>
+                        {o.btnOkText ?? 'Ok'}
+                      </button>
+                    )}
+                  </div>
+                )}
+              </div>
+            </div>
+          </IonModal>
+        );
+      });
+    });
+  },
+
+  /** A transient bar with the title as its heading. */
+  showNotification(message: string, title: string, o: ShowNotificationOptions = {}): NotificationHandle {
+    let toast: HTMLIonToastElement | null = null;
+    let resolveClosed!: () => void;
+    const closed = new Promise<void>((r) => (resolveClosed = r));
+    const style: Record<string, string> = {};
+    if (o.backgroundGradient) style['--background'] = o.backgroundGradient;
+    else if (o.backgroundColor !== undefined) style['--background'] = cssColor(o.backgroundColor);
+    if (o.colorText !== undefined) style['--color'] = cssColor(o.colorText);
+    mountOverlay((done) => (
+      <IonToast
+        isOpen
+        ref={(el) => {
+          toast = el;
+        }}
+        className="k-notification"
+        header={title}
+        message={message}
+        duration={o.duration ?? 3000}
+        position={o.snackPosition ?? 'top'}
+        icon={o.icon}
+        style={style as CSSProperties}
+        onDidDismiss={() => {
+          done();
+          resolveClosed();
+        }}
+      />
+    ));
+    return {
+      dismiss: () => void toast?.dismiss(),
+      closed,
+    };
+  },
+
+  /** A modal holding the default loading view; closed by `Nav.back()`, a tap outside or the back key. */
+  showLoading(): Promise<DialogResult> {
+    return new Promise((resolve) => {
+      mountOverlay((closed) => (
+        <IonModal
+          isOpen
+          className="k-loading-dialog"
+          backdropDismiss
+          onDidPresent={markPresented}
+          onDidDismiss={(e) => {
+            closed();
+            resolve({ role: e.detail.role, data: e.detail.data });
+          }}
+        >
+          <div className="ion-page">
+            <KDefaultLoading loadingText={tr('Đang tải ...')} />
+          </div>
+        </IonModal>
+      ));
+    });
+  },
+
+  downloadFile(url: string, fileName: string): Promise<KFile | undefined> {
+    return downloadFile(url, fileName);
+  },
+
+  openFile(fileName: string, url: string): Promise<OpenResult> {
+    return openFile(fileName, url);
+  },
+};

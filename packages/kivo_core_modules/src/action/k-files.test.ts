@@ -1,0 +1,68 @@
+import { DownloaderStandin, FileOpenerStandin, FileSystemStandin, OpenResultType, overridePort, resetPorts } from 'kivo_platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DOWNLOAD_TIMEOUT_MS, downloadFile, openFile } from './k-files';
+
+const bytes = (s: string) => new TextEncoder().encode(s);
+
+describe('downloadFile and openFile', () => {
+  let fs: FileSystemStandin;
+  let dl: DownloaderStandin;
+  let opener: FileOpenerStandin;
+  beforeEach(() => {
+    fs = new FileSystemStandin();
+    dl = new DownloaderStandin();
+    opener = new FileOpenerStandin();
+    overridePort('fileSystem', fs);
+    overridePort('downloader', dl);
+    overridePort('fileOpener', opener);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    resetPorts();
+    vi.restoreAllMocks();
+  });
+
+  it('writes the body under the documents directory and replaces an earlier file of that name', async () => {
+    dl.respond('https://files.example/a', { status: 200, bytes: bytes('first') });
+    await downloadFile('https://files.example/a', 'bao-cao.pdf');
+    dl.respond('https://files.example/a', { status: 200, bytes: bytes('second!') });
+    const f = await downloadFile('https://files.example/a', 'bao-cao.pdf');
+    expect(f).toEqual({ path: '/data/documents/bao-cao.pdf', size: 7 });
+    expect(new TextDecoder().decode(fs.files.get('/data/documents/bao-cao.pdf'))).toBe('second!');
+    expect(dl.requests[0]!.timeoutMs).toBe(DOWNLOAD_TIMEOUT_MS);
+  });
+
+  it.each([
+    ['a redirect', { status: 301, bytes: new Uint8Array() }],
+    ['a 404', { status: 404, bytes: bytes('not found') }],
+    ['a network failure', { error: 'offline' }],
+  ])('%s gives none and writes nothing', async (_name, outcome) => {
+    dl.respond('https://files.example/x', outcome);
+    expect(await downloadFile('https://files.example/x', 'x.pdf')).toBeUndefined();
+    expect(fs.paths).toEqual([]);
+  });
+
+  it('a write error gives none', async () => {
+    dl.respond('https://files.example/x', { status: 200, bytes: bytes('x') });
+    fs.failWrites = true;
+    expect(await downloadFile('https://files.example/x', 'x.pdf')).toBeUndefined();
+  });
+
+  it.each(['../x.pdf', 'a/b.pdf', 'a\\b.pdf', '.', '..', '', 'a\nb.pdf'])('refuses the name %j without a request', async (name) => {
+    expect(await downloadFile('https://files.example/x', name)).toBeUndefined();
+    expect(dl.requests).toEqual([]);
+  });
+
+  it('openFile opens the downloaded file and passes the opener result kind through', async () => {
+    dl.respond('https://files.example/d', { status: 200, bytes: bytes('doc') });
+    opener.nextResult = OpenResultType.noAppToOpen;
+    expect((await openFile('d.docx', 'https://files.example/d')).type).toBe(OpenResultType.noAppToOpen);
+    expect(opener.opened).toEqual(['/data/documents/d.docx']);
+  });
+
+  it('openFile of a name with "/" downloads nothing and gives the error kind', async () => {
+    expect((await openFile('a/b.pdf', 'https://files.example/d')).type).toBe(OpenResultType.error);
+    expect(dl.requests).toEqual([]);
+    expect(opener.opened).toEqual([]);
+  });
+});

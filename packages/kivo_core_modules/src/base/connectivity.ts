@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { network, type ConnectionStatus } from 'kivo_platform';
+import { OfflineEnqueueService } from '../services/offline-enqueue';
+
+/**
+ * The screen's connectivity watch: one check, then every change until the
+ * screen is disposed. Online starts the replay and makes this screen the one
+ * the queue redraws; a closed screen is never redrawn.
+ */
+export function useConnectivityWatch(redraw: () => void): void {
+  useEffect(() => {
+    let alive = true;
+    let unsubscribe: (() => void) | undefined;
+    const redrawIfShown = () => {
+      if (alive) redraw();
+    };
+    const update = (s: ConnectionStatus) => {
+      if (s.connected) {
+        OfflineEnqueueService.isOffline = false;
+        OfflineEnqueueService.onQueueChange = redrawIfShown;
+        void OfflineEnqueueService.startService();
+      } else {
+        OfflineEnqueueService.isOffline = true;
+      }
+      redrawIfShown();
+    };
+    const port = network();
+    port.getStatus().then(
+      (s) => {
+        if (alive) update(s);
+      },
+      (e) => console.log(`Couldn't check connectivity status ${String(e)}`),
+    );
+    void port.addListener(update).then((stop) => {
+      if (alive) unsubscribe = stop;
+      else stop();
+    });
+    return () => {
+      alive = false;
+      unsubscribe?.();
+    };
+  }, [redraw]);
+}

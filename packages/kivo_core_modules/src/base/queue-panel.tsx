@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import { FxText, useFxTheme, type Argb } from 'kivo_ui_package';
+import { KIcon } from '../icons/k-icon';
+import { tr } from '../localizations/translator';
+import {
+  OfflineEnqueueService,
+  OfflineEnqueueStatus as St,
+  offlineEnqueueStatusOrder,
+  type OfflineEnqueueItem,
+} from '../services/offline-enqueue';
+
+const STATUS_COLOR: Record<St, Argb> = {
+  [St.PROCESSING]: 0xff2196f3,
+  [St.PENDING]: 0xff9e9e9e,
+  [St.ERROR]: 0xfff44336,
+  [St.DONE]: 0xff4caf50,
+};
+
+const rowKeys = new WeakMap<OfflineEnqueueItem, number>();
+let nextRowKey = 1;
+function rowKey(item: OfflineEnqueueItem): number {
+  let k = rowKeys.get(item);
+  if (k === undefined) rowKeys.set(item, (k = nextRowKey++));
+  return k;
+}
+
+function statusText(s: St): string {
+  switch (s) {
+    case St.PROCESSING:
+      return tr('Đang xử lý');
+    case St.PENDING:
+      return tr('Chờ xử lý');
+    case St.ERROR:
+      return tr('Có lỗi xảy ra');
+    case St.DONE:
+      return tr('Hoàn thành');
+  }
+}
+
+/** Items in panel order: processing, pending, error, done (stable within a status). */
+export function sortQueueForPanel(items: readonly OfflineEnqueueItem[]): OfflineEnqueueItem[] {
+  return [...items].sort((a, b) => offlineEnqueueStatusOrder.indexOf(a.status) - offlineEnqueueStatusOrder.indexOf(b.status));
+}
+
+const QueueRow = observer(function QueueRow({ item }: { item: OfflineEnqueueItem }) {
+  return (
+    <li className="k-queue-row" data-testid="queue-item" data-status={item.status}>
+      <div className="k-queue-row__text">
+        <FxText.bodyMedium>{item.name}</FxText.bodyMedium>
+        <FxText.bodySmall>{item.description}</FxText.bodySmall>
+      </div>
+      <FxText.bodySmall color={STATUS_COLOR[item.status]} className="k-queue-row__status">
+        {statusText(item.status)}
+      </FxText.bodySmall>
+    </li>
+  );
+});
+
+const QueueBanner = observer(function QueueBanner() {
+  const onPrimary = useFxTheme().colorScheme.onPrimary;
+  const n = OfflineEnqueueService.pendingTask().length;
+  const offline = OfflineEnqueueService.isOffline;
+  const text = offline
+    ? n === 0
+      ? tr('Bạn đang offline!')
+      : `${tr('Bạn đang offline!')} (${n}) hành động cần đồng bộ!`
+    : `${tr('Bạn đã online trở lại!')} (${n}) ${tr('hành động đang đồng bộ!')}`;
+  return (
+    <div className={`k-queue-banner ${offline ? 'k-queue-banner--offline' : 'k-queue-banner--online'}`} data-testid="queue-banner">
+      <KIcon icon={offline ? 0xea0c : 0xea0d} size={18} style={{ color: offline ? 'var(--kivo-on-primary)' : 'var(--kivo-on-background)' }} />
+      <FxText.bodySmall className="k-queue-banner__text" color={onPrimary}>
+        {text}
+      </FxText.bodySmall>
+    </div>
+  );
+});
+
+/** The queue list: header, connectivity banner, and every queued item with its status. */
+export const QueueList = observer(function QueueList({ onClose }: { onClose: () => void }) {
+  const items = sortQueueForPanel(OfflineEnqueueService.queues);
+  return (
+    <div className="k-queue-list" data-testid="queue-list">
+      <div className="k-queue-list__header">
+        <button type="button" className="k-queue-list__slot k-queue-list__close" onClick={onClose}>
+          <FxText.bodyLarge>{tr('Đóng')}</FxText.bodyLarge>
+        </button>
+        <FxText.bodyLarge fontWeight={700} textAlign="center">
+          {tr('Đồng bộ')}
+        </FxText.bodyLarge>
+        <span className="k-queue-list__slot" />
+      </div>
+      <QueueBanner />
+      {items.length === 0 ? (
+        <div className="k-queue-list__empty" data-testid="queue-empty">
+          <KIcon icon={0xe93c} size={96} color={0xff9e9e9e} />
+        </div>
+      ) : (
+        <ul className="k-queue-list__items">
+          {items.map((item) => (
+            <QueueRow key={rowKey(item)} item={item} />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+});
+
+/** The panel over the whole screen: the upper half closes it, the lower half holds the list. */
+export function QueuePanel({ onClose }: { onClose: () => void }) {
+  return (
+    <div className="k-queue-panel" data-testid="queue-panel">
+      <div className="k-queue-panel__dismiss" data-testid="queue-panel-dismiss" onClick={onClose} />
+      <div className="k-queue-panel__box">
+        <QueueList onClose={onClose} />
+      </div>
+    </div>
+  );
+}

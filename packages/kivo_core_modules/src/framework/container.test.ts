@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ServiceContainer, token } from './container';
+
+class Repo {
+  static built = 0;
+  closed = false;
+  readonly n = ++Repo.built;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+describe('ServiceContainer', () => {
+  let c: ServiceContainer;
+  beforeEach(() => {
+    c = new ServiceContainer();
+    Repo.built = 0;
+  });
+
+  it('keeps registrations of different tags apart, and a third tag finds neither', () => {
+    c.lazyPut(Repo, () => new Repo(), { tag: 'kivo_feedback_module' });
+    c.lazyPut(Repo, () => new Repo(), { tag: 'kivo_medical_module' });
+    const a = c.find(Repo, { tag: 'kivo_feedback_module' });
+    const b = c.find(Repo, { tag: 'kivo_medical_module' });
+    expect(a).not.toBe(b);
+    expect(c.isRegistered(Repo, { tag: 'kivo_map_module' })).toBe(false);
+    expect(() => c.find(Repo, { tag: 'kivo_map_module' })).toThrow(/not found/);
+    expect(() => c.find(Repo)).toThrow(/not found/);
+  });
+
+  it('builds lazily at the first find, then returns the same instance', () => {
+    c.lazyPut(Repo, () => new Repo());
+    expect(Repo.built).toBe(0);
+    expect(c.find(Repo)).toBe(c.find(Repo));
+    expect(Repo.built).toBe(1);
+  });
+
+  it('rebuilds a fenix registration after disposal, and forgets a plain one', () => {
+    c.lazyPut(Repo, () => new Repo(), { fenix: true });
+    const first = c.find(Repo);
+    c.delete(Repo);
+    expect(first.closed).toBe(true);
+    const second = c.find(Repo);
+    expect(second).not.toBe(first);
+
+    const t = token<Repo>('plain');
+    c.lazyPut(t, () => new Repo());
+    c.find(t);
+    c.delete(t);
+    expect(c.isRegistered(t)).toBe(false);
+  });
+
+  it('uses explicit tokens, not class names', () => {
+    const a = token<number>('Same');
+    const b = token<number>('Same');
+    c.put(a, 1);
+    c.put(b, 2);
+    expect([c.find(a), c.find(b)]).toEqual([1, 2]);
+  });
+
+  it('releases what a page binding registered when the page leaves', () => {
+    c.lazyPut(Repo, () => new Repo(), { tag: 'm' });
+    const module = c.find(Repo, { tag: 'm' });
+    const ctrl = token<Repo>('Ctrl');
+    const scope = c.createScope('/medical/news-detail');
+    c.runInScope(scope, () => c.lazyPut(ctrl, () => new Repo(), { tag: 'm' }));
+    const built = c.find(ctrl, { tag: 'm' });
+    c.releaseScope(scope);
+    expect(built.closed).toBe(true);
+    expect(c.isRegistered(ctrl, { tag: 'm' })).toBe(false);
+    expect(c.find(Repo, { tag: 'm' })).toBe(module);
+  });
+
+  it('gives two stacked instances of one page their own controllers', () => {
+    const ctrl = token<Repo>('DetailCtrl');
+    const first = c.createScope('/medical/news-detail');
+    c.runInScope(first, () => c.lazyPut(ctrl, () => new Repo()));
+    const a = c.find(ctrl, { scope: first });
+    const map = c.createScope('/map/home');
+    c.runInScope(map, () => {});
+    const second = c.createScope('/medical/news-detail');
+    c.runInScope(second, () => c.lazyPut(ctrl, () => new Repo()));
+    const b = c.find(ctrl, { scope: second });
+    expect(b).not.toBe(a);
+    // The first page still reaches its own controller, and an unscoped lookup gets the top one.
+    expect(c.find(ctrl, { scope: first })).toBe(a);
+    expect(c.find(ctrl)).toBe(b);
+    c.releaseScope(second);
+    expect(c.find(ctrl)).toBe(a);
+    expect(a.closed).toBe(false);
+  });
+
+  it('shares a controller another page registered on purpose', () => {
+    const shared = token<Repo>('LogInController');
+    const login = c.createScope('/login');
+    c.runInScope(login, () => c.lazyPut(shared, () => new Repo()));
+    const fromLogin = c.find(shared, { scope: login });
+    const register = c.createScope('/register');
+    c.runInScope(register, () => c.lazyPut(shared, () => new Repo()));
+    expect(c.find(shared, { scope: register })).toBe(fromLogin);
+  });
+});

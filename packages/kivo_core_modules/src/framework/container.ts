@@ -1,0 +1,201 @@
+/**
+ * The shared service container. Registrations are keyed by an explicit type token
+ * (a class object or a `token()`, never a class name: the minifier renames classes)
+ * and a tag (root registrations have none; modules use their PACKAGE).
+ *
+ * Page bindings register inside a page scope. When a second instance of the same
+ * page registers the same key, its instance shadows the first one's until it
+ * leaves the stack, so stacked copies of a page never share a controller. A page
+ * that finds a key another page registered (shared on purpose) gets that one.
+ */
+
+export interface Token<T> {
+  readonly tokenName: string;
+  /** Phantom member for typing; never set. */
+  readonly __type?: T;
+}
+
+export function token<T>(name: string): Token<T> {
+  return { tokenName: name };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ClassToken<T> = abstract new (...args: any[]) => T;
+export type TypeKey<T> = Token<T> | ClassToken<T>;
+
+export interface Disposable {
+  onClose?(): void;
+}
+
+export interface LifecycleHooks {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+interface Layer {
+  scope: PageScope | undefined;
+  factory: (() => unknown) | undefined;
+  instance: unknown;
+  built: boolean;
+  fenix: boolean;
+}
+
+export interface PageScope {
+  readonly id: number;
+  readonly pageName: string;
+}
+
+export interface RegisterOptions {
+  tag?: string;
+  /** Rebuild from the factory on the next lookup after disposal. */
+  fenix?: boolean;
+}
+
+export interface FindOptions {
+  tag?: string;
+  /** The page asking; its own registration wins over other pages'. */
+  scope?: PageScope;
+}
+
+function describe(key: TypeKey<unknown>): string {
+  return typeof key === 'function' ? key.name || 'anonymous class' : key.tokenName;
+}
+
+export class ServiceContainer {
+  private entries = new Map<TypeKey<unknown>, Map<string, Layer[]>>();
+  private currentScope: PageScope | undefined;
+  private nextScopeId = 1;
+
+  private layers(key: TypeKey<unknown>, tag: string | undefined, create: boolean): Layer[] | undefined {
+    let byTag = this.entries.get(key);
+    if (!byTag) {
+      if (!create) return undefined;
+      byTag = new Map();
+      this.entries.set(key, byTag);
+    }
+    const t = tag ?? '';
+    let list = byTag.get(t);
+    if (!list && create) {
+      list = [];
+      byTag.set(t, list);
+    }
+    return list;
+  }
+
+  private register(key: TypeKey<unknown>, layer: Omit<Layer, 'scope'>, tag: string | undefined): void {
+    const list = this.layers(key, tag, true)!;
+    const scope = this.currentScope;
+    if (list.length > 0) {
+      const top = list[list.length - 1]!;
+      // Another instance of the same page: shadow its registration.
+      const samePageAgain = scope && top.scope && top.scope.pageName === scope.pageName && top.scope.id !== scope.id;
+      if (!samePageAgain) {
+        // Already registered: a lazy registration keeps the existing one (it may be shared on purpose),
+        // a factory-less one left after disposal gets its factory back.
+        if (!top.built && !top.factory) Object.assign(top, layer);
+        return;
+      }
+    }
+    list.push({ ...layer, scope });
+  }
+
+  lazyPut<T>(key: TypeKey<T>, factory: () => T, options: RegisterOptions = {}): void {
+    this.register(key, { factory, instance: undefined, built: false, fenix: options.fenix ?? false }, options.tag);
+  }
+
+  /** Registers a built instance; replaces an earlier registration of the same key in the same scope. */
+  put<T>(key: TypeKey<T>, instance: T, options: RegisterOptions = {}): T {
+    const list = this.layers(key, options.tag, true)!;
+    const scope = this.currentScope;
+    const top = list[list.length - 1];
+    const layer: Layer = { scope, factory: undefined, instance, built: true, fenix: false };
+    if (top && top.scope === scope) list[list.length - 1] = layer;
+    else list.push(layer);
+    (instance as LifecycleHooks | undefined)?.onInit?.();
+    return instance;
+  }
+
+  private pick(list: Layer[] | undefined, scope: PageScope | undefined): Layer | undefined {
+    if (!list || list.length === 0) return undefined;
+    if (scope) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.scope?.id === scope.id) return list[i];
+    }
+    return list[list.length - 1];
+  }
+
+  isRegistered<T>(key: TypeKey<T>, options: FindOptions = {}): boolean {
+    const layer = this.pick(this.layers(key, options.tag, false), options.scope);
+    return !!layer && (layer.built || !!layer.factory);
+  }
+
+  find<T>(key: TypeKey<T>, options: FindOptions = {}): T {
+    const layer = this.pick(this.layers(key, options.tag, false), options.scope);
+    if (!layer || (!layer.built && !layer.factory)) {
+      throw new Error(`"${describe(key)}" not found${options.tag ? ` with tag "${options.tag}"` : ''}. Register it first.`);
+    }
+    if (!layer.built) {
+      layer.instance = layer.factory!();
+      layer.built = true;
+      (layer.instance as LifecycleHooks | undefined)?.onInit?.();
+    }
+    return layer.instance as T;
+  }
+
+  /** Disposes an instance. A fenix registration keeps its factory and rebuilds on the next lookup. */
+  delete<T>(key: TypeKey<T>, options: { tag?: string; force?: boolean } = {}): boolean {
+    const list = this.layers(key, options.tag, false);
+    if (!list || list.length === 0) return false;
+    const layer = list[list.length - 1]!;
+    this.dispose(layer);
+    if (layer.fenix && !options.force) {
+      layer.built = false;
+      layer.instance = undefined;
+    } else {
+      list.pop();
+    }
+    return true;
+  }
+
+  private dispose(layer: Layer): void {
+    if (layer.built) (layer.instance as LifecycleHooks | undefined)?.onClose?.();
+  }
+
+  /** Runs a binding so that what it registers belongs to the page scope. */
+  runInScope<R>(scope: PageScope, fn: () => R): R {
+    const prev = this.currentScope;
+    this.currentScope = scope;
+    try {
+      return fn();
+    } finally {
+      this.currentScope = prev;
+    }
+  }
+
+  createScope(pageName: string): PageScope {
+    return { id: this.nextScopeId++, pageName };
+  }
+
+  /** Releases everything the page's binding registered. */
+  releaseScope(scope: PageScope): void {
+    for (const byTag of this.entries.values()) {
+      for (const [tag, list] of byTag) {
+        for (let i = list.length - 1; i >= 0; i--) {
+          if (list[i]!.scope?.id === scope.id) {
+            this.dispose(list[i]!);
+            list.splice(i, 1);
+          }
+        }
+        if (list.length === 0) byTag.delete(tag);
+      }
+    }
+  }
+
+  /** For tests. */
+  reset(): void {
+    this.entries.clear();
+    this.currentScope = undefined;
+  }
+}
+
+/** The app's one container. */
+export const Get = new ServiceContainer();

@@ -1,0 +1,205 @@
+import { Get, type PageScope } from './container';
+import { normalizePageName, pageTable, type GetPage } from './page';
+
+/** What the navigator needs of the stack view (an `ion-nav` element in the app). */
+export interface NavHost {
+  push(entry: NavEntry): Promise<void>;
+  pop(): Promise<void>;
+  /** Removes the entry at this index without animating the top page. */
+  removeIndex(index: number): Promise<void>;
+  setRoot(entry: NavEntry): Promise<void>;
+}
+
+export interface NavEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly page: GetPage;
+  readonly arguments: unknown;
+  readonly scope: PageScope;
+  resolve(result: unknown): void;
+}
+
+export interface NavigateOptions {
+  arguments?: unknown;
+}
+
+/** Closes the topmost dialog, sheet or loading view; true when there was one. */
+export type OverlayCloser = () => Promise<boolean>;
+
+let nextKey = 1;
+
+/** Ionic's presented overlays; the last one in the document is the topmost. */
+const OVERLAY_SELECTOR =
+  'ion-alert, ion-action-sheet, ion-modal, ion-loading, ion-picker, ion-popover, ion-select-modal';
+
+export const closeTopIonicOverlay: OverlayCloser = async () => {
+  if (typeof document === 'undefined') return false;
+  const open = [
+    ...document.querySelectorAll<
+      HTMLElement & { dismiss?: (d?: unknown, role?: string) => Promise<boolean> }
+    >(OVERLAY_SELECTOR),
+  ].filter(
+    // Inline overlays stay in the document while closed; Ionic marks them hidden.
+    (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+  );
+  const top = open[open.length - 1];
+  if (!top) return false;
+  await top.dismiss!(undefined, 'backdrop');
+  return true;
+};
+
+/**
+ * Named navigation over the page table. Arguments are live objects; a page's
+ * result comes back from `toNamed` when the page is closed with `back(result)`.
+ */
+export class Navigator {
+  private host: NavHost | undefined;
+  private stack: NavEntry[] = [];
+  private pendingRoot: NavEntry | undefined;
+  overlayCloser: OverlayCloser = closeTopIonicOverlay;
+  /** Shown for a name the table does not have. */
+  unknownPage: GetPage | undefined;
+  private listeners = new Set<() => void>();
+
+  attach(host: NavHost): void {
+    this.host = host;
+  }
+
+  onChange(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  get routes(): string[] {
+    return this.stack.map((e) => e.name);
+  }
+
+  get current(): NavEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string | undefined {
+    return this.current?.name;
+  }
+
+  get currentArguments(): unknown {
+    return this.current?.arguments;
+  }
+
+  private makeEntry(name: string, args: unknown, resolve: (r: unknown) => void): NavEntry {
+    const page = pageTable.lookup(name) ?? this.unknownPage;
+    if (!page) throw new Error(`Page not found: ${name}`);
+    const normalized = normalizePageName(name);
+    const scope = Get.createScope(normalizePageName(page.name) === normalized ? page.name : normalized);
+    // The binding registers the page's controllers inside the page's scope.
+    Get.runInScope(scope, () => page.binding?.dependencies());
+    return { key: nextKey++, name: normalized, page, arguments: args, scope, resolve };
+  }
+
+  private requireHost(): NavHost {
+    if (!this.host) throw new Error('Navigator used before the root view was mounted');
+    return this.host;
+  }
+
+  private release(entry: NavEntry, result?: unknown): void {
+    entry.resolve(result);
+    Get.releaseScope(entry.scope);
+  }
+
+  /** The first page, before the host exists. */
+  initialEntry(name: string): NavEntry {
+    if (!this.pendingRoot) {
+      this.pendingRoot = this.makeEntry(name, undefined, () => {});
+      this.stack = [this.pendingRoot];
+    }
+    return this.pendingRoot;
+  }
+
+  toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    const host = this.requireHost();
+    return new Promise<R | undefined>((resolve, reject) => {
+      let entry: NavEntry;
+      try {
+        entry = this.makeEntry(name, options.arguments, resolve as (r: unknown) => void);
+      } catch (e) {
+        reject(e);
+        return;
+      }
+      this.stack.push(entry);
+      this.changed();
+      host.push(entry).catch((e) => console.log(`Navigation to ${name} failed: ${String(e)}`));
+    });
+  }
+
+  /** Replaces the current page. */
+  async offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    const host = this.requireHost();
+    const below = this.stack.length - 1;
+    const result = this.toNamed<R>(name, options);
+    if (below >= 0) {
+      const old = this.stack[below]!;
+      this.stack.splice(below, 1);
+      await host.removeIndex(below);
+      this.release(old);
+      this.changed();
+    }
+    return result;
+  }
+
+  /** Replaces the whole stack with one page. */
+  offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    const host = this.requireHost();
+    return new Promise<R | undefined>((resolve) => {
+      const entry = this.makeEntry(name, options.arguments, resolve as (r: unknown) => void);
+      const old = this.stack;
+      this.stack = [entry];
+      this.changed();
+      void host.setRoot(entry).then(() => {
+        for (const e of old.reverse()) this.release(e);
+      });
+    });
+  }
+
+  /** Closes the topmost overlay, else the current page with an optional result. */
+  async back(result?: unknown): Promise<void> {
+    if (await this.overlayCloser()) return;
+    if (this.stack.length <= 1) return;
+    const entry = this.stack.pop()!;
+    this.changed();
+    await this.requireHost().pop();
+    this.release(entry, result);
+  }
+
+  /** Pops pages until the predicate holds for the current page name. */
+  async until(predicate: (name: string) => boolean): Promise<void> {
+    while (this.stack.length > 1 && !predicate(this.current!.name)) {
+      const entry = this.stack.pop()!;
+      await this.requireHost().pop();
+      this.release(entry);
+    }
+    this.changed();
+  }
+
+  /** The stack view lost pages on its own (a swipe back): forget them too. */
+  syncLength(length: number): void {
+    let changed = false;
+    while (this.stack.length > length && this.stack.length > 1) {
+      this.release(this.stack.pop()!);
+      changed = true;
+    }
+    if (changed) this.changed();
+  }
+
+  /** For tests. */
+  reset(): void {
+    this.stack = [];
+    this.pendingRoot = undefined;
+    this.host = undefined;
+  }
+}
+
+export const Nav = new Navigator();

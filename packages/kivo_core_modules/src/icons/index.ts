@@ -1,0 +1,2 @@
+export * from './feather-glyphs';
+export * from './k-icon';

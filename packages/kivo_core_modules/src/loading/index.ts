@@ -1,0 +1,4 @@
+export * from './k-loading';
+export * from './loading-theme-data';
+export * from './loading-state';
+export * from './string-util';

@@ -1,0 +1,165 @@
+import { autorun } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OfflineEnqueueItem, OfflineEnqueueService as S, OfflineEnqueueStatus as St, offlineEnqueueStatusName } from './offline-enqueue';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('OfflineEnqueueService', () => {
+  let notices: number;
+  beforeEach(() => {
+    S.resetForTests();
+    notices = 0;
+    S.notice = async () => {
+      notices++;
+    };
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('runs the action at once while online, queues nothing and shows no notice; a failure reaches the caller', async () => {
+    const action = vi.fn(async () => {});
+    await S.processItem(action, 'a => b', 'Cập nhật họ và tên', 'userEditData.updateNameUser');
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(S.queues).toHaveLength(0);
+    expect(notices).toBe(0);
+    await expect(S.processItem(() => Promise.reject(new Error('boom')), '', '', 't')).rejects.toThrow('boom');
+    expect(S.queues).toHaveLength(0);
+  });
+
+  it('queues while offline without running, counts and notices each item, then replays in queue order', async () => {
+    const ran: string[] = [];
+    S.isOffline = true;
+    for (const t of ['a', 'b', 'c']) await S.processItem(async () => void ran.push(t), `${t} desc`, `${t} name`, t);
+    expect(ran).toEqual([]);
+    expect(S.numberQueue).toBe(3);
+    expect(notices).toBe(3);
+    expect(S.queues.map((i) => [i.tag, i.status])).toEqual([
+      ['a', St.PENDING],
+      ['b', St.PENDING],
+      ['c', St.PENDING],
+    ]);
+    await S.startService(); // still offline: nothing
+    expect(ran).toEqual([]);
+    S.isOffline = false;
+    await S.startService();
+    expect(ran).toEqual(['a', 'b', 'c']);
+    expect(S.queues.map((i) => i.status)).toEqual([St.DONE, St.DONE, St.DONE]);
+    expect(S.numberQueue).toBe(0);
+  });
+
+  it('a failing item ends ERROR and the pass goes on', async () => {
+    const ran: string[] = [];
+    S.isOffline = true;
+    await S.processItem(async () => void ran.push('1'), '', '', '1');
+    await S.processItem(async () => Promise.reject(new Error('down')), '', '', '2');
+    await S.processItem(async () => void ran.push('3'), '', '', '3');
+    S.isOffline = false;
+    await S.startService();
+    expect(ran).toEqual(['1', '3']);
+    expect(S.queues.map((i) => i.status)).toEqual([St.DONE, St.ERROR, St.DONE]);
+    expect(S.numberQueue).toBe(0);
+  });
+
+  it('a second start while a pass runs does nothing; the redraw after each item sees its final status', async () => {
+    const gate = deferred();
+    const action = vi.fn(() => gate.promise);
+    const seen: St[] = [];
+    S.onQueueChange = () => seen.push(S.queues[0]!.status);
+    await S.addToQueue(new OfflineEnqueueItem({ tag: 't', name: 'n', description: 'd', action }));
+    const first = S.startService();
+    expect(S.isRunning).toBe(true);
+    expect(S.queues[0]!.status).toBe(St.PROCESSING);
+    await S.startService();
+    expect(action).toHaveBeenCalledTimes(1);
+    gate.resolve();
+    await first;
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([St.DONE]);
+  });
+
+  it('item status is observable, so a view bound to the queue follows the replay to DONE', async () => {
+    S.isOffline = true;
+    await S.processItem(async () => {}, '', '', 't');
+    const labels: string[] = [];
+    const stop = autorun(() => labels.push(S.queues.map((i) => i.status).join()));
+    S.isOffline = false;
+    await S.startService();
+    stop();
+    expect(labels).toEqual([St.PENDING, St.PROCESSING, St.DONE]);
+  });
+
+  it('an item queued during a pass is replayed by the follow-up pass', async () => {
+    const ran: string[] = [];
+    const late = new OfflineEnqueueItem({ tag: 'late', name: '', description: '', action: async () => void ran.push('late') });
+    await S.addToQueue(
+      new OfflineEnqueueItem({
+        tag: 'early',
+        name: '',
+        description: '',
+        action: async () => {
+          ran.push('early');
+          await S.addToQueue(late);
+        },
+      }),
+    );
+    await S.startService();
+    await flush();
+    expect(ran).toEqual(['early', 'late']);
+    expect(late.status).toBe(St.DONE);
+    expect(S.numberQueue).toBe(0);
+  });
+
+  it('keeps two items of the same tag apart; checkTag stays true until both ran, the older first', async () => {
+    expect(S.pendingTask()).toEqual([]);
+    expect(S.checkTag('x')).toBe(false);
+    const ran: string[] = [];
+    const gate = deferred();
+    S.isOffline = true;
+    await S.processItem(async () => {
+      ran.push('old');
+      await gate.promise;
+    }, 'A => B', 'Cập nhật họ và tên', 'userEditData.updateNameUser');
+    await S.processItem(async () => void ran.push('new'), 'B => C', 'Cập nhật họ và tên', 'userEditData.updateNameUser');
+    expect(S.queues).toHaveLength(2);
+    expect(S.checkTag('userEditData.updateNameUser')).toBe(true);
+    expect(S.checkTag('userEditData.updateName')).toBe(false);
+    S.isOffline = false;
+    const pass = S.startService();
+    expect(S.checkTag('userEditData.updateNameUser')).toBe(true);
+    gate.resolve();
+    await pass;
+    expect(ran).toEqual(['old', 'new']);
+    expect(S.checkTag('userEditData.updateNameUser')).toBe(false);
+  });
+
+  it('a pass started online keeps going when the device drops offline; items queued then wait', async () => {
+    const ran: string[] = [];
+    await S.addToQueue(
+      new OfflineEnqueueItem({
+        tag: '1',
+        name: '',
+        description: '',
+        action: async () => {
+          ran.push('1');
+          S.isOffline = true;
+          await S.processItem(async () => void ran.push('queued'), '', '', 'q');
+        },
+      }),
+    );
+    await S.addToQueue(new OfflineEnqueueItem({ tag: '2', name: '', description: '', action: async () => void ran.push('2') }));
+    await S.startService();
+    await flush();
+    expect(ran).toEqual(['1', '2']);
+    expect(S.pendingTask().map((i) => i.tag)).toEqual(['q']);
+  });
+
+  it('names statuses as the enum', () => {
+    expect(offlineEnqueueStatusName(St.PENDING)).toBe('OfflineEnqueueStatus.PENDING');
+  });
+});

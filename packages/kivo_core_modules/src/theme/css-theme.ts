@@ -1,0 +1,40 @@
+import { cssColor, type ThemeData } from 'kivo_ui_package';
+
+/**
+ * Publishes the current theme as CSS variables on the document root, so a theme
+ * switch restyles every mounted page without rebuilding the navigation stack.
+ */
+export function applyThemeToDocument(theme: ThemeData, doc: Document | undefined = globalThis.document): void {
+  if (!doc) return;
+  const root = doc.documentElement;
+  const s = theme.colorScheme;
+  const vars: Record<string, number> = {
+    '--kivo-primary': theme.primaryColor,
+    '--kivo-on-primary': s.onPrimary,
+    '--kivo-secondary': s.secondary,
+    '--kivo-background': theme.scaffoldBackgroundColor,
+    '--kivo-on-background': s.onBackground,
+    '--kivo-surface': s.surface,
+    '--kivo-on-surface': s.onSurface,
+    '--kivo-card': theme.cardColor,
+    '--kivo-divider': theme.dividerColor,
+    '--kivo-error': theme.errorColor,
+    '--kivo-app-bar': theme.appBarBackground,
+    '--kivo-app-bar-icon': theme.appBarIconColor,
+    '--kivo-disabled': theme.disabledColor,
+    '--ion-background-color': theme.scaffoldBackgroundColor,
+    '--ion-text-color': s.onBackground,
+    '--ion-toolbar-background': theme.appBarBackground,
+    '--ion-toolbar-color': theme.appBarIconColor,
+    '--ion-item-background': theme.scaffoldBackgroundColor,
+    '--ion-card-background': theme.cardColor,
+    '--ion-border-color': theme.dividerColor,
+    '--ion-color-primary': theme.primaryColor,
+    '--ion-color-danger': theme.errorColor,
+  };
+  for (const [k, v] of Object.entries(vars)) root.style.setProperty(k, cssColor(v));
+  const dark = theme.brightness === 'dark';
+  root.classList.toggle('dark', dark);
+  root.classList.toggle('ion-palette-dark', dark);
+  root.style.setProperty('color-scheme', dark ? 'dark' : 'light');
+}

@@ -1,0 +1,113 @@
+import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Nav } from '../framework/nav';
+import { FeatherIcons } from '../icons/feather-glyphs';
+import { KIcon } from '../icons/k-icon';
+import { tr } from '../localizations/translator';
+
+/** One bottom-bar entry: a Feather code point, an already translated title and its action. */
+export class NavItem {
+  constructor(
+    readonly icon: number,
+    readonly title: string,
+    readonly onTap: () => void,
+  ) {}
+}
+
+function subscribeResize(l: () => void): () => void {
+  window.addEventListener('resize', l);
+  return () => window.removeEventListener('resize', l);
+}
+
+function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeResize, () => window.innerWidth, () => 390);
+}
+
+/** Width of one tab on a screen of that width. */
+export function tabWidth(screenWidth: number): number {
+  return (screenWidth - 22) / 3;
+}
+
+export interface TabItemProps {
+  icon: number;
+  onTap: () => void;
+  selected: boolean;
+  title: string;
+}
+
+export function TabItem({ icon, onTap, selected, title }: TabItemProps) {
+  const theme = useFxTheme();
+  const w = useScreenWidth();
+  const color = selected ? theme.colorScheme.primary : theme.colorScheme.onBackground;
+  const content: ReactNode = (
+    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ paddingBottom: 5, display: 'inline-flex' }}>
+        <KIcon icon={icon} size={20} color={color} />
+      </span>
+      <span style={{ width: 8 }} />
+      <FxText.bodyMedium letterSpacing={0.3} fontWeight={700} color={color}>
+        {title}
+      </FxText.bodyMedium>
+    </span>
+  );
+  return (
+    <div
+      data-testid="k-tab"
+      data-selected={selected || undefined}
+      role={selected ? undefined : 'button'}
+      tabIndex={selected ? undefined : 0}
+      aria-current={selected ? 'page' : undefined}
+      onClick={selected ? undefined : onTap}
+      onKeyDown={(e) => {
+        if (!selected && (e.key === 'Enter' || e.key === ' ')) onTap();
+      }}
+      style={{
+        ...(selected ? {} : tapSurfaceCss),
+        boxSizing: 'border-box',
+        width: tabWidth(w),
+        padding: '8px 0',
+        transition: 'background-color 200ms, color 200ms',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+export interface KBottomBarProps {
+  indexHighlight: number;
+  items: readonly NavItem[];
+}
+
+/** Tabs spread evenly on a card-coloured bar with a notch for a docked round button. */
+export function KBottomBar({ indexHighlight, items }: KBottomBarProps) {
+  const theme = useFxTheme();
+  return (
+    <nav
+      data-testid="k-bottom-bar"
+      style={{
+        backgroundColor: cssColor(theme.cardColor),
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
+        paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: '10px 0' }}>
+        {items.map((it, i) => (
+          <TabItem key={i} icon={it.icon} title={it.title} onTap={it.onTap} selected={i === indexHighlight} />
+        ))}
+      </div>
+    </nav>
+  );
+}
+
+/** The master app's two-tab bar: home and profile. */
+export function KBottomBarMasterLamkhe({ indexHighlight = 0 }: { indexHighlight?: number; ticker?: unknown }) {
+  const items = [
+    new NavItem(FeatherIcons.home, tr('Trang chủ'), () => void Nav.toNamed(KBottomBarMasterLamkhe.isRequiredLogin() ? '/dashboard' : '/home')),
+    new NavItem(FeatherIcons.user, tr('Cá nhân'), () => void Nav.toNamed('/user_profile')),
+  ];
+  return <KBottomBar indexHighlight={indexHighlight} items={items} />;
+}
+
+/** The master module sets this from its `IS_REQUIRED_LOGIN`. */
+KBottomBarMasterLamkhe.isRequiredLogin = (): boolean => false;

@@ -1,0 +1,41 @@
+import { Nav } from '../framework/nav';
+import type { GetPage, PageProps } from '../framework/page';
+import { FeatherIcons } from '../icons/feather-glyphs';
+import { KIcon } from '../icons/k-icon';
+import { KAssets } from './k-assets';
+import { twiceCovered, ZoomableImage } from './zoomable-image';
+
+export interface KPhotoViewProps {
+  isAsset: boolean;
+  path: string;
+  package?: string;
+}
+
+/** One picture full screen on black, zoomable from contained to twice covered. */
+export function KPhotoView({ isAsset, path, package: pkg }: KPhotoViewProps) {
+  const src = isAsset ? KAssets.resolve(path, pkg) : path;
+  return (
+    <div data-testid="k-photo-view" style={{ position: 'fixed', inset: 0, backgroundColor: '#000', display: 'flex', flexDirection: 'column', zIndex: 1 }}>
+      <div style={{ height: 56, paddingTop: 'var(--ion-safe-area-top, 0px)', display: 'flex', alignItems: 'center', background: 'transparent' }}>
+        <button
+          type="button"
+          aria-label="back"
+          onClick={() => void Nav.back()}
+          style={{ background: 'none', border: 'none', padding: 16, cursor: 'pointer' }}
+        >
+          <KIcon icon={FeatherIcons.arrowLeft} size={24} color={0xffffffff} />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ZoomableImage src={src} maxScale={twiceCovered} />
+      </div>
+    </div>
+  );
+}
+
+KPhotoView.routeName = '/k-photo-view';
+
+export const photoViewPage: GetPage = {
+  name: KPhotoView.routeName,
+  screen: ({ arguments: a }: PageProps) => <KPhotoView {...(a as KPhotoViewProps)} />,
+};

@@ -1,0 +1,222 @@
+import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { cssColor, FxText, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Nav } from '../framework/nav';
+import { tr } from '../localizations/translator';
+import { fromDateValue, selectedIndexOf, toDateValue } from './k-picker-logic';
+import type { SelectOptionItem } from './select-option-item';
+
+const headerButton: CSSProperties = {
+  width: 100,
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  font: 'inherit',
+};
+
+export interface KPickerShellProps {
+  title: string;
+  onConfirm: () => void;
+  children: ReactNode;
+}
+
+/** The sheet common to the pickers: "Huỷ", the title and "Xác nhận" over the picker's body. */
+export function KPickerShell({ title, onConfirm, children }: KPickerShellProps) {
+  const theme = useFxTheme();
+  return (
+    <div
+      data-testid="k-picker"
+      style={{
+        height: 250,
+        margin: 0,
+        borderRadius: '8px 8px 0 0',
+        overflow: 'hidden',
+        backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 16px 4px' }}>
+        <button type="button" style={{ ...headerButton, textAlign: 'left' }} onClick={() => void Nav.back()}>
+          <FxText.bodyLarge textAlign="left">{tr('Huỷ')}</FxText.bodyLarge>
+        </button>
+        <FxText.bodyLarge textAlign="center" fontWeight={700}>
+          {title}
+        </FxText.bodyLarge>
+        <button
+          type="button"
+          style={{ ...headerButton, textAlign: 'right' }}
+          onClick={() => {
+            void Nav.back();
+            onConfirm();
+          }}
+        >
+          <FxText.bodyLarge textAlign="right" color={theme.colorScheme.primary}>
+            {tr('Xác nhận')}
+          </FxText.bodyLarge>
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{children}</div>
+    </div>
+  );
+}
+
+interface WheelProps {
+  count: number;
+  initial: number;
+  label: (i: number) => ReactNode;
+  onChanged: (i: number) => void;
+  background: string;
+}
+
+function Wheel({ count, initial, label, onChanged, background }: WheelProps) {
+  return (
+    <IonPicker mode="ios" style={{ '--background': background, '--fade-background-rgb': 'transparent' } as CSSProperties}>
+      <IonPickerColumn
+        mode="ios"
+        value={initial >= 0 ? initial : undefined}
+        onIonChange={(e) => {
+          const v = Number(e.detail.value);
+          if (Number.isInteger(v) && v >= 0 && v < count) onChanged(v);
+        }}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <IonPickerColumnOption key={i} value={i}>
+            {label(i)}
+          </IonPickerColumnOption>
+        ))}
+      </IonPickerColumn>
+    </IonPicker>
+  );
+}
+
+export function KPickerSingleChoice(
+  onChanged: (item: SelectOptionItem) => void,
+  onConfirm: () => void,
+  options: readonly SelectOptionItem[],
+  title: string,
+  selected?: SelectOptionItem,
+) {
+  return <KPickerSingleChoiceView onChanged={onChanged} onConfirm={onConfirm} options={options} title={title} selected={selected} />;
+}
+
+function KPickerSingleChoiceView(p: {
+  onChanged: (item: SelectOptionItem) => void;
+  onConfirm: () => void;
+  options: readonly SelectOptionItem[];
+  title: string;
+  selected?: SelectOptionItem;
+}) {
+  const theme = useFxTheme();
+  return (
+    <KPickerShell title={p.title} onConfirm={p.onConfirm}>
+      <Wheel
+        count={p.options.length}
+        initial={selectedIndexOf(p.options, p.selected)}
+        background={cssColor(theme.backgroundColor)}
+        label={(i) => p.options[i]!.text}
+        onChanged={(i) => p.onChanged(p.options[i]!)}
+      />
+    </KPickerShell>
+  );
+}
+
+export function KPickerDate(onChanged: (date: Date) => void, onConfirm: () => void, title: string, firstDate: Date) {
+  return <KPickerDateView onChanged={onChanged} onConfirm={onConfirm} title={title} firstDate={firstDate} />;
+}
+
+function KPickerDateView(p: { onChanged: (d: Date) => void; onConfirm: () => void; title: string; firstDate: Date }) {
+  const theme = useFxTheme();
+  return (
+    <KPickerShell title={p.title} onConfirm={p.onConfirm}>
+      <IonDatetime
+        mode="ios"
+        presentation="date"
+        preferWheel
+        value={toDateValue(p.firstDate)}
+        min="1900-01-01"
+        max={`${new Date().getFullYear() + 50}-12-31`}
+        className={theme.brightness === 'dark' ? 'ion-palette-dark' : undefined}
+        style={{ '--background': cssColor(theme.backgroundColor), width: '100%', maxWidth: 'none' } as CSSProperties}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          const d = typeof v === 'string' ? fromDateValue(v) : undefined;
+          if (d) p.onChanged(d);
+        }}
+      />
+    </KPickerShell>
+  );
+}
+
+export function KPickerText(onChanged: (text: string) => void, onConfirm: () => void, title: string, firstText: string) {
+  return <KPickerTextView onChanged={onChanged} onConfirm={onConfirm} title={title} firstText={firstText} />;
+}
+
+function KPickerTextView(p: { onChanged: (t: string) => void; onConfirm: () => void; title: string; firstText: string }) {
+  const theme = useFxTheme();
+  const ref = useRef<HTMLTextAreaElement>(null);
+  const onBg = theme.colorScheme.onBackground;
+  useEffect(() => {
+    // The sheet animates in; focus once it is in the document so the keyboard opens.
+    const el = ref.current;
+    el?.focus();
+    const t = setTimeout(() => el?.focus(), 350);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <KPickerShell title={p.title} onConfirm={p.onConfirm}>
+      <div style={{ flex: 1, padding: '4px 12px 12px', display: 'flex', minHeight: 0 }}>
+        <style>{`.k-picker-text::placeholder{color:${cssColor(withAlpha(onBg, 160))};opacity:1}`}</style>
+        <textarea
+          ref={ref}
+          className="k-picker-text"
+          data-testid="k-picker-text"
+          autoFocus
+          defaultValue={p.firstText}
+          placeholder={tr('Nhập vào dữ liệu')}
+          rows={12}
+          onChange={(e) => p.onChanged(e.target.value)}
+          style={{
+            flex: 1,
+            resize: 'none',
+            boxSizing: 'border-box',
+            width: '100%',
+            padding: 8,
+            color: cssColor(onBg),
+            backgroundColor: cssColor(theme.backgroundColor),
+            border: `1px solid ${cssColor(theme.colorScheme.primary)}`,
+            borderRadius: 4,
+            caretColor: cssColor(theme.colorScheme.primary),
+            font: 'inherit',
+            fontSize: 16,
+            outline: 'none',
+          }}
+        />
+      </div>
+    </KPickerShell>
+  );
+}
+
+export function KPickerGender(onChanged: (index: number) => void, onConfirm: () => void, firstIndex: number | undefined, title: string) {
+  return <KPickerGenderView onChanged={onChanged} onConfirm={onConfirm} firstIndex={firstIndex} title={title} />;
+}
+
+function KPickerGenderView(p: { onChanged: (i: number) => void; onConfirm: () => void; firstIndex: number | undefined; title: string }) {
+  const theme = useFxTheme();
+  const labels = [tr('Nữ'), tr('Nam'), tr('Khác')];
+  // Without a current value the wheel opens on the first option.
+  const initial = p.firstIndex !== undefined && p.firstIndex >= 0 && p.firstIndex <= 2 ? p.firstIndex : 0;
+  return (
+    <KPickerShell title={`${tr('Sửa')}: ${p.title}`} onConfirm={p.onConfirm}>
+      <Wheel
+        count={3}
+        initial={initial}
+        background={cssColor(theme.backgroundColor)}
+        label={(i) => <span style={{ display: 'block', textAlign: 'center', fontSize: 14 }}>{labels[i]}</span>}
+        onChanged={p.onChanged}
+      />
+    </KPickerShell>
+  );
+}

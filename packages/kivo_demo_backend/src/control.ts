@@ -1,0 +1,119 @@
+import { delay, http, HttpResponse, type HttpResponseResolver, type PathParams, type DefaultBodyType } from 'msw';
+
+/** What a failure switch makes an endpoint answer instead of its data. */
+export type DemoFailure =
+  | { kind: 'envelope'; code: number; message?: string }
+  | { kind: 'status'; status: number; message?: string }
+  | { kind: 'malformed' }
+  | { kind: 'network' }
+  | { kind: 'delay'; ms: number };
+
+export interface DemoRequestRecord {
+  endpoint: string;
+  method: string;
+  url: string;
+  body: unknown;
+  at: number;
+}
+
+/** Failure switches and the request log, shared by every handler. */
+export class DemoControl {
+  readonly log: DemoRequestRecord[] = [];
+  private failures = new Map<string, DemoFailure[]>();
+
+  /** Every later request to the endpoint fails this way (several switches combine: delay, then failure). */
+  setFailure(endpoint: string, failure: DemoFailure | DemoFailure[]): void {
+    this.failures.set(endpoint, Array.isArray(failure) ? failure : [failure]);
+  }
+
+  clearFailure(endpoint?: string): void {
+    if (endpoint) this.failures.delete(endpoint);
+    else this.failures.clear();
+  }
+
+  failuresOf(endpoint: string): DemoFailure[] {
+    return this.failures.get(endpoint) ?? [];
+  }
+
+  requests(endpoint?: string): DemoRequestRecord[] {
+    return endpoint ? this.log.filter((r) => r.endpoint === endpoint) : [...this.log];
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+  }
+
+  reset(): void {
+    this.clearLog();
+    this.clearFailure();
+    for (const r of resetters) r();
+  }
+}
+
+export const demo = new DemoControl();
+
+const resetters: (() => void)[] = [];
+
+/** Registers a fixture reset, run by `demo.reset()` so tests start from the same data. */
+export function onDemoReset(fn: () => void): void {
+  resetters.push(fn);
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  try {
+    if (type.includes('application/json')) return await request.clone().json();
+    if (type.includes('multipart/form-data')) {
+      const form = await request.clone().formData();
+      const out: Record<string, unknown> = {};
+      form.forEach((v, k) => {
+        const value = typeof v === 'string' ? v : { fileName: (v as File).name, size: v.size };
+        const prev = out[k];
+        out[k] = prev === undefined ? value : ([] as unknown[]).concat(prev, value);
+      });
+      return out;
+    }
+    const text = await request.clone().text();
+    return text === '' ? undefined : text;
+  } catch {
+    return undefined;
+  }
+}
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/**
+ * A handler that logs the request and honours the endpoint's failure switches
+ * before it runs the resolver.
+ */
+export function endpoint<Params extends PathParams = PathParams>(
+  id: string,
+  method: Method,
+  path: string,
+  resolver: HttpResponseResolver<Params, DefaultBodyType, DefaultBodyType>,
+) {
+  return http[method]<Params>(path, async (info) => {
+    demo.log.push({ endpoint: id, method: method.toUpperCase(), url: info.request.url, body: await readBody(info.request), at: Date.now() });
+    for (const f of demo.failuresOf(id)) {
+      switch (f.kind) {
+        case 'delay':
+          await delay(f.ms);
+          break;
+        case 'envelope':
+          return HttpResponse.json({ code: f.code, message: f.message ?? 'Error', data: null });
+        case 'status':
+          return HttpResponse.json({ code: f.status, message: f.message ?? 'Error' }, { status: f.status });
+        case 'malformed':
+          return new HttpResponse('{"code": 200, "data": [', { headers: { 'Content-Type': 'application/json' } });
+        case 'network':
+          return HttpResponse.error();
+      }
+    }
+    return resolver(info);
+  });
+}
+
+/** The platform's standard envelope. */
+export function envelope<T>(data: T, code = 200, message = 'Success') {
+  return HttpResponse.json({ code, message, data });
+}

@@ -1,0 +1,4 @@
+export * from './client-mapping';
+export * from './enums';
+export * from './models';
+export * from './service';

@@ -1,0 +1,17 @@
+import { ModuleEnv, type BaseModuleConfig } from 'kivo_core_modules';
+
+/** The settings this module reads from its configuration record. */
+export interface ModuleConfig extends BaseModuleConfig {
+  APPLICATION_ID: string;
+  FIXED_TOKEN: string;
+  NODE_SERVICE_API: string;
+  BASE_SERVICE_API: string;
+  CONTENT_SERVICE_API: string;
+  FEEDBACK_CREATE_ROUTE: string;
+  MAP_ROUTE: string;
+  ANDROID_APP_ID_VSSID: string;
+}
+
+export const PACKAGE_NAME = 'kivo_medical_module';
+
+export const Env = new ModuleEnv<ModuleConfig>(PACKAGE_NAME);

@@ -1,0 +1,20 @@
+import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
+import type { AppInfoPort, AppPackageInfo, DeviceInfo } from './port';
+
+export class CapacitorAppInfo implements AppInfoPort {
+  async packageInfo(): Promise<AppPackageInfo> {
+    const i = await App.getInfo();
+    return { appName: i.name, packageName: i.id, version: i.version, buildNumber: i.build };
+  }
+  async deviceInfo(): Promise<DeviceInfo> {
+    const d = await Device.getInfo();
+    return {
+      platform: d.platform,
+      model: d.model,
+      osVersion: d.osVersion,
+      manufacturer: d.manufacturer,
+      isVirtual: d.isVirtual,
+    };
+  }
+}

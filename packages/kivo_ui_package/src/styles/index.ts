@@ -1,0 +1,2 @@
+export * from './fx-text-style';
+export * from './fx-text';

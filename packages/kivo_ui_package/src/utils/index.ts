@@ -1,0 +1,3 @@
+export * from './fx-spacing';
+export * from './fx-constant';
+export * from './fx-string-validator';

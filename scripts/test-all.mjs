@@ -1,0 +1,52 @@
+// The README's test command: lint, typecheck, unit tests, build, end-to-end tests.
+// Prints one closing line "N passed, N failed" summed over both test runners.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { chromiumPath } from './chromium-path.mjs';
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function run(label, cmd, args, opts = {}) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, ...opts });
+  return r.status ?? 1;
+}
+
+function finish(code) {
+  console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+  process.exit(code);
+}
+
+if (!chromiumPath()) {
+  console.error('No Chromium found for the end-to-end tests. Install it (Debian: `apt-get install chromium`) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+fs.mkdirSync('test-results', { recursive: true });
+if (run('lint', 'npx', ['eslint', '--max-warnings=0', '.']) !== 0) finish(1);
+if (run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) !== 0) finish(1);
+
+const unitCode = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit-report.json']);
+try {
+  const u = JSON.parse(fs.readFileSync('test-results/unit-report.json', 'utf8'));
+  totals.passed += u.numPassedTests;
+  totals.failed += u.numFailedTests;
+  totals.skipped += (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0);
+} catch {
+  if (unitCode !== 0) totals.failed += 1;
+}
+if (unitCode !== 0) finish(1);
+
+if (run('build', 'npm', ['run', 'build']) !== 0) finish(1);
+if (run('build (end-to-end)', 'npm', ['run', 'build:e2e']) !== 0) finish(1);
+
+const e2eCode = run('end-to-end tests', 'npx', ['playwright', 'test']);
+try {
+  const e = JSON.parse(fs.readFileSync('test-results/e2e-report.json', 'utf8'));
+  totals.passed += (e.stats.expected ?? 0) + (e.stats.flaky ?? 0);
+  totals.failed += e.stats.unexpected ?? 0;
+  totals.skipped += e.stats.skipped ?? 0;
+} catch {
+  if (e2eCode !== 0) totals.failed += 1;
+}
+finish(e2eCode === 0 ? 0 : 1);

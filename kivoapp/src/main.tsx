@@ -21,6 +21,7 @@ import { getEnvironment } from './configurations/get-environment';
 import { setupLocator } from './data/locator';
 import { KivoApp } from './kivoapp';
 import { moduleStarts } from './start/module-starts';
+import { isDeveloperMode } from './start/developer-mode';
 import { KThemeMain } from './theme/k-theme';
 import { installTranslationLoader } from './translations';
 import { registerHostAssets } from './assets';
@@ -74,7 +75,7 @@ export async function main(): Promise<void> {
     console.log(`Orientation lock not available: ${String(e)}`);
   }
   const master = MasterEnv.config;
-  master.IS_DEV = (await master.STORAGE.readData('isDev')) === 'isDev';
+  master.IS_DEV = await isDeveloperMode(master.STORAGE);
 
   setPageWrapper((page) => (
     <DebugOverlay logBucket={master.LOG_BUCKET} httpBucket={master.HTTP_BUCKET} enableMultiFinger={master.IS_DEV}>

@@ -71,7 +71,8 @@ describe('base operations against the demo back-end', () => {
       query: '?type=civilian-agency&page=1&size=9999&sort=-lastModifiedOnDate',
       body: undefined,
       answer: BaseCategoryEntityResponsePagination,
-      data: (d: unknown) => expect(d).toMatchObject({ totalRecords: 7, content: [{ name: 'UBND tỉnh Lâm Khê' }] }),
+      data: (d: unknown) =>
+        expect(d).toMatchObject({ totalRecords: 7, content: expect.arrayContaining([expect.objectContaining({ name: 'UBND tỉnh Lâm Khê' })]) as unknown }),
     },
     {
       op: 'v1CategoryTypeGet',

@@ -133,7 +133,11 @@ export const BaseCategoryViewModel = defineRecord(
 );
 export type BaseCategoryViewModel = RecordOf<typeof BaseCategoryViewModel>;
 
-export const BaseCategoryEntityPagination = definePagination('BaseCategoryEntityPagination', BaseCategoryEntity, own);
+export const BaseCategoryEntityPagination = definePagination(
+  'BaseCategoryEntityPagination',
+  BaseCategoryEntity,
+  own,
+);
 export type BaseCategoryEntityPagination = RecordOf<typeof BaseCategoryEntityPagination>;
 
 export const BaseCategoryEntityResponsePagination = defineResponsePagination(

@@ -48,7 +48,8 @@ describe('base operations against the demo back-end', () => {
       query: '',
       body: undefined,
       answer: BaseCategoryViewModelResponseObject,
-      data: (d: unknown) => expect(d).toMatchObject({ name: 'Quyết định', type: 'civilian-document-type', children: [] }),
+      data: (d: unknown) =>
+        expect(d).toMatchObject({ name: 'Quyết định', type: 'civilian-document-type', children: [] }),
     },
     {
       op: 'v1CategoriesTypeByCodeCodeGet',
@@ -65,14 +66,20 @@ describe('base operations against the demo back-end', () => {
     {
       op: 'v1CategoriesGet',
       endpoint: 'base.categories',
-      call: () => api.v1CategoriesGet({ type: 'civilian-agency', page: 1, size: 9999, sort: '-lastModifiedOnDate' }),
+      call: () =>
+        api.v1CategoriesGet({ type: 'civilian-agency', page: 1, size: 9999, sort: '-lastModifiedOnDate' }),
       method: 'GET',
       path: '/v1/categories',
       query: '?type=civilian-agency&page=1&size=9999&sort=-lastModifiedOnDate',
       body: undefined,
       answer: BaseCategoryEntityResponsePagination,
       data: (d: unknown) =>
-        expect(d).toMatchObject({ totalRecords: 7, content: expect.arrayContaining([expect.objectContaining({ name: 'UBND tỉnh Lâm Khê' })]) as unknown }),
+        expect(d).toMatchObject({
+          totalRecords: 7,
+          content: expect.arrayContaining([
+            expect.objectContaining({ name: 'UBND tỉnh Lâm Khê' }),
+          ]) as unknown,
+        }),
     },
     {
       op: 'v1CategoryTypeGet',
@@ -96,14 +103,18 @@ describe('base operations against the demo back-end', () => {
     {
       op: 'v1FeedbackGet',
       endpoint: 'base.feedbackList',
-      call: () => api.v1FeedbackGet({ feedbackType: 'PhanAnh', status: 2, page: 1, size: 20, filter: listFilter }),
+      call: () =>
+        api.v1FeedbackGet({ feedbackType: 'PhanAnh', status: 2, page: 1, size: 20, filter: listFilter }),
       method: 'GET',
       path: '/v1/feedback',
       query: `?feedbackType=PhanAnh&status=2&page=1&size=20&filter=${encodeURIComponent(listFilter)}`,
       body: undefined,
       answer: FeedbackEntityResponsePagination,
       data: (d: unknown) =>
-        expect(d).toMatchObject({ totalRecords: 1, content: [{ subject: 'Đèn tín hiệu giao thông bị hỏng', status: 2 }] }),
+        expect(d).toMatchObject({
+          totalRecords: 1,
+          content: [{ subject: 'Đèn tín hiệu giao thông bị hỏng', status: 2 }],
+        }),
     },
     {
       op: 'v1FeedbackIdGet',
@@ -114,7 +125,8 @@ describe('base operations against the demo back-end', () => {
       query: '',
       body: undefined,
       answer: FeedbackEntityResponseObject,
-      data: (d: unknown) => expect(d).toMatchObject({ id: FEEDBACK_1, objectCode: 'SGTVT', feedbackType: 'PhanAnh' }),
+      data: (d: unknown) =>
+        expect(d).toMatchObject({ id: FEEDBACK_1, objectCode: 'SGTVT', feedbackType: 'PhanAnh' }),
     },
     {
       op: 'v1FeedbackPost',
@@ -127,7 +139,12 @@ describe('base operations against the demo back-end', () => {
             subject: 'Cây đổ chắn đường',
             statusObj: StatusEnum.value_1,
             metadataContentObjs: [
-              MetadataValue.create({ id: 'm1', fieldName: 'ProvinceId', fieldType: MetafieldTypeEnum.value_1, fieldValues: '57' }),
+              MetadataValue.create({
+                id: 'm1',
+                fieldName: 'ProvinceId',
+                fieldType: MetafieldTypeEnum.value_1,
+                fieldValues: '57',
+              }),
             ],
             username: '0912345678',
           }),
@@ -160,7 +177,8 @@ describe('base operations against the demo back-end', () => {
       // The withdrawal: exactly these two keys.
       body: { id: FEEDBACK_1, statusObj: 128 },
       answer: FeedbackEntityResponseObject,
-      data: (d: unknown) => expect(d).toMatchObject({ id: FEEDBACK_1, statusObj: StatusEnum.value_128, status: 128 }),
+      data: (d: unknown) =>
+        expect(d).toMatchObject({ id: FEEDBACK_1, statusObj: StatusEnum.value_128, status: 128 }),
     },
   ])('$op', async ({ endpoint, call, method, path, query, body, answer, data }) => {
     const res = await call();
@@ -181,20 +199,38 @@ describe('base operations against the demo back-end', () => {
 
   it('sends no query at all when every category parameter is unset', async () => {
     await api.v1CategoryTypeGet({ type: 'department-group' });
-    expect(lastRequest('base.categoryType')).toMatchObject({ path: '/v1/category/department-group', query: '' });
+    expect(lastRequest('base.categoryType')).toMatchObject({
+      path: '/v1/category/department-group',
+      query: '',
+    });
   });
 
   it('a created feedback shows up in the own list, a withdrawn one changes status', async () => {
-    await api.v1FeedbackPost({ body: FeedbackRequestModel.create({ id: 'fb-own', subject: 'Mới', username: '0900000001' }) });
-    const own = await api.v1FeedbackGet({ feedbackType: 'PhanAnh', username: '0900000001', page: 1, size: 20 });
-    expect(own.body?.data?.content.map((f) => f.id)).toEqual(['fb-own']);
-    await api.v1FeedbackIdPatch({ id: 'fb-own', body: FeedbackPatchUpdateRequestModel.create({ id: 'fb-own', statusObj: StatusEnum.value_128 }) });
+    await api.v1FeedbackPost({
+      body: FeedbackRequestModel.create({ id: 'fb-own', subject: 'Mới', username: '0900000001' }),
+    });
+    const own = await api.v1FeedbackGet({
+      feedbackType: 'PhanAnh',
+      username: '0900000001',
+      page: 1,
+      size: 20,
+    });
+    expect(own.body?.data?.content?.map((f) => f.id)).toEqual(['fb-own']);
+    await api.v1FeedbackIdPatch({
+      id: 'fb-own',
+      body: FeedbackPatchUpdateRequestModel.create({ id: 'fb-own', statusObj: StatusEnum.value_128 }),
+    });
     expect((await api.v1FeedbackIdGet({ id: 'fb-own' })).body?.data?.status).toBe(128);
   });
 
   it('pages the public list: 32 reports at 20 a page', async () => {
     const second = await api.v1FeedbackGet({ feedbackType: 'PhanAnh', page: 2, size: 20 });
-    expect(second.body?.data).toMatchObject({ currentPage: 2, totalPages: 2, totalRecords: 32, numberOfRecords: 12 });
+    expect(second.body?.data).toMatchObject({
+      currentPage: 2,
+      totalPages: 2,
+      totalRecords: 32,
+      numberOfRecords: 12,
+    });
   });
 
   it('a failure switch reaches the client: HTTP 500 leaves no body, an envelope code is read', async () => {
@@ -225,7 +261,10 @@ describe('base records', () => {
   });
 
   it('writes the always-written lists empty and leaves an unset parent out', () => {
-    expect(BaseCategoryEntity.create(category).toJson()).toMatchObject({ metadataContentObjs: [], labelsObjs: [] });
+    expect(BaseCategoryEntity.create(category).toJson()).toMatchObject({
+      metadataContentObjs: [],
+      labelsObjs: [],
+    });
     const view = BaseCategoryViewModel.create({ name: 'N', type: 't' }).toJson();
     expect(view.children).toEqual([]);
     expect('parent' in view).toBe(false);
@@ -254,7 +293,9 @@ describe('base records', () => {
   it('a department-group page written and read again is equal', async () => {
     const api2 = Swagger.create({ baseUrl: BASE });
     const page = (await api2.v1CategoryTypeGet({ type: 'department-group' })).body!;
-    const again = BaseCategoryEntityResponsePagination.fromJson(JSON.parse(JSON.stringify(page.toJson())) as never);
+    const again = BaseCategoryEntityResponsePagination.fromJson(
+      JSON.parse(JSON.stringify(page.toJson())) as never,
+    );
     expect(again.equals(page)).toBe(true);
     expect(again.hashCode()).toBe(page.hashCode());
   });
@@ -266,7 +307,9 @@ describe('base records', () => {
     const json = fb.toJson();
     expect(json).toMatchObject({ feedbackProcesses: [], status: 129 });
     expect('statusObj' in json).toBe(false);
-    expect(FeedbackEntity.fromJson({ feedbackProcesses: [{ id: 'p' }] }).feedbackProcesses[0]?.processTime).toBeUndefined();
+    expect(
+      FeedbackEntity.fromJson({ feedbackProcesses: [{ id: 'p' }] }).feedbackProcesses?.[0]?.processTime,
+    ).toBeUndefined();
   });
 
   it('a creation body writes the metadata list but no unset handling steps', () => {
@@ -276,7 +319,10 @@ describe('base records', () => {
 
   it('dates keep their zone when written back', () => {
     const fb = FeedbackEntity.fromJson({ createdOnDate: '2025-03-05T07:08:09Z', dueDate: '2025-03-05' });
-    expect(fb.toJson()).toMatchObject({ createdOnDate: '2025-03-05T07:08:09.000Z', dueDate: '2025-03-05T00:00:00.000' });
+    expect(fb.toJson()).toMatchObject({
+      createdOnDate: '2025-03-05T07:08:09.000Z',
+      dueDate: '2025-03-05T00:00:00.000',
+    });
     expect(fb.dueDate?.equals(DateTime.parse('2025-03-05T00:00:00'))).toBe(true);
   });
 });

@@ -26,7 +26,9 @@ const categoryQuery = {
 
 /** The base service: typed categories and the citizens' feedback. */
 export const Swagger = defineService(basePackage, {
-  v1CategoriesTypeIdGet: op.get('/v1/categories/{type}/{id}', { answer: BaseCategoryViewModelResponseObject }),
+  v1CategoriesTypeIdGet: op.get('/v1/categories/{type}/{id}', {
+    answer: BaseCategoryViewModelResponseObject,
+  }),
   v1CategoriesTypeByCodeCodeGet: op.get('/v1/categories/{type}/by-code/{code}', {
     answer: BaseCategoryViewModelResponseObject,
   }),
@@ -60,7 +62,10 @@ export const Swagger = defineService(basePackage, {
     answer: FeedbackEntityResponsePagination,
   }),
   v1FeedbackIdGet: op.get('/v1/feedback/{id}', { answer: FeedbackEntityResponseObject }),
-  v1FeedbackPost: op.post('/v1/feedback', { body: FeedbackRequestModel, answer: FeedbackEntityResponseObject }),
+  v1FeedbackPost: op.post('/v1/feedback', {
+    body: FeedbackRequestModel,
+    answer: FeedbackEntityResponseObject,
+  }),
   v1FeedbackIdPatch: op.patch('/v1/feedback/{id}', {
     body: FeedbackPatchUpdateRequestModel,
     answer: FeedbackEntityResponseObject,

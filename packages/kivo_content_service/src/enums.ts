@@ -32,7 +32,10 @@ export const objectTypeListToJson = ObjectType.listToJson;
 export const objectTypeListFromJson = ObjectType.listFromJson;
 
 /** This service's metadata field types: fewer than the base service knows. */
-export const MetafieldTypeEnum = defineEnum('MetafieldTypeEnum', [0, 1, 4, 7, 14, 15, 18, 20, 28, 29, 30, 41, 44, 49]);
+export const MetafieldTypeEnum = defineEnum(
+  'MetafieldTypeEnum',
+  [0, 1, 4, 7, 14, 15, 18, 20, 28, 29, 30, 41, 44, 49],
+);
 export type MetafieldTypeEnum = EnumOf<typeof MetafieldTypeEnum>;
 export const metafieldTypeEnumToJson = MetafieldTypeEnum.toJson;
 export const metafieldTypeEnumFromJson = MetafieldTypeEnum.fromJson;

@@ -38,7 +38,11 @@ export const LabelsObj = defineRecord(
 );
 export type LabelsObj = RecordOf<typeof LabelsObj>;
 
-export const MetaKeyValue = defineRecord('MetaKeyValue', { key: f.string(), value: f.string(), order: f.int() }, own);
+export const MetaKeyValue = defineRecord(
+  'MetaKeyValue',
+  { key: f.string(), value: f.string(), order: f.int() },
+  own,
+);
 export type MetaKeyValue = RecordOf<typeof MetaKeyValue>;
 
 export const MetadataValue = defineRecord(

@@ -300,4 +300,6 @@ export const NodeFullResponseModelResponsePagination = defineResponsePagination(
   NodeFullResponseModelPagination,
   own,
 );
-export type NodeFullResponseModelResponsePagination = RecordOf<typeof NodeFullResponseModelResponsePagination>;
+export type NodeFullResponseModelResponsePagination = RecordOf<
+  typeof NodeFullResponseModelResponsePagination
+>;

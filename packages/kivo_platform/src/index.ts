@@ -8,3 +8,4 @@ export * from './file-system';
 export * from './downloader';
 export * from './file-opener';
 export * from './http-text';
+export * from './push';

@@ -1,4 +1,10 @@
-import { categoriesOfType, categoryByCode, categoryById, categoryStore, categoryView } from '../fixtures/categories';
+import {
+  categoriesOfType,
+  categoryByCode,
+  categoryById,
+  categoryStore,
+  categoryView,
+} from '../fixtures/categories';
 import { DEMO_APPLICATION_ID } from '../fixtures/auth';
 import { demoId, plain } from '../fixtures/demo-ids';
 import { feedbackStore } from '../fixtures/feedback';
@@ -14,7 +20,9 @@ export function searchWords(filter: string | null): string[] {
   try {
     const parsed = JSON.parse(filter) as { ListTextSearch?: unknown; FullTextSearch?: unknown };
     const list = Array.isArray(parsed.ListTextSearch) ? parsed.ListTextSearch : [parsed.FullTextSearch];
-    return list.filter((t): t is string => typeof t === 'string' && t.trim() !== '').map((t) => plain(t.trim()));
+    return list
+      .filter((t): t is string => typeof t === 'string' && t.trim() !== '')
+      .map((t) => plain(t.trim()));
   } catch {
     return [];
   }
@@ -61,8 +69,12 @@ const categoryHandlers = [
     const url = new URL(request.url);
     return envelopeFor(request, categoryPage(url, url.searchParams.get('type')));
   }),
-  ...serviceEndpoint<{ type: string }>('base.categoryType', 'get', 'base', '/v1/category/:type', ({ request, params }) =>
-    envelopeFor(request, categoryPage(new URL(request.url), param(params.type))),
+  ...serviceEndpoint<{ type: string }>(
+    'base.categoryType',
+    'get',
+    'base',
+    '/v1/category/:type',
+    ({ request, params }) => envelopeFor(request, categoryPage(new URL(request.url), param(params.type))),
   ),
 ];
 
@@ -110,14 +122,21 @@ const feedbackHandlers = [
     const status = q.get('status');
     if (status && /^\d+$/.test(status)) rows = rows.filter((fb) => fb.status === Number(status));
     const words = searchWords(q.get('filter'));
-    if (words.length > 0) rows = rows.filter((fb) => matchesAll([fb.subject, fb.content, fb.userFullname], words));
+    if (words.length > 0)
+      rows = rows.filter((fb) => matchesAll([fb.subject, fb.content, fb.userFullname], words));
     rows = sortBy(rows, q.get('sort') ?? '-createdOnDate');
     return envelopeFor(request, pageOf(rows, intParam(url, 'page', 1), intParam(url, 'size', 20)));
   }),
-  ...serviceEndpoint<{ id: string }>('base.feedbackById', 'get', 'base', '/v1/feedback/:id', ({ request, params }) => {
-    const feedback = feedbackStore.feedback.find((fb) => fb.id === param(params.id));
-    return feedback ? envelopeFor(request, feedback) : refusalOf(404, 'FeedbackNotFound');
-  }),
+  ...serviceEndpoint<{ id: string }>(
+    'base.feedbackById',
+    'get',
+    'base',
+    '/v1/feedback/:id',
+    ({ request, params }) => {
+      const feedback = feedbackStore.feedback.find((fb) => fb.id === param(params.id));
+      return feedback ? envelopeFor(request, feedback) : refusalOf(404, 'FeedbackNotFound');
+    },
+  ),
   ...serviceEndpoint('base.feedbackCreate', 'post', 'base', '/v1/feedback', async ({ request }) => {
     const body = await jsonBody(request);
     if (!body) return refusalOf(400, 'InvalidModel');
@@ -140,19 +159,25 @@ const feedbackHandlers = [
     feedbackStore.feedback = [feedback, ...feedbackStore.feedback];
     return envelopeFor(request, feedback);
   }),
-  ...serviceEndpoint<{ id: string }>('base.feedbackPatch', 'patch', 'base', '/v1/feedback/:id', async ({ request, params }) => {
-    const id = param(params.id);
-    const index = feedbackStore.feedback.findIndex((fb) => fb.id === id);
-    const current = feedbackStore.feedback[index];
-    if (!current) return refusalOf(404, 'FeedbackNotFound');
-    const body = await jsonBody(request);
-    if (!body) return refusalOf(400, 'InvalidModel');
-    const next: Json = { ...current, lastModifiedOnDate: new Date().toISOString() };
-    for (const key of PATCHABLE) if (body[key] !== undefined && body[key] !== null) next[key] = body[key];
-    if (typeof body.statusObj === 'number') next.status = body.statusObj;
-    feedbackStore.feedback = feedbackStore.feedback.map((fb, i) => (i === index ? next : fb));
-    return envelopeFor(request, next);
-  }),
+  ...serviceEndpoint<{ id: string }>(
+    'base.feedbackPatch',
+    'patch',
+    'base',
+    '/v1/feedback/:id',
+    async ({ request, params }) => {
+      const id = param(params.id);
+      const index = feedbackStore.feedback.findIndex((fb) => fb.id === id);
+      const current = feedbackStore.feedback[index];
+      if (!current) return refusalOf(404, 'FeedbackNotFound');
+      const body = await jsonBody(request);
+      if (!body) return refusalOf(400, 'InvalidModel');
+      const next: Json = { ...current, lastModifiedOnDate: new Date().toISOString() };
+      for (const key of PATCHABLE) if (body[key] !== undefined && body[key] !== null) next[key] = body[key];
+      if (typeof body.statusObj === 'number') next.status = body.statusObj;
+      feedbackStore.feedback = feedbackStore.feedback.map((fb, i) => (i === index ? next : fb));
+      return envelopeFor(request, next);
+    },
+  ),
 ];
 
 export const baseHandlers = [...categoryHandlers, ...feedbackHandlers];

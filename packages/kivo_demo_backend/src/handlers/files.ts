@@ -26,7 +26,11 @@ async function formOf(request: Request): Promise<FormData | undefined> {
 }
 
 /** Keeps an uploaded file and gives its stored record. */
-async function store(file: File, relatedObjectId: string, objectType: string | undefined): Promise<StoredFile> {
+async function store(
+  file: File,
+  relatedObjectId: string,
+  objectType: string | undefined,
+): Promise<StoredFile> {
   const id = nextUploadId();
   const type = file.type || 'application/octet-stream';
   uploads.set(id, { type, body: await file.arrayBuffer() });
@@ -52,14 +56,20 @@ export const fileHandlers = [
     const files = related ? fileStore.files.filter((f) => f.relatedObjectId === related) : [];
     return envelopeFor(request, files.map(fileRecord));
   }),
-  ...serviceEndpoint<{ id: string }>('file.delete', 'delete', 'file', '/v1/files/:id', ({ request, params }) => {
-    const id = param(params.id);
-    const before = fileStore.files.length;
-    fileStore.files = fileStore.files.filter((f) => f.id !== id);
-    if (fileStore.files.length === before) return refusalOf(404, 'FileNotFound');
-    uploads.delete(id);
-    return envelopeFor(request, true);
-  }),
+  ...serviceEndpoint<{ id: string }>(
+    'file.delete',
+    'delete',
+    'file',
+    '/v1/files/:id',
+    ({ request, params }) => {
+      const id = param(params.id);
+      const before = fileStore.files.length;
+      fileStore.files = fileStore.files.filter((f) => f.id !== id);
+      if (fileStore.files.length === before) return refusalOf(404, 'FileNotFound');
+      uploads.delete(id);
+      return envelopeFor(request, true);
+    },
+  ),
   ...serviceEndpoint('file.uploadImage', 'post', 'file', '/v1/upload/image', async ({ request }) => {
     const file = (await formOf(request))?.get('File');
     if (!file || !isFile(file)) return refusalOf(400, 'FileRequired');
@@ -74,7 +84,13 @@ export const fileHandlers = [
     const objectType = form.get('ObjectType');
     const stored: StoredFile[] = [];
     for (const file of files) {
-      stored.push(await store(file, typeof objectId === 'string' ? objectId : '', typeof objectType === 'string' ? objectType : undefined));
+      stored.push(
+        await store(
+          file,
+          typeof objectId === 'string' ? objectId : '',
+          typeof objectType === 'string' ? objectType : undefined,
+        ),
+      );
     }
     return envelopeFor(request, stored.map(fileRecord));
   }),

@@ -6,7 +6,8 @@ import { serviceEndpoint } from './service-route';
 
 type Json = Record<string, unknown>;
 
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : []);
+const texts = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : [];
 
 function fieldValue(node: Json, fieldName: string): string {
   const meta = (node.metadataObj as Json[] | undefined) ?? [];
@@ -52,7 +53,10 @@ function sortNodes(nodes: Json[], sort: unknown): Json[] {
       if (x === y) continue;
       if (x === undefined || x === null) return 1;
       if (y === undefined || y === null) return -1;
-      const c = typeof x === 'number' && typeof y === 'number' ? x - y : String(x as string).localeCompare(String(y as string));
+      const c =
+        typeof x === 'number' && typeof y === 'number'
+          ? x - y
+          : String(x as string).localeCompare(String(y as string));
       return desc ? -c : c;
     }
     return 0;
@@ -74,7 +78,9 @@ function queryNodes(request: Request, body: Json, type: string | undefined) {
     .map((t) => plain(t.trim()))
     .filter((t) => t !== '');
   if (words.length > 0) {
-    nodes = nodes.filter((n) => words.some((w) => plain(`${String(n.name)} ${String(n.code ?? '')}`).includes(w)));
+    nodes = nodes.filter((n) =>
+      words.some((w) => plain(`${String(n.name)} ${String(n.code ?? '')}`).includes(w)),
+    );
   }
   const queries = Array.isArray(body.metaDataQueries) ? (body.metaDataQueries as Json[]) : [];
   if (queries.length > 0) nodes = nodes.filter((n) => queries.every((q) => queryHolds(n, q)));
@@ -98,8 +104,14 @@ export const filev3Handlers = [
     const body = await queryBody(request);
     return body ? queryNodes(request, body, undefined) : refusalOf(400, 'InvalidModel');
   }),
-  ...serviceEndpoint<{ type: string }>('node.queryType', 'post', 'file', '/v3/nodes-query/:type', async ({ request, params }) => {
-    const body = await queryBody(request);
-    return body ? queryNodes(request, body, param(params.type)) : refusalOf(400, 'InvalidModel');
-  }),
+  ...serviceEndpoint<{ type: string }>(
+    'node.queryType',
+    'post',
+    'file',
+    '/v3/nodes-query/:type',
+    async ({ request, params }) => {
+      const body = await queryBody(request);
+      return body ? queryNodes(request, body, param(params.type)) : refusalOf(400, 'InvalidModel');
+    },
+  ),
 ];

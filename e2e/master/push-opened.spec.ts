@@ -1,0 +1,19 @@
+import { expect, test, topPage } from '../fixtures';
+
+test.describe('push messages', () => {
+  test('a tapped push opens the notification list on top of the current page', async ({ kivo, page }) => {
+    await kivo.start();
+    await expect(page.getByTestId('host-home')).toBeVisible();
+    await page.evaluate(() =>
+      (window.__kivo!.push as { emitOpened(m: unknown): Promise<void> }).emitOpened({
+        messageId: 'msg-0001',
+        data: { module: 'feedback' },
+        notification: { title: 'Phản ánh đã được xử lý', body: 'Phản ánh của bạn đã có kết quả.' },
+      }),
+    );
+    await expect(topPage(page).getByTestId('page-name')).toHaveText('/notification');
+    expect(await kivo.currentRoute()).toBe('/notification');
+    const routes = await page.evaluate(() => (window.__kivo!.nav as { routes: string[] }).routes);
+    expect(routes).toEqual(['/home', '/notification']);
+  });
+});

@@ -1,0 +1,63 @@
+import {
+  Swagger as DictionaryApi,
+  type DistrictResponseModelResponsePagination,
+  type SysParamModelResponseObject,
+  type SysParamModelResponsePagination,
+  type WardResponseModelResponsePagination,
+} from 'kivo_dictionary_service';
+import { Get } from 'kivo_core_modules';
+import { StorageService } from 'kivo_service_utils';
+import { Env } from '../configurations/module-config';
+import { getBaseInterceptors, isCode200, masterTag, noRefreshAuthenticator } from './api-utils';
+
+/** The province the app serves. */
+export const COUNTRY_CODE = 'VN';
+export const PROVINCE_ID = 57;
+const ALL = 9999;
+
+/** Districts and wards of the province, and the system parameters that switch the app at run time. */
+export class DictionaryRepository {
+  readonly api: DictionaryApi;
+
+  constructor() {
+    // Makes sure the master store exists; nothing here keeps it.
+    Get.find(StorageService, { tag: masterTag() });
+    this.api = DictionaryApi.create({
+      baseUrl: Env.config.DICTIONARY_SERVICE_API,
+      authenticator: noRefreshAuthenticator(),
+      interceptors: getBaseInterceptors(),
+    });
+  }
+
+  async getDistrictLamKhe(): Promise<DistrictResponseModelResponsePagination | undefined> {
+    const response = await this.api.v1CountriesCountryCodeProvincesProvinceIdDistrictsGet({
+      countryCode: COUNTRY_CODE,
+      provinceId: PROVINCE_ID,
+      page: 1,
+      size: ALL,
+    });
+    return isCode200(response.body) ? response.body : undefined;
+  }
+
+  /** Always within the province, whatever district is given. */
+  async getWards(districtId: number): Promise<WardResponseModelResponsePagination | undefined> {
+    const response = await this.api.v1CountriesCountryCodeProvincesProvinceIdDistrictsDistrictIdWardsGet({
+      countryCode: COUNTRY_CODE,
+      provinceId: PROVINCE_ID,
+      districtId,
+      page: 1,
+      size: ALL,
+    });
+    return isCode200(response.body) ? response.body : undefined;
+  }
+
+  async getSysParam(): Promise<SysParamModelResponsePagination | undefined> {
+    const response = await this.api.v1SysParamsGet({ page: 1, size: 999 });
+    return isCode200(response.body) ? response.body : undefined;
+  }
+
+  async getSysParamByKey(key: string): Promise<SysParamModelResponseObject | undefined> {
+    const response = await this.api.v1SysParamsByKeyParamKeyGet({ paramKey: key });
+    return isCode200(response.body) ? response.body : undefined;
+  }
+}

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { AclObjectModel, AncestorModel, FieldSelectionValueModel, FileModel, MetadataObjModel } from './file-models';
+import { NodeRecordError } from './node-record';
+
+const node = {
+  objectId: 'obj-1',
+  relatedObjectIdList: ['obj-1'],
+  id: 'n-1',
+  name: 'Quyết định 12.pdf',
+  labelsObjs: [{ objectId: 'l-1', aclItems: [{ objectId: 'u', objectType: 1, accessType: 3 }] }],
+  nodeTypeObj: 7,
+  metadataObj: [{ id: 'm', fieldSelectionValues: [{ key: 'a', value: 'A', order: 1 }], allowNulls: true }],
+  ancestors: [{ id: 'root', createdOnDate: 1_700_000_000_000 }],
+  aclObject: { objectId: 'acl', aclItems: [] },
+  createdOnDate: '2024-03-05T07:08:09Z',
+  metadata: { fileId: 'f', fileName: 'Quyết định 12.pdf', fileSize: 2048 },
+};
+
+describe('FileModel.fromMap', () => {
+  it.each([
+    ['a missing required list', { id: 'x' }],
+    ['a required list that is not a list', { relatedObjectIdList: 'obj-1' }],
+    ['a text field holding a number', { relatedObjectIdList: [], name: 12 }],
+    ['a date text that does not parse', { relatedObjectIdList: [], createdOnDate: '05/03/2024' }],
+    ['a nested record that is not an object', { relatedObjectIdList: [], metadata: 'x' }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => FileModel.fromMap(json)).toThrow(NodeRecordError);
+  });
+
+  it('reads a date without a zone as local time and writes its UTC milliseconds', () => {
+    const m = FileModel.fromMap({ relatedObjectIdList: [], createdOnDate: '2024-03-05T07:08:09' });
+    // Asia/Ho_Chi_Minh is UTC+7.
+    expect(m.toMap().createdOnDate).toBe(Date.UTC(2024, 2, 5, 0, 8, 9));
+    expect(FileModel.fromMap({ relatedObjectIdList: [], createdOnDate: '2024-03-05T07:08:09Z' }).toMap().createdOnDate).toBe(
+      Date.UTC(2024, 2, 5, 7, 8, 9),
+    );
+  });
+
+  it('omits absent fields, keeps the required list and truncates integers', () => {
+    expect(FileModel.fromMap({ relatedObjectIdList: [], name: null }).toMap()).toEqual({ relatedObjectIdList: [] });
+    const m = FileModel.fromMap({ relatedObjectIdList: ['a'], nodeTypeObj: 7.9, cLeft: -2.5 });
+    expect(m.toMap()).toEqual({ relatedObjectIdList: ['a'], nodeTypeObj: 7, cLeft: -2 });
+    expect(m.labelsObjs).toBeUndefined();
+  });
+
+  it('writes nested records and lists by their own maps, in declaration order', () => {
+    const map = FileModel.fromMap(node).toMap();
+    expect(Object.keys(map)).toEqual([
+      'objectId', 'relatedObjectIdList', 'id', 'name', 'labelsObjs', 'nodeTypeObj', 'metadataObj', 'ancestors', 'aclObject', 'createdOnDate', 'metadata',
+    ]);
+    expect(map.labelsObjs).toEqual(node.labelsObjs);
+    expect(map.ancestors).toEqual(node.ancestors);
+    expect(map.aclObject).toEqual(node.aclObject);
+  });
+});
+
+describe('AncestorModel', () => {
+  it('reads a missing id as empty text and writes it back', () => {
+    const a = AncestorModel.fromMap({});
+    expect(a.id).toBe('');
+    expect(a.toMap()).toEqual({ id: '' });
+  });
+
+  it('reads its dates from milliseconds and writes them the same way', () => {
+    const a = AncestorModel.fromMap({ id: 'x', lastModifiedOnDate: 1_700_000_000_000.6 });
+    expect(a.lastModifiedOnDate?.epochMs).toBe(1_700_000_000_000);
+    expect(a.toMap()).toEqual({ id: 'x', lastModifiedOnDate: 1_700_000_000_000 });
+  });
+});
+
+describe('equality, hash and text form', () => {
+  it('two records read from the same JSON text are equal with the same hash', () => {
+    const text = JSON.stringify(node);
+    const a = FileModel.fromMap(JSON.parse(text));
+    const b = FileModel.fromMap(JSON.parse(text));
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    // Dates are written as milliseconds; the written map reads back to the same instant.
+    const again = FileModel.fromMap(JSON.parse(a.toJson()));
+    expect(again.createdOnDate?.epochMs).toBe(a.createdOnDate?.epochMs);
+    expect(again.toJson()).toBe(a.toJson());
+  });
+
+  it.each([
+    ['a nested field', { ...node, metadata: { ...node.metadata, fileSize: 1 } }],
+    ['a list element', { ...node, relatedObjectIdList: ['obj-2'] }],
+    ['list order', { ...node, ancestors: [{ id: 'b' }, { id: 'a' }] }],
+    ['a date', { ...node, createdOnDate: '2024-03-05T07:08:10Z' }],
+  ])('differs in %s', (_case, other) => {
+    expect(FileModel.fromMap(node).equals(FileModel.fromMap(other))).toBe(false);
+  });
+
+  it('is not equal to none or to a record of another type with the same values', () => {
+    const acl = AclObjectModel.fromMap({ objectId: 'x' });
+    expect(acl.equals(null)).toBe(false);
+    expect(acl.equals(MetadataObjModel.fromMap({ id: 'x' }))).toBe(false);
+    expect(acl.equals({ objectId: 'x' })).toBe(false);
+  });
+
+  it('shows every field in order with its name', () => {
+    expect(String(FieldSelectionValueModel.fromMap({ key: 'a', order: 2 }))).toBe('FieldSelectionValueModel(key: a, value: null, order: 2)');
+    expect(String(AclObjectModel.fromMap({ objectId: 'x', aclItems: [{ objectId: 'u' }] }))).toBe(
+      'AclObjectModel(objectId: x, aclItems: [AclItemModel(objectId: u, objectCode: null, objectName: null, objectType: null, accessType: null)])',
+    );
+  });
+});

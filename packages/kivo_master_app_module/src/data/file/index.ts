@@ -1,0 +1,4 @@
+export * from './node-record';
+export * from './file-models';
+export * from './file-api';
+export * from './file-repository';

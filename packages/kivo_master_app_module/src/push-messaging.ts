@@ -1,0 +1,27 @@
+import { push, pushMessageText, type PushMessage, type PushOptions } from 'kivo_platform';
+import { Env } from './configurations/module-config';
+
+/** Background messages: set the messaging project up and log; no store, no registrations. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await push().initialize();
+  console.log(`onMessageBackground: ${pushMessageText(message)}`);
+}
+
+let openedSubscription: (() => void) | undefined;
+
+/** The master module's push set-up; a failure is printed and the start goes on without push. */
+export async function setupPushMessaging(options?: PushOptions): Promise<void> {
+  try {
+    const messaging = push();
+    await messaging.initialize(options);
+    messaging.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+    // One listener per process, even when the module is started again.
+    openedSubscription?.();
+    openedSubscription = await messaging.onMessageOpenedApp(async (message) => {
+      console.log(`onMessageOpenedApp: ${message.messageId ?? ''}`);
+      await Env.onMessageOpenedApp(message);
+    });
+  } catch (e) {
+    console.error('Push messaging set-up failed', e);
+  }
+}

@@ -10,7 +10,7 @@ const root = import.meta.dirname;
 const workspaces = ['kivoapp', ...fs.readdirSync(path.join(root, 'packages')).map((p) => `packages/${p}`)].filter((w) =>
   fs.existsSync(path.join(root, w, 'package.json')),
 );
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', '*.config.ts', '*.config.js', '**/vite.config.ts'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/src/testing.ts', '**/src/testing/**', 'e2e/**', 'scripts/**', '*.config.ts', '*.config.js', '**/vite.config.ts'];
 
 export default tseslint.config(
   {

@@ -117,6 +117,17 @@ export abstract class Environment_Base implements AllModuleConfigs {
     this.APP_VERSION = '';
   }
 
+  /** The national e-ID and public-service portal settings, the same wherever they are configured. */
+  protected setOutsideServices(): void {
+    this.Token_Endpoint_URL = `${Settings.vneidHost}/api/idp/sso/auth/token`;
+    this.UserInfo_Endpoint_URL = `${Settings.vneidHost}/api/idp/third-party/userinfo`;
+    this.VNeID_CLIENT_ID = 'dvc-lamkhe-app-v2';
+    this.VNeID_CLIENT_SECRET = Settings.vneidClientSecret;
+    this.VNeID_GRANT_TYPE = 'authorization_code';
+    this.PORTAL_HHC_ENDPOINT = `${Settings.portalHost}/api/lamkhe`;
+    this.TOKEN_API_HCC = Settings.tokenApiHcc;
+  }
+
   protected setServices(a: ServiceAddresses): void {
     this.AUTHENTICATION_SERVICE_API = a.auth;
     this.USER_SERVICE_API = a.user;

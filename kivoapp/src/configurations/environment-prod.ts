@@ -11,12 +11,6 @@ export class Environment extends Environment_Base {
     this.APP_SCHEME = 'gov.lamkhe.master.app';
     this.IS_SHOW_FORGOT_PASSWORD = false;
     this.IS_SHOW_SSO = true;
-    this.Token_Endpoint_URL = `${Settings.vneidHost}/api/idp/sso/auth/token`;
-    this.UserInfo_Endpoint_URL = `${Settings.vneidHost}/api/idp/third-party/userinfo`;
-    this.VNeID_CLIENT_ID = 'dvc-lamkhe-app-v2';
-    this.VNeID_CLIENT_SECRET = Settings.vneidClientSecret;
-    this.VNeID_GRANT_TYPE = 'authorization_code';
-    this.PORTAL_HHC_ENDPOINT = `${Settings.portalHost}/api/lamkhe`;
-    this.TOKEN_API_HCC = Settings.tokenApiHcc;
+    this.setOutsideServices();
   }
 }

@@ -27,7 +27,13 @@ describe('getEnvironment', () => {
     F.appFlavor = 'uat';
     const r = await getEnvironment();
     expect(r.IS_SHOW_SSO).toBe(false);
-    expect([r.Token_Endpoint_URL, r.VNeID_CLIENT_ID, r.VNeID_CLIENT_SECRET, r.PORTAL_HHC_ENDPOINT, r.TOKEN_API_HCC]).toEqual(['', '', '', '', '']);
+    expect([
+      r.Token_Endpoint_URL,
+      r.VNeID_CLIENT_ID,
+      r.VNeID_CLIENT_SECRET,
+      r.PORTAL_HHC_ENDPOINT,
+      r.TOKEN_API_HCC,
+    ]).toEqual(['', '', '', '', '']);
     expect(r.ROUTE_MODULE_USED_OTP).toBe('');
   });
 
@@ -43,6 +49,11 @@ describe('getEnvironment', () => {
     expect(a.HTTP_BUCKET).not.toBe(b.HTTP_BUCKET);
     expect(a.USER_TYPES).toEqual([0, 1, 15]);
     expect(a.ROUTE_MODULE_USED_OTP).toBe('feedback/create-feedback');
-    expect([a.IS_REQUIRED_LOGIN, a.IS_LOGIN_BY_PHONE, a.IS_SHOW_BIOMETRIC, a.IS_FULL_PROFILE]).toEqual([false, true, false, false]);
+    expect([a.IS_REQUIRED_LOGIN, a.IS_LOGIN_BY_PHONE, a.IS_SHOW_BIOMETRIC, a.IS_FULL_PROFILE]).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
   });
 });

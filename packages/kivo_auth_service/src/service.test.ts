@@ -1,6 +1,7 @@
-import { createDemoServer, demo } from 'kivo_demo_backend/node';
+import { demo } from 'kivo_demo_backend/node';
+import { lastRequest, withDemoServer } from 'kivo_demo_backend/testing';
 import { DecodeError, DateTime, type Interceptor } from 'kivo_rest_runtime';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Code, MetafieldTypeEnum, UserTypeEnum } from './enums';
 import {
   ForgotPasswordOtpRequestModel,
@@ -24,10 +25,7 @@ const PHONE = '0912345678';
 const PASSWORD = 'LamKhe@2024';
 const BASE = 'http://demo.lamkhe.test:9041';
 
-const server = createDemoServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => demo.reset());
-afterAll(() => server.close());
+withDemoServer();
 
 let token = '';
 const bearer: Interceptor = {
@@ -37,17 +35,13 @@ const api = Swagger.create({ baseUrl: BASE, interceptors: [bearer] });
 
 async function signIn() {
   token = '';
-  const res = await api.v1AuthLoginPost({ body: LoginRequestModel.create({ username: PHONE, password: PASSWORD }) });
+  const res = await api.v1AuthLoginPost({
+    body: LoginRequestModel.create({ username: PHONE, password: PASSWORD }),
+  });
   token = res.body?.data?.token ?? '';
 }
 
 /** The last logged request of an endpoint: method, path, query string and body. */
-function lastRequest(id: string) {
-  const r = demo.requests(id).at(-1)!;
-  const url = new URL(r.url);
-  return { method: r.method, path: url.pathname, query: url.search, body: r.body };
-}
-
 describe('auth operations against the demo back-end', () => {
   beforeEach(signIn);
 
@@ -68,9 +62,16 @@ describe('auth operations against the demo back-end', () => {
       method: 'POST',
       path: '/v1/auth/login',
       // No "otp": an unset field is left out.
-      body: { username: PHONE, password: PASSWORD, applicationCode: '', typeObjs: [0, 1, 15], rememberMe: false },
+      body: {
+        username: PHONE,
+        password: PASSWORD,
+        applicationCode: '',
+        typeObjs: [0, 1, 15],
+        rememberMe: false,
+      },
       answer: LoginResponseModelResponseObject,
-      data: (d: unknown) => expect(d).toMatchObject({ name: 'Nguyễn Văn An', token: expect.stringMatching(/./) as unknown }),
+      data: (d: unknown) =>
+        expect(d).toMatchObject({ name: 'Nguyễn Văn An', token: expect.stringMatching(/./) as unknown }),
     },
     {
       op: 'v1AuthJwtInfoGet',
@@ -90,12 +91,14 @@ describe('auth operations against the demo back-end', () => {
       path: '/v1/account',
       body: undefined,
       answer: LoginResponseModelResponseObject,
-      data: (d: unknown) => expect(d).toMatchObject({ roles: ['CITIZEN'], userProfile: { idNumber: '057090001234' } }),
+      data: (d: unknown) =>
+        expect(d).toMatchObject({ roles: ['CITIZEN'], userProfile: { idNumber: '057090001234' } }),
     },
     {
       op: 'v1AccountPatch',
       endpoint: 'auth.accountPatch',
-      call: () => api.v1AccountPatch({ body: UserUpdateProfileRequestModel.create({ name: 'Nguyễn Văn Bình' }) }),
+      call: () =>
+        api.v1AccountPatch({ body: UserUpdateProfileRequestModel.create({ name: 'Nguyễn Văn Bình' }) }),
       method: 'PATCH',
       path: '/v1/account',
       body: { name: 'Nguyễn Văn Bình' },
@@ -107,7 +110,11 @@ describe('auth operations against the demo back-end', () => {
       endpoint: 'auth.password',
       call: () =>
         api.v1AccountPasswordPut({
-          body: UserChangePasswordModel.create({ oldPassword: PASSWORD, newPassword: 'Moi@2025', confirmPassword: 'Moi@2025' }),
+          body: UserChangePasswordModel.create({
+            oldPassword: PASSWORD,
+            newPassword: 'Moi@2025',
+            confirmPassword: 'Moi@2025',
+          }),
         }),
       method: 'PUT',
       path: '/v1/account/password',
@@ -130,14 +137,23 @@ describe('auth operations against the demo back-end', () => {
         }),
       method: 'PUT',
       path: '/v1/account/recover-password-otp',
-      body: { phoneNumber: PHONE, otp: '123456', verificationId: '654321', newPassword: 'Moi@2025', confirmPassword: 'Moi@2025' },
+      body: {
+        phoneNumber: PHONE,
+        otp: '123456',
+        verificationId: '654321',
+        newPassword: 'Moi@2025',
+        confirmPassword: 'Moi@2025',
+      },
       answer: ResponseUpdate,
       data: (d: unknown) => expect(d).toMatchObject({ name: 'Nguyễn Văn An' }),
     },
     {
       op: 'v1AccountForgotPasswordSendOtpPost',
       endpoint: 'auth.forgotPasswordSendOtp',
-      call: () => api.v1AccountForgotPasswordSendOtpPost({ body: ForgotPasswordOtpRequestModel.create({ phoneNumber: PHONE }) }),
+      call: () =>
+        api.v1AccountForgotPasswordSendOtpPost({
+          body: ForgotPasswordOtpRequestModel.create({ phoneNumber: PHONE }),
+        }),
       method: 'POST',
       path: '/v1/account/forgot-password/send-otp',
       body: { phoneNumber: PHONE },
@@ -188,7 +204,8 @@ describe('auth operations against the demo back-end', () => {
         isActive: true,
       },
       answer: UserBaseModelResponseObject,
-      data: (d: unknown) => expect(d).toMatchObject({ userName: '0901234567', typeObj: UserTypeEnum.value_15 }),
+      data: (d: unknown) =>
+        expect(d).toMatchObject({ userName: '0901234567', typeObj: UserTypeEnum.value_15 }),
     },
   ])('$op', async ({ endpoint, call, method, path, body, answer, data }) => {
     const res = await call();
@@ -200,7 +217,9 @@ describe('auth operations against the demo back-end', () => {
   });
 
   it('keeps writes: a changed name is what the account answers next', async () => {
-    await api.v1AccountPatch({ body: UserUpdateProfileRequestModel.create({ userDetail: UserDetail.create({ aboutMe: 'Kỹ sư' }) }) });
+    await api.v1AccountPatch({
+      body: UserUpdateProfileRequestModel.create({ userDetail: UserDetail.create({ aboutMe: 'Kỹ sư' }) }),
+    });
     const account = (await api.v1AccountGet()).body?.data;
     expect(account?.userDetail?.aboutMe).toBe('Kỹ sư');
     // The other detail fields stay: a profile edit sends only what it changes.
@@ -208,34 +227,50 @@ describe('auth operations against the demo back-end', () => {
   });
 
   it('refuses a wrong password with 403 and the envelope as error body', async () => {
-    const res = await api.v1AuthLoginPost({ body: LoginRequestModel.create({ username: PHONE, password: 'sai' }) });
+    const res = await api.v1AuthLoginPost({
+      body: LoginRequestModel.create({ username: PHONE, password: 'sai' }),
+    });
     expect(res.status).toBe(403);
     expect(res.body).toBeUndefined();
     expect(JSON.parse(res.error as string)).toMatchObject({ code: 403 });
   });
 
   it('refuses a second registration of a phone number with the server key', async () => {
-    const res = await api.v1RegisterRegisterPost({ body: RegisterModel.create({ userName: PHONE, phoneNumber: PHONE, password: 'x' }) });
+    const res = await api.v1RegisterRegisterPost({
+      body: RegisterModel.create({ userName: PHONE, phoneNumber: PHONE, password: 'x' }),
+    });
     expect(res.status).toBe(400);
-    expect(UserBaseModelResponseObject.fromJson(JSON.parse(res.error as string)).message).toBe('PhoneNumberUsed');
+    expect(UserBaseModelResponseObject.fromJson(JSON.parse(res.error as string)).message).toBe(
+      'PhoneNumberUsed',
+    );
   });
 
   it('answers the gateway address of acceptance and production too', async () => {
-    const gateway = Swagger.create({ baseUrl: 'https://gw.lamkhe.test/chinhquyenso/1.0/service_auth', interceptors: [bearer] });
+    const gateway = Swagger.create({
+      baseUrl: 'https://gw.lamkhe.test/chinhquyenso/1.0/service_auth',
+      interceptors: [bearer],
+    });
     const res = await gateway.v1AccountGet();
     expect(res.body?.data?.phoneNumber).toBe(PHONE);
   });
 
   it.each([
-    { failure: { kind: 'envelope', code: 500, message: 'ServerBusy' } as const, status: 200, code: Code.value_500 },
+    {
+      failure: { kind: 'envelope', code: 500, message: 'ServerBusy' } as const,
+      status: 200,
+      code: Code.value_500,
+    },
     { failure: { kind: 'status', status: 401 } as const, status: 401, code: undefined },
-  ])('a failure switch ($failure.kind) changes what the client returns', async ({ failure, status, code }) => {
-    demo.setFailure('auth.account', failure);
-    const res = await api.v1AccountGet();
-    expect(res.status).toBe(status);
-    expect(res.body?.code).toBe(code);
-    expect(res.body?.data).toBeUndefined();
-  });
+  ])(
+    'a failure switch ($failure.kind) changes what the client returns',
+    async ({ failure, status, code }) => {
+      demo.setFailure('auth.account', failure);
+      const res = await api.v1AccountGet();
+      expect(res.status).toBe(status);
+      expect(res.body?.code).toBe(code);
+      expect(res.body?.data).toBeUndefined();
+    },
+  );
 });
 
 describe('session record', () => {
@@ -299,9 +334,17 @@ describe('session record', () => {
   });
 
   it('cannot write a list of user types holding the catch-all', () => {
-    const req = LoginRequestModel.create({ username: 'a', password: 'b', typeObjs: [UserTypeEnum.swaggerGeneratedUnknown] });
+    const req = LoginRequestModel.create({
+      username: 'a',
+      password: 'b',
+      typeObjs: [UserTypeEnum.swaggerGeneratedUnknown],
+    });
     expect(() => req.toJson()).toThrow();
-    expect(LoginRequestModel.create({ username: 'a', password: 'b' }).toJson()).toEqual({ username: 'a', password: 'b', typeObjs: [] });
+    expect(LoginRequestModel.create({ username: 'a', password: 'b' }).toJson()).toEqual({
+      username: 'a',
+      password: 'b',
+      typeObjs: [],
+    });
   });
 });
 

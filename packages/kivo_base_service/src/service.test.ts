@@ -1,6 +1,7 @@
-import { createDemoServer, demo } from 'kivo_demo_backend/node';
+import { demo } from 'kivo_demo_backend/node';
+import { lastRequest, withDemoServer } from 'kivo_demo_backend/testing';
 import { DateTime, DecodeError, type RecordDefinition } from 'kivo_rest_runtime';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Code, MetafieldTypeEnum, StatusEnum, StatusEnums } from './enums';
 import {
   BaseCategoryEntity,
@@ -22,18 +23,9 @@ const BASE = 'http://demo.lamkhe.test:9093';
 const DOC_TYPE_QD = '57a10b05-4b1e-4c57-8e00-000000000001';
 const FEEDBACK_1 = '57a10fb0-4b1e-4c57-8e00-000000000001';
 
-const server = createDemoServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => demo.reset());
-afterAll(() => server.close());
+withDemoServer();
 
 const api = Swagger.create({ baseUrl: BASE });
-
-function lastRequest(id: string) {
-  const r = demo.requests(id).at(-1)!;
-  const url = new URL(r.url);
-  return { method: r.method, path: url.pathname, query: url.search, body: r.body };
-}
 
 const listFilter = JSON.stringify({ ListTextSearch: ['đèn'] });
 

@@ -1,7 +1,8 @@
-import { createDemoServer, demo } from 'kivo_demo_backend/node';
+import { demo } from 'kivo_demo_backend/node';
+import { lastRequest, withDemoServer } from 'kivo_demo_backend/testing';
 import { Swagger as AuthSwagger, LoginRequestModel } from 'kivo_auth_service';
 import { DecodeError, type Interceptor } from 'kivo_rest_runtime';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Code } from './enums';
 import {
   RateRequestModel,
@@ -13,24 +14,17 @@ import {
 import { Swagger } from './service';
 
 // The demo's first three feedback, which carry ratings from the start.
-const [RATED_1, RATED_2, RATED_3] = [1, 2, 3].map((n) => `57a10fb0-4b1e-4c57-8e00-${String(n).padStart(12, '0')}`) as [string, string, string];
+const [RATED_1, RATED_2, RATED_3] = [1, 2, 3].map(
+  (n) => `57a10fb0-4b1e-4c57-8e00-${String(n).padStart(12, '0')}`,
+) as [string, string, string];
 
-const server = createDemoServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => demo.reset());
-afterAll(() => server.close());
+withDemoServer();
 
 let token = '';
 const bearer: Interceptor = {
   onRequest: (r) => (token ? { ...r, headers: { ...r.headers, Authorization: `Bearer ${token}` } } : r),
 };
 const api = Swagger.create({ baseUrl: 'http://demo.lamkhe.test:9056', interceptors: [bearer] });
-
-function lastRequest(id: string) {
-  const r = demo.requests(id).at(-1)!;
-  const url = new URL(r.url);
-  return { method: r.method, path: url.pathname, query: url.search, body: r.body };
-}
 
 describe('communication operations against the demo back-end', () => {
   beforeEach(async () => {
@@ -50,13 +44,17 @@ describe('communication operations against the demo back-end', () => {
       path: `/v1/rates/by-object/${RATED_1}`,
       body: undefined,
       answer: RatingSummaryResponseModelResponseObject,
-      data: (d: unknown) => expect(d).toMatchObject({ avgPoint: 4, numberOfRate: 5, numberOfPoint5: 2, numberOfPoint1: 0 }),
+      data: (d: unknown) =>
+        expect(d).toMatchObject({ avgPoint: 4, numberOfRate: 5, numberOfPoint5: 2, numberOfPoint1: 0 }),
     },
     {
       op: 'v1RatesByObjectObjectIdByUserGet',
       endpoint: 'communication.byUser',
       call: async () => {
-        await api.v1RatesByObjectObjectIdPost({ objectId: RATED_2, body: RateRequestModel.create({ ratePoint: 4 }) });
+        await api.v1RatesByObjectObjectIdPost({
+          objectId: RATED_2,
+          body: RateRequestModel.create({ ratePoint: 4 }),
+        });
         return api.v1RatesByObjectObjectIdByUserGet({ objectId: RATED_2 });
       },
       method: 'GET',
@@ -88,10 +86,22 @@ describe('communication operations against the demo back-end', () => {
   });
 
   it('a rating changes the summary, and a second one from the same user replaces the first', async () => {
-    await api.v1RatesByObjectObjectIdPost({ objectId: RATED_3, body: RateRequestModel.create({ objectType: 'feedback', ratePoint: 1 }) });
-    await api.v1RatesByObjectObjectIdPost({ objectId: RATED_3, body: RateRequestModel.create({ objectType: 'feedback', ratePoint: 3 }) });
+    await api.v1RatesByObjectObjectIdPost({
+      objectId: RATED_3,
+      body: RateRequestModel.create({ objectType: 'feedback', ratePoint: 1 }),
+    });
+    await api.v1RatesByObjectObjectIdPost({
+      objectId: RATED_3,
+      body: RateRequestModel.create({ objectType: 'feedback', ratePoint: 3 }),
+    });
     const summary = (await api.v1RatesByObjectObjectIdGet({ objectId: RATED_3 })).body?.data;
-    expect(summary).toMatchObject({ numberOfRate: 2, avgPoint: 4, numberOfPoint1: 0, numberOfPoint3: 1, numberOfPoint5: 1 });
+    expect(summary).toMatchObject({
+      numberOfRate: 2,
+      avgPoint: 4,
+      numberOfPoint1: 0,
+      numberOfPoint3: 1,
+      numberOfPoint5: 1,
+    });
   });
 
   it('a failure switch changes the answer: 401 gives no body', async () => {
@@ -111,13 +121,21 @@ describe('rating records', () => {
 
   it('reads avgPoint 4, and five absent counts as none', () => {
     const s = RatingSummaryResponseModel.fromJson({ avgPoint: 4 });
-    expect([s.avgPoint, s.numberOfPoint1, s.numberOfPoint2, s.numberOfPoint3, s.numberOfPoint4, s.numberOfPoint5]).toEqual([
-      4, undefined, undefined, undefined, undefined, undefined,
-    ]);
+    expect([
+      s.avgPoint,
+      s.numberOfPoint1,
+      s.numberOfPoint2,
+      s.numberOfPoint3,
+      s.numberOfPoint4,
+      s.numberOfPoint5,
+    ]).toEqual([4, undefined, undefined, undefined, undefined, undefined]);
   });
 
   it('writes the rating body in key order without its none fields', () => {
-    expect(Object.keys(RateRequestModel.create({ ratePoint: 2, objectId: 'x' }).toJson())).toEqual(['objectId', 'ratePoint']);
+    expect(Object.keys(RateRequestModel.create({ ratePoint: 2, objectId: 'x' }).toJson())).toEqual([
+      'objectId',
+      'ratePoint',
+    ]);
   });
 
   it('a request and a detail with the same values are different types', () => {

@@ -1,7 +1,8 @@
-import { createDemoServer, demo } from 'kivo_demo_backend/node';
+import { demo } from 'kivo_demo_backend/node';
+import { lastRequest, withDemoServer } from 'kivo_demo_backend/testing';
 import { DecodeError } from 'kivo_rest_runtime';
 import { MetafieldTypeEnum as BaseMetafieldTypeEnum } from 'kivo_base_service';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { generatedMapping } from './client-mapping';
 import { ArticleContentType, ArticleStatus, Code, MetafieldTypeEnum } from './enums';
 import {
@@ -14,18 +15,11 @@ import { Swagger } from './service';
 
 const BASE = 'http://demo.lamkhe.test:9083';
 
-const server = createDemoServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => demo.reset());
-afterAll(() => server.close());
+withDemoServer();
 
 const api = Swagger.create({ baseUrl: BASE });
 
-function lastRequest() {
-  const r = demo.requests('content.publishedArticles').at(-1)!;
-  const url = new URL(r.url);
-  return { method: r.method, path: url.pathname, query: url.search, body: r.body };
-}
+const lastArticlesRequest = () => lastRequest('content.publishedArticles');
 
 describe('content operation against the demo back-end', () => {
   it.each([
@@ -64,7 +58,12 @@ describe('content operation against the demo back-end', () => {
     },
   ])('$name', async ({ args, query, check }) => {
     const res = await api.v1PublishedArticlesGet(args);
-    expect(lastRequest()).toEqual({ method: 'GET', path: '/v1/published-articles', query, body: undefined });
+    expect(lastArticlesRequest()).toEqual({
+      method: 'GET',
+      path: '/v1/published-articles',
+      query,
+      body: undefined,
+    });
     expect(ArticleResponseModelResponsePagination.is(res.body)).toBe(true);
     expect(res.body?.code).toBe(Code.value_200);
     check(res.body!.data!);

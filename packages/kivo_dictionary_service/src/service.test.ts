@@ -1,6 +1,7 @@
-import { createDemoServer, demo } from 'kivo_demo_backend/node';
+import { demo } from 'kivo_demo_backend/node';
+import { lastRequest, withDemoServer } from 'kivo_demo_backend/testing';
 import { DecodeError } from 'kivo_rest_runtime';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Code } from './enums';
 import {
   DistrictResponseModel,
@@ -17,18 +18,9 @@ import {
 } from './models';
 import { Swagger } from './service';
 
-const server = createDemoServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => demo.reset());
-afterAll(() => server.close());
+withDemoServer();
 
 const api = Swagger.create({ baseUrl: 'http://demo.lamkhe.test:9038' });
-
-function lastRequest(id: string) {
-  const r = demo.requests(id).at(-1)!;
-  const url = new URL(r.url);
-  return { method: r.method, path: url.pathname, query: url.search, body: r.body };
-}
 
 describe('dictionary operations against the demo back-end', () => {
   it.each([
@@ -45,7 +37,13 @@ describe('dictionary operations against the demo back-end', () => {
     {
       op: 'v1CountriesCountryCodeProvincesProvinceIdDistrictsGet',
       endpoint: 'dictionary.districts',
-      call: () => api.v1CountriesCountryCodeProvincesProvinceIdDistrictsGet({ countryCode: 'VN', provinceId: 57, page: 1, size: 9999 }),
+      call: () =>
+        api.v1CountriesCountryCodeProvincesProvinceIdDistrictsGet({
+          countryCode: 'VN',
+          provinceId: 57,
+          page: 1,
+          size: 9999,
+        }),
       path: '/v1/countries/VN/provinces/57/districts',
       query: '?page=1&size=9999',
       answer: DistrictResponseModelResponsePagination,
@@ -70,7 +68,10 @@ describe('dictionary operations against the demo back-end', () => {
       query: '?page=1&size=9999',
       answer: WardResponseModelResponsePagination,
       data: (d: unknown) =>
-        expect((d as WardResponseModelPagination).content?.[0]).toMatchObject({ name: 'Phường Trần Phú', districtId: 571 }),
+        expect((d as WardResponseModelPagination).content?.[0]).toMatchObject({
+          name: 'Phường Trần Phú',
+          districtId: 571,
+        }),
     },
     {
       op: 'v1SysParamsGet',
@@ -80,7 +81,9 @@ describe('dictionary operations against the demo back-end', () => {
       query: '?page=1&size=999',
       answer: SysParamModelResponsePagination,
       data: (d: unknown) => {
-        const keys = ((d as SysParamModelPagination).content ?? []).filter((p) => p.isActive).map((p) => p.key);
+        const keys = ((d as SysParamModelPagination).content ?? [])
+          .filter((p) => p.isActive)
+          .map((p) => p.key);
         expect(keys).toEqual(expect.arrayContaining(['feedbackEnabled', 'citizenEnabled', 'hotlineLamKhe']));
       },
     },
@@ -103,7 +106,9 @@ describe('dictionary operations against the demo back-end', () => {
   });
 
   it('answers the hotline by key, and an envelope code other than 200 for an unknown key', async () => {
-    expect((await api.v1SysParamsByKeyParamKeyGet({ paramKey: 'hotlineLamKhe' })).body?.data?.value).toBe('0208 3856 888');
+    expect((await api.v1SysParamsByKeyParamKeyGet({ paramKey: 'hotlineLamKhe' })).body?.data?.value).toBe(
+      '0208 3856 888',
+    );
     const missing = await api.v1SysParamsByKeyParamKeyGet({ paramKey: 'khongCo' });
     expect(missing.body?.code).not.toBe(Code.value_200);
     expect(missing.body?.data).toBeUndefined();
@@ -111,7 +116,9 @@ describe('dictionary operations against the demo back-end', () => {
 
   it('a failure switch changes the answer: a network error fails the call', async () => {
     demo.setFailure('dictionary.districts', { kind: 'network' });
-    await expect(api.v1CountriesCountryCodeProvincesProvinceIdDistrictsGet({ countryCode: 'VN', provinceId: 57 })).rejects.toThrow();
+    await expect(
+      api.v1CountriesCountryCodeProvincesProvinceIdDistrictsGet({ countryCode: 'VN', provinceId: 57 }),
+    ).rejects.toThrow();
   });
 });
 
@@ -130,7 +137,11 @@ describe('dictionary records', () => {
   });
 
   it.each([
-    ['a province id given as a text', ProvinceResponseModelResponsePagination, { data: { content: [{ id: 57 }, { id: '57' }] } }],
+    [
+      'a province id given as a text',
+      ProvinceResponseModelResponsePagination,
+      { data: { content: [{ id: 57 }, { id: '57' }] } },
+    ],
     ['an isActive given as a text', SysParamModelResponseObject, { data: { isActive: 'true' } }],
     ['a keyword that is not a text', SysParamModelResponseObject, { data: { keywords: ['a', 1] } }],
     ['an id that is a real', DistrictResponseModelResponsePagination, { data: { content: [{ id: 1.5 }] } }],

@@ -1,6 +1,7 @@
-import { createDemoServer, demo } from 'kivo_demo_backend/node';
+import { demo } from 'kivo_demo_backend/node';
+import { lastRequest, withDemoServer } from 'kivo_demo_backend/testing';
 import { DecodeError, EnumWriteError } from 'kivo_rest_runtime';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { generatedMapping } from './client-mapping';
 import { Code, NodeTypeEnum, StatusEnum } from './enums';
 import {
@@ -17,18 +18,9 @@ import { Swagger } from './service';
 
 const BASE = 'http://demo.lamkhe.test:9046';
 
-const server = createDemoServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => demo.reset());
-afterAll(() => server.close());
+withDemoServer();
 
 const api = Swagger.create({ baseUrl: BASE });
-
-function lastRequest(id: string) {
-  const r = demo.requests(id).at(-1)!;
-  const url = new URL(r.url);
-  return { method: r.method, path: url.pathname, query: url.search, body: r.body };
-}
 
 const field = (node: NodeFullResponseModel, name: string) =>
   node.metadataObj?.find((m) => m.fieldName === name)?.fieldValues;

@@ -1,7 +1,8 @@
-import { createDemoServer, demo } from 'kivo_demo_backend/node';
+import { demo } from 'kivo_demo_backend/node';
+import { lastRequest, withDemoServer } from 'kivo_demo_backend/testing';
 import { Swagger as AuthSwagger, LoginRequestModel } from 'kivo_auth_service';
 import { DecodeError, type Interceptor } from 'kivo_rest_runtime';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Code, NotificationState } from './enums';
 import {
   Int64ResponseObject,
@@ -20,22 +21,13 @@ import { Swagger } from './service';
 const BASE = 'http://demo.lamkhe.test:9041';
 const USER_ID = '6f1c2d3e-57a1-4b6b-9c57-000000000001';
 
-const server = createDemoServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => demo.reset());
-afterAll(() => server.close());
+withDemoServer();
 
 let token = '';
 const bearer: Interceptor = {
   onRequest: (r) => (token ? { ...r, headers: { ...r.headers, Authorization: `Bearer ${token}` } } : r),
 };
 const api = Swagger.create({ baseUrl: BASE, interceptors: [bearer] });
-
-function lastRequest(id: string) {
-  const r = demo.requests(id).at(-1)!;
-  const url = new URL(r.url);
-  return { method: r.method, path: url.pathname, query: url.search, body: r.body };
-}
 
 describe('notification operations against the demo back-end', () => {
   beforeEach(async () => {
@@ -79,7 +71,11 @@ describe('notification operations against the demo back-end', () => {
       call: () =>
         api.v1NotificationsIdPatch({
           id: 'noti-001',
-          body: NotificationPatchUpdateRequestModel.create({ applicationId: 'app', id: 'noti-001', isRead: true }),
+          body: NotificationPatchUpdateRequestModel.create({
+            applicationId: 'app',
+            id: 'noti-001',
+            isRead: true,
+          }),
         }),
       method: 'PATCH',
       path: '/v1/notifications/noti-001',
@@ -106,7 +102,9 @@ describe('notification operations against the demo back-end', () => {
       op: 'v1UserDeviceMessagingTokensTokenDelete',
       endpoint: 'notification.removeToken',
       call: async () => {
-        await api.v1UserDeviceMessagingTokensPut({ body: UserTokenResquestModel.create({ userId: USER_ID, token: 'fcm:abc/1' }) });
+        await api.v1UserDeviceMessagingTokensPut({
+          body: UserTokenResquestModel.create({ userId: USER_ID, token: 'fcm:abc/1' }),
+        });
         return api.v1UserDeviceMessagingTokensTokenDelete({ token: 'fcm:abc/1' });
       },
       method: 'DELETE',
@@ -126,7 +124,10 @@ describe('notification operations against the demo back-end', () => {
   });
 
   it('marks read for good: the unread count goes down', async () => {
-    await api.v1NotificationsIdPatch({ id: 'noti-002', body: NotificationPatchUpdateRequestModel.create({ isRead: true }) });
+    await api.v1NotificationsIdPatch({
+      id: 'noti-002',
+      body: NotificationPatchUpdateRequestModel.create({ isRead: true }),
+    });
     expect((await api.v1NotificationsUnreadCountGet({ modules: [] })).body?.data).toBe(4);
   });
 
@@ -160,12 +161,16 @@ describe('notification records', () => {
     expect(String(n.state)).toBe('NotificationState.value_0');
   });
 
-  it.each([['a text', 'x'], ['a number', 3.5], ['a list', [1, 'a']], ['an object', { a: { b: null } }]])(
-    'metadataContent holding %s comes back unchanged',
-    (_, metadataContent) => {
-      expect(NotificationEntity.fromJson({ applicationId: 'app', metadataContent }).toJson().metadataContent).toEqual(metadataContent);
-    },
-  );
+  it.each([
+    ['a text', 'x'],
+    ['a number', 3.5],
+    ['a list', [1, 'a']],
+    ['an object', { a: { b: null } }],
+  ])('metadataContent holding %s comes back unchanged', (_, metadataContent) => {
+    expect(
+      NotificationEntity.fromJson({ applicationId: 'app', metadataContent }).toJson().metadataContent,
+    ).toEqual(metadataContent);
+  });
 
   it.each([
     ['no applicationId', { id: 'n1' }],
@@ -178,7 +183,13 @@ describe('notification records', () => {
   });
 
   it('the read copy equals the original in every other field', () => {
-    const n = NotificationEntity.fromJson({ applicationId: 'app', id: 'n1', title: 'T', isRead: false, createdAt: '2024-03-05T07:08:09Z' });
+    const n = NotificationEntity.fromJson({
+      applicationId: 'app',
+      id: 'n1',
+      title: 'T',
+      isRead: false,
+      createdAt: '2024-03-05T07:08:09Z',
+    });
     const read = NotificationEntityExtension.copyWith(n, { isRead: true });
     expect(read.isRead).toBe(true);
     expect(read.copyWith({ isRead: false }).equals(n)).toBe(true);

@@ -1,6 +1,7 @@
-import { createDemoServer, demo } from 'kivo_demo_backend/node';
+import { demo } from 'kivo_demo_backend/node';
+import { lastRequest, withDemoServer } from 'kivo_demo_backend/testing';
 import { DecodeError } from 'kivo_rest_runtime';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Code } from './enums';
 import {
   DocumentResponseModel,
@@ -18,18 +19,9 @@ import {
 } from './models';
 import { Swagger } from './service';
 
-const server = createDemoServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => demo.reset());
-afterAll(() => server.close());
+withDemoServer();
 
 const api = Swagger.create({ baseUrl: 'http://demo.lamkhe.test:9084' });
-
-function lastRequest(id: string) {
-  const r = demo.requests(id).at(-1)!;
-  const url = new URL(r.url);
-  return { method: r.method, path: url.pathname, query: url.search, body: r.body };
-}
 
 const searchAll = JSON.stringify({ FullTextSearch: 'quyết định' });
 
@@ -40,14 +32,23 @@ describe('receipt operations against the demo back-end', () => {
       endpoint: 'receipt.documents',
       // The policy list: empty dates are not sent.
       call: () =>
-        api.v1DocumentsGet({ fromDate: '', toDate: '', page: 1, size: 9999, sort: '-lastModifiedOnDate', filter: searchAll }),
+        api.v1DocumentsGet({
+          fromDate: '',
+          toDate: '',
+          page: 1,
+          size: 9999,
+          sort: '-lastModifiedOnDate',
+          filter: searchAll,
+        }),
       path: '/v1/documents',
       query: `?page=1&size=9999&sort=-lastModifiedOnDate&filter=${encodeURIComponent(searchAll)}`,
       answer: DocumentResponseModelResponsePagination,
       data: (d: unknown) => {
         const docs = (d as DocumentResponseModelPagination).content ?? [];
         expect(docs.length).toBeGreaterThan(3);
-        expect(docs.every((x) => DocumentResponseModel.is(x) && /quyết định/i.test(x.documentName ?? ''))).toBe(true);
+        expect(
+          docs.every((x) => DocumentResponseModel.is(x) && /quyết định/i.test(x.documentName ?? '')),
+        ).toBe(true);
       },
     },
     {
@@ -65,7 +66,8 @@ describe('receipt operations against the demo back-end', () => {
           filter: '',
         }),
       path: '/v1/invoices',
-      query: '?isSearchByInvoicePeriod=true&type=civilian-water-invoice&customerCode=NLK012345&page=1&size=20&sort=-publishOnDate',
+      query:
+        '?isSearchByInvoicePeriod=true&type=civilian-water-invoice&customerCode=NLK012345&page=1&size=20&sort=-publishOnDate',
       answer: InvoiceResponseModelResponsePagination,
       data: (d: unknown) => {
         const [invoice, ...rest] = (d as InvoiceResponseModelPagination).content ?? [];
@@ -77,13 +79,23 @@ describe('receipt operations against the demo back-end', () => {
     {
       op: 'v1SuppliersGet',
       endpoint: 'receipt.suppliers',
-      call: () => api.v1SuppliersGet({ type: ['civilian-water-provider'], status: true, page: 1, size: 999, sort: '-publishOnDate' }),
+      call: () =>
+        api.v1SuppliersGet({
+          type: ['civilian-water-provider'],
+          status: true,
+          page: 1,
+          size: 999,
+          sort: '-publishOnDate',
+        }),
       path: '/v1/suppliers',
       query: '?type=civilian-water-provider&status=true&page=1&size=999&sort=-publishOnDate',
       answer: SupplierResponseModelResponsePagination,
       data: (d: unknown) => {
         const suppliers = (d as SupplierResponseModelPagination).content ?? [];
-        expect(suppliers.map((s) => s.companyName)).toEqual(['Công ty Cổ phần Cấp nước Lâm Khê', 'Nhà máy nước Bình Lâm']);
+        expect(suppliers.map((s) => s.companyName)).toEqual([
+          'Công ty Cổ phần Cấp nước Lâm Khê',
+          'Nhà máy nước Bình Lâm',
+        ]);
         expect(suppliers.every((s) => SupplierResponseModel.is(s))).toBe(true);
       },
     },
@@ -113,22 +125,39 @@ describe('receipt operations against the demo back-end', () => {
     // From the lookup's dialog the history asks with the invoice type code, from the notice with the service key.
     { type: 'civilian-electricity-invoice', customerCode: 'PA57LK0067890', count: 6 },
     { type: 'electricity', customerCode: 'PA57LK0012345', count: 7 },
-  ])('the history of $customerCode by $type lists every period, newest first', async ({ type, customerCode, count }) => {
-    const res = await api.v1InvoicesGet({ type: [type], customerCode, page: 1, size: 999, sort: '-paymentPeriodToDate' });
-    const ends = res.body?.data?.content?.map((i) => i.paymentPeriodToDate?.epochMs ?? 0) ?? [];
-    expect(ends.length).toBe(count);
-    expect([...ends].sort((a, b) => b - a)).toEqual(ends);
-  });
+  ])(
+    'the history of $customerCode by $type lists every period, newest first',
+    async ({ type, customerCode, count }) => {
+      const res = await api.v1InvoicesGet({
+        type: [type],
+        customerCode,
+        page: 1,
+        size: 999,
+        sort: '-paymentPeriodToDate',
+      });
+      const ends = res.body?.data?.content?.map((i) => i.paymentPeriodToDate?.epochMs ?? 0) ?? [];
+      expect(ends.length).toBe(count);
+      expect([...ends].sort((a, b) => b - a)).toEqual(ends);
+    },
+  );
 
   it('finds no current invoice for a customer who only has a history', async () => {
-    const res = await api.v1InvoicesGet({ isSearchByInvoicePeriod: true, type: ['civilian-electricity-invoice'], customerCode: 'PA57LK0067890' });
+    const res = await api.v1InvoicesGet({
+      isSearchByInvoicePeriod: true,
+      type: ['civilian-electricity-invoice'],
+      customerCode: 'PA57LK0067890',
+    });
     expect(res.body?.data?.content).toEqual([]);
   });
 
   it('a failure switch changes the answer: an envelope code other than 200', async () => {
     demo.setFailure('receipt.invoices', { kind: 'envelope', code: 400, message: 'InvalidCustomerCode' });
     const res = await api.v1InvoicesGet({ customerCode: 'NLK012345' });
-    expect([res.body?.code, res.body?.message, res.body?.data]).toEqual([Code.value_400, 'InvalidCustomerCode', undefined]);
+    expect([res.body?.code, res.body?.message, res.body?.data]).toEqual([
+      Code.value_400,
+      'InvalidCustomerCode',
+      undefined,
+    ]);
   });
 });
 
@@ -161,7 +190,12 @@ describe('receipt records', () => {
   });
 
   it('keeps the dossier dates as the server wrote them', () => {
-    const dates = { ngayTiepNhan: '12/03/2024 08:30:00', ngayHenTra: '2024-03-19', ngayCoKetQua: '', ngayTraKetQua: 'chưa trả' };
+    const dates = {
+      ngayTiepNhan: '12/03/2024 08:30:00',
+      ngayHenTra: '2024-03-19',
+      ngayCoKetQua: '',
+      ngayTraKetQua: 'chưa trả',
+    };
     expect(HoSoDetail.fromJson(dates).toJson()).toEqual(dates);
   });
 });

@@ -1,5 +1,5 @@
 import { createAnimation, IonNav, type AnimationBuilder } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import type { NavEntry, NavHost, Navigator } from './nav';
 import { PageHost } from './page-host';
 
@@ -14,10 +14,10 @@ export const fadeTransition: AnimationBuilder = (_base, opts: { enteringEl?: HTM
 type PageComponent = (props: { entry: NavEntry }) => React.JSX.Element;
 const pageComponent: PageComponent = (props) => <PageHost key={props.entry.key} entry={props.entry} />;
 
-/** The stack of pages: Ionic's stack navigation driven by the navigator. */
-export function KNavStack({ nav, initialRoute }: { nav: Navigator; initialRoute: string }) {
+/** The stack of pages: Ionic's stack navigation driven by the navigator. Never rebuilt by a theme or language change. */
+export const KNavStack = memo(function KNavStack({ nav, initialRoute }: { nav: Navigator; initialRoute: string }) {
   const ref = useRef<HTMLIonNavElement | null>(null);
-  const root = useMemo(() => nav.initialEntry(initialRoute), [nav, initialRoute]);
+  const rootParams = useMemo(() => ({ entry: nav.initialEntry(initialRoute) }), [nav, initialRoute]);
 
   useEffect(() => {
     const el = ref.current;
@@ -48,9 +48,9 @@ export function KNavStack({ nav, initialRoute }: { nav: Navigator; initialRoute:
     <IonNav
       ref={ref}
       root={pageComponent}
-      rootParams={{ entry: root }}
+      rootParams={rootParams}
       animation={fadeTransition}
       swipeGesture
     />
   );
-}
+});

@@ -1,4 +1,5 @@
-import { expect, test, topPage } from '../fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, topPage, type KivoPage } from '../fixtures';
 
 test.describe('start-up and navigation', () => {
   test('opens the splash page, then the host home', async ({ kivo, page }) => {
@@ -64,12 +65,25 @@ test.describe('start-up and navigation', () => {
   });
 });
 
+/** The profile's theme and language rows: shown with the full profile, also to a guest. */
+async function openConfigRows(kivo: KivoPage, page: Page) {
+  await kivo.start();
+  await expect(page.getByTestId('host-home').getByText('Trang chủ').first()).toBeVisible();
+  // The demo store page offers an update at start.
+  const offer = page.locator('ion-alert.k-update-dialog[data-presented]');
+  await offer.getByRole('button', { name: 'Đóng' }).click();
+  await expect(offer).toHaveCount(0);
+  await page.evaluate(() => ((window.__kivo!.masterConfig as () => { IS_FULL_PROFILE: boolean })().IS_FULL_PROFILE = true));
+  await kivo.open('/user_profile');
+  await expect(topPage(page).getByTestId('profile-row-dark')).toBeVisible();
+}
+
 test.describe('theme and language', () => {
   test('dark theme survives a reload', async ({ kivo, page }) => {
-    await kivo.start();
-    await kivo.open('/user_profile');
-    await topPage(page).getByText('Chế độ tối').click();
+    await openConfigRows(kivo, page);
+    await topPage(page).getByTestId('profile-row-dark').click();
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect(topPage(page).getByTestId('profile-row-dark').getByTestId('profile-row-value')).toHaveText('Bật');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.theme_mode'))).toBe('dark');
     await page.reload();
     await page.waitForFunction(() => !!window.__kivo);
@@ -79,14 +93,15 @@ test.describe('theme and language', () => {
   });
 
   test('a language switch changes a known text, and "lang_code" is not applied at start', async ({ kivo, page }) => {
-    await kivo.start();
-    await expect(page.getByTestId('host-home').getByText('Trang chủ')).toBeVisible();
-    await kivo.open('/user_profile');
-    await topPage(page).getByText('Ngôn ngữ').click();
-    await expect(topPage(page).getByText('Language')).toBeVisible();
+    await openConfigRows(kivo, page);
+    await topPage(page).getByTestId('profile-row-language').click();
+    const sheet = page.locator('ion-modal.k-sheet').last();
+    await sheet.locator('ion-picker-column-option', { hasText: 'English' }).click();
+    await sheet.getByText('Xác nhận').click();
+    await expect(topPage(page).getByText('Language', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang_code'))).toBe('en');
     await page.reload();
     await page.waitForFunction(() => !!window.__kivo);
-    await expect(page.getByTestId('host-home').getByText('Trang chủ')).toBeVisible();
+    await expect(page.getByTestId('host-home').getByText('Trang chủ').first()).toBeVisible();
   });
 });

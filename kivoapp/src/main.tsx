@@ -13,7 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { DebugOverlay } from 'k_debug_overlay';
 import { AppTheme, Nav, Translator, galleryPage, photoViewPage, setPageWrapper, type GetPage } from 'kivo_core_modules';
 import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
-import { backButton, installPlatform, orientation } from 'kivo_platform';
+import { backButton, installPlatform, launcher, orientation } from 'kivo_platform';
 import { PreferencesBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { installSessionExpiredDialog } from './widgets/session-expired-dialog';
 import { Env as MasterEnv } from 'kivo_master_app_module';
@@ -27,6 +27,8 @@ import { installTranslationLoader } from './translations';
 import { registerHostAssets } from './assets';
 import { F } from './flavors';
 import { Settings } from './configurations/settings';
+import { installAppLinkListener } from './modules-overwrite/home/app-link-listener';
+import { VersionCheck } from './version-check';
 
 export const TRANSLATION_PACKAGES = [
   'kivo_master_app_module',
@@ -83,6 +85,9 @@ export async function main(): Promise<void> {
     </DebugOverlay>
   ));
   await backButton().addListener(() => void Nav.back());
+  // One listener for the whole app, so a link is handled once however many home pages are stacked.
+  await installAppLinkListener();
+  VersionCheck.launcher = (url) => launcher().launch(url, 'externalApplication');
 
   if (import.meta.env.MODE !== 'production') {
     const [{ installTestHook }, { testPages }] = await Promise.all([import('./test-hook'), import('./test-pages')]);

@@ -64,6 +64,8 @@ export abstract class Environment_Base implements AllModuleConfigs {
   APPLICATION_ID = '4B69766F-4C61-6D4B-6865-000000000000';
   FIXED_TOKEN = '';
   ENCRYPT_KEY = Settings.encryptKey;
+  RECOVERY_OTP = Settings.recoveryOtp;
+  RECOVERY_VERIFICATION_ID = Settings.recoveryVerificationId;
   AUTHENTICATION_SERVICE_API = '';
   USER_SERVICE_API = '';
   FILE_SERVICE_API = '';

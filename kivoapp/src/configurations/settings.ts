@@ -30,6 +30,9 @@ export const Settings = {
   tokenApiHcc: setting('TOKEN_API_HCC'),
   storeHost: setting('STORE_HOST'),
   searchHome: setting('SEARCH_HOME'),
+  /** The two six-digit values a password recovery sends, agreed with the auth service. */
+  recoveryOtp: setting('RECOVERY_OTP'),
+  recoveryVerificationId: setting('RECOVERY_VERIFICATION_ID'),
   push: {
     apiKey: setting('PUSH_API_KEY'),
     appId: setting('PUSH_APP_ID'),

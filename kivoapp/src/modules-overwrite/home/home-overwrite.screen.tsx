@@ -1,22 +1,234 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Nav, tr, usePageEntry, type PageProps } from 'kivo_core_modules';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { BaseScreen, KAssets, KImage, KShimmer, ShimmerBlock, useFind, useShimmerColors, usePageEntry, type PageProps } from 'kivo_core_modules';
+import { Env as MasterEnv } from 'kivo_master_app_module';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { KBottomBarMasterLamkheOverride } from '../../widgets/k-bottom-bar-master-lamkhe-override';
+import { HomeControllerToken, type HomeController } from './home-controller';
+import { bannerSizes, modulesGridSizes, type SubModuleItem } from './home-tiles';
+import { registerHomeAssets } from './home-assets';
+import { SurveyBanner } from './home-survey';
 
-/** The host's home; its tiles and banners arrive with the home feature. */
+registerHomeAssets();
+
+function subscribeResize(l: () => void): () => void {
+  window.addEventListener('resize', l);
+  return () => window.removeEventListener('resize', l);
+}
+
+function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeResize, () => window.innerWidth, () => 390);
+}
+
+const Banner = observer(function Banner({ c }: { c: HomeController }) {
+  const theme = useFxTheme();
+  const w = useScreenWidth();
+  void c.revision;
+  const s = bannerSizes(w);
+  const primary = theme.colorScheme.primary;
+  const text = theme.colorScheme.onBackground;
+  if (c.isLoading) {
+    return (
+      <div data-testid="home-banner-loading" style={{ display: 'flex', justifyContent: 'center', padding: 'calc(var(--ion-safe-area-top, 0px) + 40px) 0 40px' }}>
+        <span className="k-spin" style={{ width: 28, height: 28, borderRadius: '50%', border: `3px solid ${cssColor(primary)}`, borderRightColor: 'transparent' }} />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="home-banner"
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        borderRadius: '0 0 20px 20px',
+        padding: 'calc(var(--ion-safe-area-top, 0px) + 40px) 24px 40px',
+        background: `linear-gradient(135deg, ${cssColor(withAlpha(primary, 51))}, ${cssColor(withAlpha(primary, 204))})`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <img
+        src={KAssets.resolve('assets/images/banner_bg.svg')}
+        alt=""
+        style={{ position: 'absolute', top: 0, right: 0, width: '100%', pointerEvents: 'none' }}
+      />
+      <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <FxText.bodyMedium fontWeight={700} fontSize={s.title} color={text}>
+          Chính quyền số
+        </FxText.bodyMedium>
+        <FxText.bodyMedium fontWeight={900} fontSize={s.province} color={text}>
+          Tỉnh Lâm Khê
+        </FxText.bodyMedium>
+        <span data-testid="home-hotline">
+          <FxText.bodyMedium fontSize={s.hotline} maxLines={1} overflow="ellipsis" color={text}>
+            {`Hotline: ${c.hotline}`}
+          </FxText.bodyMedium>
+        </span>
+      </div>
+      <span style={{ position: 'relative' }}>
+        <KImage imageUrl="assets/logo/icon.svg" width={s.logoWidth} />
+      </span>
+    </div>
+  );
+});
+
+interface GridProps {
+  c: HomeController;
+  tiles: SubModuleItem[];
+  card?: boolean;
+  fontSize?: number;
+  icon?: number;
+  testId: string;
+}
+
+function Tile({ c, tile, fontSize, icon }: { c: HomeController; tile: SubModuleItem; fontSize: number; icon: number }) {
+  const onTap = () => {
+    void c.findApp(undefined, tile.key).catch((e: unknown) => console.log(String(e)));
+    tile.action();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="home-tile"
+      data-key={tile.key}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
+      style={{ ...tapSurfaceCss, cursor: 'pointer', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+    >
+      <KImage imageUrl={tile.icon} width={icon} height={icon} fit="contain" />
+      {tile.key === 'feedbackEnabled' && (
+        <img src={KAssets.resolve('assets/images/star.gif')} alt="" width={25} height={25} style={{ position: 'absolute', top: -6, left: 0 }} />
+      )}
+      <div style={{ height: 4 }} />
+      <div style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
+        <FxText.bodyMedium fontWeight={700} fontSize={fontSize} muted textAlign="center" textScaleFactor={1}>
+          {tile.title}
+        </FxText.bodyMedium>
+      </div>
+    </div>
+  );
+}
+
+function LoadingGrid({ tiles }: { tiles: SubModuleItem[] }) {
+  const colors = useShimmerColors();
+  return (
+    <KShimmer colors={colors}>
+      <div data-testid="home-grid-loading" style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(0, 120px))', rowGap: 8, padding: '16px 0' }}>
+        {tiles.map((t) => (
+          <div key={t.key} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <ShimmerBlock width={36} height={36} color={colors.base} />
+            <div style={{ height: 4 }} />
+            <ShimmerBlock width={100} height={60} color={colors.base} />
+          </div>
+        ))}
+      </div>
+    </KShimmer>
+  );
+}
+
+const Grid = observer(function Grid({ c, tiles, card, fontSize = 12, icon = 42, testId, keepUnderLoading }: GridProps & { keepUnderLoading: boolean }) {
+  const theme = useFxTheme();
+  void c.revision;
+  const grid = (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+        rowGap: 28,
+        padding: '16px 4px 0',
+        ...(card
+          ? {
+              backgroundColor: cssColor(theme.backgroundColor),
+              borderRadius: 8,
+              boxShadow: `0 3px 7px 1px ${cssColor(withAlpha(0xff9e9e9e, 128))}`,
+              paddingBottom: 12,
+            }
+          : {}),
+      }}
+    >
+      {tiles.map((t) => (
+        <Tile key={t.key} c={c} tile={t} fontSize={fontSize} icon={icon} />
+      ))}
+    </div>
+  );
+  if (!c.isLoading) return grid;
+  if (!keepUnderLoading) return <LoadingGrid tiles={tiles} />;
+  return (
+    <div style={{ position: 'relative' }}>
+      {grid}
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <LoadingGrid tiles={tiles} />
+      </div>
+    </div>
+  );
+});
+
+const GroupTitle = ({ text }: { text: string }) => (
+  <FxText.bodyLarge fontWeight={700} textAlign="left">
+    {text}
+  </FxText.bodyLarge>
+);
+
+const Body = observer(function Body({ c }: { c: HomeController }) {
+  const w = useScreenWidth();
+  void c.revision;
+  const m = modulesGridSizes(w);
+  const gap = (h: number) => <div style={{ height: h }} />;
+  return (
+    <div style={{ position: 'relative', minHeight: '100%' }}>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <Banner c={c} />
+        {gap(4)}
+        <div style={{ padding: '8px 12px 20px' }}>
+          {gap(8)}
+          <div style={{ padding: 5 }}>
+            <Grid c={c} tiles={c.visible.modules} card fontSize={m.fontSize} icon={m.icon} testId="home-grid-modules" keepUnderLoading />
+          </div>
+          {gap(12)}
+          <GroupTitle text="Dịch vụ tiện ích" />
+          <Grid c={c} tiles={c.visible.services} testId="home-grid-services" keepUnderLoading />
+          {gap(20)}
+          <GroupTitle text="Thông tin Lâm Khê" />
+          <Grid c={c} tiles={c.visible.information} testId="home-grid-information" keepUnderLoading={false} />
+          {gap(12)}
+          <GroupTitle text="Thương mại điện tử" />
+          <Grid c={c} tiles={c.visible.commerce} testId="home-grid-commerce" keepUnderLoading={false} />
+          {gap(80)}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const fabStyle: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'block' };
+
+/** The host's home: banner, service tiles, hotline button and the two-tab bar. */
 export default observer(function HomeScreenOverwrite(_props: PageProps) {
   const entry = usePageEntry();
+  const c = useFind(HomeControllerToken);
+  const w = useScreenWidth();
+  useEffect(() => {
+    void c.isShowForgotPassword().catch((e: unknown) => console.log(String(e)));
+    void c.getHotline().catch((e: unknown) => console.log(String(e)));
+  }, [c]);
   return (
-    <IonPage data-page={entry?.name} data-testid="host-home">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{tr('Trang chủ')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <IonButton expand="block" onClick={() => void Nav.toNamed('/user_profile')}>
-          {tr('Cá nhân')}
-        </IonButton>
-      </IonContent>
-    </IonPage>
+    <div data-page={entry?.name} data-testid="host-home" className="ion-page">
+      <BaseScreen
+        isPaddingTop={false}
+        background={MasterEnv.backgroundView()}
+        body={<Body c={c} />}
+        actionBottomOther={<SurveyBanner c={c} />}
+        floatingActionButton={
+          <button type="button" data-testid="home-hotline-button" aria-label="Hotline" style={fabStyle} onClick={() => c.makePhoneCall(c.hotline)}>
+            <img src={KAssets.resolve('assets/images/call_help_rs.gif')} alt="" style={{ width: w * 0.18, display: 'block' }} />
+          </button>
+        }
+        bottomBar={<KBottomBarMasterLamkheOverride />}
+      />
+    </div>
   );
 });

@@ -5,6 +5,7 @@ import bellOffSvg from 'feather-icons/dist/icons/bell-off.svg?raw';
 import bellSvg from 'feather-icons/dist/icons/bell.svg?raw';
 import briefcaseSvg from 'feather-icons/dist/icons/briefcase.svg?raw';
 import calendarSvg from 'feather-icons/dist/icons/calendar.svg?raw';
+import chevronDownSvg from 'feather-icons/dist/icons/chevron-down.svg?raw';
 import chevronLeftSvg from 'feather-icons/dist/icons/chevron-left.svg?raw';
 import chevronRightSvg from 'feather-icons/dist/icons/chevron-right.svg?raw';
 import cloudOffSvg from 'feather-icons/dist/icons/cloud-off.svg?raw';
@@ -23,6 +24,9 @@ import userXSvg from 'feather-icons/dist/icons/user-x.svg?raw';
 import userSvg from 'feather-icons/dist/icons/user.svg?raw';
 import wifiOffSvg from 'feather-icons/dist/icons/wifi-off.svg?raw';
 import wifiSvg from 'feather-icons/dist/icons/wifi.svg?raw';
+import xCircleSvg from 'feather-icons/dist/icons/x-circle.svg?raw';
+import xSvg from 'feather-icons/dist/icons/x.svg?raw';
+import shieldSvg from 'feather-icons/dist/icons/shield.svg?raw';
 
 /** The code points the app's screens use. */
 export const FeatherIcons = {
@@ -50,6 +54,10 @@ export const FeatherIcons = {
   user: 0xEA02,
   wifiOff: 0xEA0C,
   wifi: 0xEA0D,
+  chevronDown: 0xE92E,
+  shield: 0xE9CF,
+  xCircle: 0xEA0F,
+  x: 0xEA12,
 } as const;
 
 const GLYPHS = new Map<number, readonly [string, string]>([
@@ -77,6 +85,10 @@ const GLYPHS = new Map<number, readonly [string, string]>([
   [0xEA02, ['user', userSvg]],
   [0xEA0C, ['wifi-off', wifiOffSvg]],
   [0xEA0D, ['wifi', wifiSvg]],
+  [0xE92E, ['chevron-down', chevronDownSvg]],
+  [0xE9CF, ['shield', shieldSvg]],
+  [0xEA0F, ['x-circle', xCircleSvg]],
+  [0xEA12, ['x', xSvg]],
 ]);
 
 /** The Feather icon name of a code point, or undefined for one the app does not use. */

@@ -18,3 +18,4 @@ export * from './k-button';
 export * from './k-bottom-bar';
 export * from './k-text-style';
 export * from './k-input-text-screen';
+export * from './k-form-field';

@@ -32,6 +32,9 @@ export interface ModuleConfig extends BaseModuleConfig {
   HTTP_BUCKET: HttpBucket;
   /** User types allowed at sign-in. */
   USER_TYPES: number[];
+  /** The fixed `otp` and `verificationId` a password recovery sends (deployment settings). */
+  RECOVERY_OTP?: string;
+  RECOVERY_VERIFICATION_ID?: string;
 }
 
 export const PACKAGE_NAME = 'kivo_master_app_module';

@@ -4,7 +4,8 @@ export class AppInfoStandin implements AppInfoPort {
   info: AppPackageInfo = {
     appName: 'Lâm Khê',
     packageName: 'gov.lamkhe.master.app',
-    version: '1.0.0',
+    // The demo store page offers the same version, so the demo starts without an update offer.
+    version: '1.2.0',
     buildNumber: '1',
   };
   device: DeviceInfo = {

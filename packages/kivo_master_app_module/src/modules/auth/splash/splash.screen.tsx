@@ -1,28 +1,21 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { Nav, type PageProps } from 'kivo_core_modules';
+import { BaseScreen, KLoading, obxS, useFind, type PageProps } from 'kivo_core_modules';
 import { Env } from '../../../configurations/module-config';
+import { SlashController } from './slash.controller';
 
-/** First page: waits a second, then opens the home (or sign-in when it is required). */
+/** First page: push set-up and the first navigation; a loading view in every state. */
 function SlashScreenView(_props: PageProps) {
+  const c = useFind(SlashController, { tag: Env.config.PACKAGE });
   useEffect(() => {
-    let cancelled = false;
-    const t = setTimeout(() => {
-      if (cancelled) return;
-      const prefix = Env.config.PREFIX_MODULE;
-      void Nav.offAllNamed(Env.config.IS_REQUIRED_LOGIN ? `${prefix}/login` : `${prefix}/home`);
-    }, 1000);
-    return () => {
-      cancelled = true;
-      clearTimeout(t);
-    };
-  }, []);
+    void c.fetchData();
+  }, [c]);
   return (
-    <IonPage data-page="/slash">
-      <IonContent fullscreen>
-        <div className="kivo-splash" data-testid="splash" />
-      </IonContent>
-    </IonPage>
+    <BaseScreen
+      data-testid="splash"
+      isPaddingTop={false}
+      background={Env.backgroundView()}
+      body={obxS(c, () => KLoading.getDefaultLoading(), { isForceRender: false })}
+    />
   );
 }
 

@@ -1,0 +1,45 @@
+import { expect, test } from '../fixtures';
+import { animatedDialog, openPage, setFailure, signIn, startApp, storedToken, toast } from './helpers';
+
+test.describe('password change', () => {
+  test.beforeEach(async ({ kivo }) => {
+    await startApp(kivo);
+    await signIn(kivo);
+  });
+
+  test('shows a mismatch under both fields, then the refusals of the service', async ({ kivo }) => {
+    const screen = await openPage(kivo, '/change-password', 'change-password-screen');
+    await expect(screen.getByText('Thay đổi mật khẩu')).toBeVisible();
+    await screen.getByTestId('change-password-old').fill('Sai@2024');
+    await screen.getByTestId('change-password-new').fill('MoiMoi@2025');
+    await screen.getByTestId('change-password-confirm').fill('MoiMoi@2026');
+    await screen.getByTestId('change-password-submit').click();
+    const mismatch = 'Mật khẩu mới không trùng nhau, vui lòng kiểm tra lại';
+    await expect(screen.getByTestId('change-password-new-error')).toHaveText(mismatch);
+    await expect(screen.getByTestId('change-password-confirm-error')).toHaveText(mismatch);
+
+    await screen.getByTestId('change-password-confirm').fill('MoiMoi@2025');
+    await screen.getByTestId('change-password-submit').click();
+    await expect(toast(kivo)).toHaveAttribute('message', 'Mật khẩu cũ không chính xác, vui lòng kiểm tra lại!');
+    await expect(toast(kivo)).toHaveCount(0, { timeout: 6000 });
+
+    await setFailure(kivo, 'auth.password', { kind: 'status', status: 500, message: 'InternalError' });
+    await screen.getByTestId('change-password-old').fill('LamKhe@2024');
+    await screen.getByTestId('change-password-submit').click();
+    await expect(toast(kivo)).toHaveAttribute('message', 'Thay đổi mật khẩu thất bại!');
+    await expect(screen.getByTestId('change-password-new')).toHaveValue('MoiMoi@2025');
+  });
+
+  test('a changed password leads to the sign-in page; the session stays', async ({ kivo }) => {
+    const screen = await openPage(kivo, '/change-password', 'change-password-screen');
+    await screen.getByTestId('change-password-old').fill('LamKhe@2024');
+    await screen.getByTestId('change-password-new').fill('MoiMoi@2025');
+    await screen.getByTestId('change-password-confirm').fill('MoiMoi@2025');
+    await screen.getByTestId('change-password-submit').click();
+    const done = animatedDialog(kivo);
+    await expect(done).toContainText('Thay đổi mật khẩu thành công!');
+    await done.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect.poll(() => kivo.currentRoute()).toBe('/login');
+    expect(await storedToken(kivo)).not.toBe('');
+  });
+});

@@ -1,0 +1,161 @@
+import { expect, test, topPage } from '../fixtures';
+import { alert, animatedDialog, openProfile, startApp, requests, setConnected, sheet, signIn, storeValue } from './helpers';
+
+const PATCH = 'auth.accountPatch';
+
+test.describe('profile page', () => {
+  test('guest: the short page with "Đăng nhập"', async ({ kivo }) => {
+    const { screen } = await openProfile(kivo, { signedIn: false });
+    await expect(screen.getByTestId('profile-top')).toHaveText('Bạn chưa đăng nhập');
+    await expect(screen.getByTestId('profile-user-block')).toHaveCount(0);
+    await expect(screen.getByTestId('profile-sign-in')).toHaveText('Đăng nhập');
+  });
+
+  test('online name edit: one PATCH with only the name, the row shows it', async ({ kivo }) => {
+    const { screen } = await openProfile(kivo);
+    const row = screen.getByTestId('profile-row-name');
+    await expect(row.getByTestId('profile-row-value')).toHaveText('Nguyễn Văn An');
+    await row.tap();
+    const s = sheet(kivo);
+    await expect(s.getByText('Huỷ')).toBeVisible();
+    await s.getByTestId('k-picker-text').fill('Nguyễn Văn Bình');
+    await s.getByText('Xác nhận').tap();
+    await expect(row.getByTestId('profile-row-value')).toHaveText('Nguyễn Văn Bình');
+    expect((await requests(kivo, PATCH)).map((r) => r.body)).toEqual([{ name: 'Nguyễn Văn Bình' }]);
+  });
+
+  test('offline edit: queued with its marker, replayed once back online', async ({ kivo }) => {
+    const { screen } = await openProfile(kivo);
+    await setConnected(kivo, false);
+    const row = screen.getByTestId('profile-row-about-me');
+    await row.tap();
+    await sheet(kivo).getByTestId('k-picker-text').fill('Kỹ sư cầu đường');
+    await sheet(kivo).getByText('Xác nhận').tap();
+    const a = alert(kivo);
+    await expect(a.locator('.alert-title')).toHaveText('Chế độ offline!');
+    await a.getByRole('button', { name: 'Xác nhận' }).tap();
+    await expect(row.getByTestId('profile-row-value')).toHaveText('Kỹ sư cầu đường');
+    await expect(row.getByTestId('k-offline-ring')).toBeVisible();
+    expect(await requests(kivo, PATCH)).toEqual([]);
+    await setConnected(kivo, true);
+    await expect(row.getByTestId('k-offline-ring')).toHaveCount(0);
+    expect((await requests(kivo, PATCH)).map((r) => r.body)).toEqual([{ userDetail: { aboutMe: 'Kỹ sư cầu đường' } }]);
+  });
+
+  test('validations: e-mail, birth year, the gender sheet', async ({ kivo, page }) => {
+    await page.clock.setFixedTime(new Date('2025-06-01T09:00:00+07:00'));
+    const { screen } = await openProfile(kivo);
+    await screen.getByTestId('profile-row-email').tap();
+    await sheet(kivo).getByTestId('k-picker-text').fill('an@lamkhe');
+    await sheet(kivo).getByText('Xác nhận').tap();
+    const d = animatedDialog(kivo);
+    await expect(d).toContainText('Email không đúng định dạng, vui lòng kiểm tra lại!');
+    await d.getByRole('button', { name: 'Đồng ý' }).tap();
+    await expect(page.locator('ion-modal.k-dialog-animate')).toHaveCount(0);
+
+    await screen.getByTestId('profile-row-birthdate').tap();
+    await sheet(kivo).locator('ion-picker-column-option', { hasText: /^2030$/ }).first().click();
+    await sheet(kivo).getByText('Xác nhận').tap();
+    await expect(animatedDialog(kivo)).toContainText('Năm sinh không hợp lệ. Vui lòng kiểm tra lại.');
+    await animatedDialog(kivo).getByRole('button', { name: 'Đồng ý' }).tap();
+
+    await screen.getByTestId('profile-row-gender').tap();
+    await expect(sheet(kivo).getByText('Sửa: Giới tính')).toBeVisible();
+    await sheet(kivo).getByText('Xác nhận').tap();
+    await expect.poll(async () => (await requests(kivo, PATCH)).map((r) => r.body)).toEqual([{ userDetail: { gender: 1 } }]);
+  });
+
+  test('district then ward; clearing the district resets both', async ({ kivo }) => {
+    const { screen } = await openProfile(kivo);
+    const district = screen.getByTestId('profile-district');
+    const ward = screen.getByTestId('profile-ward');
+    await district.getByTestId('profile-district-text').tap();
+    const ds = sheet(kivo);
+    await expect(ds.getByText('Chọn Huyện/ Thành phố')).toBeVisible();
+    const first = ds.getByTestId('profile-district-option').nth(1);
+    const districtName = (await first.textContent())!;
+    await first.tap();
+    await expect(district.getByTestId('profile-district-text')).toHaveText(districtName);
+    await expect(ward.getByTestId('profile-ward-text')).toHaveText('Chọn Xã/ Phường/ Thị trấn');
+    await expect(kivo.page.locator('ion-modal.k-sheet')).toHaveCount(0);
+    const [p1] = await requests(kivo, PATCH);
+    const districtId = (p1!.body as { userProfile: { districts: string } }).userProfile.districts;
+    expect(districtId).toMatch(/^\d+$/);
+
+    await ward.getByTestId('profile-ward-text').tap();
+    const wo = sheet(kivo).getByTestId('profile-ward-option').first();
+    const wardName = (await wo.textContent())!;
+    await wo.tap();
+    await expect(ward.getByTestId('profile-ward-text')).toHaveText(wardName);
+    const bodies = () => requests(kivo, PATCH).then((r) => r.map((x) => x.body));
+    await expect.poll(async () => (await bodies())[1]).toMatchObject({ userProfile: { districts: districtId } });
+
+    await district.getByTestId('profile-district-clear').tap();
+    await expect(district.getByTestId('profile-district-text')).toHaveText('Chọn Huyện/ Thành phố');
+    await expect(ward.getByTestId('profile-ward-text')).toHaveText('Chọn Xã/ Phường/ Thị trấn');
+    await expect.poll(async () => (await bodies()).slice(2)).toEqual([{ userProfile: { districts: '' } }, { userProfile: { wards: '' } }]);
+  });
+
+  test('a refused edit shows an error and keeps the old value', async ({ kivo, page }) => {
+    const { screen } = await openProfile(kivo);
+    await page.evaluate(() => window.__demo!.setFailure('auth.accountPatch', { kind: 'envelope', code: 400 }));
+    const row = screen.getByTestId('profile-row-name');
+    await row.tap();
+    await sheet(kivo).getByTestId('k-picker-text').fill('Tên Bị Từ Chối');
+    await sheet(kivo).getByText('Xác nhận').tap();
+    await expect(animatedDialog(kivo)).toContainText('Cập nhật thông tin không thành công, vui lòng thử lại!');
+    await expect(row.getByTestId('profile-row-value')).toHaveText('Nguyễn Văn An');
+  });
+
+  test('avatar upload through the file input', async ({ kivo, page }) => {
+    const { screen } = await openProfile(kivo);
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByTestId('profile-avatar').tap();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'chan-dung.png', mimeType: 'image/png', buffer: png });
+    await expect.poll(async () => (await requests(kivo, 'file.uploadImage')).length).toBe(1);
+    await expect.poll(async () => (await requests(kivo, PATCH)).map((r) => Object.keys(r.body as object))).toEqual([['avatarUrl']]);
+    const url = ((await requests(kivo, PATCH))[0]!.body as { avatarUrl: string }).avatarUrl;
+    await expect(screen.getByTestId('profile-avatar').locator('img').last()).toHaveAttribute('src', url);
+  });
+
+  test('sign-out: the push token goes with the user token, then the sign-in page opens once', async ({ kivo, page }) => {
+    await startApp(kivo);
+    const token = await signIn(kivo);
+    await storeValue(kivo, 'token-firebase', 'device-push-1');
+    await kivo.open('/user_profile');
+    const screen = topPage(page).getByTestId('host-profile');
+    const removal = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().includes('/v1/user-device/messaging/tokens/'));
+    await screen.getByTestId('profile-sign-out').tap();
+    const r = await removal;
+    expect(r.url()).toContain('/device-push-1');
+    expect(await r.headerValue('authorization')).toBe(`Bearer ${token}`);
+    await expect.poll(() => kivo.currentRoute()).toBe('/login');
+    const routes = await page.evaluate(() => (window.__kivo!.nav as { routes: string[] }).routes);
+    expect(routes.filter((n) => n === '/login')).toHaveLength(1);
+  });
+});
+
+test.describe('delete account', () => {
+  test('accepted: the success notice, then sign-out', async ({ kivo, page }) => {
+    const { screen } = await openProfile(kivo);
+    await screen.getByTestId('profile-row-delete-account').tap();
+    await page.getByTestId('delete-account').getByTestId('delete-account-confirm').tap();
+    const a = alert(kivo);
+    await expect(a.locator('.alert-message')).toHaveText('Xác nhận xóa tài khoản');
+    await a.getByRole('button', { name: 'Xác nhận' }).tap();
+    await expect(page.locator('ion-toast.k-notification')).toContainText('Đã xóa tài khoản thành công');
+    await expect.poll(() => kivo.currentRoute()).toBe('/login');
+    expect(await requests(kivo, 'auth.lock')).toHaveLength(1);
+  });
+
+  test('refused: an error, still signed in', async ({ kivo, page }) => {
+    const { screen } = await openProfile(kivo);
+    await page.evaluate(() => window.__demo!.setFailure('auth.lock', { kind: 'envelope', code: 500 }));
+    await screen.getByTestId('profile-row-delete-account').tap();
+    await page.getByTestId('delete-account').getByTestId('delete-account-confirm').tap();
+    await alert(kivo).getByRole('button', { name: 'Xác nhận' }).tap();
+    await expect(animatedDialog(kivo)).toContainText('Xóa tài khoản không thành công, vui lòng thử lại!');
+    expect(await kivo.currentRoute()).toBe('/user_profile');
+  });
+});

@@ -1,0 +1,48 @@
+import { Nav } from 'kivo_core_modules';
+import { Env as MasterEnv } from 'kivo_master_app_module';
+import { appLink, type AppLinkPort } from 'kivo_platform';
+import { HostConfig } from '../../configurations/host-config';
+import { getExtractedString } from './home-rules';
+
+export const VNEID_CODE_KEY = 'CodeResponseCallbackVNeID';
+export const VNEID_FILE_ROUTE = '/administrative/file';
+
+export interface AppLinkListenerDeps {
+  port?: AppLinkPort;
+  marker?: string;
+  write?: (key: string, value: string) => Promise<void>;
+  open?: (route: string) => unknown;
+}
+
+/**
+ * The app's one listener for incoming links, installed at start-up: a callback link of the
+ * national e-ID service stores its code and opens the e-ID page once, however many home
+ * pages are stacked. Neither links nor codes are logged. Resolves to the unsubscribe function.
+ */
+export async function installAppLinkListener(deps: AppLinkListenerDeps = {}): Promise<() => void> {
+  const port = deps.port ?? appLink();
+  const marker = deps.marker ?? HostConfig.instance.CODE_MARKER;
+  const write = deps.write ?? ((k, v) => MasterEnv.config.STORAGE.writeData(k, v));
+  const open = deps.open ?? ((route) => Nav.toNamed(route));
+
+  // A link that launched the app is only noted; it starts nothing.
+  try {
+    const launch = await port.getLaunchUrl();
+    console.log(launch ? 'Initial URI received' : 'Null Initial URI received');
+  } catch {
+    console.log('Failed to receive initial uri');
+  }
+
+  return port.addListener(
+    (url) => {
+      console.log('Received an incoming link');
+      const code = getExtractedString(url, marker);
+      if (code === '') return;
+      void (async () => {
+        await write(VNEID_CODE_KEY, code);
+        open(VNEID_FILE_ROUTE);
+      })();
+    },
+    (error) => console.log(`Error occurred: ${String(error)}`),
+  );
+}

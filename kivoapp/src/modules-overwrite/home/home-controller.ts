@@ -1,0 +1,254 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules';
+import { AuthenticationRepository, DictionaryRepository, Env as MasterEnv } from 'kivo_master_app_module';
+import type { LoginResponseModel, ResponseUpdateModel } from 'kivo_auth_service';
+import { UserDetail, UserProfile } from 'kivo_auth_service';
+import type { DistrictResponseModel, WardResponseModel } from 'kivo_dictionary_service';
+import { launcher } from 'kivo_platform';
+import { HostConfig } from '../../configurations/host-config';
+import { VersionCheck } from '../../version-check';
+import { applySysParams, buildTileLists, type TileLists } from './home-tiles';
+import { isAddressComplete } from './home-rules';
+
+export const SURVEY_FLAG_KEY = 'isShowFormUserSurvey';
+/** The province's id in the dictionary service, sent as the account's city. */
+export const PROVINCE_CITY_CODE = '57';
+
+export const HomeControllerToken = token<HomeController>('HomeController');
+
+const emptyLists = (): TileLists => ({ modules: [], services: [], information: [], commerce: [] });
+
+/** Shown with the fixed title "Lỗi" and one "Đồng ý" button. */
+export function showErrorDialog(context: unknown, message: string): Promise<void> {
+  return KAction.showDialogAnimate(context, 'error', 'Lỗi', {
+    message,
+    isShowBtnOk: true,
+    btnOkText: 'Đồng ý',
+  });
+}
+
+/** State of the host home: tiles, hotline, the address survey. */
+export class HomeController extends KController {
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly dictionaryRepository: DictionaryRepository;
+  readonly full: TileLists;
+  visible: TileLists = emptyLists();
+  userData: LoginResponseModel | undefined = undefined;
+  hotline = '';
+  isShowSurvey = false;
+  districts: DistrictResponseModel[] | undefined = [];
+  wards: WardResponseModel[] = [];
+  districtName: string | undefined = undefined;
+  districtId: string | undefined = '';
+  wardName: string | undefined = undefined;
+  wardId: string | undefined = undefined;
+  /** The version check to run; tests give their own. */
+  versionCheck: () => VersionCheck = () => new VersionCheck();
+
+  constructor() {
+    super();
+    this.authenticationRepository = Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE });
+    this.dictionaryRepository = Get.find(DictionaryRepository);
+    this.full = buildTileLists((route) => void Nav.toNamed(route));
+    makeObservable(this, {
+      visible: observableRef,
+      userData: observableRef,
+      hotline: observable,
+      isShowSurvey: observable,
+      districts: observableRef,
+      wards: observableRef,
+      districtName: observable,
+      districtId: observable,
+      wardName: observable,
+      wardId: observable,
+      selectDistrict: action,
+      clearDistrict: action,
+      selectWard: action,
+      clearWard: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.initState();
+    void this.fetchDataSysParam();
+    void this.checkVersion();
+  }
+
+  get isLoading(): boolean {
+    return this.status === RxStatus.loading;
+  }
+
+  async initState(): Promise<void> {
+    const record = await this.authenticationRepository.getLocalUserData();
+    runInAction(() => (this.userData = record));
+    if (record && (record.userProfile || record.userDetail)) {
+      void this.checkUpdateInfoUser(record.userProfile);
+      void this.getDataDistrictLamKhe();
+    }
+  }
+
+  /** Switches the tiles from the system parameters; any failure keeps the previous lists. */
+  async fetchDataSysParam(): Promise<void> {
+    this.change(undefined, RxStatus.loading);
+    try {
+      const answer = await this.dictionaryRepository.getSysParam();
+      const content = answer?.data?.content;
+      if (!content) throw new Error('No system parameters');
+      const next = applySysParams(this.full, content);
+      runInAction(() => (this.visible = next));
+    } catch (e) {
+      console.log(`System parameters not loaded: ${String(e)}`);
+    }
+    this.changeUI();
+  }
+
+  async checkVersion(context?: unknown): Promise<void> {
+    try {
+      await this.versionCheck().checkVersion(context);
+    } catch (e) {
+      console.log(`Version check failed: ${String(e)}`);
+    }
+  }
+
+  async getHotline(): Promise<void> {
+    const answer = await this.dictionaryRepository.getSysParamByKey('hotlineLamKhe');
+    runInAction(() => (this.hotline = answer?.data?.value ?? ''));
+    this.changeUI();
+  }
+
+  async isShowForgotPassword(): Promise<boolean> {
+    const answer = await this.dictionaryRepository.getSysParamByKey('isShowForgotPassword');
+    const value = answer?.data?.isActive ?? false;
+    MasterEnv.config.IS_SHOW_FORGOT_PASSWORD = value;
+    return value;
+  }
+
+  /** A partner tile's hand-off; module tiles have no partner link. */
+  async findApp(context: unknown, key: string): Promise<void> {
+    const link = HostConfig.instance.findPartner(key);
+    if (!link) return;
+    if (link.kind === 'store') this.linkToApp(link.appId, context);
+    else await this.linkToBrowser(link.url);
+  }
+
+  linkToApp(appId: string, _context?: unknown): void {
+    void launcher().launch(`market://details?id=${appId}`, 'externalApplication');
+  }
+
+  async linkToBrowser(address: string): Promise<void> {
+    const url = new URL(address).toString();
+    if (!(await launcher().canLaunch(url))) throw new Error(`Could not launch ${address}`);
+    await launcher().launch(url, 'externalBrowser');
+  }
+
+  appNotFound(context?: unknown): Promise<void> {
+    return KAction.showDialogAnimate(context, '', tr('Thông báo'), {
+      message: 'Ứng dụng hiện đang không hỗ trợ trên thiết bị này',
+      isShowBtnOk: true,
+      btnOkText: 'Đồng ý',
+    });
+  }
+
+  makePhoneCall(number: string): void {
+    // Only the digits, "+" and blanks reach the dialler.
+    void launcher().launch(`tel://${number.replace(/[^\d+ ]/g, '')}`, 'externalApplication');
+  }
+
+  // --- address survey ---
+
+  async checkUpdateInfoUser(profile: LoginResponseModel['userProfile'] | undefined): Promise<void> {
+    const show = isAddressComplete(profile) ? false : await this.onGetValueIsShowFormUserSurvey();
+    runInAction(() => (this.isShowSurvey = show));
+    this.changeUI();
+  }
+
+  async onGetValueIsShowFormUserSurvey(): Promise<boolean> {
+    return (await MasterEnv.config.STORAGE.readData(SURVEY_FLAG_KEY)) !== 'false';
+  }
+
+  async onCancelUpdateFormUserSurvey(): Promise<void> {
+    await MasterEnv.config.STORAGE.writeData(SURVEY_FLAG_KEY, 'false');
+  }
+
+  async closeSurvey(): Promise<void> {
+    await this.onCancelUpdateFormUserSurvey();
+    const show = await this.onGetValueIsShowFormUserSurvey();
+    runInAction(() => (this.isShowSurvey = show));
+    this.changeUI();
+  }
+
+  async getDataDistrictLamKhe(): Promise<DistrictResponseModel[]> {
+    const answer = await this.dictionaryRepository.getDistrictLamKhe();
+    if (!answer) return [];
+    const list = answer.data?.content ?? undefined;
+    runInAction(() => (this.districts = list ? [...list] : undefined));
+    this.changeUI();
+    return list ? [...list] : [];
+  }
+
+  async getDataWardLamKhe(districtId: number): Promise<WardResponseModel[]> {
+    const answer = await this.dictionaryRepository.getWards(districtId);
+    // An answer for a district no longer selected is dropped.
+    if (!answer || this.districtId !== String(districtId)) return [];
+    const list = [...(answer.data?.content ?? [])];
+    runInAction(() => (this.wards = list));
+    this.changeUI();
+    return list;
+  }
+
+  selectDistrict(option: DistrictResponseModel): void {
+    this.wardName = undefined;
+    this.wardId = undefined;
+    this.districtName = option.name ?? undefined;
+    this.districtId = option.id === null || option.id === undefined ? undefined : String(option.id);
+    if (option.id !== null && option.id !== undefined) void this.getDataWardLamKhe(option.id);
+    this.changeUI();
+  }
+
+  clearDistrict(): void {
+    this.districtName = undefined;
+    this.districtId = undefined;
+    this.wards = [];
+    this.wardName = undefined;
+    this.wardId = undefined;
+    this.changeUI();
+  }
+
+  selectWard(option: WardResponseModel): void {
+    this.wardName = option.name ?? undefined;
+    this.wardId = option.id === null || option.id === undefined ? undefined : String(option.id);
+    this.changeUI();
+  }
+
+  clearWard(): void {
+    this.wardName = undefined;
+    this.wardId = undefined;
+    this.changeUI();
+  }
+
+  /** Validates, sends the address and refreshes the session record; the update result only on code 200. */
+  async patchDataUser(context?: unknown): Promise<ResponseUpdateModel | undefined> {
+    if (!this.districtId) {
+      void showErrorDialog(context, 'Vui lòng chọn Huyện/ Thành phố');
+      return undefined;
+    }
+    if (!this.wardId) {
+      void showErrorDialog(context, 'Vui lòng chọn Xã/ Phường/ Thị trấn');
+      return undefined;
+    }
+    const result = await this.authenticationRepository.patchUser(
+      UserDetail.create({ city: PROVINCE_CITY_CODE }),
+      UserProfile.create({ idNumber: this.userData?.userProfile?.idNumber ?? '', districts: this.districtId, wards: this.wardId }),
+    );
+    const fresh = await this.authenticationRepository.getUserData();
+    if (fresh) runInAction(() => (this.userData = fresh));
+    return result;
+  }
+
+  /** After a successful save the banner goes. */
+  surveySaved(): void {
+    runInAction(() => (this.isShowSurvey = false));
+    this.changeUI();
+  }
+}

@@ -1,0 +1,93 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useId, useSyncExternalStore, type CSSProperties, type HTMLInputAutoCompleteAttribute, type ReactNode } from 'react';
+import type { FxTextEditingController } from 'kivo_ui_package';
+import { tr } from '../localizations/translator';
+import './k-form-field.css';
+
+export type KFormFieldKeyboard = 'text' | 'number' | 'phone' | 'email' | 'password';
+
+export interface KFormFieldProps {
+  /** The field's text holder; or `value` with `onChange`. */
+  controller?: FxTextEditingController;
+  value?: string;
+  onChange?: (text: string) => void;
+  hint: string;
+  /** Drawn 8 from the field's start. */
+  icon?: ReactNode;
+  keyboard?: KFormFieldKeyboard;
+  /** Password fields only: the text is hidden while this is false. */
+  showText?: boolean;
+  onToggleShow?: () => void;
+  /** The validator's message, shown under the field. */
+  error?: string;
+  autoComplete?: HTMLInputAutoCompleteAttribute;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+const noSubscribe = () => () => {};
+
+const INPUT: Record<KFormFieldKeyboard, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'email' }> = {
+  text: { type: 'text', inputMode: 'text' },
+  number: { type: 'text', inputMode: 'numeric' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  email: { type: 'email', inputMode: 'email' },
+  password: { type: 'password', inputMode: 'text' },
+};
+
+/**
+ * One line of a form: filled with the card colour, rounded 4, dense, hint never floating,
+ * an icon at the start, a show/hide eye for passwords and the validator's message below.
+ */
+export function KFormField(p: KFormFieldProps) {
+  const id = useId();
+  const keyboard = p.keyboard ?? 'text';
+  const isPassword = keyboard === 'password';
+  const input = INPUT[keyboard];
+  const testId = p['data-testid'];
+  const ctl = p.controller;
+  const held = useSyncExternalStore(ctl?.subscribe ?? noSubscribe, () => ctl?.text ?? '');
+  const value = ctl ? held : (p.value ?? '');
+  return (
+    <div className={`k-form-field${p.error ? ' k-form-field--error' : ''}`} style={p.style}>
+      <label className="k-form-field__box" htmlFor={id}>
+        {p.icon !== undefined && <span className="k-form-field__icon">{p.icon}</span>}
+        <input
+          id={id}
+          className="k-form-field__input"
+          data-testid={testId}
+          type={isPassword && p.showText ? 'text' : input.type}
+          inputMode={input.inputMode}
+          autoComplete={p.autoComplete ?? (isPassword ? 'new-password' : 'off')}
+          autoCapitalize="none"
+          spellCheck={false}
+          placeholder={p.hint}
+          value={value}
+          aria-invalid={p.error ? true : undefined}
+          aria-describedby={p.error ? `${id}-error` : undefined}
+          onChange={(e) => {
+            if (ctl) ctl.text = e.target.value;
+            p.onChange?.(e.target.value);
+          }}
+        />
+        {isPassword && p.onToggleShow && (
+          <button
+            type="button"
+            className="k-form-field__toggle"
+            aria-label={p.showText ? tr('Ẩn mật khẩu') : tr('Hiện mật khẩu')}
+            data-testid={testId ? `${testId}-toggle` : undefined}
+            onClick={p.onToggleShow}
+          >
+            <IonIcon icon={p.showText ? eyeOffOutline : eyeOutline} />
+          </button>
+        )}
+      </label>
+      {p.error && (
+        <div id={`${id}-error`} className="k-form-field__error" role="alert" data-testid={testId ? `${testId}-error` : undefined}>
+          {p.error}
+        </div>
+      )}
+    </div>
+  );
+}

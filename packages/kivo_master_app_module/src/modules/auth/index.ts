@@ -1,0 +1,17 @@
+export { SlashScreen } from './splash/splash.screen';
+export { SlashBinding } from './splash/slash.binding';
+export { SlashController, FIREBASE_TOKEN_KEY, PUSH_TOPIC } from './splash/slash.controller';
+export { LogInBinding } from './login/login.binding';
+export {
+  LogInController,
+  afterSignInRoute,
+  biometricIconKind,
+  requiredText,
+  AUTH_LOCAL_PREF,
+  LOGIN_KEYS,
+  MY_FEEDBACK_ROUTE,
+  LIST_FEEDBACK_ROUTE,
+} from './login/login.controller';
+export { PINScreen, openPINSheet } from './login/pin-sheet';
+export { PinEntry, MAX_WRONG_PINS, PIN_LENGTH, type PinMode, type PinOutcome } from './login/pin-state';
+export { SignInSecrets, SECURE_KEYS, isQuickSignInLapsed, QUICK_SIGN_IN_LIFETIME_MS } from './login/sign-in-secrets';

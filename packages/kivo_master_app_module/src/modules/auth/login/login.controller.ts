@@ -1,0 +1,464 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules';
+import { FxTextEditingController } from 'kivo_ui_package';
+import { authSession, biometrics, BiometricError, preferences, secureStorage, type BiometricKind } from 'kivo_platform';
+import { StorageService } from 'kivo_service_utils';
+import { Env } from '../../../configurations/module-config';
+import { AuthenticationRepository, ACCESS_TOKEN_KEY } from '../../../data/authentication-repository';
+import { parseJsonObject, rawErrorBody } from '../../../data/api-utils';
+import { OAuthRedirectError, runSsoFlow } from './oauth2';
+import { isQuickSignInLapsed, SignInSecrets } from './sign-in-secrets';
+import { MAX_WRONG_PINS, type PinMode } from './pin-state';
+import { openPINSheet } from './pin-sheet';
+
+export const REQUIRED_FIELD = 'Trường bắt buộc';
+export const MY_FEEDBACK_ROUTE = '/feedback/my-feedback';
+export const LIST_FEEDBACK_ROUTE = '/feedback/list-feedback';
+
+/** Key-value store keys of the sign-in page. */
+export const LOGIN_KEYS = {
+  userName: 'userName',
+  showUserSurvey: 'isShowFormUserSurvey',
+  timeAuthLocal: 'timeAuthLocal',
+  /** Wrong quick sign-in PINs in a row; not a secret. */
+  pinFailures: 'pinFailedAttempts',
+} as const;
+/** Platform preference: quick sign-in switched on. */
+export const AUTH_LOCAL_PREF = 'authLocal';
+
+/** An absent or empty text is refused; anything else, blanks included, is accepted. */
+export function requiredText(text: string | null | undefined): string | undefined {
+  return text === null || text === undefined || text === '' ? tr(REQUIRED_FIELD) : undefined;
+}
+
+/** Where a sign-in leads: the caller's target, or the splash page, which routes on. */
+export function afterSignInRoute(target: unknown): { name: string; arguments?: unknown } {
+  if (target === MY_FEEDBACK_ROUTE) return { name: MY_FEEDBACK_ROUTE };
+  if (target !== undefined && target !== null) return { name: Env.config.FEEDBACK_DETAIL_ROUTE, arguments: [target, LIST_FEEDBACK_ROUTE] };
+  return { name: `${Env.config.PREFIX_MODULE}/slash` };
+}
+
+/** 0 face, 1 strong or fingerprint, 2 anything else. */
+export function biometricIconKind(kinds: BiometricKind[]): 0 | 1 | 2 {
+  if (kinds.includes('face')) return 0;
+  if (kinds.includes('strong') || kinds.includes('fingerprint')) return 1;
+  return 2;
+}
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+type DismissableElement = HTMLElement & { dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
+
+/**
+ * Opens the modal loading view; the returned function closes that view itself (not whatever
+ * overlay is on top, such as a dialog still fading out), and only while it is open.
+ */
+function openLoading(): () => Promise<void> {
+  let open = true;
+  void KAction.showLoading().then(() => (open = false));
+  return async () => {
+    if (!open) return;
+    open = false;
+    const shown = [...document.querySelectorAll<DismissableElement>('ion-modal.k-loading-dialog')].filter(
+      (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+    );
+    const el = shown[shown.length - 1];
+    if (el) await el.dismiss!(undefined, 'done');
+    else await Nav.back();
+  };
+}
+
+export type PinSheetOpener = (mode: PinMode, controller: LogInController, target: unknown) => Promise<boolean>;
+
+/**
+ * Password sign-in, single sign-on and quick sign-in. Shared by the sign-in page and the profile
+ * page (which switches quick sign-in), so the return target is always passed by the page at the
+ * moment of sign-in instead of being kept here.
+ */
+export class LogInController extends KController {
+  readonly repository = Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE });
+  readonly storage = Get.find(StorageService, { tag: Env.config.PACKAGE });
+  readonly secrets = new SignInSecrets(this.storage, secureStorage());
+
+  readonly userNameTE = new FxTextEditingController('');
+  readonly passwordTE = new FxTextEditingController('');
+  userNameError: string | undefined = undefined;
+  passwordError: string | undefined = undefined;
+  /** Bumped to play a field's shake once more. */
+  userNameShake = 0;
+  passwordShake = 0;
+  /** The sign-in button's arrow has slid out. */
+  arrowOut = false;
+  rememberPassword = false;
+
+  isAuthLocal = false;
+  storedPIN = '';
+  username = '';
+  /** Kept only for the request in flight. */
+  private decryptedPassword = '';
+  pinFailures = 0;
+  /** How the PIN sheet is shown (replaceable in tests). */
+  static openPinSheet: PinSheetOpener = openPINSheet;
+
+  constructor() {
+    super();
+    makeObservable<LogInController, 'decryptedPassword'>(this, {
+      userNameError: observable,
+      passwordError: observable,
+      userNameShake: observable,
+      passwordShake: observable,
+      arrowOut: observable,
+      rememberPassword: observable,
+      isAuthLocal: observable,
+      storedPIN: observable,
+      pinFailures: observable,
+      decryptedPassword: false,
+      setRememberPassword: action,
+      setArrowOut: action,
+      applyValidation: action,
+      applyQuickState: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadQuickSignInState().finally(() => this.change(undefined, RxStatus.success));
+  }
+
+  setRememberPassword(v: boolean): void {
+    this.rememberPassword = v;
+  }
+
+  setArrowOut(v: boolean): void {
+    this.arrowOut = v;
+  }
+
+  applyQuickState(isAuthLocal: boolean, pin: string, failures: number): void {
+    this.isAuthLocal = isAuthLocal;
+    this.storedPIN = pin;
+    this.pinFailures = failures;
+  }
+
+  async loadQuickSignInState(): Promise<void> {
+    try {
+      const on = (await preferences().get(AUTH_LOCAL_PREF)) === 'true';
+      const pin = await this.secrets.readPIN();
+      const failures = Number(await this.storage.readData(LOGIN_KEYS.pinFailures)) || 0;
+      this.applyQuickState(on, pin, failures);
+    } catch (e) {
+      console.log(`Quick sign-in state not read: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  // ---- password sign-in ----
+
+  validateUserName = (text: string | null | undefined): string | undefined => {
+    const error = requiredText(text);
+    if (error) this.userNameShake++;
+    return error;
+  };
+
+  validatePassword = (text: string | null | undefined): string | undefined => {
+    const error = requiredText(text);
+    if (error) this.passwordShake++;
+    return error;
+  };
+
+  /** Validates both fields at once, as the form does when its button is pressed. */
+  applyValidation(): boolean {
+    this.userNameError = this.validateUserName(this.userNameTE.text);
+    this.passwordError = this.validatePassword(this.passwordTE.text);
+    return this.userNameError === undefined && this.passwordError === undefined;
+  }
+
+  async readLogin(): Promise<void> {
+    const userName = await this.storage.readData(LOGIN_KEYS.userName);
+    let password = '';
+    try {
+      password = await this.secrets.readRememberedPassword();
+    } catch (e) {
+      console.log(`Remembered password not read: ${e instanceof Error ? e.name : 'error'}`);
+    }
+    this.userNameTE.text = userName;
+    this.passwordTE.text = password;
+    // Ticked exactly when a remembered password exists.
+    this.setRememberPassword(userName !== '' && password !== '');
+    this.change(undefined, RxStatus.success);
+  }
+
+  async writeLogin(): Promise<void> {
+    await this.storage.writeData(LOGIN_KEYS.showUserSurvey, 'true');
+    const remember = this.rememberPassword;
+    await this.storage.writeData(LOGIN_KEYS.userName, remember ? this.userNameTE.text : '');
+    await this.secrets.writeRememberedPassword(remember ? this.passwordTE.text : '');
+  }
+
+  private showError(title: string, message: string, close: () => Promise<void>): Promise<void> {
+    return KAction.showDialogAnimate(null, 'error', tr(title), {
+      message: tr(message),
+      isShowBtnOk: true,
+      btnOkText: tr('Đồng ý'),
+      // The button closes the dialog, then the loading view under it.
+      onDismissCallback: () => void close(),
+    });
+  }
+
+  /** `target` is the sign-in page's own argument now. */
+  async login(target?: unknown): Promise<void> {
+    this.change(undefined, RxStatus.success);
+    if (!this.applyValidation()) return;
+    void this.writeLogin().catch((e) => console.log(`Remembered values not written: ${e instanceof Error ? e.name : 'error'}`));
+    this.setArrowOut(true);
+    const closeLoading = openLoading();
+    await delay(500);
+    const userName = this.userNameTE.text;
+    const password = this.passwordTE.text;
+    let response;
+    try {
+      response = await this.repository.login(userName, password);
+    } catch (e) {
+      // No answer at all (no connection): say so instead of leaving the loading view up.
+      console.log(`Sign-in request failed: ${e instanceof Error ? e.message : String(e)}`);
+      await this.showError('Có lỗi xảy ra', 'Có lỗi xảy ra, vui lòng thử lại sau', closeLoading);
+      return;
+    }
+    const raw = rawErrorBody(response.error);
+    if (raw !== undefined) {
+      let code: unknown;
+      try {
+        code = parseJsonObject(raw).code;
+      } catch {
+        code = undefined;
+      }
+      if (code === 403) await this.showError('Lỗi đăng nhập', 'Vui lòng kiểm tra lại SĐT hoặc mặt khẩu', closeLoading);
+      else await this.showError('Có lỗi xảy ra', 'Có lỗi xảy ra, vui lòng thử lại sau', closeLoading);
+      this.change(undefined, RxStatus.success);
+      return;
+    }
+    await closeLoading();
+    if (response.body?.code?.value !== 200) return;
+    await this.checkAuthLocalWithLogin();
+    await this.secrets.writeQuickCredentials({ userName, password });
+    // A password sign-in proves the user: the PIN may be tried again.
+    await this.setPinFailures(0);
+    this.goAfterSignIn(target);
+  }
+
+  goAfterSignIn(target: unknown): void {
+    const next = afterSignInRoute(target);
+    void Nav.offNamed(next.name, next.arguments === undefined ? {} : { arguments: next.arguments });
+  }
+
+  // ---- single sign-on ----
+
+  private showSsoError(): Promise<void> {
+    return KAction.showDialogAnimate(null, 'error', tr('Có lỗi xảy ra'), {
+      message: tr('Đăng nhập SSO không thành công, vui lòng thử lại'),
+      isShowBtnOk: true,
+      btnOkText: tr('Đồng ý'),
+    });
+  }
+
+  async loginWithAuth2Client(): Promise<void> {
+    const c = Env.config;
+    let answer;
+    try {
+      answer = await runSsoFlow(
+        { host: c.SSO_HOST, clientId: c.SSO_CLIENT_ID, appScheme: c.APP_SCHEME },
+        { openSession: (url, scheme) => authSession().authenticate(url, scheme) },
+      );
+    } catch (e) {
+      // A redirect without code or with a foreign state is refused, and said so.
+      const refused = e instanceof OAuthRedirectError;
+      console.log(`Single sign-on ${refused ? `refused: ${e.reason}` : 'failed'}`);
+      await this.showSsoError();
+      return;
+    }
+    // Status, error and lifetime only: the token never goes to the log.
+    console.log(`Single sign-on token answer: status ${answer.status}, error ${answer.error ?? '-'}, expires in ${answer.expiresIn ?? '-'}`);
+    if (!answer.accessToken) {
+      // A closed session is the user's own choice; a refusal is said.
+      if (!answer.closed) await this.showSsoError();
+      return;
+    }
+    this.change(undefined, RxStatus.loading);
+    await this.storage.writeDataEncrypt(ACCESS_TOKEN_KEY, answer.accessToken);
+    await this.repository.getUserData({ isSSO: true });
+    this.change(undefined, RxStatus.success);
+    void Nav.offNamed(`${c.PREFIX_MODULE}/slash`);
+  }
+
+  // ---- quick sign-in ----
+
+  async getStatusBiometric(): Promise<0 | 1 | 2> {
+    try {
+      return biometricIconKind(await biometrics().getAvailableBiometrics());
+    } catch {
+      return 2;
+    }
+  }
+
+  private async availableBiometrics(): Promise<BiometricKind[]> {
+    try {
+      return await biometrics().getAvailableBiometrics();
+    } catch {
+      return [];
+    }
+  }
+
+  async setStatusAuthLocal(on: boolean): Promise<void> {
+    this.applyQuickState(on, this.storedPIN, this.pinFailures);
+    await preferences().set(AUTH_LOCAL_PREF, String(on));
+    await this.storage.writeData(LOGIN_KEYS.timeAuthLocal, String(Date.now()));
+    this.changeUI();
+  }
+
+  private async switchOffAndClearPIN(): Promise<void> {
+    void this.setStatusAuthLocal(false);
+    await this.secrets.writePIN('');
+    this.applyQuickState(false, '', this.pinFailures);
+    this.changeUI();
+  }
+
+  async checkAuthLocalWithLogin(): Promise<void> {
+    const kept = await this.secrets.readQuickUserName();
+    const typed = this.userNameTE.text;
+    if (kept !== '' && typed !== '' && typed !== kept) await this.switchOffAndClearPIN();
+    const at = await this.storage.readData(LOGIN_KEYS.timeAuthLocal);
+    if (isQuickSignInLapsed(at, Date.now())) await this.switchOffAndClearPIN();
+  }
+
+  async setPinFailures(n: number): Promise<void> {
+    this.applyQuickState(this.isAuthLocal, this.storedPIN, n);
+    await this.storage.writeData(LOGIN_KEYS.pinFailures, String(n));
+  }
+
+  get isPinLocked(): boolean {
+    return this.pinFailures >= MAX_WRONG_PINS;
+  }
+
+  private confirm(title: string, message: string): Promise<boolean> {
+    let answer = false;
+    return KAction.showDialog(tr(message), {
+      title: tr(title),
+      isShowCancel: true,
+      isShowConfirm: true,
+      callbackCancel: () => void Nav.back(),
+      callbackConfirm: () => {
+        answer = true;
+        void Nav.back();
+      },
+    }).then(() => answer);
+  }
+
+  private async prompt(reason: string, useErrorDialogs: boolean): Promise<boolean> {
+    try {
+      return await biometrics().authenticate({
+        reason: tr(reason),
+        title: tr('Đăng nhập nhanh'),
+        cancelTitle: tr('để khi khác'),
+        useErrorDialogs,
+        stickyAuth: false,
+        sensitiveTransaction: true,
+        allowDeviceCredential: true,
+      });
+    } catch (e) {
+      // Not enrolled, locked out…: no message, no change.
+      console.log(`Biometric prompt: ${e instanceof BiometricError ? e.code : 'error'}`);
+      return false;
+    }
+  }
+
+  /** The profile row: switches quick sign-in over after a confirmation and a proof. */
+  async setAuthLocal(): Promise<void> {
+    const kinds = await this.availableBiometrics();
+    const confirmed = await this.confirm(
+      'Bạn có muốn thay đổi?',
+      this.isAuthLocal ? 'Tắt xác thực sẽ loại bỏ tính năng đăng nhập nhanh' : 'Bật xác thực sẽ bật tính năng đăng nhập nhanh',
+    );
+    if (!confirmed) return;
+    if (kinds.length > 0) {
+      if (await this.prompt('Vui lòng xác thực để kích hoạt', true)) await this.setStatusAuthLocal(!this.isAuthLocal);
+      return;
+    }
+    const pin = await this.secrets.readPIN();
+    if (pin !== '') {
+      this.applyQuickState(this.isAuthLocal, pin, this.pinFailures);
+      await LogInController.openPinSheet('CHANGE', this, undefined);
+      return;
+    }
+    const created = await LogInController.openPinSheet('CREATE', this, undefined);
+    if (created) await this.setStatusAuthLocal(!this.isAuthLocal);
+  }
+
+  /** The quick sign-in button of the sign-in page. */
+  async authLocal(target: unknown): Promise<void> {
+    if (this.isAuthLocal) {
+      await this.loginWithAuthLocal(target);
+      return;
+    }
+    KAction.showNotification(tr('Truy cập trang tài khoản để kích hoạt tính năng'), tr('Chưa thiết lập tính năng hoặc mã PIN đã hết hạn'));
+  }
+
+  async loginWithAuthLocal(target: unknown): Promise<void> {
+    await this.checkAuthLocalWithLogin();
+    const kinds = await this.availableBiometrics();
+    if (kinds.length > 0) {
+      if (await this.prompt('Vui lòng xác thực để đăng nhập', false)) await this.startLoginWithAuthLocal(target);
+      return;
+    }
+    const pin = await this.secrets.readPIN();
+    if (pin === '') {
+      KAction.showNotification(tr('Tạo mã PIN để đăng nhập nhanh'), tr('Chưa tạo mã PIN'));
+      return;
+    }
+    this.applyQuickState(this.isAuthLocal, pin, this.pinFailures);
+    await LogInController.openPinSheet('LOGIN', this, target);
+  }
+
+  async startLoginWithAuthLocal(target: unknown): Promise<void> {
+    const kept = await this.secrets.readQuickCredentials();
+    this.username = kept.userName;
+    this.decryptedPassword = kept.password;
+    let ok = false;
+    // Nothing kept (quick sign-in switched on after a single sign-on): no request with missing values.
+    if (kept.userName !== '' && kept.password !== '') {
+      try {
+        const response = await this.repository.login(kept.userName, kept.password);
+        ok = response.body?.code?.value === 200;
+      } catch (e) {
+        console.log(`Quick sign-in request failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    this.decryptedPassword = '';
+    if (ok) {
+      this.goAfterSignIn(target);
+      return;
+    }
+    this.setArrowOut(false);
+    await KAction.showDialog(tr('Vui lòng kiểm tra lại SĐT hoặc mặt khẩu rồi kích hoạt lại xác thực'), {
+      title: tr('Lỗi đăng nhập'),
+      isShowCancel: true,
+      labelCancel: tr('Được'),
+      callbackCancel: () => void Nav.back(),
+    });
+    this.change(undefined, RxStatus.success);
+  }
+
+  async forgotPIN(): Promise<void> {
+    const confirmed = await this.confirm('Bạn có muốn quên mã PIN?', 'Điều này có thể khiến bạn phải tạo mới mã PIN, thiết lập lại tính năng');
+    if (!confirmed) return;
+    await this.secrets.writePIN('');
+    this.applyQuickState(this.isAuthLocal, '', this.pinFailures);
+    void this.setStatusAuthLocal(false);
+    this.changeUI();
+  }
+
+  async setPINAuthLocal(pin: string): Promise<void> {
+    await this.secrets.writePIN(pin);
+    KAction.showNotification(tr('Giờ đây bạn có thể đăng nhập nhanh bằng mã PIN'), tr('Đã tạo mã PIN'));
+    this.applyQuickState(this.isAuthLocal, pin, 0);
+    await this.storage.writeData(LOGIN_KEYS.pinFailures, '0');
+    this.changeUI();
+  }
+}

@@ -1,0 +1,135 @@
+import { Get, KAction, KController, Nav, RxStatus } from 'kivo_core_modules';
+import { push } from 'kivo_platform';
+import { StorageService } from 'kivo_service_utils';
+import { Env } from '../../../configurations/module-config';
+import { AuthenticationRepository } from '../../../data/authentication-repository';
+import { NotificationRepository } from '../../../data/notification-repository';
+
+export const FIREBASE_TOKEN_KEY = 'token-firebase';
+export const PUSH_TOPIC = 'topic';
+/** How long the upload waits for a token still on its way. */
+const TOKEN_WAIT_MS = 5000;
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+// One foreground listener for the life of the process, however often the splash page opens.
+let foregroundInstalled: Promise<unknown> | undefined;
+
+const BELL_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="black" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M18 8A6 6 0 0 0 6 8c0 7-3 9-3 9h18s-3-2-3-9M13.73 21a2 2 0 0 1-3.46 0"/></svg>',
+  );
+
+function installForegroundListener(): Promise<unknown> {
+  foregroundInstalled ??= push()
+    .onForegroundMessage((message) => {
+      const n = message.notification;
+      if (!n) return;
+      console.log('Got a message whilst in the foreground!');
+      console.log(`Message data: ${JSON.stringify(message.data)}`);
+      console.log(`Message also contained a notification: ${n.title ?? ''}`);
+      console.log(`Message also contained a notification: ${n.body ?? ''}`);
+      KAction.showNotification(n.body ?? '', n.title ?? '', {
+        snackPosition: 'top',
+        icon: BELL_ICON,
+        backgroundColor: 0xffffffff,
+        colorText: 0xff000000,
+        duration: 10_000,
+      });
+    })
+    .catch((e) => {
+      foregroundInstalled = undefined;
+      throw e;
+    });
+  return foregroundInstalled;
+}
+
+/** The first navigation and the push set-up, side by side. */
+export class SlashController extends KController {
+  readonly authenticationRepository = Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE });
+  readonly storage = Get.find(StorageService, { tag: Env.config.PACKAGE });
+  readonly notificationRepository = Get.find(NotificationRepository, { tag: Env.config.PACKAGE });
+  target = `${Env.config.PREFIX_MODULE}/login`;
+  token: string | undefined;
+  private tokenRequest: Promise<string | undefined> | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    void this.pushSetUp();
+  }
+
+  private async pushSetUp(): Promise<void> {
+    await delay(500);
+    try {
+      console.log(`Page arguments: ${JSON.stringify(Nav.currentArguments ?? null)}`);
+    } catch {
+      console.log('Page arguments: (not printable)');
+    }
+    try {
+      await this.fireBaseConfig();
+      await this.updateMessagingToken();
+    } catch (e) {
+      // No upload this time; it is tried again at the next visit.
+      console.log(`Push set-up stopped: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this.change(undefined, RxStatus.success);
+  }
+
+  async fireBaseConfig(): Promise<void> {
+    const messaging = push();
+    await messaging.requestPermission();
+    this.tokenRequest = messaging.getToken().then(
+      (t) => {
+        // The device token is an identifier: the log says it came, not what it is.
+        console.log(`token: received (${t.length} characters)`);
+        this.token = t;
+        return t;
+      },
+      (e: unknown) => {
+        console.log(`token: none (${e instanceof Error ? e.message : String(e)})`);
+        return undefined;
+      },
+    );
+    await messaging.subscribeToTopic(PUSH_TOPIC);
+    await installForegroundListener();
+  }
+
+  async updateMessagingToken(): Promise<void> {
+    const user = await this.authenticationRepository.getLocalUserData();
+    const id = user?.id;
+    if (!id) return;
+    // A token still on its way is waited for a little, so the upload after a sign-in is not lost.
+    if (this.token === undefined && this.tokenRequest) await Promise.race([this.tokenRequest, delay(TOKEN_WAIT_MS)]);
+    const token = this.token;
+    if (token === undefined) return;
+    void this.storage.writeData(FIREBASE_TOKEN_KEY, token);
+    await this.notificationRepository.addDeviceToken(token, id);
+  }
+
+  async fetchData(): Promise<void> {
+    const c = Env.config;
+    const prefix = c.PREFIX_MODULE;
+    if (c.IS_REQUIRED_LOGIN) {
+      const user = await this.authenticationRepository.getLocalUserData();
+      if (user) {
+        this.change(undefined, RxStatus.success);
+        void Nav.offAllNamed(`${prefix}/dashboard`, { arguments: user.name ?? '' });
+        return;
+      }
+      this.target = `${prefix}/login`;
+      this.change(undefined, RxStatus.success);
+      void Nav.offAllNamed(this.target);
+      return;
+    }
+    this.target = `${prefix}/home`;
+    this.change(undefined, RxStatus.success);
+    await delay(1000);
+    void Nav.offAllNamed(this.target);
+  }
+}
+
+/** For tests: forget the process-wide foreground listener. */
+export function resetForegroundListenerForTests(): void {
+  foregroundInstalled = undefined;
+}

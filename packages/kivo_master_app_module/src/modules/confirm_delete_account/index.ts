@@ -1,0 +1,2 @@
+export * from './confirm-delete-account.controller';
+export * from './confirm-delete-account.binding';

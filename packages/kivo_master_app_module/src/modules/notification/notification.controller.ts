@@ -1,0 +1,54 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Get, KController, RxStatus } from 'kivo_core_modules';
+import type { NotificationEntity } from 'kivo_notification_service';
+import { Env } from '../../configurations/module-config';
+import { NotificationRepository } from '../../data/notification-repository';
+
+/** Newest first by the full creation time; rows without one stay at the end in their order. */
+export function sortNotifications(list: readonly NotificationEntity[]): NotificationEntity[] {
+  return [...list].sort((a, b) => (b.createdAt?.epochMs ?? -Infinity) - (a.createdAt?.epochMs ?? -Infinity) || 0);
+}
+
+/** The signed-in user's notifications and the unread count the dashboard bell shows. */
+export class NotificationController extends KController {
+  readonly notificationRepository: NotificationRepository;
+  notifications: NotificationEntity[] = [];
+  unreadCount = 0;
+
+  constructor() {
+    super();
+    this.notificationRepository = Get.find(NotificationRepository, { tag: Env.config.PACKAGE });
+    makeObservable(this, { notifications: observableRef, unreadCount: observable, markRead: action });
+  }
+
+  async fetchData(): Promise<void> {
+    this.change(undefined, RxStatus.loading);
+    await this.getNotification();
+    this.change(undefined, RxStatus.success);
+  }
+
+  async getNotification(): Promise<void> {
+    const page = await this.notificationRepository.getListNotification();
+    const list = sortNotifications(page?.content ?? []);
+    runInAction(() => (this.notifications = list));
+  }
+
+  async getUnreadCount(modules: string[] = []): Promise<void> {
+    const count = await this.notificationRepository.getUnreadCount(modules);
+    runInAction(() => (this.unreadCount = count ?? 0));
+    this.change(undefined, RxStatus.success);
+  }
+
+  async updateIsReadNotification(id: string, isRead: boolean): Promise<void> {
+    await this.notificationRepository.updateIsReadNotification(Env.config.APPLICATION_ID, id, isRead);
+  }
+
+  /** A tap on a row: an unread one is marked read on the server and here; a read one sends nothing. */
+  markRead(item: NotificationEntity): void {
+    if (item.isRead !== false) return;
+    void this.updateIsReadNotification(item.id ?? '', false).catch((e: unknown) => console.log(`Read flag not sent: ${String(e)}`));
+    this.notifications = this.notifications.map((n) => (n === item ? n.copyWith({ isRead: true }) : n));
+    this.revision++;
+    void this.getUnreadCount([]).catch((e: unknown) => console.log(`Unread count not read: ${String(e)}`));
+  }
+}

@@ -1,0 +1,78 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BaseScreen, buildDefaultAppBar, FeatherIcons, KIcon, ObxS, tr, useFind, type PageProps } from 'kivo_core_modules';
+import type { NotificationEntity } from 'kivo_notification_service';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { Env } from '../../configurations/module-config';
+import { NotificationController } from './notification.controller';
+import { getDate } from './relative-time';
+
+function NoNotification() {
+  const theme = useFxTheme();
+  return (
+    <div data-testid="notification-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ height: 150 }} />
+      <FxText.bodyMedium>{tr('Không có thông báo!')}</FxText.bodyMedium>
+      <div style={{ height: 8 }} />
+      <KIcon icon={FeatherIcons.bellOff} size={40} color={theme.colorScheme.onBackground} />
+    </div>
+  );
+}
+
+function Row({ item, onTap }: { item: NotificationEntity; onTap: () => void }) {
+  const theme = useFxTheme();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="notification-row"
+      data-read={item.isRead ? 'true' : 'false'}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
+      style={{ ...tapSurfaceCss, cursor: 'pointer', borderRadius: 8, padding: '20px 20px', marginBottom: 20, backgroundColor: cssColor(theme.cardColor) }}
+    >
+      <span data-testid="notification-title">
+        <FxText.bodyMedium fontWeight={item.isRead ? 400 : 700}>{item.title ?? ''}</FxText.bodyMedium>
+      </span>
+      <div style={{ height: 8 }} />
+      <span data-testid="notification-time">
+        <FxText.bodySmall muted>{getDate(item.createdAt)}</FxText.bodySmall>
+      </span>
+    </div>
+  );
+}
+
+const List = observer(function List({ c }: { c: NotificationController }) {
+  void c.revision;
+  return (
+    <div data-testid="notification-list" style={{ padding: '0 20px 20px' }}>
+      {c.notifications.length === 0 ? <NoNotification /> : c.notifications.map((n, i) => <Row key={n.id ?? i} item={n} onTap={() => c.markRead(n)} />)}
+    </div>
+  );
+});
+
+/** The signed-in user's notifications with their relative times; a tap marks one read. */
+export default observer(function NotificationScreen(_props: PageProps) {
+  const c = useFind(NotificationController, { tag: Env.config.PACKAGE });
+  useEffect(() => {
+    void c.fetchData();
+  }, [c]);
+  return (
+    <BaseScreen
+      data-testid="notification-page"
+      appBar={buildDefaultAppBar({ header: <FxText.bodyLarge>Thông báo</FxText.bodyLarge> })}
+      background={Env.backgroundView()}
+      body={
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void c.fetchData().finally(() => void e.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <ObxS controller={c} builder={() => <List c={c} />} />
+        </>
+      }
+    />
+  );
+});

@@ -1,0 +1,216 @@
+import { LoginResponseModel, UserDetail, UserProfile, type UserUpdateProfileRequestModel } from 'kivo_auth_service';
+import { Nav, OfflineEnqueueService, OfflineEnqueueStatus } from 'kivo_core_modules';
+import { DateTime } from 'kivo_rest_runtime';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startMasterTestConfig } from '../../testing/master-test-config';
+import { PROFILE_EDIT_OPERATIONS, PROFILE_EDITS } from './profile-edits';
+import { profileNotices } from './profile-notices';
+import { UserEditData } from './user-edit-data';
+import { PUSH_TOKEN_KEY, UserProfileController, type ProfileRepositories } from './user-profile.controller';
+
+const USER = LoginResponseModel.create({
+  id: 'u1',
+  name: 'A',
+  email: 'a@lamkhe.vn',
+  userDetail: UserDetail.create({ gender: 1 }),
+  userProfile: UserProfile.create({ districts: '5' }),
+});
+
+interface Fakes {
+  calls: string[];
+  patches: unknown[];
+  refuse: boolean;
+  store: Map<string, string>;
+}
+
+function controller(user: LoginResponseModel | undefined = USER) {
+  const f: Fakes = { calls: [], patches: [], refuse: false, store: new Map() };
+  const repos = {
+    authenticationRepository: {
+      patchAccount: async (r: UserUpdateProfileRequestModel) => {
+        f.patches.push(r.toJson());
+        return f.refuse ? undefined : ({} as never);
+      },
+      getLocalUserData: async () => user,
+      getUserData: async () => undefined,
+      logout: async () => void f.calls.push('session cleared'),
+      lockUser: async () => (f.refuse ? undefined : ({} as never)),
+    },
+    notificationRepository: { removeDeviceToken: async (t: string) => void f.calls.push(`remove ${t}`) },
+    storage: {
+      readData: async (k: string) => f.store.get(k) ?? '',
+      writeData: async (k: string, v: string) => void f.store.set(k, v),
+    },
+    fileRepository: {},
+    baseCategoryRepository: { getListCategoryDepartmentGroup: async () => undefined },
+    dictionaryRepository: { getDistrictLamKhe: async () => undefined, getWards: async () => undefined },
+  } as unknown as ProfileRepositories;
+  const c = new UserProfileController(repos, new UserEditData());
+  c.user = user;
+  return { c, f };
+}
+
+let errors: string[];
+let snacks: string[];
+beforeEach(() => {
+  startMasterTestConfig();
+  OfflineEnqueueService.resetForTests();
+  errors = [];
+  snacks = [];
+  vi.spyOn(profileNotices, 'error').mockImplementation((_t, m) => void errors.push(m));
+  vi.spyOn(profileNotices, 'snackbar').mockImplementation((m) => void snacks.push(m));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('edit descriptions and bodies', () => {
+  it.each([
+    ['updateBirthdateUser', { birthdate: DateTime.local(1990, 3, 5) }, 'Trống=>05/03/1990', { userDetail: { birthdate: '1990-03-05' } }],
+    ['updateGenderUser', { gender: 0 }, 'Nam=>Nữ', { userDetail: { gender: 0 } }],
+    ['updateNameUser', { name: 'B' }, 'A=>B', { name: 'B' }],
+    ['updateCardNumber', {}, 'Trống=>Trống', { userProfile: {} }],
+    ['updatePosition', { position: '' }, 'Trống=>', { userProfile2: { position: '' } }],
+    ['updateDepartment', { department: 'd-7' }, 'Trống=>d-7', { userProfile2: { department: 'd-7' } }],
+  ] as const)('%s', (op, buffer, description, body) => {
+    const edit = PROFILE_EDITS[op];
+    const data = Object.assign(new UserEditData(), buffer);
+    expect(edit.description(USER, data)).toBe(description);
+    expect(edit.body(edit.newValue(data)).toJson()).toEqual(body);
+  });
+
+  it('gives each operation its own tag under the module prefix', () => {
+    const tags = PROFILE_EDIT_OPERATIONS.map((op) => PROFILE_EDITS[op].tag('/x'));
+    expect(new Set(tags).size).toBe(13);
+    expect(tags).toContain('/x' + 'userEditData.updateNameUser');
+    expect(PROFILE_EDITS.updateEmployeeCode.tag('')).toBe('userEditData.updateEmployeeCode');
+  });
+
+  it('a gender without a user, or outside 0 to 2, is "Trống"', () => {
+    expect(PROFILE_EDITS.updateGenderUser.description(undefined, Object.assign(new UserEditData(), { gender: 5 }))).toBe('Trống=>Trống');
+  });
+});
+
+describe('queued edits', () => {
+  it('online: one PATCH, then the local copy takes the value', async () => {
+    const { c, f } = controller();
+    c.userEditData.name = 'B';
+    await c.updateNameUser();
+    expect(f.patches).toEqual([{ name: 'B' }]);
+    expect(c.user?.name).toBe('B');
+  });
+
+  it('a refused edit is reported and the old value stays', async () => {
+    const { c, f } = controller();
+    f.refuse = true;
+    c.userEditData.name = 'B';
+    await c.updateNameUser();
+    expect(c.user?.name).toBe('A');
+    expect(errors).toHaveLength(1);
+  });
+
+  it('offline: queued with name, tag and description; the replay reads the buffer when it runs', async () => {
+    const { c, f } = controller();
+    OfflineEnqueueService.isOffline = true;
+    c.userEditData.name = 'B';
+    await c.updateNameUser();
+    const [item] = OfflineEnqueueService.queues;
+    expect([item?.tag, item?.name, item?.description]).toEqual(['userEditData.updateNameUser', 'Cập nhật họ và tên', 'A=>B']);
+    expect(c.user?.name).toBe('B');
+    expect(f.patches).toEqual([]);
+    c.userEditData.name = 'C';
+    OfflineEnqueueService.isOffline = false;
+    await OfflineEnqueueService.startService();
+    expect(f.patches).toEqual([{ name: 'C' }]);
+    expect(c.user?.name).toBe('C');
+  });
+
+  it('offline: a replay the service refuses undoes the shown value', async () => {
+    const { c, f } = controller();
+    OfflineEnqueueService.isOffline = true;
+    c.userEditData.name = 'B';
+    await c.updateNameUser();
+    f.refuse = true;
+    OfflineEnqueueService.isOffline = false;
+    await OfflineEnqueueService.startService();
+    expect(c.user?.name).toBe('A');
+    expect(OfflineEnqueueService.queues[0]?.status).toBe(OfflineEnqueueStatus.ERROR);
+    expect(errors).toHaveLength(1);
+  });
+});
+
+describe('validations', () => {
+  it.each([
+    ['', 'invalid'],
+    ['x@lamkhe', 'invalid'],
+    ['x@lamkhe.vn.', 'invalid'],
+    ['a@lamkhe.vn', 'unchanged'],
+    ['b@lamkhe.vn', 'sent'],
+  ] as const)('e-mail %j is %s', (email, outcome) => {
+    const { c } = controller();
+    c.userEditData.email = email;
+    expect(c.confirmEmail()).toBe(outcome);
+  });
+
+  it('an unchanged e-mail sends nothing', async () => {
+    const { c, f } = controller();
+    c.userEditData.email = 'a@lamkhe.vn';
+    c.confirmEmail();
+    await Promise.resolve();
+    expect(f.patches).toEqual([]);
+  });
+
+  it.each([
+    [DateTime.local(2025, 12, 31), 'sent'],
+    [DateTime.local(2026, 1, 1), 'invalid'],
+  ] as const)('birth date %s against 2025-06-01 is %s', (d, outcome) => {
+    const { c } = controller();
+    c.userEditData.birthdate = d;
+    expect(c.confirmBirthdate(new Date(2025, 5, 1))).toBe(outcome);
+  });
+});
+
+describe('developer mode', () => {
+  it('switches on the tenth tap and back on the twentieth', async () => {
+    const { c, f } = controller();
+    for (let i = 0; i < 9; i++) await c.setDevelop();
+    expect(f.store.get('isDev')).toBeUndefined();
+    await c.setDevelop();
+    expect(f.store.get('isDev')).toBe('isDev');
+    for (let i = 0; i < 10; i++) await c.setDevelop();
+    expect(f.store.get('isDev')).toBe('null');
+    expect(snacks).toHaveLength(2);
+  });
+});
+
+describe('sign-out', () => {
+  it('removes the push token, then clears the session, then opens the sign-in page once; queued edits are dropped', async () => {
+    const { c, f } = controller();
+    f.store.set(PUSH_TOKEN_KEY, 'tok');
+    const opened = vi.spyOn(Nav, 'toNamed').mockImplementation(async (n) => void f.calls.push(`open ${n}`));
+    OfflineEnqueueService.isOffline = true;
+    c.userEditData.name = 'B';
+    await c.updateNameUser();
+    OfflineEnqueueService.isOffline = false;
+    await c.logout();
+    expect(f.calls).toEqual(['remove tok', 'session cleared', 'open /login']);
+    expect(opened).toHaveBeenCalledTimes(1);
+    await OfflineEnqueueService.startService();
+    expect(f.patches).toEqual([]);
+  });
+
+  it('offline it skips the removal and still opens the sign-in page', async () => {
+    const { c, f } = controller();
+    f.store.set(PUSH_TOKEN_KEY, 'tok');
+    vi.spyOn(Nav, 'toNamed').mockImplementation(async (n) => void f.calls.push(`open ${n}`));
+    OfflineEnqueueService.isOffline = true;
+    await c.logout();
+    expect(f.calls).toEqual(['session cleared', 'open /login']);
+  });
+
+  it('a refused deletion is reported and the user stays signed in', async () => {
+    const { c, f } = controller();
+    f.refuse = true;
+    expect(await c.deleteAccount()).toBe(false);
+    expect(f.calls).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+});

@@ -1,0 +1,493 @@
+import { LoginResponseModel, UserProfile, UserUpdateProfileRequestModel } from 'kivo_auth_service';
+import type { BaseCategoryEntity } from 'kivo_base_service';
+import { Get, KController, Nav, OfflineEnqueueService, OfflineEnqueueStatus, RxStatus, tr } from 'kivo_core_modules';
+import type { DistrictResponseModel, WardResponseModel } from 'kivo_dictionary_service';
+import type { DateTime } from 'kivo_rest_runtime';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { StorageService } from 'kivo_service_utils';
+import { Env } from '../../configurations/module-config';
+import { AuthenticationRepository } from '../../data/authentication-repository';
+import { BaseCategoryRepository } from '../../data/base-category-repository';
+import { DictionaryRepository } from '../../data/dictionary-repository';
+import { FileRepository } from '../../data/file/file-repository';
+import { NotificationRepository } from '../../data/notification-repository';
+import { formatProfileDate, PROFILE_EDITS, type ProfileEdit, type ProfileEditOperation } from './profile-edits';
+import { profileNotices } from './profile-notices';
+import { UserEditData } from './user-edit-data';
+
+/** The device's push token, stored by the push set-up. */
+export const PUSH_TOKEN_KEY = 'token-firebase';
+export const IS_DEV_KEY = 'isDev';
+export const DEV_TAPS = 10;
+
+export const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** The service answered an edit with anything but code 200. */
+export class ProfileEditRefused extends Error {
+  constructor(what: string) {
+    super(`Refused: ${what}`);
+    this.name = 'ProfileEditRefused';
+  }
+}
+
+/** The queue tag prefix of every profile edit. */
+export function profileEditTagPrefix(): string {
+  return `${Env.config.PREFIX_MODULE}userEditData.`;
+}
+
+/**
+ * Edits made by a session must never be replayed with another session's token:
+ * at sign-out the waiting ones are given up (they end as errors, nothing is sent).
+ */
+export function dropQueuedProfileEdits(): number {
+  const prefix = profileEditTagPrefix();
+  const waiting = OfflineEnqueueService.pendingTask().filter((i) => i.status === OfflineEnqueueStatus.PENDING && i.tag.startsWith(prefix));
+  runInAction(() => {
+    for (const item of waiting) item.status = OfflineEnqueueStatus.ERROR;
+  });
+  return waiting.length;
+}
+
+export interface ProfileRepositories {
+  authenticationRepository: AuthenticationRepository;
+  fileRepository: FileRepository;
+  baseCategoryRepository: BaseCategoryRepository;
+  dictionaryRepository: DictionaryRepository;
+  storage: StorageService;
+  notificationRepository: NotificationRepository;
+}
+
+function masterRepositories(): ProfileRepositories {
+  const tag = Env.config.PACKAGE;
+  return {
+    authenticationRepository: Get.find(AuthenticationRepository, { tag }),
+    fileRepository: Get.find(FileRepository, { tag }),
+    baseCategoryRepository: Get.find(BaseCategoryRepository, { tag }),
+    dictionaryRepository: Get.find(DictionaryRepository, { tag }),
+    storage: Get.find(StorageService, { tag }),
+    notificationRepository: Get.find(NotificationRepository, { tag }),
+  };
+}
+
+const failTitle = () => tr('Thông báo');
+const failMessage = () => tr('Cập nhật thông tin không thành công, vui lòng thử lại!');
+
+/**
+ * The state behind the profile page and every change it makes. The host's profile
+ * controller is this class under another name; see `UserProfileControllerOverride`.
+ */
+export class UserProfileController extends KController {
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly fileRepository: FileRepository;
+  readonly baseCategoryRepository: BaseCategoryRepository;
+  readonly dictionaryRepository: DictionaryRepository;
+  readonly storage: StorageService;
+  readonly notificationRepository: NotificationRepository;
+
+  districts: DistrictResponseModel[] | undefined = [];
+  wards: WardResponseModel[] | undefined = [];
+  districtName: string | undefined = undefined;
+  wardName: string | undefined = undefined;
+  wardId: string | undefined = undefined;
+  districtId: string | undefined = undefined;
+  user: LoginResponseModel | undefined = undefined;
+  userEditData: UserEditData;
+  tapCount = 0;
+  isDev = false;
+  departmentGroups: BaseCategoryEntity[] = [];
+  /** Resolves when the start hook has run all its steps. */
+  started: Promise<void> = Promise.resolve();
+  private signingOut = false;
+
+  constructor(repositories: ProfileRepositories = masterRepositories(), editData: UserEditData = new UserEditData()) {
+    super();
+    this.authenticationRepository = repositories.authenticationRepository;
+    this.fileRepository = repositories.fileRepository;
+    this.baseCategoryRepository = repositories.baseCategoryRepository;
+    this.dictionaryRepository = repositories.dictionaryRepository;
+    this.storage = repositories.storage;
+    this.notificationRepository = repositories.notificationRepository;
+    this.userEditData = editData;
+    makeObservable(this, {
+      districts: observableRef,
+      wards: observableRef,
+      districtName: observable,
+      wardName: observable,
+      wardId: observable,
+      districtId: observable,
+      user: observableRef,
+      tapCount: observable,
+      isDev: observable,
+      departmentGroups: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.started = this.start();
+  }
+
+  private set<K extends keyof this>(key: K, value: this[K]): void {
+    runInAction(() => {
+      this[key] = value;
+    });
+  }
+
+  async start(): Promise<void> {
+    this.change(undefined, RxStatus.loading);
+    try {
+      this.set('isDev', (await this.storage.readData(IS_DEV_KEY)) === IS_DEV_KEY);
+      this.set('user', await this.authenticationRepository.getLocalUserData());
+      await this.getDataDistrictLamKhe();
+      await this.findNameLocation(this.user);
+    } finally {
+      this.changeUI();
+    }
+    await this.getListCategoryDepartmentGroup();
+  }
+
+  async fetchData(): Promise<void> {
+    this.change(undefined, RxStatus.loading);
+    this.set('user', await this.authenticationRepository.getUserData());
+    this.changeUI();
+  }
+
+  async getDataDistrictLamKhe(): Promise<DistrictResponseModel[]> {
+    try {
+      const answer = await this.dictionaryRepository.getDistrictLamKhe();
+      if (!answer) return [];
+      const list = answer.data?.content ?? undefined;
+      this.set('districts', list ? [...list] : undefined);
+      this.changeUI();
+      return list ? [...list] : [];
+    } catch (e) {
+      console.log('getDataDistrictLamKhe failed', e);
+      return [];
+    }
+  }
+
+  async getDataWardLamKhe(districtId: number): Promise<WardResponseModel[]> {
+    try {
+      const answer = await this.dictionaryRepository.getWards(districtId);
+      if (!answer) return [];
+      // The list of a district no longer chosen is dropped.
+      if (this.districtId !== undefined && this.districtId !== String(districtId)) return [];
+      const list = answer.data?.content ?? undefined;
+      this.set('wards', list ? [...list] : undefined);
+      this.changeUI();
+      return list ? [...list] : [];
+    } catch (e) {
+      console.log('getDataWardLamKhe failed', e);
+      return [];
+    }
+  }
+
+  async findNameLocation(user: LoginResponseModel | undefined): Promise<void> {
+    const profile = user?.userProfile;
+    if (!profile) return;
+    const district = nonEmpty(profile.districts);
+    const ward = nonEmpty(profile.wards);
+    this.set('districtId', district);
+    this.set('wardId', district !== undefined ? ward : undefined);
+    if (district === undefined) return;
+    this.set('districtName', this.districts?.find((d) => String(d.id) === district)?.name ?? undefined);
+    if (ward === undefined) return;
+    const n = Number(district);
+    if (Number.isInteger(n) && /^-?\d+$/.test(district.trim())) await this.getDataWardLamKhe(n);
+    this.set('wardName', this.wards?.find((w) => String(w.id) === ward)?.name ?? undefined);
+  }
+
+  async getListCategoryDepartmentGroup(): Promise<void> {
+    try {
+      const page = await this.baseCategoryRepository.getListCategoryDepartmentGroup();
+      this.set('departmentGroups', [...(page?.data?.content ?? [])]);
+    } catch (e) {
+      console.log('getListCategoryDepartmentGroup failed', e);
+      this.set('departmentGroups', []);
+    }
+  }
+
+  getDateTime(date: DateTime | null | undefined): string {
+    return formatProfileDate(date);
+  }
+
+  getDepartment(id: string | null | undefined): string {
+    return this.departmentGroups.find((g) => g.id === id)?.name || tr('Trống');
+  }
+
+  /** One queued field edit; see `PROFILE_EDITS` for what each sends. */
+  async runEdit(operation: ProfileEditOperation): Promise<void> {
+    const edit = PROFILE_EDITS[operation];
+    const tag = edit.tag(Env.config.PREFIX_MODULE);
+    const name = tr(edit.label);
+    const description = edit.description(this.user, this.userEditData);
+    const queued = OfflineEnqueueService.isOffline;
+    const before = edit.oldValue(this.user);
+    const shown = edit.newValue(this.userEditData);
+    // Offline the row shows the new value at once; online only once the service took it.
+    if (queued && shown !== undefined) this.putField(edit, shown);
+
+    const action = async () => {
+      // Read when it runs: a replay sends what the buffer holds then.
+      const value = edit.newValue(this.userEditData);
+      try {
+        const answer = await this.authenticationRepository.patchAccount(edit.body(value));
+        if (answer === undefined) throw new ProfileEditRefused(edit.operation);
+      } catch (e) {
+        if (queued) {
+          if (shown !== undefined && edit.oldValue(this.user) === shown) this.putField(edit, before);
+          profileNotices.error(failTitle(), failMessage());
+          this.changeUI();
+        }
+        throw e;
+      }
+      if (value !== undefined) this.putField(edit, value);
+      if (queued) this.changeUI();
+    };
+
+    try {
+      await OfflineEnqueueService.processItem(action, description, name, tag);
+    } catch (e) {
+      console.log(`${operation} failed: ${String(e)}`);
+      profileNotices.error(failTitle(), failMessage());
+    }
+    this.changeUI();
+  }
+
+  private putField(edit: ProfileEdit, value: unknown): void {
+    if (this.user) this.set('user', edit.put(this.user, value));
+  }
+
+  updateNameUser = () => this.runEdit('updateNameUser');
+  updateEmailUser = () => this.runEdit('updateEmailUser');
+  updateGenderUser = () => this.runEdit('updateGenderUser');
+  updateBirthdateUser = () => this.runEdit('updateBirthdateUser');
+  updateAboutMeUser = () => this.runEdit('updateAboutMeUser');
+  updateCountryUser = () => this.runEdit('updateCountryUser');
+  updateCardNumber = () => this.runEdit('updateCardNumber');
+  updateIdValidDate = () => this.runEdit('updateIdValidDate');
+  updateAddress = () => this.runEdit('updateAddress');
+  updateCompany = () => this.runEdit('updateCompany');
+  updateDepartment = () => this.runEdit('updateDepartment');
+  updatePosition = () => this.runEdit('updatePosition');
+  updateEmployeeCode = () => this.runEdit('updateEmployeeCode');
+
+  /**
+   * The e-mail sheet's confirm. An address equal to the current one sends nothing
+   * (clearing the buffer first would send an empty address).
+   */
+  confirmEmail(): 'invalid' | 'unchanged' | 'sent' {
+    const text = this.userEditData.email ?? '';
+    if (!EMAIL_PATTERN.test(text)) {
+      profileNotices.error(tr('Thông báo'), tr('Email không đúng định dạng, vui lòng kiểm tra lại!'));
+      return 'invalid';
+    }
+    if (text === this.user?.email) return 'unchanged';
+    void this.updateEmailUser();
+    return 'sent';
+  }
+
+  /** The birth-date sheet's confirm: only the year counts against today's. */
+  confirmBirthdate(today: Date = new Date()): 'invalid' | 'unchanged' | 'sent' {
+    const date = this.userEditData.birthdate;
+    if (!date) return 'unchanged';
+    if (today.getFullYear() < date.year) {
+      profileNotices.error(tr('Thông báo'), tr('Năm sinh không hợp lệ. Vui lòng kiểm tra lại.'));
+      return 'invalid';
+    }
+    void this.updateBirthdateUser();
+    return 'sent';
+  }
+
+  private async patchOrThrow(request: UserUpdateProfileRequestModel, what: string): Promise<void> {
+    const answer = await this.authenticationRepository.patchAccount(request);
+    if (answer === undefined) throw new ProfileEditRefused(what);
+  }
+
+  /** The account again from the service; the local copy stays when none comes back. */
+  private async reloadUser(fallback: (u: LoginResponseModel) => LoginResponseModel): Promise<void> {
+    const fresh = await this.authenticationRepository.getUserData();
+    this.set('user', fresh ?? (this.user ? fallback(this.user) : undefined));
+  }
+
+  /** Sends the district directly; "" clears it. Failures reach the caller. */
+  async updateDistrict(districtId: string): Promise<void> {
+    await this.patchOrThrow(UserUpdateProfileRequestModel.create({ userProfile: UserProfile.create({ districts: districtId }) }), 'district');
+    await this.reloadUser((u) => withLocation(u, { districts: districtId }));
+    this.changeUI();
+  }
+
+  /** Sends the ward, with the chosen district; "" clears it. Failures reach the caller. */
+  async updateWard(wardId: string): Promise<void> {
+    const districts = this.districtId;
+    await this.patchOrThrow(UserUpdateProfileRequestModel.create({ userProfile: UserProfile.create({ districts, wards: wardId }) }), 'ward');
+    await this.reloadUser((u) => withLocation(u, { districts, wards: wardId }));
+    this.changeUI();
+  }
+
+  private locationState() {
+    return { districtName: this.districtName, districtId: this.districtId, wardName: this.wardName, wardId: this.wardId, wards: this.wards };
+  }
+
+  private restoreLocation(s: ReturnType<UserProfileController['locationState']>): void {
+    runInAction(() => Object.assign(this, s));
+    this.changeUI();
+  }
+
+  private async saveLocation(steps: () => Promise<void>, previous: ReturnType<UserProfileController['locationState']>): Promise<boolean> {
+    try {
+      await steps();
+      this.changeUI();
+      return true;
+    } catch (e) {
+      console.log(`Location update failed: ${String(e)}`);
+      this.restoreLocation(previous);
+      profileNotices.error(failTitle(), failMessage());
+      return false;
+    }
+  }
+
+  /** A district picked in the sheet; true once the service has it (the sheet then closes). */
+  async chooseDistrict(item: DistrictResponseModel): Promise<boolean> {
+    const previous = this.locationState();
+    const id = item.id === undefined ? '' : String(item.id);
+    runInAction(() => {
+      this.wardName = undefined;
+      this.wardId = undefined;
+      this.districtName = item.name ?? undefined;
+      this.districtId = id;
+    });
+    this.changeUI();
+    if (item.id !== undefined) void this.getDataWardLamKhe(item.id);
+    return this.saveLocation(() => this.updateDistrict(id), previous);
+  }
+
+  /** The district's clear icon: district and ward go, on the service too. */
+  async clearDistrict(): Promise<boolean> {
+    const previous = this.locationState();
+    runInAction(() => {
+      this.districtName = undefined;
+      this.districtId = undefined;
+      this.wardName = undefined;
+      this.wardId = undefined;
+      this.wards = [];
+    });
+    this.changeUI();
+    return this.saveLocation(async () => {
+      await this.updateDistrict('');
+      await this.updateWard('');
+    }, previous);
+  }
+
+  async chooseWard(item: WardResponseModel): Promise<boolean> {
+    const previous = this.locationState();
+    const id = item.id === undefined ? '' : String(item.id);
+    runInAction(() => {
+      this.wardName = item.name ?? undefined;
+      this.wardId = id;
+    });
+    this.changeUI();
+    return this.saveLocation(() => this.updateWard(id), previous);
+  }
+
+  async clearWard(): Promise<boolean> {
+    const previous = this.locationState();
+    runInAction(() => {
+      this.wardName = undefined;
+      this.wardId = undefined;
+    });
+    this.changeUI();
+    return this.saveLocation(() => this.updateWard(''), previous);
+  }
+
+  /** Uploads a picked image and makes it the avatar. */
+  async updateAvatar(file: string | Blob, fileName: string): Promise<boolean> {
+    this.change(undefined, RxStatus.loading);
+    let ok = false;
+    try {
+      const uploaded = await this.fileRepository.uploadImage(file, fileName);
+      const url = uploaded.fileUrl ?? '';
+      await this.patchOrThrow(UserUpdateProfileRequestModel.create({ avatarUrl: url }), 'avatar');
+      if (this.user) this.set('user', this.user.copyWith({ avatarUrl: url }));
+      ok = true;
+    } catch (e) {
+      console.log(`updateAvatar failed: ${String(e)}`);
+      profileNotices.error(failTitle(), failMessage());
+    }
+    this.changeUI();
+    return ok;
+  }
+
+  /**
+   * Sign-out: the device's push token is removed while the user's token is still valid,
+   * then the session is cleared and the sign-in page opens once. Without a connection
+   * the removal is skipped, so the user still reaches the sign-in page.
+   */
+  async logout(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    try {
+      const pushToken = await this.storage.readData(PUSH_TOKEN_KEY);
+      dropQueuedProfileEdits();
+      if (pushToken !== '' && !OfflineEnqueueService.isOffline) {
+        try {
+          await this.notificationRepository.removeDeviceToken(pushToken);
+        } catch (e) {
+          console.log(`removeDeviceToken failed: ${String(e)}`);
+        }
+      }
+      await this.authenticationRepository.logout();
+      this.set('user', undefined);
+      this.changeUI();
+      void Nav.toNamed(`${Env.config.PREFIX_MODULE}/login`);
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  /** One tap on the version label; every tenth switches developer mode. */
+  async setDevelop(): Promise<void> {
+    this.set('tapCount', this.tapCount + 1);
+    if (this.tapCount >= DEV_TAPS) {
+      this.set('tapCount', 0);
+      if ((await this.storage.readData(IS_DEV_KEY)) === IS_DEV_KEY) {
+        await this.storage.writeData(IS_DEV_KEY, 'null');
+        profileNotices.snackbar('Tắt chế độ phát triển. Đóng và khởi động lại ứng dụng để hoàn tất thay đổi');
+      } else {
+        await this.storage.writeData(IS_DEV_KEY, IS_DEV_KEY);
+        profileNotices.snackbar('Bật chế độ phát triển. Đóng và khởi động lại ứng dụng để hoàn tất thay đổi');
+      }
+    }
+    this.changeUI();
+  }
+
+  /**
+   * Locks the account, then signs out. A refusal is reported and the user stays
+   * signed in; true when the account was locked.
+   */
+  async deleteAccount(onLocked?: () => void | Promise<void>): Promise<boolean> {
+    let locked = false;
+    try {
+      locked = (await this.authenticationRepository.lockUser()) !== undefined;
+    } catch (e) {
+      console.log(`lockUser failed: ${String(e)}`);
+    }
+    if (!locked) {
+      profileNotices.error(tr('Thông báo'), tr('Xóa tài khoản không thành công, vui lòng thử lại!'));
+      return false;
+    }
+    await onLocked?.();
+    await this.logout();
+    return true;
+  }
+}
+
+function nonEmpty(v: string | null | undefined): string | undefined {
+  return v === null || v === undefined || v === '' || v === 'null' ? undefined : v;
+}
+
+function withLocation(user: LoginResponseModel, patch: { districts?: string; wards?: string }): LoginResponseModel {
+  const profile = user.userProfile ? user.userProfile.copyWith(patch) : UserProfile.create(patch);
+  return user.copyWith({ userProfile: profile });
+}

@@ -1,0 +1,1 @@
+export { UserProfileView, shownGenderIndex } from './user-profile.view';

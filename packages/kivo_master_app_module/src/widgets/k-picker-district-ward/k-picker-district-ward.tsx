@@ -1,0 +1,118 @@
+import { FeatherIcons, KIcon, showKBottomSheet } from 'kivo_core_modules';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import type { ReactNode } from 'react';
+
+/** What the picker needs of a district or ward record. */
+export interface KPickerLocationOption {
+  readonly name?: string | null;
+}
+
+export interface KPickerDistrictWardProps<T extends KPickerLocationOption> {
+  /** The caller's trailing icon: a Feather code point (drawn at 16) or a view. */
+  trailingIcon: number | ReactNode;
+  options: readonly T[] | null | undefined;
+  onClear: () => void;
+  /** Receives the chosen option; the sheet stays open until the caller closes it. */
+  onSelect: (option: T) => void;
+  /** The sheet's title. */
+  title: string;
+  /** The text shown in the field: the current choice or a prompt. */
+  text: string;
+  'data-testid'?: string;
+}
+
+/**
+ * A full-width field for a district or ward: location icon, shown text, trailing icon.
+ * The trailing icon clears, the rest of the field opens the list sheet. The field keeps no choice of its own.
+ * Texts are shown as given (no translation lookup).
+ */
+export function KPickerDistrictWard<T extends KPickerLocationOption>(p: KPickerDistrictWardProps<T>) {
+  const theme = useFxTheme();
+  const onBg = theme.colorScheme.onBackground;
+  const testId = p['data-testid'] ?? 'k-picker-district-ward';
+  const open = () => void showKPickerDistrictWardSheet(p.title, p.options, p.onSelect, testId);
+  return (
+    <div
+      data-testid={testId}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') open();
+      }}
+      style={{
+        ...tapSurfaceCss,
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: 55,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 12px 0 8px',
+        borderRadius: 10,
+        backgroundColor: cssColor(theme.cardColor),
+        boxShadow: `4px 8px 7px ${cssColor(withAlpha(0xff9e9e9e, theme.brightness === 'dark' ? 40 : 128))}`,
+      }}
+    >
+      <KIcon icon={FeatherIcons.mapPin} size={20} color={onBg} />
+      <span style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
+        <FxText.bodyMedium data-testid={`${testId}-text`}>{p.text}</FxText.bodyMedium>
+      </span>
+      <button
+        type="button"
+        aria-label="clear"
+        data-testid={`${testId}-clear`}
+        onClick={(e) => {
+          // The icon clears whichever icon the caller gave; it never opens the sheet.
+          e.stopPropagation();
+          p.onClear();
+        }}
+        style={{ background: 'none', border: 'none', padding: 4, margin: -4, cursor: 'pointer', color: cssColor(onBg), display: 'inline-flex' }}
+      >
+        {typeof p.trailingIcon === 'number' ? <KIcon icon={p.trailingIcon} size={16} color={onBg} /> : p.trailingIcon}
+      </button>
+    </div>
+  );
+}
+
+/** The options sheet, 350 high; a tap on an entry only runs `onSelect`. */
+export function showKPickerDistrictWardSheet<T extends KPickerLocationOption>(
+  title: string,
+  options: readonly T[] | null | undefined,
+  onSelect: (option: T) => void,
+  testId = 'k-picker-district-ward',
+): Promise<void> {
+  return showKBottomSheet(<LocationSheet title={title} options={options ?? []} onSelect={onSelect} testId={testId} />);
+}
+
+function LocationSheet<T extends KPickerLocationOption>(p: { title: string; options: readonly T[]; onSelect: (o: T) => void; testId: string }) {
+  const theme = useFxTheme();
+  return (
+    <div
+      data-testid={`${p.testId}-sheet`}
+      style={{ height: 350, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}
+    >
+      <div style={{ margin: 8 }}>
+        <FxText.titleLarge>{p.title}</FxText.titleLarge>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBottom: 8 }}>
+        {p.options.map((o, i) => (
+          <div
+            key={i}
+            role="button"
+            tabIndex={0}
+            data-testid={`${p.testId}-option`}
+            onClick={() => p.onSelect(o)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') p.onSelect(o);
+            }}
+            style={{ ...tapSurfaceCss, cursor: 'pointer', margin: '4px 8px', padding: '8px 8px', minHeight: 24, backgroundColor: cssColor(theme.cardColor) }}
+          >
+            <FxText.bodyLarge>{o.name ?? ''}</FxText.bodyLarge>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -24,7 +24,9 @@ export const test = base.extend<{ kivo: KivoPage }>({
       async open(name, argument) {
         await page.evaluate(
           ([n, a]) => {
-            const nav = window.__kivo!.nav as { toNamed(name: string, o: { arguments: unknown }): Promise<unknown> };
+            const nav = window.__kivo!.nav as {
+              toNamed(name: string, o: { arguments: unknown }): Promise<unknown>;
+            };
             void nav.toNamed(n as string, { arguments: a });
           },
           [name, argument] as const,
@@ -41,6 +43,11 @@ export const test = base.extend<{ kivo: KivoPage }>({
 /** The page on top of the stack (earlier pages stay mounted, hidden, below it). */
 export function topPage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Waits two animation frames: whatever a tap or a scroll started has begun by then. */
+export async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 export { expect };

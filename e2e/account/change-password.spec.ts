@@ -20,7 +20,10 @@ test.describe('password change', () => {
 
     await screen.getByTestId('change-password-confirm').fill('MoiMoi@2025');
     await screen.getByTestId('change-password-submit').click();
-    await expect(toast(kivo)).toHaveAttribute('message', 'Mật khẩu cũ không chính xác, vui lòng kiểm tra lại!');
+    await expect(toast(kivo)).toHaveAttribute(
+      'message',
+      'Mật khẩu cũ không chính xác, vui lòng kiểm tra lại!',
+    );
     await expect(toast(kivo)).toHaveCount(0, { timeout: 6000 });
 
     await setFailure(kivo, 'auth.password', { kind: 'status', status: 500, message: 'InternalError' });

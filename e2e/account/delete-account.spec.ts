@@ -1,5 +1,14 @@
 import { expect, test } from '../fixtures';
-import { animatedDialog, openPage, requests, routes, setFailure, signIn, startApp, storedToken } from './helpers';
+import {
+  animatedDialog,
+  openPage,
+  requests,
+  routes,
+  setFailure,
+  signIn,
+  startApp,
+  storedToken,
+} from './helpers';
 
 test.describe('account deletion', () => {
   test.beforeEach(async ({ kivo }) => {

@@ -18,9 +18,13 @@ test.describe('forgotten password', () => {
     await expect(screen.getByText('Quên mật khẩu', { exact: true })).toBeVisible();
     const field = screen.getByTestId('forgot-password-phone');
     await field.fill('091234');
-    await expect(screen.getByTestId('forgot-password-phone-error')).toHaveText('Vui lòng nhập số điện thoại di động hợp lệ.');
+    await expect(screen.getByTestId('forgot-password-phone-error')).toHaveText(
+      'Vui lòng nhập số điện thoại di động hợp lệ.',
+    );
     await field.fill('');
-    await expect(screen.getByTestId('forgot-password-phone-error')).toHaveText('Vui lòng nhập số điện thoại di động của bạn.');
+    await expect(screen.getByTestId('forgot-password-phone-error')).toHaveText(
+      'Vui lòng nhập số điện thoại di động của bạn.',
+    );
     await field.fill('0900000000');
     await expect(screen.getByTestId('forgot-password-phone-error')).toHaveCount(0);
     await screen.getByTestId('forgot-password-submit').click();
@@ -31,7 +35,10 @@ test.describe('forgotten password', () => {
     await expect(field).toHaveValue('0900000000');
   });
 
-  test('a known number is verified by code, then gets a new password and the sign-in page', async ({ kivo, page }) => {
+  test('a known number is verified by code, then gets a new password and the sign-in page', async ({
+    kivo,
+    page,
+  }) => {
     const screen = await openPage(kivo, '/forgot-password', 'forgot-password-screen');
     await screen.getByTestId('forgot-password-phone').fill('0912345678');
     await screen.getByTestId('forgot-password-submit').click();
@@ -62,7 +69,13 @@ test.describe('forgotten password', () => {
     await expect(done).toContainText('Thay đổi mật khẩu thành công!');
     const [sent] = await requests(kivo, 'auth.recoverPassword');
     // The placeholder settings of the committed .env.
-    expect(sent?.body).toEqual({ phoneNumber: '0912345678', otp: '000000', verificationId: '000000', newPassword: 'MoiMoi@2025', confirmPassword: 'MoiMoi@2025' });
+    expect(sent?.body).toEqual({
+      phoneNumber: '0912345678',
+      otp: '000000',
+      verificationId: '000000',
+      newPassword: 'MoiMoi@2025',
+      confirmPassword: 'MoiMoi@2025',
+    });
     await done.getByRole('button', { name: 'Đồng ý' }).click();
     await expect.poll(() => routes(kivo)).toEqual(['/login']);
   });
@@ -78,6 +91,9 @@ test.describe('forgotten password', () => {
     await verify.getByText('Gửi lại').click();
     await expect(verify.getByText('Không nhận được mã?')).toHaveCount(0);
     await expect(verify.getByTestId('otp-ring')).toBeVisible();
-    expect(await phoneStandin(kivo, (s) => s.sends.map((x) => x.resendToken))).toEqual([undefined, 'demo-resend-1']);
+    expect(await phoneStandin(kivo, (s) => s.sends.map((x) => x.resendToken))).toEqual([
+      undefined,
+      'demo-resend-1',
+    ]);
   });
 });

@@ -5,20 +5,24 @@ const TAG = 'kivo_master_app_module';
 /** Starts the app and closes the store-update offer of the demo store page. */
 export async function startApp(kivo: KivoPage) {
   await kivo.start();
-  const offer = kivo.page.locator('ion-alert.k-update-dialog[data-presented]');
-  await offer.getByRole('button', { name: 'Đóng' }).click();
-  await expect(offer).toHaveCount(0);
 }
 
-type Container = { entries: Map<{ prototype?: Record<string, unknown> }, unknown>; find(k: unknown, o: { tag: string }): unknown };
+type Container = {
+  entries: Map<{ prototype?: Record<string, unknown> }, unknown>;
+  find(k: unknown, o: { tag: string }): unknown;
+};
 
 /** Signs in through the master AuthenticationRepository of the container. */
 export async function signIn(kivo: KivoPage, phone = '0912345678', password = 'LamKhe@2024'): Promise<void> {
   const token = await kivo.page.evaluate(
     async ([u, p, tag]) => {
       const c = window.__kivo!.container as Container;
-      const key = [...c.entries.keys()].find((k) => typeof k.prototype?.lockUser === 'function' && typeof k.prototype?.login === 'function');
-      const repo = c.find(key, { tag: tag! }) as { login(u: string, p: string): Promise<{ body?: { data?: { token?: string } } }> };
+      const key = [...c.entries.keys()].find(
+        (k) => typeof k.prototype?.lockUser === 'function' && typeof k.prototype?.login === 'function',
+      );
+      const repo = c.find(key, { tag: tag! }) as {
+        login(u: string, p: string): Promise<{ body?: { data?: { token?: string } } }>;
+      };
       return (await repo.login(u!, p!)).body?.data?.token ?? '';
     },
     [phone, password, TAG],
@@ -30,17 +34,25 @@ export async function signIn(kivo: KivoPage, phone = '0912345678', password = 'L
 export async function storedToken(kivo: KivoPage): Promise<string> {
   return kivo.page.evaluate(async (tag) => {
     const c = window.__kivo!.container as Container;
-    const key = [...c.entries.keys()].find((k) => typeof k.prototype?.lockUser === 'function' && typeof k.prototype?.getUserToken === 'function');
+    const key = [...c.entries.keys()].find(
+      (k) => typeof k.prototype?.lockUser === 'function' && typeof k.prototype?.getUserToken === 'function',
+    );
     return (c.find(key, { tag }) as { getUserToken(): Promise<string> }).getUserToken();
   }, TAG);
 }
 
 export async function requests(kivo: KivoPage, endpoint: string): Promise<{ url: string; body: unknown }[]> {
-  return kivo.page.evaluate((e) => window.__demo!.requests(e).map((r) => ({ url: r.url, body: r.body })), endpoint);
+  return kivo.page.evaluate(
+    (e) => window.__demo!.requests(e).map((r) => ({ url: r.url, body: r.body })),
+    endpoint,
+  );
 }
 
 export async function setFailure(kivo: KivoPage, endpoint: string, failure: unknown) {
-  await kivo.page.evaluate(([e, f]) => window.__demo!.setFailure(e as string, f as never), [endpoint, failure] as const);
+  await kivo.page.evaluate(([e, f]) => window.__demo!.setFailure(e as string, f as never), [
+    endpoint,
+    failure,
+  ] as const);
 }
 
 export async function routes(kivo: KivoPage): Promise<string[]> {
@@ -64,6 +76,9 @@ export async function openPage(kivo: KivoPage, name: string, testId: string, arg
 }
 
 /** The phone-verification stand-in. */
-export async function phoneStandin<T>(kivo: KivoPage, fn: (s: { numbers: string[]; sends: { resendToken?: string }[]; checked: string[]; code: string }) => T): Promise<T> {
+export async function phoneStandin<T>(
+  kivo: KivoPage,
+  fn: (s: { numbers: string[]; sends: { resendToken?: string }[]; checked: string[]; code: string }) => T,
+): Promise<T> {
   return kivo.page.evaluate(`(${fn.toString()})(window.__kivo.phoneVerification)`) as Promise<T>;
 }

@@ -2,7 +2,10 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { animatedDialog, openPage, requests, routes, setFailure, startApp } from './helpers';
 
-async function fill(screen: Locator, v: { name?: string; id?: string; phone?: string; password?: string; repeat?: string }) {
+async function fill(
+  screen: Locator,
+  v: { name?: string; id?: string; phone?: string; password?: string; repeat?: string },
+) {
   await screen.getByTestId('register-full-name').fill(v.name ?? 'Nguyễn Văn Bình');
   await screen.getByTestId('register-id-number').fill(v.id ?? '057099000111');
   await screen.getByTestId('register-phone').fill(v.phone ?? '0901234567');
@@ -15,16 +18,30 @@ test.describe('registration', () => {
 
   test('shows the validators’ messages under the fields and sends nothing', async ({ kivo }) => {
     const screen = await openPage(kivo, '/register', 'register-screen');
-    await fill(screen, { name: 'Bình', id: '0570990001', phone: '912345678', password: 'abc def1', repeat: 'abc def2' });
+    await fill(screen, {
+      name: 'Bình',
+      id: '0570990001',
+      phone: '912345678',
+      password: 'abc def1',
+      repeat: 'abc def2',
+    });
     await screen.getByTestId('register-submit').click();
     await expect(screen.getByTestId('register-full-name-error')).toHaveText('Độ dài phải từ 6 đến 20');
-    await expect(screen.getByTestId('register-id-number-error')).toHaveText('Độ dài CMND/CCCD phải đủ 9 hoặc 12 số');
+    await expect(screen.getByTestId('register-id-number-error')).toHaveText(
+      'Độ dài CMND/CCCD phải đủ 9 hoặc 12 số',
+    );
     await expect(screen.getByTestId('register-phone-error')).toHaveText('Định dạng không hợp lệ');
-    await expect(screen.getByTestId('register-password-error')).toHaveText('Mật khẩu không được chứa dấu cách');
-    await expect(screen.getByTestId('register-re-password-error')).toHaveText('Mật khẩu không khớp, vui lòng thử lại');
+    await expect(screen.getByTestId('register-password-error')).toHaveText(
+      'Mật khẩu không được chứa dấu cách',
+    );
+    await expect(screen.getByTestId('register-re-password-error')).toHaveText(
+      'Mật khẩu không khớp, vui lòng thử lại',
+    );
     await screen.getByTestId('register-phone').fill('+84912345678');
     await screen.getByTestId('register-submit').click();
-    await expect(screen.getByTestId('register-phone-error')).toHaveText('Độ dài số điện thoại phải từ 8 đến 10 số');
+    await expect(screen.getByTestId('register-phone-error')).toHaveText(
+      'Độ dài số điện thoại phải từ 8 đến 10 số',
+    );
     expect(await requests(kivo, 'user.idNumberIsAvailable')).toEqual([]);
     expect(await requests(kivo, 'auth.register')).toEqual([]);
   });
@@ -57,7 +74,12 @@ test.describe('registration', () => {
     const done = animatedDialog(kivo);
     await expect(done).toContainText('Tạo mới tài khoản thành công!');
     const [sent] = await requests(kivo, 'auth.register');
-    expect(sent?.body).toMatchObject({ userName: '0901234567', phoneNumber: '0901234567', userProfile: { idNumber: '057099000111' }, typeObj: 15 });
+    expect(sent?.body).toMatchObject({
+      userName: '0901234567',
+      phoneNumber: '0901234567',
+      userProfile: { idNumber: '057099000111' },
+      typeObj: 15,
+    });
     await done.getByRole('button', { name: 'Đăng nhập ngay' }).click();
     await expect.poll(() => routes(kivo)).toEqual(['/login']);
   });

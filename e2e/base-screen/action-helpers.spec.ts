@@ -1,8 +1,11 @@
-import { expect, test } from '../fixtures';
+import { expect, test, nextFrames } from '../fixtures';
 import { alert, modal, openHarness } from './helpers';
 
 test.describe('action helpers', () => {
-  test('showDialog with only the message: "Thông báo", no actions, a tap outside closes it', async ({ kivo, page }) => {
+  test('showDialog with only the message: "Thông báo", no actions, a tap outside closes it', async ({
+    kivo,
+    page,
+  }) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     await screen.getByTestId('dialog-message').tap();
     const a = alert(kivo);
@@ -14,14 +17,17 @@ test.describe('action helpers', () => {
     await expect(screen.getByTestId('harness-result')).toHaveText('dialog closed backdrop');
   });
 
-  test('showDialog with both actions: "Hủy" before "Xác nhận"; confirm without a callback leaves it open', async ({ kivo, page }) => {
+  test('showDialog with both actions: "Hủy" before "Xác nhận"; confirm without a callback leaves it open', async ({
+    kivo,
+    page,
+  }) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     await screen.getByTestId('dialog-both').tap();
     const a = alert(kivo);
     await expect(a.locator('button.alert-button')).toHaveText(['Hủy', 'Xác nhận']);
     await expect(a.locator('button.k-dialog-confirm')).toHaveCSS('color', 'rgb(33, 150, 243)');
     await a.getByRole('button', { name: 'Xác nhận' }).tap();
-    await page.waitForTimeout(400);
+    await nextFrames(page);
     await expect(a).toBeVisible();
     await a.getByRole('button', { name: 'Hủy' }).tap();
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -2,10 +2,14 @@ import { expect, test } from '../fixtures';
 import { alert, demoRequests, openHarness, setConnected } from './helpers';
 
 const OFFLINE_TITLE = 'Chế độ offline!';
-const OFFLINE_MESSAGE = 'Hành động đã được ghi nhận, chúng tôi sẽ xử lý ngay khi bạn có kết nối internet trở lại!';
+const OFFLINE_MESSAGE =
+  'Hành động đã được ghi nhận, chúng tôi sẽ xử lý ngay khi bạn có kết nối internet trở lại!';
 
 test.describe('base screen offline button and queue panel', () => {
-  test('offline with an empty queue: button without badge, panel with the empty icon, bottom bar hidden while open', async ({ kivo, page }) => {
+  test('offline with an empty queue: button without badge, panel with the empty icon, bottom bar hidden while open', async ({
+    kivo,
+    page,
+  }) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     await expect(screen.getByTestId('offline-button')).toHaveCount(0);
     await setConnected(kivo, false);
@@ -50,13 +54,17 @@ test.describe('base screen offline button and queue panel', () => {
 
     await screen.getByTestId('offline-button').tap();
     const panel = screen.getByTestId('queue-panel');
-    await expect(panel.getByTestId('queue-banner')).toHaveText('Bạn đang offline! (3) hành động cần đồng bộ!');
+    await expect(panel.getByTestId('queue-banner')).toHaveText(
+      'Bạn đang offline! (3) hành động cần đồng bộ!',
+    );
     await expect(panel.getByTestId('queue-item')).toHaveCount(3);
     await expect(panel.getByTestId('queue-item').getByText('Chờ xử lý')).toHaveCount(3);
 
     await setConnected(kivo, true);
     await expect(screen.getByTestId('offline-button')).toHaveCount(0);
-    await expect(panel.getByTestId('queue-banner')).toHaveText('Bạn đã online trở lại! (0) hành động đang đồng bộ!');
+    await expect(panel.getByTestId('queue-banner')).toHaveText(
+      'Bạn đã online trở lại! (0) hành động đang đồng bộ!',
+    );
     await expect(panel.getByTestId('queue-item').getByText('Hoàn thành')).toHaveCount(3);
     const urls = await demoRequests(kivo, 'harness.action');
     expect(urls.map((u) => new URL(u).searchParams.get('n'))).toEqual(['1', '2', '3']);
@@ -73,8 +81,11 @@ test.describe('base screen offline button and queue panel', () => {
     await screen.getByTestId('offline-button').tap();
     await setConnected(kivo, true);
     const panel = screen.getByTestId('queue-panel');
-    await expect(panel.getByTestId('queue-banner')).toHaveText('Bạn đã online trở lại! (0) hành động đang đồng bộ!');
-    const status = (name: string) => panel.getByTestId('queue-item').filter({ hasText: name }).locator('.k-queue-row__status');
+    await expect(panel.getByTestId('queue-banner')).toHaveText(
+      'Bạn đã online trở lại! (0) hành động đang đồng bộ!',
+    );
+    const status = (name: string) =>
+      panel.getByTestId('queue-item').filter({ hasText: name }).locator('.k-queue-row__status');
     await expect(status('Hành động 1')).toHaveText('Hoàn thành');
     await expect(status('Hành động 2')).toHaveText('Có lỗi xảy ra');
     await expect(status('Hành động 3')).toHaveText('Hoàn thành');
@@ -92,7 +103,8 @@ test.describe('base screen offline button and queue panel', () => {
 
   test('the screen drops its connectivity subscription when it is closed', async ({ kivo, page }) => {
     await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
-    const count = () => page.evaluate(() => (window.__kivo!.network as { listenerCount: number }).listenerCount);
+    const count = () =>
+      page.evaluate(() => (window.__kivo!.network as { listenerCount: number }).listenerCount);
     await expect.poll(count).toBeGreaterThan(0);
     const before = await count();
     await page.evaluate(() => (window.__kivo!.nav as { back(): Promise<void> }).back());

@@ -6,7 +6,9 @@ for (const dark of [false, true]) {
   test(`queue panel picture (${dark ? 'dark' : 'light'})`, async ({ kivo, page }, info) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     if (dark) {
-      await page.evaluate(() => (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme('dark'));
+      await page.evaluate(() =>
+        (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme('dark'),
+      );
       await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     }
     await setConnected(kivo, false);

@@ -3,13 +3,15 @@ import { signInDemo } from './helpers';
 
 // Not assertions: pictures of the home, the survey and the notification list, light and dark.
 test('screenshots', async ({ kivo, page }) => {
-  const theme = (t: string) => page.evaluate((x) => (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme(x), t);
+  const theme = (t: string) =>
+    page.evaluate(
+      (x) => (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme(x),
+      t,
+    );
   const dir = process.env.E2E_OUTPUT ?? 'test-results/e2e';
   await kivo.start();
-  await page.locator('ion-alert.k-update-dialog[data-presented]').getByRole('button', { name: 'Đóng' }).click();
   await signInDemo(page, '0987654321');
   await kivo.open('/home');
-  await page.locator('ion-alert.k-update-dialog[data-presented]').getByRole('button', { name: 'Đóng' }).click();
   await topPage(page).getByTestId('home-survey-banner').waitFor();
   for (const t of ['light', 'dark']) {
     await theme(t);
@@ -36,6 +38,8 @@ test('notification screenshots', async ({ kivo, page }) => {
   await kivo.open('/notification');
   await topPage(page).getByTestId('notification-row').first().waitFor();
   await page.screenshot({ path: `${dir}/notification-light.png` });
-  await page.evaluate(() => (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme('dark'));
+  await page.evaluate(() =>
+    (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme('dark'),
+  );
   await page.screenshot({ path: `${dir}/notification-dark.png` });
 });

@@ -4,21 +4,30 @@ import { launcherOpened, requests, signInDemo } from './helpers';
 const HOTLINE = '0208 3856 888';
 
 test.describe('host home', () => {
-  test('as a guest after the splash: banner, groups, default tiles and the hand-offs', async ({ kivo, page }) => {
+  test('as a guest after the splash: banner, groups, default tiles and the hand-offs', async ({
+    kivo,
+    page,
+  }) => {
     await kivo.start();
     expect(await kivo.currentRoute()).toBe('/home');
     const home = topPage(page);
     await expect(home.getByText('Chính quyền số')).toBeVisible();
     await expect(home.getByText('Tỉnh Lâm Khê')).toBeVisible();
     await expect(home.getByTestId('home-hotline')).toHaveText(`Hotline: ${HOTLINE}`);
-    for (const t of ['Dịch vụ tiện ích', 'Thông tin Lâm Khê', 'Thương mại điện tử']) await expect(home.getByText(t, { exact: true })).toBeVisible();
+    for (const t of ['Dịch vụ tiện ích', 'Thông tin Lâm Khê', 'Thương mại điện tử'])
+      await expect(home.getByText(t, { exact: true })).toBeVisible();
     // The demo switches every module on: the feedback tile comes first and opens its page.
-    await expect(home.getByTestId('home-grid-modules').getByTestId('home-tile').first()).toHaveAttribute('data-key', 'feedbackEnabled');
+    await expect(home.getByTestId('home-grid-modules').getByTestId('home-tile').first()).toHaveAttribute(
+      'data-key',
+      'feedbackEnabled',
+    );
     await expect(home.getByText('Giáo dục', { exact: true })).toBeVisible();
     await home.getByTestId('home-tile').and(home.locator('[data-key="vneidEnable"]')).click();
     await expect.poll(() => launcherOpened(page)).toEqual(['market://details?id=com.vnid']);
     await home.getByTestId('home-hotline-button').click();
-    await expect.poll(() => launcherOpened(page)).toEqual(['market://details?id=com.vnid', `tel://${HOTLINE}`]);
+    await expect
+      .poll(() => launcherOpened(page))
+      .toEqual(['market://details?id=com.vnid', `tel://${HOTLINE}`]);
     await home.locator('[data-key="educationEnabled"]').click();
     await expect.poll(() => kivo.currentRoute()).toBe('/education/home');
     expect(await launcherOpened(page)).toHaveLength(2);
@@ -26,7 +35,9 @@ test.describe('host home', () => {
 
   test('a failed first parameter load shows no tile, the banner still works', async ({ kivo, page }) => {
     await kivo.start();
-    await page.evaluate(() => window.__demo!.setFailure('dictionary.sysParams', { kind: 'envelope', code: 500 }));
+    await page.evaluate(() =>
+      window.__demo!.setFailure('dictionary.sysParams', { kind: 'envelope', code: 500 }),
+    );
     await kivo.open('/home');
     const second = topPage(page);
     await expect(second.getByTestId('home-banner')).toBeVisible();
@@ -34,24 +45,38 @@ test.describe('host home', () => {
     await expect(second.getByTestId('home-tile')).toHaveCount(0);
   });
 
-  test('a link opens the e-ID page once with two home pages stacked, and stores the code', async ({ kivo, page }) => {
+  test('a link opens the e-ID page once with two home pages stacked, and stores the code', async ({
+    kivo,
+    page,
+  }) => {
     await kivo.start();
     await kivo.open('/home');
     await expect(page.locator('[data-testid="host-home"]')).toHaveCount(2);
-    const marker = await page.evaluate(() => `${new URL(String((window.__kivo!.masterConfig as () => { LINK_HCC_LK?: string })().LINK_HCC_LK ?? '')).host}/`);
-    await page.evaluate((m) => (window.__kivo!.appLink as { emit(u: string): void }).emit(`https://${m}AUTH-CODE-42?state=x#y`), marker);
+    const marker = await page.evaluate(
+      () =>
+        `${new URL(String((window.__kivo!.masterConfig as () => { LINK_HCC_LK?: string })().LINK_HCC_LK ?? '')).host}/`,
+    );
+    await page.evaluate(
+      (m) => (window.__kivo!.appLink as { emit(u: string): void }).emit(`https://${m}AUTH-CODE-42?state=x#y`),
+      marker,
+    );
     await expect.poll(() => kivo.currentRoute()).toBe('/administrative/file');
     const stack = await page.evaluate(() => (window.__kivo!.nav as { routes: string[] }).routes);
     expect(stack.filter((n) => n === '/administrative/file')).toHaveLength(1);
     const stored = await page.evaluate(() =>
-      ((window.__kivo!.masterConfig as () => { STORAGE: { readData(k: string): Promise<string> } })().STORAGE).readData('CodeResponseCallbackVNeID'),
+      (
+        window.__kivo!.masterConfig as () => { STORAGE: { readData(k: string): Promise<string> } }
+      )().STORAGE.readData('CodeResponseCallbackVNeID'),
     );
     expect(stored).toBe('AUTH-CODE-42?state=x#y');
   });
 });
 
 test.describe('address survey', () => {
-  test('banner → sheet → missing messages → saved; a closed banner stays closed after a reload', async ({ kivo, page }) => {
+  test('banner → sheet → missing messages → saved; a closed banner stays closed after a reload', async ({
+    kivo,
+    page,
+  }) => {
     await kivo.start();
     await signInDemo(page, '0987654321');
     await kivo.open('/home');
@@ -81,7 +106,10 @@ test.describe('address survey', () => {
     await expect(page.getByText('Bạn đã cập nhật thông tin thành công')).toBeVisible();
     await expect(home.getByTestId('home-survey-banner')).toHaveCount(0);
     const [patch] = await requests(page, 'auth.accountPatch');
-    expect(patch?.body).toMatchObject({ userDetail: { city: '57' }, userProfile: { idNumber: expect.any(String) } });
+    expect(patch?.body).toMatchObject({
+      userDetail: { city: '57' },
+      userProfile: { idNumber: expect.any(String) },
+    });
   });
 
   test('closing the banner keeps it closed after a reload', async ({ kivo, page }) => {
@@ -99,7 +127,9 @@ test.describe('address survey', () => {
 test.describe('notifications', () => {
   test('"Không có thông báo!" when the list is empty', async ({ kivo, page }) => {
     await kivo.start();
-    await page.evaluate(() => window.__demo!.setFailure('notification.list', { kind: 'envelope', code: 500 }));
+    await page.evaluate(() =>
+      window.__demo!.setFailure('notification.list', { kind: 'envelope', code: 500 }),
+    );
     await kivo.open('/notification');
     await expect(topPage(page).getByText('Không có thông báo!')).toBeVisible();
   });
@@ -122,24 +152,35 @@ test.describe('notifications', () => {
     }
   });
 
-  test('a tap on an unread row sends one PATCH and turns it to normal weight; a read row sends nothing', async ({ kivo, page }) => {
+  test('a tap on an unread row sends one PATCH and turns it to normal weight; a read row sends nothing', async ({
+    kivo,
+    page,
+  }) => {
     await kivo.start();
     await signInDemo(page);
     await kivo.open('/notification');
     const list = topPage(page);
-    const unread = list.getByTestId('notification-row').filter({ hasText: 'Phản ánh của bạn đã được tiếp nhận' });
+    const unread = list
+      .getByTestId('notification-row')
+      .filter({ hasText: 'Phản ánh của bạn đã được tiếp nhận' });
     const title = unread.getByTestId('notification-title').locator('span');
     const weight = () => title.evaluate((e) => Number(getComputedStyle(e).fontWeight));
     await expect.poll(weight).toBeGreaterThan(500);
     // The kit draws weight 400 as it draws every read row.
-    const readTitle = list.getByTestId('notification-row').filter({ hasText: 'Cảnh báo ùn tắc giao thông' }).getByTestId('notification-title').locator('span');
+    const readTitle = list
+      .getByTestId('notification-row')
+      .filter({ hasText: 'Cảnh báo ùn tắc giao thông' })
+      .getByTestId('notification-title')
+      .locator('span');
     const readWeight = await readTitle.evaluate((e) => getComputedStyle(e).fontWeight);
     await unread.click();
     await expect(title).toHaveCSS('font-weight', readWeight);
     await expect.poll(async () => (await requests(page, 'notification.patch')).length).toBe(1);
     const [patch] = await requests(page, 'notification.patch');
     expect(patch?.body).toMatchObject({ isRead: true });
-    await expect.poll(async () => (await requests(page, 'notification.unreadCount')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await requests(page, 'notification.unreadCount')).length)
+      .toBeGreaterThan(0);
     await unread.click();
     const read = list.getByTestId('notification-row').filter({ hasText: 'Cảnh báo ùn tắc giao thông' });
     await read.click();

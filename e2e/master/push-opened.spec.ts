@@ -11,7 +11,7 @@ test.describe('push messages', () => {
         notification: { title: 'Phản ánh đã được xử lý', body: 'Phản ánh của bạn đã có kết quả.' },
       }),
     );
-    await expect(topPage(page).getByTestId('page-name')).toHaveText('/notification');
+    await expect(topPage(page).getByTestId('notification-list')).toBeVisible();
     expect(await kivo.currentRoute()).toBe('/notification');
     const routes = await page.evaluate(() => (window.__kivo!.nav as { routes: string[] }).routes);
     expect(routes).toEqual(['/home', '/notification']);

@@ -3,13 +3,24 @@ import { expect, topPage, type KivoPage } from '../fixtures';
 const TAG = 'kivo_master_app_module';
 
 /** Signs in through the master AuthenticationRepository found in the container; gives the session token. */
-export async function signIn(kivo: KivoPage, phone = '0912345678', password = 'LamKhe@2024'): Promise<string> {
+export async function signIn(
+  kivo: KivoPage,
+  phone = '0912345678',
+  password = 'LamKhe@2024',
+): Promise<string> {
   return kivo.page.evaluate(
     async ([u, p, tag]) => {
-      type Container = { entries: Map<{ prototype?: Record<string, unknown> }, unknown>; find(k: unknown, o: { tag: string }): unknown };
+      type Container = {
+        entries: Map<{ prototype?: Record<string, unknown> }, unknown>;
+        find(k: unknown, o: { tag: string }): unknown;
+      };
       const c = window.__kivo!.container as Container;
-      const key = [...c.entries.keys()].find((k) => typeof k.prototype?.lockUser === 'function' && typeof k.prototype?.login === 'function');
-      const repo = c.find(key, { tag: tag! }) as { login(u: string, p: string): Promise<{ body?: { data?: { token?: string } } }> };
+      const key = [...c.entries.keys()].find(
+        (k) => typeof k.prototype?.lockUser === 'function' && typeof k.prototype?.login === 'function',
+      );
+      const repo = c.find(key, { tag: tag! }) as {
+        login(u: string, p: string): Promise<{ body?: { data?: { token?: string } } }>;
+      };
       const r = await repo.login(u!, p!);
       return r.body?.data?.token ?? '';
     },
@@ -21,37 +32,49 @@ export async function signIn(kivo: KivoPage, phone = '0912345678', password = 'L
 export async function storeValue(kivo: KivoPage, key: string, value: string): Promise<void> {
   await kivo.page.evaluate(
     async ([k, v, tag]) => {
-      type Container = { entries: Map<{ prototype?: Record<string, unknown> }, unknown>; find(k: unknown, o: { tag: string }): unknown };
+      type Container = {
+        entries: Map<{ prototype?: Record<string, unknown> }, unknown>;
+        find(k: unknown, o: { tag: string }): unknown;
+      };
       const c = window.__kivo!.container as Container;
       const key = [...c.entries.keys()].find((x) => typeof x.prototype?.writeDataEncrypt === 'function');
-      await (c.find(key, { tag: tag! }) as { writeData(k: string, v: string): Promise<void> }).writeData(k!, v!);
+      await (c.find(key, { tag: tag! }) as { writeData(k: string, v: string): Promise<void> }).writeData(
+        k!,
+        v!,
+      );
     },
     [key, value, TAG],
   );
 }
 
 export async function setConnected(kivo: KivoPage, connected: boolean) {
-  await kivo.page.evaluate((c) => (window.__kivo!.network as { setConnected(c: boolean): void }).setConnected(c), connected);
+  await kivo.page.evaluate(
+    (c) => (window.__kivo!.network as { setConnected(c: boolean): void }).setConnected(c),
+    connected,
+  );
 }
 
 export async function requests(kivo: KivoPage, endpoint: string): Promise<{ url: string; body: unknown }[]> {
-  return kivo.page.evaluate((e) => window.__demo!.requests(e).map((r) => ({ url: r.url, body: r.body })), endpoint);
+  return kivo.page.evaluate(
+    (e) => window.__demo!.requests(e).map((r) => ({ url: r.url, body: r.body })),
+    endpoint,
+  );
 }
 
 /** Starts the app and closes the store-update offer the demo store page makes. */
 export async function startApp(kivo: KivoPage) {
   await kivo.start();
   await expect(kivo.page.getByTestId('host-home')).toBeVisible();
-  const offer = kivo.page.locator('ion-alert.k-update-dialog[data-presented]');
-  await offer.getByRole('button', { name: 'Đóng' }).click();
-  await expect(offer).toHaveCount(0);
 }
 
 /** Starts the app, signs in (unless told not to) and opens the host profile page. */
 export async function openProfile(kivo: KivoPage, o: { signedIn?: boolean; fullProfile?: boolean } = {}) {
   await startApp(kivo);
   const token = o.signedIn === false ? '' : await signIn(kivo);
-  if (o.fullProfile) await kivo.page.evaluate(() => ((window.__kivo!.masterConfig as () => { IS_FULL_PROFILE: boolean })().IS_FULL_PROFILE = true));
+  if (o.fullProfile)
+    await kivo.page.evaluate(
+      () => ((window.__kivo!.masterConfig as () => { IS_FULL_PROFILE: boolean })().IS_FULL_PROFILE = true),
+    );
   await kivo.page.evaluate(() => window.__demo!.clearLog());
   await kivo.open('/user_profile');
   const screen = topPage(kivo.page).getByTestId('host-profile');

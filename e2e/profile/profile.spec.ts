@@ -1,5 +1,15 @@
 import { expect, test, topPage } from '../fixtures';
-import { alert, animatedDialog, openProfile, startApp, requests, setConnected, sheet, signIn, storeValue } from './helpers';
+import {
+  alert,
+  animatedDialog,
+  openProfile,
+  startApp,
+  requests,
+  setConnected,
+  sheet,
+  signIn,
+  storeValue,
+} from './helpers';
 
 const PATCH = 'auth.accountPatch';
 
@@ -39,7 +49,9 @@ test.describe('profile page', () => {
     expect(await requests(kivo, PATCH)).toEqual([]);
     await setConnected(kivo, true);
     await expect(row.getByTestId('k-offline-ring')).toHaveCount(0);
-    expect((await requests(kivo, PATCH)).map((r) => r.body)).toEqual([{ userDetail: { aboutMe: 'Kỹ sư cầu đường' } }]);
+    expect((await requests(kivo, PATCH)).map((r) => r.body)).toEqual([
+      { userDetail: { aboutMe: 'Kỹ sư cầu đường' } },
+    ]);
   });
 
   test('validations: e-mail, birth year, the gender sheet', async ({ kivo, page }) => {
@@ -54,7 +66,10 @@ test.describe('profile page', () => {
     await expect(page.locator('ion-modal.k-dialog-animate')).toHaveCount(0);
 
     await screen.getByTestId('profile-row-birthdate').tap();
-    await sheet(kivo).locator('ion-picker-column-option', { hasText: /^2030$/ }).first().click();
+    await sheet(kivo)
+      .locator('ion-picker-column-option', { hasText: /^2030$/ })
+      .first()
+      .click();
     await sheet(kivo).getByText('Xác nhận').tap();
     await expect(animatedDialog(kivo)).toContainText('Năm sinh không hợp lệ. Vui lòng kiểm tra lại.');
     await animatedDialog(kivo).getByRole('button', { name: 'Đồng ý' }).tap();
@@ -62,7 +77,9 @@ test.describe('profile page', () => {
     await screen.getByTestId('profile-row-gender').tap();
     await expect(sheet(kivo).getByText('Sửa: Giới tính')).toBeVisible();
     await sheet(kivo).getByText('Xác nhận').tap();
-    await expect.poll(async () => (await requests(kivo, PATCH)).map((r) => r.body)).toEqual([{ userDetail: { gender: 1 } }]);
+    await expect
+      .poll(async () => (await requests(kivo, PATCH)).map((r) => r.body))
+      .toEqual([{ userDetail: { gender: 1 } }]);
   });
 
   test('district then ward; clearing the district resets both', async ({ kivo }) => {
@@ -88,22 +105,30 @@ test.describe('profile page', () => {
     await wo.tap();
     await expect(ward.getByTestId('profile-ward-text')).toHaveText(wardName);
     const bodies = () => requests(kivo, PATCH).then((r) => r.map((x) => x.body));
-    await expect.poll(async () => (await bodies())[1]).toMatchObject({ userProfile: { districts: districtId } });
+    await expect
+      .poll(async () => (await bodies())[1])
+      .toMatchObject({ userProfile: { districts: districtId } });
 
     await district.getByTestId('profile-district-clear').tap();
     await expect(district.getByTestId('profile-district-text')).toHaveText('Chọn Huyện/ Thành phố');
     await expect(ward.getByTestId('profile-ward-text')).toHaveText('Chọn Xã/ Phường/ Thị trấn');
-    await expect.poll(async () => (await bodies()).slice(2)).toEqual([{ userProfile: { districts: '' } }, { userProfile: { wards: '' } }]);
+    await expect
+      .poll(async () => (await bodies()).slice(2))
+      .toEqual([{ userProfile: { districts: '' } }, { userProfile: { wards: '' } }]);
   });
 
   test('a refused edit shows an error and keeps the old value', async ({ kivo, page }) => {
     const { screen } = await openProfile(kivo);
-    await page.evaluate(() => window.__demo!.setFailure('auth.accountPatch', { kind: 'envelope', code: 400 }));
+    await page.evaluate(() =>
+      window.__demo!.setFailure('auth.accountPatch', { kind: 'envelope', code: 400 }),
+    );
     const row = screen.getByTestId('profile-row-name');
     await row.tap();
     await sheet(kivo).getByTestId('k-picker-text').fill('Tên Bị Từ Chối');
     await sheet(kivo).getByText('Xác nhận').tap();
-    await expect(animatedDialog(kivo)).toContainText('Cập nhật thông tin không thành công, vui lòng thử lại!');
+    await expect(animatedDialog(kivo)).toContainText(
+      'Cập nhật thông tin không thành công, vui lòng thử lại!',
+    );
     await expect(row.getByTestId('profile-row-value')).toHaveText('Nguyễn Văn An');
   });
 
@@ -111,21 +136,31 @@ test.describe('profile page', () => {
     const { screen } = await openProfile(kivo);
     const chooser = page.waitForEvent('filechooser');
     await screen.getByTestId('profile-avatar').tap();
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+      'base64',
+    );
     await (await chooser).setFiles({ name: 'chan-dung.png', mimeType: 'image/png', buffer: png });
     await expect.poll(async () => (await requests(kivo, 'file.uploadImage')).length).toBe(1);
-    await expect.poll(async () => (await requests(kivo, PATCH)).map((r) => Object.keys(r.body as object))).toEqual([['avatarUrl']]);
+    await expect
+      .poll(async () => (await requests(kivo, PATCH)).map((r) => Object.keys(r.body as object)))
+      .toEqual([['avatarUrl']]);
     const url = ((await requests(kivo, PATCH))[0]!.body as { avatarUrl: string }).avatarUrl;
     await expect(screen.getByTestId('profile-avatar').locator('img').last()).toHaveAttribute('src', url);
   });
 
-  test('sign-out: the push token goes with the user token, then the sign-in page opens once', async ({ kivo, page }) => {
+  test('sign-out: the push token goes with the user token, then the sign-in page opens once', async ({
+    kivo,
+    page,
+  }) => {
     await startApp(kivo);
     const token = await signIn(kivo);
     await storeValue(kivo, 'token-firebase', 'device-push-1');
     await kivo.open('/user_profile');
     const screen = topPage(page).getByTestId('host-profile');
-    const removal = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().includes('/v1/user-device/messaging/tokens/'));
+    const removal = page.waitForRequest(
+      (r) => r.method() === 'DELETE' && r.url().includes('/v1/user-device/messaging/tokens/'),
+    );
     await screen.getByTestId('profile-sign-out').tap();
     const r = await removal;
     expect(r.url()).toContain('/device-push-1');

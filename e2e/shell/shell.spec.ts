@@ -69,11 +69,9 @@ test.describe('start-up and navigation', () => {
 async function openConfigRows(kivo: KivoPage, page: Page) {
   await kivo.start();
   await expect(page.getByTestId('host-home').getByText('Trang chủ').first()).toBeVisible();
-  // The demo store page offers an update at start.
-  const offer = page.locator('ion-alert.k-update-dialog[data-presented]');
-  await offer.getByRole('button', { name: 'Đóng' }).click();
-  await expect(offer).toHaveCount(0);
-  await page.evaluate(() => ((window.__kivo!.masterConfig as () => { IS_FULL_PROFILE: boolean })().IS_FULL_PROFILE = true));
+  await page.evaluate(
+    () => ((window.__kivo!.masterConfig as () => { IS_FULL_PROFILE: boolean })().IS_FULL_PROFILE = true),
+  );
   await kivo.open('/user_profile');
   await expect(topPage(page).getByTestId('profile-row-dark')).toBeVisible();
 }
@@ -83,7 +81,9 @@ test.describe('theme and language', () => {
     await openConfigRows(kivo, page);
     await topPage(page).getByTestId('profile-row-dark').click();
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-    await expect(topPage(page).getByTestId('profile-row-dark').getByTestId('profile-row-value')).toHaveText('Bật');
+    await expect(topPage(page).getByTestId('profile-row-dark').getByTestId('profile-row-value')).toHaveText(
+      'Bật',
+    );
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.theme_mode'))).toBe('dark');
     await page.reload();
     await page.waitForFunction(() => !!window.__kivo);
@@ -92,7 +92,10 @@ test.describe('theme and language', () => {
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(22, 22, 22)');
   });
 
-  test('a language switch changes a known text, and "lang_code" is not applied at start', async ({ kivo, page }) => {
+  test('a language switch changes a known text, and "lang_code" is not applied at start', async ({
+    kivo,
+    page,
+  }) => {
     await openConfigRows(kivo, page);
     await topPage(page).getByTestId('profile-row-language').click();
     const sheet = page.locator('ion-modal.k-sheet').last();

@@ -1,5 +1,17 @@
 import { expect, test, topPage, type KivoPage } from '../fixtures';
-import { alert, closeUpdateDialogs, fillAndSubmit, login, NAME, openLogin, PASSWORD, PHONE, pinSheet, session, typePin } from './helpers';
+import {
+  alert,
+  closeUpdateDialogs,
+  fillAndSubmit,
+  login,
+  NAME,
+  openLogin,
+  PASSWORD,
+  PHONE,
+  pinSheet,
+  session,
+  typePin,
+} from './helpers';
 
 type Biometrics = { configure(kinds: string[], outcome?: string): void; prompts: { reason: string }[] };
 
@@ -60,7 +72,9 @@ test.describe('quick sign-in with a PIN', () => {
       await expect(pinSheet(page).getByTestId('pin-error')).toHaveText('Sai mã PIN');
     }
     await typePin(page, '0000');
-    await expect(pinSheet(page).getByTestId('pin-error')).toHaveText('Bạn đã nhập sai mã PIN quá 5 lần, vui lòng đăng nhập bằng mật khẩu');
+    await expect(pinSheet(page).getByTestId('pin-error')).toHaveText(
+      'Bạn đã nhập sai mã PIN quá 5 lần, vui lòng đăng nhập bằng mật khẩu',
+    );
     await expect(pinSheet(page).getByTestId('pin-key-1')).toBeDisabled();
 
     await page.keyboard.press('Escape');
@@ -72,7 +86,10 @@ test.describe('quick sign-in with a PIN', () => {
 });
 
 test.describe('quick sign-in with biometrics', () => {
-  test('a passed prompt switches it on and signs in; a cancelled one signs nothing in', async ({ kivo, page }) => {
+  test('a passed prompt switches it on and signs in; a cancelled one signs nothing in', async ({
+    kivo,
+    page,
+  }) => {
     await startWithQuickSignIn(kivo, ['fingerprint']);
     await switchOnFromProfile(kivo);
     await expect(topPage(page).getByTestId('profile-row-quick-sign-in')).toContainText('Bật');
@@ -82,14 +99,18 @@ test.describe('quick sign-in with biometrics', () => {
     await login(page).getByTestId('login-quick').tap();
     await expect.poll(() => kivo.currentRoute()).toBe('/home');
     expect(await session(page)).toEqual({ name: NAME, phoneNumber: PHONE });
-    const reasons = await page.evaluate(() => (window.__kivo!.biometrics as Biometrics).prompts.map((p) => p.reason));
+    const reasons = await page.evaluate(() =>
+      (window.__kivo!.biometrics as Biometrics).prompts.map((p) => p.reason),
+    );
     expect(reasons).toEqual(['Vui lòng xác thực để kích hoạt', 'Vui lòng xác thực để đăng nhập']);
 
     await page.getByText('Cá nhân').first().tap();
     await signOutFromProfile(kivo);
     await page.evaluate(() => (window.__kivo!.biometrics as Biometrics).configure(['fingerprint'], 'cancel'));
     await login(page).getByTestId('login-quick').tap();
-    await expect.poll(() => page.evaluate(() => (window.__kivo!.biometrics as Biometrics).prompts.length)).toBe(3);
+    await expect
+      .poll(() => page.evaluate(() => (window.__kivo!.biometrics as Biometrics).prompts.length))
+      .toBe(3);
     expect(await session(page)).toBeNull();
     expect(await kivo.currentRoute()).toBe('/login');
   });

@@ -1,12 +1,26 @@
 import { expect, test, topPage } from '../fixtures';
-import { closeUpdateDialogs, fillAndSubmit, login, NAME, openLogin, outcomeDialog, PASSWORD, PHONE, session, signOut } from './helpers';
+import {
+  closeUpdateDialogs,
+  fillAndSubmit,
+  login,
+  NAME,
+  openLogin,
+  outcomeDialog,
+  PASSWORD,
+  PHONE,
+  session,
+  signOut,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await closeUpdateDialogs(page);
 });
 
 test.describe('password sign-in', () => {
-  test('splash, then home as a guest; "Cá nhân" → "Bạn chưa đăng nhập" → "Đăng nhập"; success shows the user and survives a reload', async ({ kivo, page }) => {
+  test('splash, then home as a guest; "Cá nhân" → "Bạn chưa đăng nhập" → "Đăng nhập"; success shows the user and survives a reload', async ({
+    kivo,
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await kivo.start();
@@ -40,7 +54,10 @@ test.describe('password sign-in', () => {
     expect(await page.evaluate(() => window.__demo!.requests('auth.login').length)).toBe(0);
   });
 
-  test('a refusal with body code 403 and another failure show their dialogs; the fields keep their text', async ({ kivo, page }) => {
+  test('a refusal with body code 403 and another failure show their dialogs; the fields keep their text', async ({
+    kivo,
+    page,
+  }) => {
     await kivo.start();
     await openLogin(kivo);
     await fillAndSubmit(page, PHONE, 'sai-mat-khau');
@@ -51,7 +68,9 @@ test.describe('password sign-in', () => {
     await expect(page.locator('ion-modal[data-presented]')).toHaveCount(0);
     await expect(login(page).getByTestId('login-username')).toHaveValue(PHONE);
 
-    await page.evaluate(() => window.__demo!.setFailure('auth.login', { kind: 'status', status: 500, message: 'InternalError' }));
+    await page.evaluate(() =>
+      window.__demo!.setFailure('auth.login', { kind: 'status', status: 500, message: 'InternalError' }),
+    );
     await login(page).getByTestId('login-password').fill(PASSWORD);
     await login(page).getByTestId('login-submit').tap();
     await expect(outcomeDialog(page)).toContainText('Có lỗi xảy ra');
@@ -62,14 +81,19 @@ test.describe('password sign-in', () => {
     expect(await kivo.currentRoute()).toBe('/login');
   });
 
-  test('remember me: ticked, the fields come back filled after sign-out; unticked, empty', async ({ kivo, page }) => {
+  test('remember me: ticked, the fields come back filled after sign-out; unticked, empty', async ({
+    kivo,
+    page,
+  }) => {
     await kivo.start();
     await openLogin(kivo);
     await login(page).getByTestId('login-remember').check();
     await fillAndSubmit(page, PHONE, PASSWORD);
     await expect.poll(() => kivo.currentRoute()).toBe('/home');
     // The password is kept in secure storage only, never in the plain store.
-    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }).includes('LamKhe@2024'))).toBe(false);
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }).includes('LamKhe@2024'))).toBe(
+      false,
+    );
 
     await signOut(page);
     await openLogin(kivo);

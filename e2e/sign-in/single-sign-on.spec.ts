@@ -1,35 +1,20 @@
 import { expect, test } from '../fixtures';
-import { closeUpdateDialogs, login, NAME, openLogin, outcomeDialog, PASSWORD, PHONE, session } from './helpers';
+import { closeUpdateDialogs, login, NAME, openLogin, outcomeDialog, PHONE, session } from './helpers';
 
 type Answer = { kind: 'code' } | { kind: 'error' } | { kind: 'wrongState' } | { kind: 'closed' };
 
 test.describe('single sign-on', () => {
-  test.beforeEach(async ({ kivo, page, context }) => {
+  test.beforeEach(async ({ kivo, page }) => {
     await closeUpdateDialogs(page);
     await kivo.start();
-    // The sign-in server's token endpoint: it hands out a session of the demo back-end.
-    const token = await page.evaluate(
-      async ([phone, password]) => {
-        const api = (window.__kivo!.masterConfig as () => { AUTHENTICATION_SERVICE_API: string })().AUTHENTICATION_SERVICE_API;
-        const r = await fetch(`${api}/v1/auth/login`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ username: phone, password, applicationCode: '', typeObjs: [15], rememberMe: false }),
-        });
-        return ((await r.json()) as { data: { token: string } }).data.token;
-      },
-      [PHONE, PASSWORD],
-    );
-    await context.route('**/oauth2/token', async (route) => {
-      const form = new URLSearchParams(route.request().postData() ?? '');
-      const ok = form.get('grant_type') === 'authorization_code' && form.get('code') === 'demo-sso-code' && /^[A-Za-z0-9]{80}$/.test(form.get('code_verifier') ?? '');
-      await route.fulfill(ok ? { json: { access_token: token, token_type: 'Bearer', expires_in: 300 } } : { status: 400, json: { error: 'invalid_grant' } });
-    });
     await openLogin(kivo);
   });
 
   async function answer(page: import('@playwright/test').Page, a: Answer) {
-    await page.evaluate((x) => (window.__kivo!.authSession as { answerWith(a: unknown): void }).answerWith(x), a);
+    await page.evaluate(
+      (x) => (window.__kivo!.authSession as { answerWith(a: unknown): void }).answerWith(x),
+      a,
+    );
   }
 
   test('a code signs in and goes through the splash page', async ({ kivo, page }) => {
@@ -37,7 +22,9 @@ test.describe('single sign-on', () => {
     await login(page).getByTestId('login-sso').tap();
     await expect.poll(() => kivo.currentRoute()).toBe('/home');
     expect(await session(page)).toEqual({ name: NAME, phoneNumber: PHONE });
-    const opened = await page.evaluate(() => (window.__kivo!.authSession as { opened: { url: string }[] }).opened[0]!.url);
+    const opened = await page.evaluate(
+      () => (window.__kivo!.authSession as { opened: { url: string }[] }).opened[0]!.url,
+    );
     const q = new URL(opened).searchParams;
     expect(q.get('code_challenge_method')).toBe('S256');
     expect(q.get('scope')).toBe('openid profile offline_access');
@@ -45,7 +32,10 @@ test.describe('single sign-on', () => {
   });
 
   for (const kind of ['error', 'wrongState'] as const) {
-    test(`${kind === 'error' ? 'an error answer' : 'a redirect with another state'} shows an error and signs nothing in`, async ({ kivo, page }) => {
+    test(`${kind === 'error' ? 'an error answer' : 'a redirect with another state'} shows an error and signs nothing in`, async ({
+      kivo,
+      page,
+    }) => {
       await answer(page, { kind });
       await login(page).getByTestId('login-sso').tap();
       await expect(outcomeDialog(page)).toContainText('Có lỗi xảy ra');
@@ -58,7 +48,9 @@ test.describe('single sign-on', () => {
   test('a closed session leaves the page as it was', async ({ kivo, page }) => {
     await answer(page, { kind: 'closed' });
     await login(page).getByTestId('login-sso').tap();
-    await expect.poll(() => page.evaluate(() => (window.__kivo!.authSession as { opened: unknown[] }).opened.length)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window.__kivo!.authSession as { opened: unknown[] }).opened.length))
+      .toBe(1);
     await expect(page.locator('ion-modal[data-presented]')).toHaveCount(0);
     expect(await session(page)).toBeNull();
     expect(await kivo.currentRoute()).toBe('/login');

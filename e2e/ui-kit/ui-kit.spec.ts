@@ -1,4 +1,4 @@
-import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { expect, test, topPage, type KivoPage, nextFrames } from '../fixtures';
 
 async function openKit(kivo: KivoPage) {
   await kivo.start();
@@ -13,7 +13,8 @@ test.describe('UI kit', () => {
     await kit.getByTestId('kit-open-gender').click();
     const sheet = page.locator('ion-modal.k-sheet');
     await expect(sheet.getByText('Sửa: Giới tính')).toBeVisible();
-    for (const t of ['Nữ', 'Nam', 'Khác']) await expect(sheet.locator('ion-picker-column-option', { hasText: t })).toBeAttached();
+    for (const t of ['Nữ', 'Nam', 'Khác'])
+      await expect(sheet.locator('ion-picker-column-option', { hasText: t })).toBeAttached();
     await sheet.locator('ion-picker-column-option', { hasText: 'Khác' }).click();
     await expect(kit.getByTestId('kit-log')).toContainText('changed 2');
     await sheet.getByText('Huỷ').click();
@@ -46,7 +47,10 @@ test.describe('UI kit', () => {
     await expect(kit.getByTestId('k-offline-ring')).toHaveCount(1);
   });
 
-  test('slider of 5 opens the gallery at 3/5 from the third page; one picture has no indicator', async ({ kivo, page }) => {
+  test('slider of 5 opens the gallery at 3/5 from the third page; one picture has no indicator', async ({
+    kivo,
+    page,
+  }) => {
     const kit = await openKit(kivo);
     const five = kit.getByTestId('kit-slider5').getByTestId('k-slider');
     await five.scrollIntoViewIfNeeded();
@@ -56,7 +60,7 @@ test.describe('UI kit', () => {
     await five.locator('.k-scroll-x').evaluate((el) => {
       el.scrollLeft = el.clientWidth * 2;
     });
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     await five.locator('.k-scroll-x > div').nth(2).click();
     await expect(page.getByTestId('k-gallery-counter')).toHaveText('3/5');
     await page.getByTestId('k-gallery-close').click();
@@ -74,7 +78,7 @@ test.describe('UI kit', () => {
 
   test('screenshots in light and dark', async ({ kivo, page }) => {
     const kit = await openKit(kivo);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     await page.screenshot({ path: 'test-results/ui-kit/kit-light.png', fullPage: false });
     await kit.locator('ion-content').evaluate(async (el) => {
       const c = el as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
@@ -85,13 +89,19 @@ test.describe('UI kit', () => {
       const n = (window.__kivo!.notifier as () => { updateTheme(t: string): void })();
       n.updateTheme('dark');
     });
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await page.screenshot({ path: 'test-results/ui-kit/kit-dark-2.png' });
     await kit.locator('ion-content').evaluate(async (el) => {
       const c = el as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
       await c.scrollToPoint(0, 0);
     });
     await page.screenshot({ path: 'test-results/ui-kit/kit-dark.png' });
-    expect(await page.evaluate(() => document.documentElement.classList.contains('dark') || document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+    expect(
+      await page.evaluate(
+        () =>
+          document.documentElement.classList.contains('dark') ||
+          document.documentElement.classList.contains('ion-palette-dark'),
+      ),
+    ).toBe(true);
   });
 });

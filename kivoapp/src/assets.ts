@@ -4,6 +4,10 @@ import { KAssets } from 'kivo_core_modules';
 export function registerHostAssets(): void {
   KAssets.register(
     KAssets.host,
-    import.meta.glob('../assets/{images,logo}/**/*.{png,jpg,jpeg,svg,webp}', { eager: true, query: '?url', import: 'default' }),
+    import.meta.glob('../assets/{images,logo}/**/*.{png,jpg,jpeg,svg,webp}', {
+      eager: true,
+      query: '?url',
+      import: 'default',
+    }),
   );
 }

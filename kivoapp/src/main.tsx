@@ -11,7 +11,15 @@ import './theme/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { DebugOverlay } from 'k_debug_overlay';
-import { AppTheme, Nav, Translator, galleryPage, photoViewPage, setPageWrapper, type GetPage } from 'kivo_core_modules';
+import {
+  AppTheme,
+  Nav,
+  Translator,
+  galleryPage,
+  photoViewPage,
+  setPageWrapper,
+  type GetPage,
+} from 'kivo_core_modules';
 import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
 import { backButton, installPlatform, launcher, orientation } from 'kivo_platform';
 import { PreferencesBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
@@ -80,7 +88,11 @@ export async function main(): Promise<void> {
   master.IS_DEV = await isDeveloperMode(master.STORAGE);
 
   setPageWrapper((page) => (
-    <DebugOverlay logBucket={master.LOG_BUCKET} httpBucket={master.HTTP_BUCKET} enableMultiFinger={master.IS_DEV}>
+    <DebugOverlay
+      logBucket={master.LOG_BUCKET}
+      httpBucket={master.HTTP_BUCKET}
+      enableMultiFinger={master.IS_DEV}
+    >
       {page}
     </DebugOverlay>
   ));
@@ -90,7 +102,10 @@ export async function main(): Promise<void> {
   VersionCheck.launcher = (url) => launcher().launch(url, 'externalApplication');
 
   if (import.meta.env.MODE !== 'production') {
-    const [{ installTestHook }, { testPages }] = await Promise.all([import('./test-hook'), import('./test-pages')]);
+    const [{ installTestHook }, { testPages }] = await Promise.all([
+      import('./test-hook'),
+      import('./test-pages'),
+    ]);
     pages.push(...testPages());
     installTestHook(pages);
   }

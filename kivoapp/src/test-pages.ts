@@ -7,14 +7,19 @@ import type { GetPage } from 'kivo_core_modules';
  */
 export function testPages(): GetPage[] {
   return [
-    { name: '/__kit', screen: lazy(() => import('kivo_core_modules/kit').then((m) => ({ default: m.KitPage }))) },
+    {
+      name: '/__kit',
+      screen: lazy(() => import('kivo_core_modules/kit').then((m) => ({ default: m.KitPage }))),
+    },
     {
       name: '/__harness/base-screen',
       screen: lazy(() => import('kivo_core_modules/harness').then((m) => ({ default: m.BaseScreenHarness }))),
     },
     {
       name: '/__harness/version-check',
-      screen: lazy(() => import('./version-check/version-check-harness').then((m) => ({ default: m.VersionCheckHarness }))),
+      screen: lazy(() =>
+        import('./version-check/version-check-harness').then((m) => ({ default: m.VersionCheckHarness })),
+      ),
     },
   ];
 }

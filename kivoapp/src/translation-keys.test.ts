@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 
 // Every literal passed to the translation lookup must have its key in its package's vi.json and en.json.
 const root = path.resolve(import.meta.dirname, '../..');
-const CALL = /\b(?:tr|translate)\(\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"|`((?:\\.|[^`\\$])*)`)\s*[,)]/g;
+const CALL =
+  /\b(?:tr|translate)\(\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"|`((?:\\.|[^`\\$])*)`)\s*[,)]/g;
 
 function sources(dir: string): string[] {
   const out: string[] = [];
@@ -27,19 +28,22 @@ const workspaces = [
 ].filter((w) => fs.existsSync(path.join(w, 'src')));
 
 describe('translation files', () => {
-  it.each(workspaces.map((w) => [path.relative(root, w), w]))('%s has every translated literal in vi.json and en.json', (_name, w) => {
-    const literals = new Set<string>();
-    for (const file of sources(path.join(w, 'src'))) {
-      const text = fs.readFileSync(file, 'utf8');
-      for (const m of text.matchAll(CALL)) literals.add(unescape(m[1] ?? m[2] ?? m[3] ?? ''));
-    }
-    if (literals.size === 0) return;
-    for (const code of ['vi', 'en']) {
-      const file = path.join(w, 'assets', 'lang', `${code}.json`);
-      expect(fs.existsSync(file), `${path.relative(root, file)} is missing`).toBe(true);
-      const table = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>;
-      const missing = [...literals].filter((l) => !(l in table));
-      expect(missing, `missing in ${path.relative(root, file)}`).toEqual([]);
-    }
-  });
+  it.each(workspaces.map((w) => [path.relative(root, w), w]))(
+    '%s has every translated literal in vi.json and en.json',
+    (_name, w) => {
+      const literals = new Set<string>();
+      for (const file of sources(path.join(w, 'src'))) {
+        const text = fs.readFileSync(file, 'utf8');
+        for (const m of text.matchAll(CALL)) literals.add(unescape(m[1] ?? m[2] ?? m[3] ?? ''));
+      }
+      if (literals.size === 0) return;
+      for (const code of ['vi', 'en']) {
+        const file = path.join(w, 'assets', 'lang', `${code}.json`);
+        expect(fs.existsSync(file), `${path.relative(root, file)} is missing`).toBe(true);
+        const table = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>;
+        const missing = [...literals].filter((l) => !(l in table));
+        expect(missing, `missing in ${path.relative(root, file)}`).toEqual([]);
+      }
+    },
+  );
 });

@@ -1,7 +1,9 @@
 import { Translator } from 'kivo_core_modules';
 
 // Bundled with the app: no translation file is fetched from a network.
-const packageFiles = import.meta.glob<Record<string, unknown>>('../../packages/*/assets/lang/*.json', { import: 'default' });
+const packageFiles = import.meta.glob<Record<string, unknown>>('../../packages/*/assets/lang/*.json', {
+  import: 'default',
+});
 const hostFiles = import.meta.glob<Record<string, unknown>>('../assets/lang/*.json', { import: 'default' });
 // The shell's and the kit's own texts travel with the host's table.
 const SHARED_PACKAGES = ['kivo_core_modules', 'kivo_ui_package'];

@@ -113,7 +113,7 @@ export abstract class Environment_Base implements AllModuleConfigs {
     // Values every environment shares.
     this.IS_LOGIN_BY_PHONE = true;
     this.IS_REQUIRED_LOGIN = false;
-    this.IS_SHOW_BIOMETRIC = false;
+    this.IS_SHOW_BIOMETRIC = Settings.quickSignIn;
     this.IS_FULL_PROFILE = false;
     this.SSO_TITLE = 'Hệ thống đăng nhập tỉnh Lâm Khê\nSingle Sign-On (LGSP)';
     this.APP_VERSION = '';

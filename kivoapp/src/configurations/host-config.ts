@@ -31,8 +31,16 @@ export class HostConfig {
   readonly LINK_RAIN = site('LINK_RAIN', 'https://domua.lamkhe.gov.vn', '/4/overview?public_map=windy');
   readonly LINK_GOV_PORTAL = site('LINK_GOV_PORTAL', 'https://lamkhe.gov.vn');
   readonly LINK_RADIO_TV = site('LINK_RADIO_TV', 'https://lktv.vn');
-  readonly LINK_COVID = site('LINK_COVID', 'https://soyte.lamkhe.gov.vn', '/tin-tuc-su-kien/dai-dich-covid-19/thong-tin-covid-19');
-  readonly LINK_BUSINESS_REGISTRATION = site('LINK_BUSINESS_REGISTRATION', 'https://dangkykinhdoanh.gov.vn', '/vn/Pages/Trangchu.aspx');
+  readonly LINK_COVID = site(
+    'LINK_COVID',
+    'https://soyte.lamkhe.gov.vn',
+    '/tin-tuc-su-kien/dai-dich-covid-19/thong-tin-covid-19',
+  );
+  readonly LINK_BUSINESS_REGISTRATION = site(
+    'LINK_BUSINESS_REGISTRATION',
+    'https://dangkykinhdoanh.gov.vn',
+    '/vn/Pages/Trangchu.aspx',
+  );
   readonly LINK_OCOP = site('LINK_OCOP', 'https://ocop.lamkhe.gov.vn');
   readonly LINK_ECOMMERCE = site('LINK_ECOMMERCE', 'https://santhuongmai.lamkhe.vn');
   readonly LINK_PARTY_PORTAL = site('LINK_PARTY_PORTAL', 'https://lamkhe.dcs.vn');

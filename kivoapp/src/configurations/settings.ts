@@ -28,6 +28,8 @@ export const Settings = {
   portalHost: setting('PORTAL_HOST'),
   portalWeb: setting('PORTAL_WEB'),
   tokenApiHcc: setting('TOKEN_API_HCC'),
+  /** Quick sign-in (biometrics or PIN); off in the shipped environments, on in the test build. */
+  quickSignIn: setting('QUICK_SIGN_IN') === 'true',
   storeHost: setting('STORE_HOST'),
   searchHome: setting('SEARCH_HOME'),
   /** The two six-digit values a password recovery sends, agreed with the auth service. */

@@ -1,7 +1,10 @@
 import type { GetPage } from 'kivo_core_modules';
 import { DashboardScreen, HomeScreen, UserProfileScreen } from 'kivo_master_app_module';
 import { HomeOverwriteBinding, HomeScreenOverwrite } from '../modules-overwrite/home/home-overwrite';
-import { UserProfileBindingOverride, UserProfileScreenOverride } from '../modules-overwrite/profile/user-profile-override';
+import {
+  UserProfileBindingOverride,
+  UserProfileScreenOverride,
+} from '../modules-overwrite/profile/user-profile-override';
 
 /** Puts the host's home and profile in place of three master pages, under the same names. */
 export function masterReplacement(page: GetPage): GetPage | undefined {

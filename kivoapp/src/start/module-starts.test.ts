@@ -24,7 +24,16 @@ describe('module starts', () => {
     expect(names[0]).toBe('/slash');
     expect(names.at(-1)).toBe('/totp/confirm-otp');
     const firstOf = (prefix: string) => names.findIndex((n) => n.startsWith(prefix));
-    const order = ['/feedback', '/traffic', '/medical', '/citizen', '/administrative', '/map', '/education', '/totp'].map(firstOf);
+    const order = [
+      '/feedback',
+      '/traffic',
+      '/medical',
+      '/citizen',
+      '/administrative',
+      '/map',
+      '/education',
+      '/totp',
+    ].map(firstOf);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     const home = pages.find((p) => p.name === '/home')!;
     const dashboard = pages.find((p) => p.name === '/dashboard')!;
@@ -36,7 +45,10 @@ describe('module starts', () => {
 
   it('gives each module its own record with its identity', async () => {
     await startAll();
-    expect([MasterEnv.config.PREFIX_MODULE, MasterEnv.config.PACKAGE]).toEqual(['', 'kivo_master_app_module']);
+    expect([MasterEnv.config.PREFIX_MODULE, MasterEnv.config.PACKAGE]).toEqual([
+      '',
+      'kivo_master_app_module',
+    ]);
     expect([FeedbackEnv.config.PREFIX_MODULE, FeedbackEnv.config.IS_SUB_MODULE]).toEqual(['/feedback', true]);
     expect(AdministrativeEnv.config.IS_OFFICERS).toBe(true);
     expect(AdministrativeEnv.background).toBeUndefined();

@@ -78,10 +78,30 @@ function starter(
     });
 }
 
-export const mainFeedback = starter(feedback.Env as never, '/feedback', 'kivo_feedback_module', () => new feedback.FeedbackModule());
-export const mainTraffic = starter(traffic.Env as never, '/traffic', 'kivo_traffic_module', () => new traffic.TrafficModule());
-export const mainMedical = starter(medical.Env as never, '/medical', 'kivo_medical_module', () => new medical.MedicalModule());
-export const mainCitizen = starter(citizen.Env as never, '/citizen', 'kivo_citizen_module', () => new citizen.CitizenModule());
+export const mainFeedback = starter(
+  feedback.Env as never,
+  '/feedback',
+  'kivo_feedback_module',
+  () => new feedback.FeedbackModule(),
+);
+export const mainTraffic = starter(
+  traffic.Env as never,
+  '/traffic',
+  'kivo_traffic_module',
+  () => new traffic.TrafficModule(),
+);
+export const mainMedical = starter(
+  medical.Env as never,
+  '/medical',
+  'kivo_medical_module',
+  () => new medical.MedicalModule(),
+);
+export const mainCitizen = starter(
+  citizen.Env as never,
+  '/citizen',
+  'kivo_citizen_module',
+  () => new citizen.CitizenModule(),
+);
 // The administrative module keeps no background builder; its IS_OFFICERS comes from the record.
 export const mainAdministrative = starter(
   administrative.Env as never,
@@ -91,7 +111,12 @@ export const mainAdministrative = starter(
   false,
 );
 export const mainMap = starter(map.Env as never, '/map', 'kivo_map_module', () => new map.MapModule());
-export const mainEducation = starter(education.Env as never, '/education', 'kivo_education_module', () => new education.EducationModule());
+export const mainEducation = starter(
+  education.Env as never,
+  '/education',
+  'kivo_education_module',
+  () => new education.EducationModule(),
+);
 export const mainOTP = starter(totp.Env as never, '/totp', 'kivo_totp_module', () => new totp.TotpModule());
 
 /** In start order. */

@@ -19,12 +19,19 @@ describe('store page readers', () => {
   });
 
   it('the older layout fails without the label or its sibling', () => {
-    expect(classicVersion(parse('<div class="hAyfc"><div class="BgcNfc">Current Version</div></div>'), link)).toBeUndefined();
-    expect(classicVersion(parse('<div class="BgcNfc">Current Version</div><span>1.0</span>'), link)).toBeUndefined();
+    expect(
+      classicVersion(parse('<div class="hAyfc"><div class="BgcNfc">Current Version</div></div>'), link),
+    ).toBeUndefined();
+    expect(
+      classicVersion(parse('<div class="BgcNfc">Current Version</div><span>1.0</span>'), link),
+    ).toBeUndefined();
   });
 
   it('the redesigned layout takes the last version marker of the script that names the app', () => {
-    expect(redesignedVersion(parse(redesigned('Lâm Khê')), link)).toEqual({ storeVersion: '2.3.1', appStoreLink: link });
+    expect(redesignedVersion(parse(redesigned('Lâm Khê')), link)).toEqual({
+      storeVersion: '2.3.1',
+      appStoreLink: link,
+    });
   });
 
   it.each([

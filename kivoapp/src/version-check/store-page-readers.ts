@@ -24,7 +24,9 @@ export function redesignedVersion(doc: Document, appStoreLink: string): StoreVer
     const nameEnd = named.indexOf('"', nameStart);
     if (nameEnd < 0) return undefined;
     const appName = named.slice(nameStart, nameEnd);
-    const data = scripts.find((t) => t.includes('AF_initDataCallback') && t.includes(VERSION_MARKER) && t.includes(`"${appName}"`));
+    const data = scripts.find(
+      (t) => t.includes('AF_initDataCallback') && t.includes(VERSION_MARKER) && t.includes(`"${appName}"`),
+    );
     if (data === undefined) return undefined;
     const vStart = data.lastIndexOf(VERSION_MARKER) + VERSION_MARKER.length;
     const vEnd = data.indexOf('"', vStart);

@@ -29,7 +29,9 @@ export interface VersionCheckInit {
 }
 
 /** Reads the app's page on the Android store; nothing on any failure. */
-export async function getAndroidStoreVersionAndUrl(packageName: string): Promise<StoreVersionAndUrl | undefined> {
+export async function getAndroidStoreVersionAndUrl(
+  packageName: string,
+): Promise<StoreVersionAndUrl | undefined> {
   try {
     const query = new URLSearchParams({ id: packageName, hl: 'vn' });
     const res = await httpText().get(`https://${StoreSettings.storeHost}/store/apps/details?${query}`, {

@@ -5,7 +5,11 @@ import { Env as MasterEnv } from 'kivo_master_app_module';
 export function KBottomBarMasterLamkheOverride() {
   const prefix = MasterEnv.config.PREFIX_MODULE;
   const items = [
-    new NavItem(FeatherIcons.home, tr('Trang chủ'), () => void Nav.toNamed(MasterEnv.config.IS_REQUIRED_LOGIN ? `${prefix}/dashboard` : `${prefix}/home`)),
+    new NavItem(
+      FeatherIcons.home,
+      tr('Trang chủ'),
+      () => void Nav.toNamed(MasterEnv.config.IS_REQUIRED_LOGIN ? `${prefix}/dashboard` : `${prefix}/home`),
+    ),
     new NavItem(FeatherIcons.user, tr('Cá nhân'), () => void Nav.toNamed(`${prefix}/user_profile`)),
   ];
   return <KBottomBar indexHighlight={0} items={items} />;

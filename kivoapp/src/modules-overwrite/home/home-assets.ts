@@ -8,6 +8,10 @@ export function registerHomeAssets(): void {
   done = true;
   KAssets.register(
     KAssets.host,
-    import.meta.glob('../../../assets/{logo_home,images,logo}/**/*.{png,jpg,jpeg,svg,gif}', { eager: true, query: '?url', import: 'default' }),
+    import.meta.glob('../../../assets/{logo_home,images,logo}/**/*.{png,jpg,jpeg,svg,gif}', {
+      eager: true,
+      query: '?url',
+      import: 'default',
+    }),
   );
 }

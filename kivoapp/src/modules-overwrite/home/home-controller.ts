@@ -239,7 +239,11 @@ export class HomeController extends KController {
     }
     const result = await this.authenticationRepository.patchUser(
       UserDetail.create({ city: PROVINCE_CITY_CODE }),
-      UserProfile.create({ idNumber: this.userData?.userProfile?.idNumber ?? '', districts: this.districtId, wards: this.wardId }),
+      UserProfile.create({
+        idNumber: this.userData?.userProfile?.idNumber ?? '',
+        districts: this.districtId,
+        wards: this.wardId,
+      }),
     );
     const fresh = await this.authenticationRepository.getUserData();
     if (fresh) runInAction(() => (this.userData = fresh));

@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import { BaseScreen, KAssets, KImage, KShimmer, ShimmerBlock, useFind, useShimmerColors, usePageEntry, type PageProps } from 'kivo_core_modules';
+import {
+  BaseScreen,
+  KAssets,
+  KImage,
+  KShimmer,
+  ShimmerBlock,
+  useFind,
+  useShimmerColors,
+  usePageEntry,
+  type PageProps,
+} from 'kivo_core_modules';
 import { Env as MasterEnv } from 'kivo_master_app_module';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { KBottomBarMasterLamkheOverride } from '../../widgets/k-bottom-bar-master-lamkhe-override';
@@ -17,7 +27,11 @@ function subscribeResize(l: () => void): () => void {
 }
 
 function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeResize, () => window.innerWidth, () => 390);
+  return useSyncExternalStore(
+    subscribeResize,
+    () => window.innerWidth,
+    () => 390,
+  );
 }
 
 const Banner = observer(function Banner({ c }: { c: HomeController }) {
@@ -29,8 +43,24 @@ const Banner = observer(function Banner({ c }: { c: HomeController }) {
   const text = theme.colorScheme.onBackground;
   if (c.isLoading) {
     return (
-      <div data-testid="home-banner-loading" style={{ display: 'flex', justifyContent: 'center', padding: 'calc(var(--ion-safe-area-top, 0px) + 40px) 0 40px' }}>
-        <span className="k-spin" style={{ width: 28, height: 28, borderRadius: '50%', border: `3px solid ${cssColor(primary)}`, borderRightColor: 'transparent' }} />
+      <div
+        data-testid="home-banner-loading"
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: 'calc(var(--ion-safe-area-top, 0px) + 40px) 0 40px',
+        }}
+      >
+        <span
+          className="k-spin"
+          style={{
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            border: `3px solid ${cssColor(primary)}`,
+            borderRightColor: 'transparent',
+          }}
+        />
       </div>
     );
   }
@@ -52,7 +82,16 @@ const Banner = observer(function Banner({ c }: { c: HomeController }) {
         alt=""
         style={{ position: 'absolute', top: 0, right: 0, width: '100%', pointerEvents: 'none' }}
       />
-      <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
         <FxText.bodyMedium fontWeight={700} fontSize={s.title} color={text}>
           Chính quyền số
         </FxText.bodyMedium>
@@ -81,7 +120,17 @@ interface GridProps {
   testId: string;
 }
 
-function Tile({ c, tile, fontSize, icon }: { c: HomeController; tile: SubModuleItem; fontSize: number; icon: number }) {
+function Tile({
+  c,
+  tile,
+  fontSize,
+  icon,
+}: {
+  c: HomeController;
+  tile: SubModuleItem;
+  fontSize: number;
+  icon: number;
+}) {
   const onTap = () => {
     void c.findApp(undefined, tile.key).catch((e: unknown) => console.log(String(e)));
     tile.action();
@@ -96,11 +145,25 @@ function Tile({ c, tile, fontSize, icon }: { c: HomeController; tile: SubModuleI
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      style={{ ...tapSurfaceCss, cursor: 'pointer', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+      style={{
+        ...tapSurfaceCss,
+        cursor: 'pointer',
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minWidth: 0,
+      }}
     >
       <KImage imageUrl={tile.icon} width={icon} height={icon} fit="contain" />
       {tile.key === 'feedbackEnabled' && (
-        <img src={KAssets.resolve('assets/images/star.gif')} alt="" width={25} height={25} style={{ position: 'absolute', top: -6, left: 0 }} />
+        <img
+          src={KAssets.resolve('assets/images/star.gif')}
+          alt=""
+          width={25}
+          height={25}
+          style={{ position: 'absolute', top: -6, left: 0 }}
+        />
       )}
       <div style={{ height: 4 }} />
       <div style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
@@ -116,7 +179,15 @@ function LoadingGrid({ tiles }: { tiles: SubModuleItem[] }) {
   const colors = useShimmerColors();
   return (
     <KShimmer colors={colors}>
-      <div data-testid="home-grid-loading" style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(0, 120px))', rowGap: 8, padding: '16px 0' }}>
+      <div
+        data-testid="home-grid-loading"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(auto-fill, minmax(0, 120px))',
+          rowGap: 8,
+          padding: '16px 0',
+        }}
+      >
         {tiles.map((t) => (
           <div key={t.key} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <ShimmerBlock width={36} height={36} color={colors.base} />
@@ -129,7 +200,15 @@ function LoadingGrid({ tiles }: { tiles: SubModuleItem[] }) {
   );
 }
 
-const Grid = observer(function Grid({ c, tiles, card, fontSize = 12, icon = 42, testId, keepUnderLoading }: GridProps & { keepUnderLoading: boolean }) {
+const Grid = observer(function Grid({
+  c,
+  tiles,
+  card,
+  fontSize = 12,
+  icon = 42,
+  testId,
+  keepUnderLoading,
+}: GridProps & { keepUnderLoading: boolean }) {
   const theme = useFxTheme();
   void c.revision;
   const grid = (
@@ -186,7 +265,15 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
         <div style={{ padding: '8px 12px 20px' }}>
           {gap(8)}
           <div style={{ padding: 5 }}>
-            <Grid c={c} tiles={c.visible.modules} card fontSize={m.fontSize} icon={m.icon} testId="home-grid-modules" keepUnderLoading />
+            <Grid
+              c={c}
+              tiles={c.visible.modules}
+              card
+              fontSize={m.fontSize}
+              icon={m.icon}
+              testId="home-grid-modules"
+              keepUnderLoading
+            />
           </div>
           {gap(12)}
           <GroupTitle text="Dịch vụ tiện ích" />
@@ -204,7 +291,13 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
   );
 });
 
-const fabStyle: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'block' };
+const fabStyle: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  display: 'block',
+};
 
 /** The host's home: banner, service tiles, hotline button and the two-tab bar. */
 export default observer(function HomeScreenOverwrite(_props: PageProps) {
@@ -223,8 +316,18 @@ export default observer(function HomeScreenOverwrite(_props: PageProps) {
         body={<Body c={c} />}
         actionBottomOther={<SurveyBanner c={c} />}
         floatingActionButton={
-          <button type="button" data-testid="home-hotline-button" aria-label="Hotline" style={fabStyle} onClick={() => c.makePhoneCall(c.hotline)}>
-            <img src={KAssets.resolve('assets/images/call_help_rs.gif')} alt="" style={{ width: w * 0.18, display: 'block' }} />
+          <button
+            type="button"
+            data-testid="home-hotline-button"
+            aria-label="Hotline"
+            style={fabStyle}
+            onClick={() => c.makePhoneCall(c.hotline)}
+          >
+            <img
+              src={KAssets.resolve('assets/images/call_help_rs.gif')}
+              alt=""
+              style={{ width: w * 0.18, display: 'block' }}
+            />
           </button>
         }
         bottomBar={<KBottomBarMasterLamkheOverride />}

@@ -9,7 +9,10 @@ const titles = (l: { title: string }[]) => l.map((t) => t.title);
 
 describe('tile switch', () => {
   it('with no parameter naming a tile shows exactly the fifteen default tiles, in table order', () => {
-    const v = applySysParams(buildTileLists(() => {}), [{ key: 'hotlineLamKhe', isActive: true }]);
+    const v = applySysParams(
+      buildTileLists(() => {}),
+      [{ key: 'hotlineLamKhe', isActive: true }],
+    );
     expect(v.modules).toEqual([]);
     expect(titles(v.services)).toEqual([
       'Quy hoạch Xây dựng',
@@ -26,16 +29,50 @@ describe('tile switch', () => {
   it.each([
     ['true shows the tile first', [{ key: 'feedbackEnabled', isActive: true }], ['Phản ánh \nhiện trường']],
     ['null hides it', [{ key: 'feedbackEnabled', isActive: null }], []],
-    ['the later of two decides', [{ key: 'feedbackEnabled', isActive: true }, { key: 'feedbackEnabled', isActive: false }], []],
-    ['the later of two decides (on)', [{ key: 'educationEnabled', isActive: false }, { key: 'educationEnabled', isActive: true }], ['Giáo dục']],
+    [
+      'the later of two decides',
+      [
+        { key: 'feedbackEnabled', isActive: true },
+        { key: 'feedbackEnabled', isActive: false },
+      ],
+      [],
+    ],
+    [
+      'the later of two decides (on)',
+      [
+        { key: 'educationEnabled', isActive: false },
+        { key: 'educationEnabled', isActive: true },
+      ],
+      ['Giáo dục'],
+    ],
     ['letter case matters', [{ key: 'FeedbackEnabled', isActive: true }], []],
   ])('modules: %s', (_name, params, expected) => {
-    expect(titles(applySysParams(buildTileLists(() => {}), params).modules)).toEqual(expected);
+    expect(
+      titles(
+        applySysParams(
+          buildTileLists(() => {}),
+          params,
+        ).modules,
+      ),
+    ).toEqual(expected);
   });
 
   it('switches a default tile off and keeps the order of the rest', () => {
-    const v = applySysParams(buildTileLists(() => {}), [{ key: 'covidEnable', isActive: false }, { key: 'vneidEnable', isActive: true }]);
-    expect(v.services.map((t) => t.key)).toEqual(['QHXD_LK', 'vneidEnable', 'vssidEnable', 'domuaEnable', 'dkdnEnable', 'eTaxEnable']);
+    const v = applySysParams(
+      buildTileLists(() => {}),
+      [
+        { key: 'covidEnable', isActive: false },
+        { key: 'vneidEnable', isActive: true },
+      ],
+    );
+    expect(v.services.map((t) => t.key)).toEqual([
+      'QHXD_LK',
+      'vneidEnable',
+      'vssidEnable',
+      'domuaEnable',
+      'dkdnEnable',
+      'eTaxEnable',
+    ]);
   });
 
   it('module tiles open their pages; partner tiles open nothing themselves', () => {
@@ -77,10 +114,13 @@ describe('partner links', () => {
 
   it('every partner tile of the table has a link, module tiles none', () => {
     const l = buildTileLists(() => {});
-    for (const t of [...l.services, ...l.information, ...l.commerce].filter((t) => !['administrativeEnabled', 'citizenEnabled'].includes(t.key))) {
+    for (const t of [...l.services, ...l.information, ...l.commerce].filter(
+      (t) => !['administrativeEnabled', 'citizenEnabled'].includes(t.key),
+    )) {
       expect(cfg.findPartner(t.key), t.key).toBeDefined();
     }
-    for (const t of [...l.modules, l.services[0]!, l.services[1]!]) expect(cfg.findPartner(t.key)).toBeUndefined();
+    for (const t of [...l.modules, l.services[0]!, l.services[1]!])
+      expect(cfg.findPartner(t.key)).toBeUndefined();
     expect(cfg.findPartner('VNEIDENABLE')).toBeUndefined();
   });
 });
@@ -100,8 +140,16 @@ describe('getExtractedString', () => {
   it.each([
     ['no marker', 'lamkhe://callback?code=abc', ''],
     ['marker at the end', 'https://dichvucong.lamkhe.vn/', ''],
-    ['marker twice keeps the second', 'https://dichvucong.lamkhe.vn/abc/dichvucong.lamkhe.vn/x', 'abc/dichvucong.lamkhe.vn/x'],
-    ['query and fragment kept, nothing decoded', 'https://dichvucong.lamkhe.vn/C0de%2F1?state=a%20b#frag', 'C0de%2F1?state=a%20b#frag'],
+    [
+      'marker twice keeps the second',
+      'https://dichvucong.lamkhe.vn/abc/dichvucong.lamkhe.vn/x',
+      'abc/dichvucong.lamkhe.vn/x',
+    ],
+    [
+      'query and fragment kept, nothing decoded',
+      'https://dichvucong.lamkhe.vn/C0de%2F1?state=a%20b#frag',
+      'C0de%2F1?state=a%20b#frag',
+    ],
   ])('%s', (_n, link, code) => expect(getExtractedString(link, m)).toBe(code));
   it('an empty marker never matches', () => expect(getExtractedString('abc', '')).toBe(''));
 });

@@ -38,14 +38,24 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
       <div style={{ marginLeft: 20, flex: 1, minWidth: 0, paddingRight: 24 }}>
         <FxText.bodyLarge fontWeight={600}>Tài khoản chưa hoàn thiện thông tin</FxText.bodyLarge>
         <div style={{ height: 8 }} />
-        <FxText.bodyMedium>Bổ sung thêm thông tin tài khoản để bảo mật và trải nghiệm tốt hơn.</FxText.bodyMedium>
+        <FxText.bodyMedium>
+          Bổ sung thêm thông tin tài khoản để bảo mật và trải nghiệm tốt hơn.
+        </FxText.bodyMedium>
       </div>
       <button
         type="button"
         data-testid="home-survey-close"
         aria-label="close"
         onClick={() => void c.closeSurvey()}
-        style={{ position: 'absolute', top: 0, right: 0, padding: 8, background: 'none', border: 'none', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          padding: 8,
+          background: 'none',
+          border: 'none',
+          cursor: 'pointer',
+        }}
       >
         <KIcon icon={FeatherIcons.x} size={25} color={onBg} />
       </button>
@@ -53,7 +63,15 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
         type="button"
         data-testid="home-survey-open"
         onClick={() => void openAddressDialog(c)}
-        style={{ position: 'absolute', top: 80, right: 16, padding: 8, background: 'none', border: 'none', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: 80,
+          right: 16,
+          padding: 8,
+          background: 'none',
+          border: 'none',
+          cursor: 'pointer',
+        }}
       >
         <FxText.bodyMedium fontWeight={600} color={ORANGE_RED}>
           Bổ sung ngay

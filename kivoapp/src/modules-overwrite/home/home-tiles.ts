@@ -28,14 +28,50 @@ export function buildTileLists(open: (route: string) => void): TileLists {
   const page = (route: string) => () => open(route);
   return {
     modules: [
-      new SubModuleItem('Phản ánh \nhiện trường', 'assets/logo_home/feedback.svg', 'feedbackEnabled', page('/feedback/list-feedback'), false),
-      new SubModuleItem('Giao thông \nđường bộ', 'assets/logo_home/warning.svg', 'trafficEnabled', page('/traffic/home'), false),
-      new SubModuleItem('Y tế \ncấp cứu', 'assets/logo_home/syringe.svg', 'medicalEnabled', page('/medical/home'), false),
-      new SubModuleItem('Giáo dục', 'assets/logo_home/education.svg', 'educationEnabled', page('/education/home'), false),
+      new SubModuleItem(
+        'Phản ánh \nhiện trường',
+        'assets/logo_home/feedback.svg',
+        'feedbackEnabled',
+        page('/feedback/list-feedback'),
+        false,
+      ),
+      new SubModuleItem(
+        'Giao thông \nđường bộ',
+        'assets/logo_home/warning.svg',
+        'trafficEnabled',
+        page('/traffic/home'),
+        false,
+      ),
+      new SubModuleItem(
+        'Y tế \ncấp cứu',
+        'assets/logo_home/syringe.svg',
+        'medicalEnabled',
+        page('/medical/home'),
+        false,
+      ),
+      new SubModuleItem(
+        'Giáo dục',
+        'assets/logo_home/education.svg',
+        'educationEnabled',
+        page('/education/home'),
+        false,
+      ),
     ],
     services: [
-      new SubModuleItem('Thủ tục \nhành chính', 'assets/images/dvc.png', 'administrativeEnabled', page('/administrative/login'), false),
-      new SubModuleItem('Hoạt động \nngười dân', 'assets/logo_home/group.svg', 'citizenEnabled', page('/citizen/home'), false),
+      new SubModuleItem(
+        'Thủ tục \nhành chính',
+        'assets/images/dvc.png',
+        'administrativeEnabled',
+        page('/administrative/login'),
+        false,
+      ),
+      new SubModuleItem(
+        'Hoạt động \nngười dân',
+        'assets/logo_home/group.svg',
+        'citizenEnabled',
+        page('/citizen/home'),
+        false,
+      ),
       new SubModuleItem('Quy hoạch Xây dựng', 'assets/logo/prod_icon.png', 'QHXD_LK', none, true),
       new SubModuleItem('VNEID \nBộ Công an', 'assets/images/vneid.png', 'vneidEnable', none, false),
       new SubModuleItem('Bảo hiểm xã\nhội VssID', 'assets/images/vssid.png', 'vssidEnable', none, true),
@@ -45,8 +81,20 @@ export function buildTileLists(open: (route: string) => void): TileLists {
       new SubModuleItem('eTax Mobile', 'assets/images/thue_nha_nuoc.png', 'eTaxEnable', none, true),
     ],
     information: [
-      new SubModuleItem('Cổng TTĐT \nĐảng bộ tỉnh', 'assets/images/dang_bo.gif', 'congTTDTDangBoEnable', none, true),
-      new SubModuleItem('Cổng thông tin điện tử', 'assets/images/quoc_huy.png', 'congTTDienTuEnable', none, true),
+      new SubModuleItem(
+        'Cổng TTĐT \nĐảng bộ tỉnh',
+        'assets/images/dang_bo.gif',
+        'congTTDTDangBoEnable',
+        none,
+        true,
+      ),
+      new SubModuleItem(
+        'Cổng thông tin điện tử',
+        'assets/images/quoc_huy.png',
+        'congTTDienTuEnable',
+        none,
+        true,
+      ),
       new SubModuleItem('Cổng du lịch', 'assets/images/tourism.png', 'dulichEnable', none, true),
       new SubModuleItem('Báo Online', 'assets/images/LK_news.jpg', 'baoEnable', none, true),
       new SubModuleItem('Đài \nPT&TH tỉnh', 'assets/images/ttv.png', 'daiPhatThanhEnable', none, true),
@@ -86,7 +134,9 @@ export const NARROW_SCREEN_MAX = 411;
 
 export function bannerSizes(screenWidth: number) {
   const narrow = screenWidth <= NARROW_SCREEN_MAX;
-  return narrow ? { title: 14, province: 20, hotline: 14, logoWidth: 50 } : { title: 18, province: 26, hotline: 18, logoWidth: 70 };
+  return narrow
+    ? { title: 14, province: 20, hotline: 14, logoWidth: 50 }
+    : { title: 18, province: 26, hotline: 18, logoWidth: 70 };
 }
 
 /** The modules grid's own label font and icon size. */

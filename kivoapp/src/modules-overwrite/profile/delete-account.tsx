@@ -33,7 +33,14 @@ export function DeleteAccount({ controller }: { controller: UserProfileControlle
   return (
     <IonPage data-testid="delete-account">
       <IonContent>
-        <div style={{ padding: 'calc(var(--ion-safe-area-top, 0px) + 20px) 20px 20px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div
+          style={{
+            padding: 'calc(var(--ion-safe-area-top, 0px) + 20px) 20px 20px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
           <FxText.titleLarge fontWeight={700}>Xóa tài khoản của bạn</FxText.titleLarge>
           <FxText.bodyMedium>
             {tr(
@@ -47,9 +54,16 @@ export function DeleteAccount({ controller }: { controller: UserProfileControlle
             )}
           </FxText.bodyMedium>
           <FxText.bodyMedium fontWeight={700}>{tr('Dữ liệu nào sẽ bị xóa?')}</FxText.bodyMedium>
-          <FxText.bodyMedium>{tr('Toàn bộ thông tin cá nhân của bạn, lịch sử phản ánh, giao thông, y tế')}</FxText.bodyMedium>
+          <FxText.bodyMedium>
+            {tr('Toàn bộ thông tin cá nhân của bạn, lịch sử phản ánh, giao thông, y tế')}
+          </FxText.bodyMedium>
           <div>
-            <FxButton borderRadiusAll={8} onPressed={confirm} data-testid="delete-account-confirm" style={{ padding: '10px 20px' }}>
+            <FxButton
+              borderRadiusAll={8}
+              onPressed={confirm}
+              data-testid="delete-account-confirm"
+              style={{ padding: '10px 20px' }}
+            >
               <FxText.bodyMedium fontWeight={700} color={theme.colorScheme.onPrimary}>
                 {tr('Xác nhận xóa')}
               </FxText.bodyMedium>

@@ -1,4 +1,8 @@
-import { UserEditData as MasterUserEditData, UserProfileController, type ProfileRepositories } from 'kivo_master_app_module';
+import {
+  UserEditData as MasterUserEditData,
+  UserProfileController,
+  type ProfileRepositories,
+} from 'kivo_master_app_module';
 
 /** The host's edit buffer: the same fields as the master module's. */
 export class UserEditData extends MasterUserEditData {}

@@ -16,7 +16,9 @@ export function userProfileScreenOverride({ UserProfileView }: ProfileViews) {
         controller={controller}
         notifier={appNotifier}
         quickSignIn={quickSignInRow}
-        onDeleteAccount={() => void showKFullScreen(<DeleteAccount controller={controller} />, { cssClass: 'k-delete-account' })}
+        onDeleteAccount={() =>
+          void showKFullScreen(<DeleteAccount controller={controller} />, { cssClass: 'k-delete-account' })
+        }
       />
     );
   };

@@ -88,7 +88,8 @@ export class ServiceContainer {
     if (list.length > 0) {
       const top = list[list.length - 1]!;
       // Another instance of the same page: shadow its registration.
-      const samePageAgain = scope && top.scope && top.scope.pageName === scope.pageName && top.scope.id !== scope.id;
+      const samePageAgain =
+        scope && top.scope && top.scope.pageName === scope.pageName && top.scope.id !== scope.id;
       if (!samePageAgain) {
         // Already registered: a lazy registration keeps the existing one (it may be shared on purpose),
         // a factory-less one left after disposal gets its factory back.
@@ -100,7 +101,11 @@ export class ServiceContainer {
   }
 
   lazyPut<T>(key: TypeKey<T>, factory: () => T, options: RegisterOptions = {}): void {
-    this.register(key, { factory, instance: undefined, built: false, fenix: options.fenix ?? false }, options.tag);
+    this.register(
+      key,
+      { factory, instance: undefined, built: false, fenix: options.fenix ?? false },
+      options.tag,
+    );
   }
 
   /** Registers a built instance; replaces an earlier registration of the same key in the same scope. */
@@ -131,7 +136,9 @@ export class ServiceContainer {
   find<T>(key: TypeKey<T>, options: FindOptions = {}): T {
     const layer = this.pick(this.layers(key, options.tag, false), options.scope);
     if (!layer || (!layer.built && !layer.factory)) {
-      throw new Error(`"${describe(key)}" not found${options.tag ? ` with tag "${options.tag}"` : ''}. Register it first.`);
+      throw new Error(
+        `"${describe(key)}" not found${options.tag ? ` with tag "${options.tag}"` : ''}. Register it first.`,
+      );
     }
     if (!layer.built) {
       layer.instance = layer.factory!();

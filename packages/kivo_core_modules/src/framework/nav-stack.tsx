@@ -4,10 +4,15 @@ import type { NavEntry, NavHost, Navigator } from './nav';
 import { PageHost } from './page-host';
 
 /** The root view's default transition: a 300 ms fade. */
-export const fadeTransition: AnimationBuilder = (_base, opts: { enteringEl?: HTMLElement; leavingEl?: HTMLElement }) => {
+export const fadeTransition: AnimationBuilder = (
+  _base,
+  opts: { enteringEl?: HTMLElement; leavingEl?: HTMLElement },
+) => {
   const anim = createAnimation().duration(300).easing('ease-in-out');
-  if (opts.enteringEl) anim.addAnimation(createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0', '1'));
-  if (opts.leavingEl) anim.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0'));
+  if (opts.enteringEl)
+    anim.addAnimation(createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0', '1'));
+  if (opts.leavingEl)
+    anim.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0'));
   return anim;
 };
 
@@ -15,7 +20,13 @@ type PageComponent = (props: { entry: NavEntry }) => React.JSX.Element;
 const pageComponent: PageComponent = (props) => <PageHost key={props.entry.key} entry={props.entry} />;
 
 /** The stack of pages: Ionic's stack navigation driven by the navigator. Never rebuilt by a theme or language change. */
-export const KNavStack = memo(function KNavStack({ nav, initialRoute }: { nav: Navigator; initialRoute: string }) {
+export const KNavStack = memo(function KNavStack({
+  nav,
+  initialRoute,
+}: {
+  nav: Navigator;
+  initialRoute: string;
+}) {
   const ref = useRef<HTMLIonNavElement | null>(null);
   const rootParams = useMemo(() => ({ entry: nav.initialEntry(initialRoute) }), [nav, initialRoute]);
 
@@ -45,12 +56,6 @@ export const KNavStack = memo(function KNavStack({ nav, initialRoute }: { nav: N
   }, [nav]);
 
   return (
-    <IonNav
-      ref={ref}
-      root={pageComponent}
-      rootParams={rootParams}
-      animation={fadeTransition}
-      swipeGesture
-    />
+    <IonNav ref={ref} root={pageComponent} rootParams={rootParams} animation={fadeTransition} swipeGesture />
   );
 });

@@ -60,6 +60,8 @@ export class Navigator {
   /** Shown for a name the table does not have. */
   unknownPage: GetPage | undefined;
   private listeners = new Set<() => void>();
+  // Stack-view operations still running; while any runs, its length lags behind ours.
+  private inFlight = 0;
 
   attach(host: NavHost): void {
     this.host = host;
@@ -105,6 +107,16 @@ export class Navigator {
     return this.host;
   }
 
+  private async run(op: (host: NavHost) => Promise<void>): Promise<void> {
+    const host = this.requireHost();
+    this.inFlight++;
+    try {
+      await op(host);
+    } finally {
+      this.inFlight--;
+    }
+  }
+
   private release(entry: NavEntry, result?: unknown): void {
     entry.resolve(result);
     Get.releaseScope(entry.scope);
@@ -120,7 +132,7 @@ export class Navigator {
   }
 
   toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    const host = this.requireHost();
+    this.requireHost();
     return new Promise<R | undefined>((resolve, reject) => {
       let entry: NavEntry;
       try {
@@ -131,19 +143,20 @@ export class Navigator {
       }
       this.stack.push(entry);
       this.changed();
-      host.push(entry).catch((e) => console.log(`Navigation to ${name} failed: ${String(e)}`));
+      this.run((host) => host.push(entry)).catch((e) =>
+        console.log(`Navigation to ${name} failed: ${String(e)}`),
+      );
     });
   }
 
   /** Replaces the current page. */
   async offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    const host = this.requireHost();
     const below = this.stack.length - 1;
     const result = this.toNamed<R>(name, options);
     if (below >= 0) {
       const old = this.stack[below]!;
       this.stack.splice(below, 1);
-      await host.removeIndex(below);
+      await this.run((host) => host.removeIndex(below));
       this.release(old);
       this.changed();
     }
@@ -152,13 +165,13 @@ export class Navigator {
 
   /** Replaces the whole stack with one page. */
   offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
-    const host = this.requireHost();
+    this.requireHost();
     return new Promise<R | undefined>((resolve) => {
       const entry = this.makeEntry(name, options.arguments, resolve as (r: unknown) => void);
       const old = this.stack;
       this.stack = [entry];
       this.changed();
-      void host.setRoot(entry).then(() => {
+      void this.run((host) => host.setRoot(entry)).then(() => {
         for (const e of old.reverse()) this.release(e);
       });
     });
@@ -170,7 +183,7 @@ export class Navigator {
     if (this.stack.length <= 1) return;
     const entry = this.stack.pop()!;
     this.changed();
-    await this.requireHost().pop();
+    await this.run((host) => host.pop());
     this.release(entry, result);
   }
 
@@ -178,7 +191,7 @@ export class Navigator {
   async until(predicate: (name: string) => boolean): Promise<void> {
     while (this.stack.length > 1 && !predicate(this.current!.name)) {
       const entry = this.stack.pop()!;
-      await this.requireHost().pop();
+      await this.run((host) => host.pop());
       this.release(entry);
     }
     this.changed();
@@ -186,6 +199,8 @@ export class Navigator {
 
   /** The stack view lost pages on its own (a swipe back): forget them too. */
   syncLength(length: number): void {
+    // Our own push or pop is still being drawn: the view's count is not final yet.
+    if (this.inFlight > 0) return;
     let changed = false;
     while (this.stack.length > length && this.stack.length > 1) {
       this.release(this.stack.pop()!);

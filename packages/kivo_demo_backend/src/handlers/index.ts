@@ -9,6 +9,7 @@ import { fileHandlers } from './files';
 import { harnessHandlers } from './harness';
 import { notificationHandlers } from './notification';
 import { receiptHandlers } from './receipt';
+import { ssoHandlers } from './sso';
 import { storePageHandlers } from './store-page';
 import { userHandlers } from './user';
 
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...filev3Handlers,
   ...fileHandlers,
   ...contentHandlers,
+  ...ssoHandlers,
 ];

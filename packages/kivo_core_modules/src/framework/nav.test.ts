@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Get, token } from './container';
+import { Navigator, type NavEntry, type NavHost } from './nav';
+import { pageTable, type GetPage } from './page';
+
+/** A stack view whose transitions finish when the test says so. */
+class FakeHost implements NavHost {
+  views: NavEntry[] = [];
+  pending: (() => void)[] = [];
+  private later(fn: () => void) {
+    return new Promise<void>((resolve) => this.pending.push(() => (fn(), resolve())));
+  }
+  push(e: NavEntry) {
+    return this.later(() => this.views.push(e));
+  }
+  pop() {
+    return this.later(() => this.views.pop());
+  }
+  removeIndex(i: number) {
+    this.views.splice(i, 1);
+    return Promise.resolve();
+  }
+  setRoot(e: NavEntry) {
+    return this.later(() => (this.views = [e]));
+  }
+  /** Lets the navigator reach its next view operation, then finishes every transition. */
+  async finishAll() {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      while (this.pending.length) this.pending.shift()!();
+    }
+  }
+}
+
+const Ctrl = token<{ n: number; onClose?: () => void }>('Ctrl');
+let built = 0;
+const page = (name: string, withBinding = false): GetPage => ({
+  name,
+  screen: () => null,
+  binding: withBinding ? { dependencies: () => Get.lazyPut(Ctrl, () => ({ n: ++built })) } : undefined,
+});
+
+let nav: Navigator;
+let host: FakeHost;
+beforeEach(async () => {
+  Get.reset();
+  built = 0;
+  pageTable.setPages([page('/home'), page('/map/home'), page('/user_profile', true)]);
+  nav = new Navigator();
+  nav.overlayCloser = async () => false;
+  host = new FakeHost();
+  host.views = [nav.initialEntry('/home')];
+  nav.attach(host);
+});
+
+describe('Navigator', () => {
+  it('gives the live argument to the page and the result back to the caller', async () => {
+    const arg = { place: { id: 7 } };
+    const result = nav.toNamed('map/home', { arguments: arg });
+    await host.finishAll();
+    expect(nav.currentRoute).toBe('/map/home');
+    expect(nav.currentArguments).toBe(arg);
+    const back = nav.back('done');
+    await host.finishAll();
+    await back;
+    await expect(result).resolves.toBe('done');
+    expect(nav.routes).toEqual(['/home']);
+  });
+
+  it('keeps a page pushed during another transition, even when the view reports its old length', async () => {
+    void nav.toNamed('/map/home');
+    void nav.toNamed('/user_profile');
+    const ctrl = Get.find(Ctrl);
+    expect(host.pending.length).toBe(2);
+    nav.syncLength(1); // the view finished nothing yet
+    expect(nav.routes).toEqual(['/home', '/map/home', '/user_profile']);
+    expect(Get.find(Ctrl)).toBe(ctrl);
+    await host.finishAll();
+    nav.syncLength(host.views.length);
+    expect(nav.routes).toEqual(['/home', '/map/home', '/user_profile']);
+  });
+
+  it('forgets pages the view dropped on its own (a swipe back) and releases their registrations', async () => {
+    void nav.toNamed('/user_profile');
+    await host.finishAll();
+    let closed = false;
+    Get.find(Ctrl).onClose = () => (closed = true);
+    host.views.pop();
+    nav.syncLength(host.views.length);
+    expect(nav.routes).toEqual(['/home']);
+    expect(closed).toBe(true);
+    expect(Get.isRegistered(Ctrl)).toBe(false);
+  });
+
+  it('replaces the whole stack and releases every page it held', async () => {
+    void nav.toNamed('/user_profile');
+    await host.finishAll();
+    void nav.offAllNamed('/home');
+    await host.finishAll();
+    await Promise.resolve();
+    expect(nav.routes).toEqual(['/home']);
+    expect(Get.isRegistered(Ctrl)).toBe(false);
+  });
+
+  it('closes an overlay before it pops a page', async () => {
+    void nav.toNamed('/map/home');
+    await host.finishAll();
+    let overlays = 1;
+    nav.overlayCloser = async () => overlays-- > 0;
+    await nav.back();
+    expect(nav.currentRoute).toBe('/map/home');
+  });
+});

@@ -8,7 +8,14 @@ export interface KivoPage {
   open(name: string, argument?: unknown): Promise<void>;
   /** The name of the page on top of the stack. */
   currentRoute(): Promise<string | undefined>;
+  /** Signs a demo citizen in through the master session repository; gives the session token. */
+  signIn(phone?: string, password?: string): Promise<string>;
 }
+
+export const DEMO_PHONE = '0912345678';
+export const DEMO_PASSWORD = 'LamKhe@2024';
+
+type SessionRepository = { login(u: string, p: string): Promise<{ body?: { data?: { token?: string } } }> };
 
 export const test = base.extend<{ kivo: KivoPage }>({
   kivo: async ({ page }, use) => {
@@ -34,6 +41,17 @@ export const test = base.extend<{ kivo: KivoPage }>({
       },
       async currentRoute() {
         return page.evaluate(() => (window.__kivo!.nav as { currentRoute?: string }).currentRoute);
+      },
+      async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+        const token = await page.evaluate(
+          async ([u, p]) => {
+            const repo = (window.__kivo!.session as () => SessionRepository)();
+            return (await repo.login(u!, p!)).body?.data?.token ?? '';
+          },
+          [phone, password],
+        );
+        if (!token) throw new Error(`demo sign-in refused for ${phone}`);
+        return token;
       },
     };
     await use(kivo);

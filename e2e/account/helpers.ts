@@ -13,21 +13,8 @@ type Container = {
 };
 
 /** Signs in through the master AuthenticationRepository of the container. */
-export async function signIn(kivo: KivoPage, phone = '0912345678', password = 'LamKhe@2024'): Promise<void> {
-  const token = await kivo.page.evaluate(
-    async ([u, p, tag]) => {
-      const c = window.__kivo!.container as Container;
-      const key = [...c.entries.keys()].find(
-        (k) => typeof k.prototype?.lockUser === 'function' && typeof k.prototype?.login === 'function',
-      );
-      const repo = c.find(key, { tag: tag! }) as {
-        login(u: string, p: string): Promise<{ body?: { data?: { token?: string } } }>;
-      };
-      return (await repo.login(u!, p!)).body?.data?.token ?? '';
-    },
-    [phone, password, TAG],
-  );
-  expect(token).not.toBe('');
+export async function signIn(kivo: KivoPage, phone?: string, password?: string): Promise<void> {
+  await kivo.signIn(phone, password);
 }
 
 /** The stored session's token; empty when signed out. */

@@ -8,27 +8,13 @@ export async function signInDemo(
 ): Promise<void> {
   await page.evaluate(
     async ([u, p]) => {
-      const cfg = (window.__kivo!.masterConfig as () => Record<string, unknown>)();
-      const storage = cfg.STORAGE as {
-        writeData(k: string, v: string): Promise<void>;
-        writeDataEncrypt(k: string, v: string): Promise<void>;
-      };
-      const res = await fetch(`${String(cfg.AUTHENTICATION_SERVICE_API)}/v1/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-ApplicationId': String(cfg.APPLICATION_ID) },
-        body: JSON.stringify({
-          username: u,
-          password: p,
-          applicationCode: '',
-          typeObjs: [],
-          rememberMe: false,
-        }),
-      });
-      const body = (await res.json()) as { code: number; data: Record<string, unknown> };
-      if (body.code !== 200) throw new Error(`sign-in refused: ${body.code}`);
-      await storage.writeDataEncrypt('access-token', String(body.data.token ?? ''));
-      await storage.writeData('userId', String(body.data.id ?? ''));
-      await storage.writeDataEncrypt(String(cfg.ENCRYPT_KEY), JSON.stringify(body.data));
+      const repo = (
+        window.__kivo!.session as () => {
+          login(u: string, p: string): Promise<{ body?: { data?: { token?: string } } }>;
+        }
+      )();
+      const res = await repo.login(u!, p!);
+      if (!res.body?.data?.token) throw new Error('sign-in refused');
     },
     [username, password] as const,
   );

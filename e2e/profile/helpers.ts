@@ -3,29 +3,8 @@ import { expect, topPage, type KivoPage } from '../fixtures';
 const TAG = 'kivo_master_app_module';
 
 /** Signs in through the master AuthenticationRepository found in the container; gives the session token. */
-export async function signIn(
-  kivo: KivoPage,
-  phone = '0912345678',
-  password = 'LamKhe@2024',
-): Promise<string> {
-  return kivo.page.evaluate(
-    async ([u, p, tag]) => {
-      type Container = {
-        entries: Map<{ prototype?: Record<string, unknown> }, unknown>;
-        find(k: unknown, o: { tag: string }): unknown;
-      };
-      const c = window.__kivo!.container as Container;
-      const key = [...c.entries.keys()].find(
-        (k) => typeof k.prototype?.lockUser === 'function' && typeof k.prototype?.login === 'function',
-      );
-      const repo = c.find(key, { tag: tag! }) as {
-        login(u: string, p: string): Promise<{ body?: { data?: { token?: string } } }>;
-      };
-      const r = await repo.login(u!, p!);
-      return r.body?.data?.token ?? '';
-    },
-    [phone, password, TAG],
-  );
+export async function signIn(kivo: KivoPage, phone?: string, password?: string): Promise<string> {
+  return kivo.signIn(phone, password);
 }
 
 /** Writes a plain value into the master store. */

@@ -1,6 +1,6 @@
 import { AppTheme, Get, Language, Nav, Translator, type GetPage } from 'kivo_core_modules';
 import { installedPorts } from 'kivo_platform';
-import { Env as MasterEnv } from 'kivo_master_app_module';
+import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_module';
 import { appNotifier } from './app-notifier-instance';
 
 declare global {
@@ -24,5 +24,7 @@ export function installTestHook(pages: GetPage[]): void {
     language: Language,
     notifier: appNotifier,
     masterConfig: () => MasterEnv.config,
+    // The master app's session repository, so tests can sign in and out without the sign-in page.
+    session: () => Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE }),
   };
 }

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { demo } from './control';
+import { demoClock } from './fixtures/demo-ids';
 import { handlers } from './handlers';
 
 declare global {
@@ -8,8 +9,15 @@ declare global {
   }
 }
 
-/** Starts the demo back-end in a service worker (demo and test builds only). */
-export async function startDemoWorker(): Promise<void> {
+/**
+ * Starts the demo back-end in a service worker (demo and test builds only). With `liveClock`,
+ * time-bound records are seeded around the real day instead of the tests' fixed one.
+ */
+export async function startDemoWorker({ liveClock = false }: { liveClock?: boolean } = {}): Promise<void> {
+  if (liveClock) {
+    demoClock.now = Date.now();
+    demo.reset();
+  }
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

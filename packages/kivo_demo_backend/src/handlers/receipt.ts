@@ -1,5 +1,5 @@
 import { envelope } from '../control';
-import { DEMO_NOW } from '../fixtures/demo-ids';
+import { demoClock } from '../fixtures/demo-ids';
 import { INVOICE_TYPES, localText, receiptStore } from '../fixtures/receipt';
 import { intParam, pageOf, searchTextOf, sortBy } from './page-of';
 import { serviceEndpoint } from './service-route';
@@ -43,7 +43,7 @@ export const receiptHandlers = [
     const customerCode = q.get('customerCode');
     const inPeriod = q.get('isSearchByInvoicePeriod') === 'true';
     // The current payment period is the one of the fixtures' today.
-    const today = new Date(DEMO_NOW);
+    const today = new Date(demoClock.now);
     const now = localText(today.getFullYear(), today.getMonth(), today.getDate(), today.getHours(), today.getMinutes());
     const list = receiptStore.invoices.filter(
       (i) =>

@@ -1,11 +1,15 @@
 import { setupWorker } from 'msw/browser';
 import { demo } from './control';
 import { demoClock } from './fixtures/demo-ids';
+import { dictionaryStore } from './fixtures/dictionary';
 import { handlers } from './handlers';
+
+/** What tests may change directly in the browser: the fixture stores (restored by `demo.reset()`). */
+const stores = { dictionary: dictionaryStore };
 
 declare global {
   interface Window {
-    __demo?: typeof demo;
+    __demo?: typeof demo & { stores: typeof stores };
   }
 }
 
@@ -24,5 +28,5 @@ export async function startDemoWorker({ liveClock = false }: { liveClock?: boole
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  window.__demo = demo;
+  window.__demo = Object.assign(demo, { stores });
 }

@@ -145,6 +145,18 @@ export class OfflineEnqueueService {
     void OfflineEnqueueService.startService();
   }
 
+  /** Takes waiting items out of the queue for good (they are never replayed); gives how many. */
+  static discard(predicate: (item: OfflineEnqueueItem) => boolean): number {
+    const dropped = state.queues.filter((i) => i.status === OfflineEnqueueStatus.PENDING && predicate(i));
+    if (dropped.length === 0) return 0;
+    runInAction(() => {
+      state.queues = state.queues.filter((i) => !dropped.includes(i));
+      state.numberQueue = state.queues.filter(isWaiting).length;
+    });
+    OfflineEnqueueService.notifyChange();
+    return dropped.length;
+  }
+
   static pendingTask(): OfflineEnqueueItem[] {
     return state.queues.filter(isWaiting);
   }

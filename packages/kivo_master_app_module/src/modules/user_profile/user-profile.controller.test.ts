@@ -193,6 +193,7 @@ describe('sign-out', () => {
     await c.logout();
     expect(f.calls).toEqual(['remove tok', 'session cleared', 'open /login']);
     expect(opened).toHaveBeenCalledTimes(1);
+    expect([OfflineEnqueueService.queues.length, OfflineEnqueueService.numberQueue]).toEqual([0, 0]);
     await OfflineEnqueueService.startService();
     expect(f.patches).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { LoginResponseModel, UserProfile, UserUpdateProfileRequestModel } from 'kivo_auth_service';
 import type { BaseCategoryEntity } from 'kivo_base_service';
-import { Get, KController, Nav, OfflineEnqueueService, OfflineEnqueueStatus, RxStatus, tr } from 'kivo_core_modules';
+import { Get, KController, Nav, OfflineEnqueueService, RxStatus, tr } from 'kivo_core_modules';
 import type { DistrictResponseModel, WardResponseModel } from 'kivo_dictionary_service';
 import type { DateTime } from 'kivo_rest_runtime';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -42,11 +42,7 @@ export function profileEditTagPrefix(): string {
  */
 export function dropQueuedProfileEdits(): number {
   const prefix = profileEditTagPrefix();
-  const waiting = OfflineEnqueueService.pendingTask().filter((i) => i.status === OfflineEnqueueStatus.PENDING && i.tag.startsWith(prefix));
-  runInAction(() => {
-    for (const item of waiting) item.status = OfflineEnqueueStatus.ERROR;
-  });
-  return waiting.length;
+  return OfflineEnqueueService.discard((i) => i.tag.startsWith(prefix));
 }
 
 export interface ProfileRepositories {

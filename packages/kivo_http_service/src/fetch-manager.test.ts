@@ -100,6 +100,12 @@ describe('delete', () => {
     ['400 without message', 400, { code: 400 }, { kind: 'error', code: 400 }],
     ['404 with an empty list', 404, { message: [] }, { kind: 'error', code: 404 }],
     ['204 with no body', 204, null, { kind: 'object', code: 204, data: '' }],
+    [
+      '200 carrying a refusal code',
+      200,
+      { code: 403, message: 'Không có quyền', data: null },
+      { kind: 'error', code: 403, message: 'Không có quyền' },
+    ],
   ])('%s', async (_, status, body, expected) => {
     let sentBody = '';
     server.use(

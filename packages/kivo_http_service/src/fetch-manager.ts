@@ -119,6 +119,11 @@ export class FetchManager {
       // An empty answer to a successful delete is still a success.
       const body = await objectBody(response, true);
       if (response.status >= 200 && response.status <= 299) {
+        // A refusal the server wraps in a 2xx answer is still a refusal.
+        const code = body.code;
+        if (typeof code === 'number' && Number.isInteger(code) && !isSuccess(code)) {
+          return new ResponseError(code, optionalText(body.message, 'message'));
+        }
         return new ResponseObject(dataOf(body), response.status, optionalText(body.message, 'message'));
       }
       const m = body.message;

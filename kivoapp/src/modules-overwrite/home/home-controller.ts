@@ -237,15 +237,25 @@ export class HomeController extends KController {
       void showErrorDialog(context, 'Vui lòng chọn Xã/ Phường/ Thị trấn');
       return undefined;
     }
-    const result = await this.authenticationRepository.patchUser(
-      UserDetail.create({ city: PROVINCE_CITY_CODE }),
-      UserProfile.create({
-        idNumber: this.userData?.userProfile?.idNumber ?? '',
-        districts: this.districtId,
-        wards: this.wardId,
-      }),
-    );
-    const fresh = await this.authenticationRepository.getUserData();
+    let result: ResponseUpdateModel | undefined;
+    try {
+      result = await this.authenticationRepository.patchUser(
+        UserDetail.create({ city: PROVINCE_CITY_CODE }),
+        UserProfile.create({
+          idNumber: this.userData?.userProfile?.idNumber ?? '',
+          districts: this.districtId,
+          wards: this.wardId,
+        }),
+      );
+    } catch (e) {
+      console.log(`Address update failed: ${String(e)}`);
+    }
+    // A refusal or no answer is said, never taken for a save; the dialog stays open to try again.
+    if (!result) {
+      void showErrorDialog(context, 'Cập nhật thông tin không thành công, vui lòng thử lại!');
+      return undefined;
+    }
+    const fresh = await this.authenticationRepository.getUserData().catch(() => undefined);
     if (fresh) runInAction(() => (this.userData = fresh));
     return result;
   }

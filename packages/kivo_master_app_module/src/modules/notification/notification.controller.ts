@@ -6,7 +6,9 @@ import { NotificationRepository } from '../../data/notification-repository';
 
 /** Newest first by the full creation time; rows without one stay at the end in their order. */
 export function sortNotifications(list: readonly NotificationEntity[]): NotificationEntity[] {
-  return [...list].sort((a, b) => (b.createdAt?.epochMs ?? -Infinity) - (a.createdAt?.epochMs ?? -Infinity) || 0);
+  return [...list].sort(
+    (a, b) => (b.createdAt?.epochMs ?? -Infinity) - (a.createdAt?.epochMs ?? -Infinity) || 0,
+  );
 }
 
 /** The signed-in user's notifications and the unread count the dashboard bell shows. */
@@ -23,7 +25,12 @@ export class NotificationController extends KController {
 
   async fetchData(): Promise<void> {
     this.change(undefined, RxStatus.loading);
-    await this.getNotification();
+    try {
+      await this.getNotification();
+    } catch (e) {
+      // No answer: the list stays as it was, and the loading view must not stay up.
+      console.log(`Notifications not read: ${String(e)}`);
+    }
     this.change(undefined, RxStatus.success);
   }
 
@@ -46,7 +53,9 @@ export class NotificationController extends KController {
   /** A tap on a row: an unread one is marked read on the server and here; a read one sends nothing. */
   markRead(item: NotificationEntity): void {
     if (item.isRead !== false) return;
-    void this.updateIsReadNotification(item.id ?? '', false).catch((e: unknown) => console.log(`Read flag not sent: ${String(e)}`));
+    void this.updateIsReadNotification(item.id ?? '', false).catch((e: unknown) =>
+      console.log(`Read flag not sent: ${String(e)}`),
+    );
     this.notifications = this.notifications.map((n) => (n === item ? n.copyWith({ isRead: true }) : n));
     this.revision++;
     void this.getUnreadCount([]).catch((e: unknown) => console.log(`Unread count not read: ${String(e)}`));

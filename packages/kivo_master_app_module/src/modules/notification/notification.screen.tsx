@@ -1,7 +1,16 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BaseScreen, buildDefaultAppBar, FeatherIcons, KIcon, ObxS, tr, useFind, type PageProps } from 'kivo_core_modules';
+import {
+  BaseScreen,
+  buildDefaultAppBar,
+  FeatherIcons,
+  KIcon,
+  ObxS,
+  tr,
+  useFind,
+  type PageProps,
+} from 'kivo_core_modules';
 import type { NotificationEntity } from 'kivo_notification_service';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
@@ -11,7 +20,10 @@ import { getDate } from './relative-time';
 function NoNotification() {
   const theme = useFxTheme();
   return (
-    <div data-testid="notification-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="notification-empty"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ height: 150 }} />
       <FxText.bodyMedium>{tr('Không có thông báo!')}</FxText.bodyMedium>
       <div style={{ height: 8 }} />
@@ -32,7 +44,14 @@ function Row({ item, onTap }: { item: NotificationEntity; onTap: () => void }) {
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      style={{ ...tapSurfaceCss, cursor: 'pointer', borderRadius: 8, padding: '20px 20px', marginBottom: 20, backgroundColor: cssColor(theme.cardColor) }}
+      style={{
+        ...tapSurfaceCss,
+        cursor: 'pointer',
+        borderRadius: 8,
+        padding: '20px 20px',
+        marginBottom: 20,
+        backgroundColor: cssColor(theme.cardColor),
+      }}
     >
       <span data-testid="notification-title">
         <FxText.bodyMedium fontWeight={item.isRead ? 400 : 700}>{item.title ?? ''}</FxText.bodyMedium>
@@ -49,7 +68,11 @@ const List = observer(function List({ c }: { c: NotificationController }) {
   void c.revision;
   return (
     <div data-testid="notification-list" style={{ padding: '0 20px 20px' }}>
-      {c.notifications.length === 0 ? <NoNotification /> : c.notifications.map((n, i) => <Row key={n.id ?? i} item={n} onTap={() => c.markRead(n)} />)}
+      {c.notifications.length === 0 ? (
+        <NoNotification />
+      ) : (
+        c.notifications.map((n, i) => <Row key={n.id ?? i} item={n} onTap={() => c.markRead(n)} />)
+      )}
     </div>
   );
 });
@@ -67,7 +90,10 @@ export default observer(function NotificationScreen(_props: PageProps) {
       background={Env.backgroundView()}
       body={
         <>
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void c.fetchData().finally(() => void e.detail.complete())}>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void c.fetchData().finally(() => void e.detail.complete())}
+          >
             <IonRefresherContent />
           </IonRefresher>
           <ObxS controller={c} builder={() => <List c={c} />} />

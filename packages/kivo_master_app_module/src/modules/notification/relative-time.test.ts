@@ -19,8 +19,11 @@ describe('getDate', () => {
 
   it('a UTC server time is read on the local calendar', () => {
     // 17:30Z on the 27th is 00:30 on the 28th in Ho Chi Minh City.
-    expect(getDate(DateTime.parse('2025-11-27T17:30:00Z'), at('2025-11-28T00:45:00'))).toBe('Khoảng 15 phút trước');
+    expect(getDate(DateTime.parse('2025-11-27T17:30:00Z'), at('2025-11-28T00:45:00'))).toBe(
+      'Khoảng 15 phút trước',
+    );
   });
 
-  it('no creation time reads as now', () => expect(getDate(undefined, at('2025-11-28T11:40:00'))).toBe('Khoảng 0 phút trước'));
+  it('no creation time reads as now', () =>
+    expect(getDate(undefined, at('2025-11-28T11:40:00'))).toBe('Khoảng 0 phút trước'));
 });

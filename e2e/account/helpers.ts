@@ -1,31 +1,20 @@
 import { expect, topPage, type KivoPage } from '../fixtures';
 
-const TAG = 'kivo_master_app_module';
-
-/** Starts the app and closes the store-update offer of the demo store page. */
+/** Starts the app and waits for the home. */
 export async function startApp(kivo: KivoPage) {
   await kivo.start();
 }
 
-type Container = {
-  entries: Map<{ prototype?: Record<string, unknown> }, unknown>;
-  find(k: unknown, o: { tag: string }): unknown;
-};
-
-/** Signs in through the master AuthenticationRepository of the container. */
+/** Signs the demo citizen in through the master session repository. */
 export async function signIn(kivo: KivoPage, phone?: string, password?: string): Promise<void> {
   await kivo.signIn(phone, password);
 }
 
 /** The stored session's token; empty when signed out. */
 export async function storedToken(kivo: KivoPage): Promise<string> {
-  return kivo.page.evaluate(async (tag) => {
-    const c = window.__kivo!.container as Container;
-    const key = [...c.entries.keys()].find(
-      (k) => typeof k.prototype?.lockUser === 'function' && typeof k.prototype?.getUserToken === 'function',
-    );
-    return (c.find(key, { tag }) as { getUserToken(): Promise<string> }).getUserToken();
-  }, TAG);
+  return kivo.page.evaluate(() =>
+    (window.__kivo!.session as () => { getUserToken(): Promise<string> })().getUserToken(),
+  );
 }
 
 export async function requests(kivo: KivoPage, endpoint: string): Promise<{ url: string; body: unknown }[]> {

@@ -1,8 +1,6 @@
 import { expect, topPage, type KivoPage } from '../fixtures';
 
-const TAG = 'kivo_master_app_module';
-
-/** Signs in through the master AuthenticationRepository found in the container; gives the session token. */
+/** Signs the demo citizen in through the master session repository; gives the session token. */
 export async function signIn(kivo: KivoPage, phone?: string, password?: string): Promise<string> {
   return kivo.signIn(phone, password);
 }
@@ -10,19 +8,11 @@ export async function signIn(kivo: KivoPage, phone?: string, password?: string):
 /** Writes a plain value into the master store. */
 export async function storeValue(kivo: KivoPage, key: string, value: string): Promise<void> {
   await kivo.page.evaluate(
-    async ([k, v, tag]) => {
-      type Container = {
-        entries: Map<{ prototype?: Record<string, unknown> }, unknown>;
-        find(k: unknown, o: { tag: string }): unknown;
-      };
-      const c = window.__kivo!.container as Container;
-      const key = [...c.entries.keys()].find((x) => typeof x.prototype?.writeDataEncrypt === 'function');
-      await (c.find(key, { tag: tag! }) as { writeData(k: string, v: string): Promise<void> }).writeData(
-        k!,
-        v!,
-      );
-    },
-    [key, value, TAG],
+    ([k, v]) =>
+      (
+        window.__kivo!.masterConfig as () => { STORAGE: { writeData(k: string, v: string): Promise<void> } }
+      )().STORAGE.writeData(k!, v!),
+    [key, value],
   );
 }
 

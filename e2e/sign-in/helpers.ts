@@ -27,42 +27,22 @@ export async function fillAndSubmit(page: Page, phone: string, password: string)
   await form.getByTestId('login-submit').tap();
 }
 
+type SessionRepository = {
+  getLocalUserData(): Promise<{ name?: string; phoneNumber?: string } | undefined>;
+  logout(): Promise<void>;
+};
+
 /** The master session record's name and phone, read through the test hook. */
 export async function session(page: Page): Promise<{ name?: string; phoneNumber?: string } | null> {
   return page.evaluate(async () => {
-    const c = window.__kivo!.container as {
-      entries: Map<{ prototype?: object }, unknown>;
-      find(k: unknown, o: { tag: string }): unknown;
-    };
-    for (const key of c.entries.keys()) {
-      const proto = key.prototype as Record<string, unknown> | undefined;
-      if (proto && 'getLocalUserData' in proto && 'logout' in proto) {
-        const repo = c.find(key, { tag: 'kivo_master_app_module' }) as {
-          getLocalUserData(): Promise<{ name?: string; phoneNumber?: string } | undefined>;
-        };
-        const r = await repo.getLocalUserData();
-        return r ? { name: r.name, phoneNumber: r.phoneNumber } : null;
-      }
-    }
-    throw new Error('AuthenticationRepository not registered');
+    const r = await (window.__kivo!.session as () => SessionRepository)().getLocalUserData();
+    return r ? { name: r.name, phoneNumber: r.phoneNumber } : null;
   });
 }
 
 /** Sign-out through the master repository. */
 export async function signOut(page: Page) {
-  await page.evaluate(async () => {
-    const c = window.__kivo!.container as {
-      entries: Map<{ prototype?: object }, unknown>;
-      find(k: unknown, o: { tag: string }): unknown;
-    };
-    for (const key of c.entries.keys()) {
-      const proto = key.prototype as Record<string, unknown> | undefined;
-      if (proto && 'getLocalUserData' in proto && 'logout' in proto) {
-        await (c.find(key, { tag: 'kivo_master_app_module' }) as { logout(): Promise<void> }).logout();
-        return;
-      }
-    }
-  });
+  await page.evaluate(() => (window.__kivo!.session as () => SessionRepository)().logout());
 }
 
 /** The animated outcome dialog. */

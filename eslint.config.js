@@ -7,14 +7,32 @@ import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 const root = import.meta.dirname;
-const workspaces = ['kivoapp', ...fs.readdirSync(path.join(root, 'packages')).map((p) => `packages/${p}`)].filter((w) =>
-  fs.existsSync(path.join(root, w, 'package.json')),
-);
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/src/testing.ts', '**/src/testing/**', 'e2e/**', 'scripts/**', '*.config.ts', '*.config.js', '**/vite.config.ts'];
+const workspaces = [
+  'kivoapp',
+  ...fs.readdirSync(path.join(root, 'packages')).map((p) => `packages/${p}`),
+].filter((w) => fs.existsSync(path.join(root, w, 'package.json')));
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/src/testing.ts',
+  '**/src/testing/**',
+  'e2e/**',
+  'scripts/**',
+  '*.config.ts',
+  '*.config.js',
+  '**/vite.config.ts',
+];
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/dist-*/**', 'kivoapp/public/**', 'test-results/**', 'playwright-report/**'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/dist-*/**',
+      'kivoapp/public/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

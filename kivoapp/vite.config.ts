@@ -36,7 +36,8 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         output: {
           manualChunks(id: string) {
-            if (id.includes('node_modules/@ionic/core') || id.includes('node_modules/@stencil')) return 'ionic-core';
+            if (id.includes('node_modules/@ionic/core') || id.includes('node_modules/@stencil'))
+              return 'ionic-core';
             if (id.includes('node_modules/@ionic/react')) return 'ionic-react';
             if (id.includes('node_modules/react') || id.includes('node_modules/scheduler')) return 'react';
             if (id.includes('node_modules/mobx')) return 'mobx';

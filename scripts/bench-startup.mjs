@@ -29,22 +29,42 @@ const blankDist = path.join(os.tmpdir(), 'kivo-bench-blank');
 
 function buildApp() {
   const dist = path.join(root, 'kivoapp', APP_DIST);
-  if (reuse && fs.existsSync(path.join(dist, 'index.html'))) return console.log(`reusing kivoapp/${APP_DIST}`);
+  if (reuse && fs.existsSync(path.join(dist, 'index.html')))
+    return console.log(`reusing kivoapp/${APP_DIST}`);
   console.log('building the app (mode e2e: production minification + demo back-end)…');
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', APP_DIST, '--logLevel', 'warn'], { cwd: path.join(root, 'kivoapp'), stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', APP_DIST, '--logLevel', 'warn'], {
+    cwd: path.join(root, 'kivoapp'),
+    stdio: 'inherit',
+  });
   if (r.status !== 0) throw new Error('app build failed');
 }
 
 async function buildBlank() {
   console.log('building the blank Ionic React page…');
-  await build({ configFile: path.join(blankDir, 'vite.config.mjs'), build: { outDir: blankDist, emptyOutDir: true } });
+  await build({
+    configFile: path.join(blankDir, 'vite.config.mjs'),
+    build: { outDir: blankDist, emptyOutDir: true },
+  });
 }
 
 async function serve(kind, port) {
   const server =
     kind === 'app'
-      ? await preview({ root: path.join(root, 'kivoapp'), configFile: path.join(root, 'kivoapp/vite.config.ts'), mode: 'e2e', logLevel: 'warn', build: { outDir: APP_DIST }, preview: { port, strictPort: true, host: '127.0.0.1' } })
-      : await preview({ root: blankDir, configFile: path.join(blankDir, 'vite.config.mjs'), logLevel: 'warn', build: { outDir: blankDist }, preview: { port, strictPort: true, host: '127.0.0.1' } });
+      ? await preview({
+          root: path.join(root, 'kivoapp'),
+          configFile: path.join(root, 'kivoapp/vite.config.ts'),
+          mode: 'e2e',
+          logLevel: 'warn',
+          build: { outDir: APP_DIST },
+          preview: { port, strictPort: true, host: '127.0.0.1' },
+        })
+      : await preview({
+          root: blankDir,
+          configFile: path.join(blankDir, 'vite.config.mjs'),
+          logLevel: 'warn',
+          build: { outDir: blankDist },
+          preview: { port, strictPort: true, host: '127.0.0.1' },
+        });
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
@@ -52,13 +72,20 @@ const gz = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
 /** One cold visit: ms from navigation to the ready element being visible, and the JS files fetched by then. */
 async function visit(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const scripts = new Set();
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(r.url())) scripts.add(new URL(r.url()).pathname);
+    if (r.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(r.url()))
+      scripts.add(new URL(r.url()).pathname);
   });
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
@@ -66,7 +93,9 @@ async function visit(browser, url, selector) {
       const el = document.querySelector(sel);
       if (!el) return false;
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' ? performance.now() : false;
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+        ? performance.now()
+        : false;
     },
     selector,
     { polling: 'raf', timeout: 120_000 },
@@ -99,16 +128,22 @@ async function main() {
   await buildBlank();
   const appServer = await serve('app', 4291);
   const blankServer = await serve('blank', 4292);
-  const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const appDist = path.join(root, 'kivoapp', APP_DIST);
     // The demo back-end: MSW's browser chunk and the worker script.
-    const isDemo = (f, file) => f.endsWith('mockServiceWorker.js') || fs.readFileSync(file, 'utf8').includes('mockServiceWorker.js');
+    const isDemo = (f, file) =>
+      f.endsWith('mockServiceWorker.js') || fs.readFileSync(file, 'utf8').includes('mockServiceWorker.js');
     const app = [];
     const blank = [];
     for (let i = 0; i < RUNS; i++) {
       blank.push(await visit(browser, blankServer.url, '[data-testid="blank-ready"]'));
-      app.push(await visit(browser, appServer.url, '[data-testid="home-grid-services"] [data-testid="home-tile"]'));
+      app.push(
+        await visit(browser, appServer.url, '[data-testid="home-grid-services"] [data-testid="home-tile"]'),
+      );
     }
     const appMs = median(app.map((r) => r.ms));
     const blankMs = median(blank.map((r) => r.ms));
@@ -116,10 +151,16 @@ async function main() {
     const blankJs = jsSize(blankDist, blank[0].files, () => false);
     const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
     console.log('');
-    console.log(`Chromium ${browser.version()}, CPU throttling ${THROTTLE}x, ${RUNS} cold visits each, median`);
+    console.log(
+      `Chromium ${browser.version()}, CPU throttling ${THROTTLE}x, ${RUNS} cold visits each, median`,
+    );
     console.log(`blank Ionic React page: ${blankMs.toFixed(0)} ms to visible, ${kb(blankJs.app)} JS (gzip)`);
-    console.log(`app (e2e build, demo back-end in a service worker): ${appMs.toFixed(0)} ms to home tiles visible (includes the splash page's fixed 1 s wait and the demo worker's start)`);
-    console.log(`app JS before the tiles (gzip): ${kb(appJs.app)} app + ${kb(appJs.demo)} demo back-end (left out below)`);
+    console.log(
+      `app (e2e build, demo back-end in a service worker): ${appMs.toFixed(0)} ms to home tiles visible (includes the splash page's fixed 1 s wait and the demo worker's start)`,
+    );
+    console.log(
+      `app JS before the tiles (gzip): ${kb(appJs.app)} app + ${kb(appJs.demo)} demo back-end (left out below)`,
+    );
     console.log('');
     console.log(`ratio time to first screen (app / blank): ${(appMs / blankMs).toFixed(2)}`);
     console.log(`ratio initial JS gzip (app / blank): ${(appJs.app / blankJs.app).toFixed(2)}`);

@@ -13,12 +13,16 @@ function run(label, cmd, args, opts = {}) {
 }
 
 function finish(code) {
-  console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+  console.log(
+    `\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`,
+  );
   process.exit(code);
 }
 
 if (!chromiumPath()) {
-  console.error('No Chromium found for the end-to-end tests. Install it (Debian: `apt-get install chromium`) or set CHROMIUM_PATH.');
+  console.error(
+    'No Chromium found for the end-to-end tests. Install it (Debian: `apt-get install chromium`) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
@@ -26,7 +30,13 @@ fs.mkdirSync('test-results', { recursive: true });
 if (run('lint', 'npx', ['eslint', '--max-warnings=0', '.']) !== 0) finish(1);
 if (run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) !== 0) finish(1);
 
-const unitCode = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit-report.json']);
+const unitCode = run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/unit-report.json',
+]);
 try {
   const u = JSON.parse(fs.readFileSync('test-results/unit-report.json', 'utf8'));
   totals.passed += u.numPassedTests;

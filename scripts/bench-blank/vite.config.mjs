@@ -13,7 +13,8 @@ export default defineConfig({
     rollupOptions: {
       output: {
         manualChunks(id) {
-          if (id.includes('node_modules/@ionic/core') || id.includes('node_modules/@stencil')) return 'ionic-core';
+          if (id.includes('node_modules/@ionic/core') || id.includes('node_modules/@stencil'))
+            return 'ionic-core';
           if (id.includes('node_modules/@ionic/react')) return 'ionic-react';
           if (id.includes('node_modules/react') || id.includes('node_modules/scheduler')) return 'react';
           return undefined;

@@ -242,7 +242,11 @@ export type RegisterModel = RecordOf<typeof RegisterModel>;
 
 // Answers.
 
-export const ResponseUpdateModel = defineRecord('ResponseUpdateModel', { id: f.string(), name: f.string() }, own);
+export const ResponseUpdateModel = defineRecord(
+  'ResponseUpdateModel',
+  { id: f.string(), name: f.string() },
+  own,
+);
 export type ResponseUpdateModel = RecordOf<typeof ResponseUpdateModel>;
 
 export const ResponseUpdate = defineResponseObject('ResponseUpdate', f.record(ResponseUpdateModel), own);

@@ -16,11 +16,17 @@ import {
 
 /** The auth service: sign-in, token information, the account and registration. */
 export const Swagger = defineService(authPackage, {
-  v1AuthLoginPost: op.post('/v1/auth/login', { body: LoginRequestModel, answer: LoginResponseModelResponseObject }),
+  v1AuthLoginPost: op.post('/v1/auth/login', {
+    body: LoginRequestModel,
+    answer: LoginResponseModelResponseObject,
+  }),
   v1AuthJwtInfoGet: op.get('/v1/auth/jwt/info', { answer: LoginResponseModelResponseObject }),
   v1AccountGet: op.get('/v1/account', { answer: LoginResponseModelResponseObject }),
   v1AccountPatch: op.patch('/v1/account', { body: UserUpdateProfileRequestModel, answer: ResponseUpdate }),
-  v1AccountPasswordPut: op.put('/v1/account/password', { body: UserChangePasswordModel, answer: ResponseUpdate }),
+  v1AccountPasswordPut: op.put('/v1/account/password', {
+    body: UserChangePasswordModel,
+    answer: ResponseUpdate,
+  }),
   v1AccountRecoverPasswordOtpPut: op.put('/v1/account/recover-password-otp', {
     body: UserRecoverPasswordOtpRequestModel,
     answer: ResponseUpdate,
@@ -30,6 +36,9 @@ export const Swagger = defineService(authPackage, {
     answer: StringResponseObject,
   }),
   v1AccountLockPut: op.put('/v1/account/lock', { body: OtpBaseRequestModel, answer: ResponseUpdate }),
-  v1RegisterRegisterPost: op.post('/v1/register/register', { body: RegisterModel, answer: UserBaseModelResponseObject }),
+  v1RegisterRegisterPost: op.post('/v1/register/register', {
+    body: RegisterModel,
+    answer: UserBaseModelResponseObject,
+  }),
 });
 export type Swagger = ServiceOf<typeof Swagger>;

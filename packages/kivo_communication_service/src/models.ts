@@ -40,11 +40,15 @@ export const RatingSummaryResponseModelResponseObject = defineResponseObject(
   f.record(RatingSummaryResponseModel),
   own,
 );
-export type RatingSummaryResponseModelResponseObject = RecordOf<typeof RatingSummaryResponseModelResponseObject>;
+export type RatingSummaryResponseModelResponseObject = RecordOf<
+  typeof RatingSummaryResponseModelResponseObject
+>;
 
 export const RatingDetailResponseModelResponseObject = defineResponseObject(
   'RatingDetailResponseModelResponseObject',
   f.record(RatingDetailResponseModel),
   own,
 );
-export type RatingDetailResponseModelResponseObject = RecordOf<typeof RatingDetailResponseModelResponseObject>;
+export type RatingDetailResponseModelResponseObject = RecordOf<
+  typeof RatingDetailResponseModelResponseObject
+>;

@@ -1,4 +1,11 @@
-import { delay, http, HttpResponse, type HttpResponseResolver, type PathParams, type DefaultBodyType } from 'msw';
+import {
+  delay,
+  http,
+  HttpResponse,
+  type HttpResponseResolver,
+  type PathParams,
+  type DefaultBodyType,
+} from 'msw';
 
 /** What a failure switch makes an endpoint answer instead of its data. */
 export type DemoFailure =
@@ -93,7 +100,13 @@ export function endpoint<Params extends PathParams = PathParams>(
   resolver: HttpResponseResolver<Params, DefaultBodyType, DefaultBodyType>,
 ) {
   return http[method]<Params>(path, async (info) => {
-    demo.log.push({ endpoint: id, method: method.toUpperCase(), url: info.request.url, body: await readBody(info.request), at: Date.now() });
+    demo.log.push({
+      endpoint: id,
+      method: method.toUpperCase(),
+      url: info.request.url,
+      body: await readBody(info.request),
+      at: Date.now(),
+    });
     for (const f of demo.failuresOf(id)) {
       switch (f.kind) {
         case 'delay':
@@ -104,7 +117,9 @@ export function endpoint<Params extends PathParams = PathParams>(
         case 'status':
           return HttpResponse.json({ code: f.status, message: f.message ?? 'Error' }, { status: f.status });
         case 'malformed':
-          return new HttpResponse('{"code": 200, "data": [', { headers: { 'Content-Type': 'application/json' } });
+          return new HttpResponse('{"code": 200, "data": [', {
+            headers: { 'Content-Type': 'application/json' },
+          });
         case 'network':
           return HttpResponse.error();
       }

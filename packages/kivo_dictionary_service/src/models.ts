@@ -79,7 +79,11 @@ export const DistrictResponseModelPagination = definePagination(
   own,
 );
 export type DistrictResponseModelPagination = RecordOf<typeof DistrictResponseModelPagination>;
-export const WardResponseModelPagination = definePagination('WardResponseModelPagination', WardResponseModel, own);
+export const WardResponseModelPagination = definePagination(
+  'WardResponseModelPagination',
+  WardResponseModel,
+  own,
+);
 export type WardResponseModelPagination = RecordOf<typeof WardResponseModelPagination>;
 export const SysParamModelPagination = definePagination('SysParamModelPagination', SysParamModel, own);
 export type SysParamModelPagination = RecordOf<typeof SysParamModelPagination>;
@@ -89,13 +93,17 @@ export const ProvinceResponseModelResponsePagination = defineResponsePagination(
   ProvinceResponseModelPagination,
   own,
 );
-export type ProvinceResponseModelResponsePagination = RecordOf<typeof ProvinceResponseModelResponsePagination>;
+export type ProvinceResponseModelResponsePagination = RecordOf<
+  typeof ProvinceResponseModelResponsePagination
+>;
 export const DistrictResponseModelResponsePagination = defineResponsePagination(
   'DistrictResponseModelResponsePagination',
   DistrictResponseModelPagination,
   own,
 );
-export type DistrictResponseModelResponsePagination = RecordOf<typeof DistrictResponseModelResponsePagination>;
+export type DistrictResponseModelResponsePagination = RecordOf<
+  typeof DistrictResponseModelResponsePagination
+>;
 export const WardResponseModelResponsePagination = defineResponsePagination(
   'WardResponseModelResponsePagination',
   WardResponseModelPagination,

@@ -28,6 +28,8 @@ export const Swagger = defineService(dictionaryPackage, {
     query: { page: f.int(), size: f.int(), sort: f.string(), filter: f.string() },
     answer: SysParamModelResponsePagination,
   }),
-  v1SysParamsByKeyParamKeyGet: op.get('/v1/sys-params/by-key/{paramKey}', { answer: SysParamModelResponseObject }),
+  v1SysParamsByKeyParamKeyGet: op.get('/v1/sys-params/by-key/{paramKey}', {
+    answer: SysParamModelResponseObject,
+  }),
 });
 export type Swagger = ServiceOf<typeof Swagger>;

@@ -2,7 +2,19 @@ import { placeholderPage, type GetPage } from 'kivo_core_modules';
 import { Env } from './configurations/module-config';
 
 /** The module's page paths, in page-table order; screens arrive with their features. */
-export const PAGE_PATHS = ["/home", "/location-home", "/location-detail", "/news-detail", "/search-location", "/news", "/news-search", "/education_document", "/world-search", "/document-detail", "/hotline"] as const;
+export const PAGE_PATHS = [
+  '/home',
+  '/location-home',
+  '/location-detail',
+  '/news-detail',
+  '/search-location',
+  '/news',
+  '/news-search',
+  '/education_document',
+  '/world-search',
+  '/document-detail',
+  '/hotline',
+] as const;
 
 export function moduleRoutes(): GetPage[] {
   const prefix = Env.config.PREFIX_MODULE;

@@ -2,7 +2,13 @@ import { placeholderPage, type GetPage } from 'kivo_core_modules';
 import { Env } from './configurations/module-config';
 
 /** The module's page paths, in page-table order; screens arrive with their features. */
-export const PAGE_PATHS = ["/list-feedback", "/create-feedback", "/detail-feedback", "/search-feedback", "/my-feedback"] as const;
+export const PAGE_PATHS = [
+  '/list-feedback',
+  '/create-feedback',
+  '/detail-feedback',
+  '/search-feedback',
+  '/my-feedback',
+] as const;
 
 export function moduleRoutes(): GetPage[] {
   const prefix = Env.config.PREFIX_MODULE;

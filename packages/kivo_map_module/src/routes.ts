@@ -2,7 +2,16 @@ import { placeholderPage, type GetPage } from 'kivo_core_modules';
 import { Env } from './configurations/module-config';
 
 /** The module's page paths, in page-table order; screens arrive with their features. */
-export const PAGE_PATHS = ["/home", "/search-map", "/direction-map", "/pick-map", "/home4d", "/direction-map4d", "/search-map4d", "/pick-map4d"] as const;
+export const PAGE_PATHS = [
+  '/home',
+  '/search-map',
+  '/direction-map',
+  '/pick-map',
+  '/home4d',
+  '/direction-map4d',
+  '/search-map4d',
+  '/pick-map4d',
+] as const;
 
 export function moduleRoutes(): GetPage[] {
   const prefix = Env.config.PREFIX_MODULE;

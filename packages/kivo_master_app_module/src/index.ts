@@ -2,12 +2,18 @@ export * from './init';
 export * from './routes';
 export * from './configurations/master-defaults';
 export { SlashScreen } from './modules/auth/splash/splash.screen';
-export { Env, PACKAGE_NAME, MasterModuleEnv, _onMessageOpenedApp, type ModuleConfig } from './configurations/module-config';
+export {
+  Env,
+  PACKAGE_NAME,
+  MasterModuleEnv,
+  _onMessageOpenedApp,
+  type ModuleConfig,
+} from './configurations/module-config';
 export { setupPushMessaging, _firebaseMessagingBackgroundHandler } from './push-messaging';
 export * from './data';
 export * from './widgets/k-picker-district-ward';
-export * from './modules/user_profile';
-export * from './modules/confirm_delete_account';
+export * from './modules/user-profile';
+export * from './modules/confirm-delete-account';
 export { NotificationController, sortNotifications } from './modules/notification/notification.controller';
 export { NotificationBinding } from './modules/notification/notification.binding';
 export { getDate } from './modules/notification/relative-time';

@@ -4,7 +4,12 @@ import { overridePort, PushStandin, resetPorts } from 'kivo_platform';
 import { startMasterTestConfig } from './testing/master-test-config';
 import { Env, _onMessageOpenedApp } from './configurations/module-config';
 import { MasterAppModule } from './init';
-import { AuthenticationRepository, DictionaryRepository, FileRepository, NotificationRepository } from './data';
+import {
+  AuthenticationRepository,
+  DictionaryRepository,
+  FileRepository,
+  NotificationRepository,
+} from './data';
 
 let push: PushStandin;
 
@@ -21,8 +26,17 @@ afterEach(() => {
 
 const names = (m: MasterAppModule) => m.moduleRoutes.map((p) => p.name);
 const EXPECTED = [
-  '/slash', '/login', '/register', '/change-password', '/forgot-password', '/verify-otp',
-  '/dashboard', '/home', '/notification', '/user_profile', '/confirm-delete-account',
+  '/slash',
+  '/login',
+  '/register',
+  '/change-password',
+  '/forgot-password',
+  '/verify-otp',
+  '/dashboard',
+  '/home',
+  '/notification',
+  '/user_profile',
+  '/confirm-delete-account',
 ];
 
 describe('MasterAppModule', () => {
@@ -31,7 +45,12 @@ describe('MasterAppModule', () => {
     await module.initialize();
     expect(names(module)).toEqual(EXPECTED);
     expect(module.moduleRoutes).toBe(module.moduleRoutes);
-    for (const type of [AuthenticationRepository, NotificationRepository, FileRepository, DictionaryRepository] as const) {
+    for (const type of [
+      AuthenticationRepository,
+      NotificationRepository,
+      FileRepository,
+      DictionaryRepository,
+    ] as const) {
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
       const key = type as abstract new (...args: any[]) => unknown;
       expect(Get.isRegistered(key, { tag: 'kivo_master_app_module' })).toBe(true);
@@ -41,7 +60,10 @@ describe('MasterAppModule', () => {
 
   it.each([
     ['the set-up fails', () => push.fail('initialize', 'no messaging service')],
-    ['the subscription fails', () => vi.spyOn(push, 'onMessageOpenedApp').mockRejectedValue(new Error('no plugin'))],
+    [
+      'the subscription fails',
+      () => vi.spyOn(push, 'onMessageOpenedApp').mockRejectedValue(new Error('no plugin')),
+    ],
   ])('starts all the same when %s, printing the error', async (_case, arrange) => {
     arrange();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -76,6 +98,8 @@ describe('MasterAppModule', () => {
     const toNamed = vi.spyOn(Nav, 'toNamed');
     await push.emitBackground({ messageId: 'm-9', notification: { title: 'Thông báo' } });
     expect(toNamed).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('onMessageBackground: {"data":{},"messageId":"m-9","notification":{"title":"Thông báo"}}');
+    expect(console.log).toHaveBeenCalledWith(
+      'onMessageBackground: {"data":{},"messageId":"m-9","notification":{"title":"Thông báo"}}',
+    );
   });
 });

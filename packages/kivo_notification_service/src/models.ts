@@ -68,7 +68,11 @@ export const UserDeviceToken = defineRecord(
 );
 export type UserDeviceToken = RecordOf<typeof UserDeviceToken>;
 
-export const NotificationEntityPagination = definePagination('NotificationEntityPagination', NotificationEntity, own);
+export const NotificationEntityPagination = definePagination(
+  'NotificationEntityPagination',
+  NotificationEntity,
+  own,
+);
 export type NotificationEntityPagination = RecordOf<typeof NotificationEntityPagination>;
 
 export const NotificationEntityResponsePagination = defineResponsePagination(

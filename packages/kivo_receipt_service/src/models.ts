@@ -1,4 +1,10 @@
-import { definePagination, defineRecord, defineResponsePagination, f, type RecordOf } from 'kivo_rest_runtime';
+import {
+  definePagination,
+  defineRecord,
+  defineResponsePagination,
+  f,
+  type RecordOf,
+} from 'kivo_rest_runtime';
 
 const own = { package: 'kivo_receipt_service' };
 
@@ -153,7 +159,9 @@ export const DocumentResponseModelResponsePagination = defineResponsePagination(
   DocumentResponseModelPagination,
   own,
 );
-export type DocumentResponseModelResponsePagination = RecordOf<typeof DocumentResponseModelResponsePagination>;
+export type DocumentResponseModelResponsePagination = RecordOf<
+  typeof DocumentResponseModelResponsePagination
+>;
 export const InvoiceResponseModelResponsePagination = defineResponsePagination(
   'InvoiceResponseModelResponsePagination',
   InvoiceResponseModelPagination,
@@ -165,7 +173,9 @@ export const SupplierResponseModelResponsePagination = defineResponsePagination(
   SupplierResponseModelPagination,
   own,
 );
-export type SupplierResponseModelResponsePagination = RecordOf<typeof SupplierResponseModelResponsePagination>;
+export type SupplierResponseModelResponsePagination = RecordOf<
+  typeof SupplierResponseModelResponsePagination
+>;
 export const HoSoDetailResponsePagination = defineResponsePagination(
   'HoSoDetailResponsePagination',
   HoSoDetailPagination,

@@ -1,4 +1,11 @@
-import { createAnimation, IonAlert, IonModal, IonToast, type AlertButton, type AnimationBuilder } from '@ionic/react';
+import {
+  createAnimation,
+  IonAlert,
+  IonModal,
+  IonToast,
+  type AlertButton,
+  type AnimationBuilder,
+} from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, FxText, type Argb } from 'kivo_ui_package';
 import type { OpenResult } from 'kivo_platform';
@@ -45,7 +52,9 @@ const ANIMATED_TYPES: Record<AnimatedDialogType, { color: string; mark: string; 
 
 /** Type names compare exactly: "Error" is no type and has no header. */
 export function animatedDialogType(name: string): AnimatedDialogType | undefined {
-  return Object.prototype.hasOwnProperty.call(ANIMATED_TYPES, name) ? (name as AnimatedDialogType) : undefined;
+  return Object.prototype.hasOwnProperty.call(ANIMATED_TYPES, name)
+    ? (name as AnimatedDialogType)
+    : undefined;
 }
 
 export interface ShowDialogAnimateOptions {
@@ -88,11 +97,16 @@ const slideFromLeft: AnimationBuilder = (baseEl: HTMLElement) => {
     .addElement(root.querySelector('.modal-wrapper')!)
     .fromTo('transform', 'translateX(-100vw)', 'translateX(0)')
     .fromTo('opacity', '1', '1');
-  return createAnimation().addElement(baseEl).easing('ease-out').duration(300).addAnimation([backdrop, wrapper]);
+  return createAnimation()
+    .addElement(baseEl)
+    .easing('ease-out')
+    .duration(300)
+    .addAnimation([backdrop, wrapper]);
 };
 
 // Marks a presented overlay, so taps are only sent once it listens for them (used by the end-to-end tests).
-const markPresented = (e: { target: EventTarget | null }) => (e.target as HTMLElement | null)?.setAttribute('data-presented', '');
+const markPresented = (e: { target: EventTarget | null }) =>
+  (e.target as HTMLElement | null)?.setAttribute('data-presented', '');
 
 function dismissType(role: string | undefined): DismissType {
   if (role === 'ok') return DismissType.btnOk;
@@ -150,7 +164,12 @@ export const KAction = {
   },
 
   /** The animated dialog: a header picture by type, sliding in from the left. Returns once it is shown. */
-  showDialogAnimate(_context: unknown, typeName: string, title: string, o: ShowDialogAnimateOptions = {}): Promise<void> {
+  showDialogAnimate(
+    _context: unknown,
+    typeName: string,
+    title: string,
+    o: ShowDialogAnimateOptions = {},
+  ): Promise<void> {
     const type = animatedDialogType(typeName);
     const head = type ? ANIMATED_TYPES[type] : undefined;
     const autoDismiss = o.autoDismiss ?? true;
@@ -187,7 +206,11 @@ export const KAction = {
                   <div
                     className="k-dialog-animate__head"
                     data-testid="k-dialog-animate-head"
-                    style={head.reverse ? { background: '#fff', color: head.color, borderColor: head.color } : { background: head.color }}
+                    style={
+                      head.reverse
+                        ? { background: '#fff', color: head.color, borderColor: head.color }
+                        : { background: head.color }
+                    }
                   >
                     {head.mark}
                   </div>
@@ -195,16 +218,27 @@ export const KAction = {
                 <FxText.titleLarge textAlign="center" fontWeight={600}>
                   <span style={o.titleTextStyle}>{title}</span>
                 </FxText.titleLarge>
-                {o.body ?? (o.message !== undefined && <FxText.bodyMedium textAlign="center">{o.message}</FxText.bodyMedium>)}
+                {o.body ??
+                  (o.message !== undefined && (
+                    <FxText.bodyMedium textAlign="center">{o.message}</FxText.bodyMedium>
+                  ))}
                 {(o.isShowBtnCancel || o.isShowBtnOk) && (
                   <div className="k-dialog-animate__buttons">
                     {o.isShowBtnCancel && (
-                      <button type="button" className="k-dialog-animate__cancel" onClick={() => press(o.btnCancelOnPress, 'cancel')}>
+                      <button
+                        type="button"
+                        className="k-dialog-animate__cancel"
+                        onClick={() => press(o.btnCancelOnPress, 'cancel')}
+                      >
                         {o.btnCancelText ?? 'Cancel'}
                       </button>
                     )}
                     {o.isShowBtnOk && (
-                      <button type="button" className="k-dialog-animate__ok" onClick={() => press(o.btnOkOnPress, 'ok')}>
+                      <button
+                        type="button"
+                        className="k-dialog-animate__ok"
+                        onClick={() => press(o.btnOkOnPress, 'ok')}
+                      >
                         {o.btnOkText ?? 'Ok'}
                       </button>
                     )}

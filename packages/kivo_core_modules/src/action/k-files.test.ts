@@ -1,4 +1,11 @@
-import { DownloaderStandin, FileOpenerStandin, FileSystemStandin, OpenResultType, overridePort, resetPorts } from 'kivo_platform';
+import {
+  DownloaderStandin,
+  FileOpenerStandin,
+  FileSystemStandin,
+  OpenResultType,
+  overridePort,
+  resetPorts,
+} from 'kivo_platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOWNLOAD_TIMEOUT_MS, downloadFile, openFile } from './k-files';
 
@@ -48,10 +55,13 @@ describe('downloadFile and openFile', () => {
     expect(await downloadFile('https://files.example/x', 'x.pdf')).toBeUndefined();
   });
 
-  it.each(['../x.pdf', 'a/b.pdf', 'a\\b.pdf', '.', '..', '', 'a\nb.pdf'])('refuses the name %j without a request', async (name) => {
-    expect(await downloadFile('https://files.example/x', name)).toBeUndefined();
-    expect(dl.requests).toEqual([]);
-  });
+  it.each(['../x.pdf', 'a/b.pdf', 'a\\b.pdf', '.', '..', '', 'a\nb.pdf'])(
+    'refuses the name %j without a request',
+    async (name) => {
+      expect(await downloadFile('https://files.example/x', name)).toBeUndefined();
+      expect(dl.requests).toEqual([]);
+    },
+  );
 
   it('openFile opens the downloaded file and passes the opener result kind through', async () => {
     dl.respond('https://files.example/d', { status: 200, bytes: bytes('doc') });

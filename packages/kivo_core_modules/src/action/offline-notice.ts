@@ -4,9 +4,12 @@ import { KAction } from './k-action';
 
 /** The notice shown for every action queued while offline; its confirmation closes it. */
 export function showOfflineNotice(): Promise<unknown> {
-  return KAction.showDialog(tr('Hành động đã được ghi nhận, chúng tôi sẽ xử lý ngay khi bạn có kết nối internet trở lại!'), {
-    title: tr('Chế độ offline!'),
-    isShowConfirm: true,
-    callbackConfirm: () => void Nav.back(),
-  });
+  return KAction.showDialog(
+    tr('Hành động đã được ghi nhận, chúng tôi sẽ xử lý ngay khi bạn có kết nối internet trở lại!'),
+    {
+      title: tr('Chế độ offline!'),
+      isShowConfirm: true,
+      callbackConfirm: () => void Nav.back(),
+    },
+  );
 }

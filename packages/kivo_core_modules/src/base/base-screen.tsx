@@ -79,7 +79,9 @@ export const BaseScreen = observer(function BaseScreen(p: BaseScreenProps) {
           </IonFab>
         )}
       </IonContent>
-      {p.bottomBar !== undefined && !isShowQueue && <IonFooter className="ion-no-border k-base-screen__footer">{p.bottomBar}</IonFooter>}
+      {p.bottomBar !== undefined && !isShowQueue && (
+        <IonFooter className="ion-no-border k-base-screen__footer">{p.bottomBar}</IonFooter>
+      )}
       <div className="k-base-screen__offline" style={{ top: buttonTop }}>
         <OfflineButton onOpen={() => setShowQueue(true)} />
       </div>

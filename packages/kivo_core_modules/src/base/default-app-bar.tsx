@@ -18,7 +18,13 @@ export interface DefaultAppBarOptions {
 }
 
 /** The standard bar: flat, centred title, a back chevron unless `showBack` is false. */
-export function buildDefaultAppBar({ header, actionIcon, backgroundColor, callbackLeading, showBack = true }: DefaultAppBarOptions = {}) {
+export function buildDefaultAppBar({
+  header,
+  actionIcon,
+  backgroundColor,
+  callbackLeading,
+  showBack = true,
+}: DefaultAppBarOptions = {}) {
   const style = {
     '--background': backgroundColor !== undefined ? cssColor(backgroundColor) : 'var(--kivo-app-bar)',
     '--border-width': '0',

@@ -20,7 +20,13 @@ function defaultError() {
 }
 
 /** A body bound to its controller: rebuilt on every change of status or value, with the loading view laid over it. */
-export const ObxS = observer(function ObxS<T>({ controller, builder, isForceRender = true, onLoading, onError }: ObxSProps<T>) {
+export const ObxS = observer(function ObxS<T>({
+  controller,
+  builder,
+  isForceRender = true,
+  onLoading,
+  onError,
+}: ObxSProps<T>) {
   // Reading the revision subscribes to changeUI() even when status and value stay the same.
   void controller.revision;
   const status = controller.status;
@@ -41,6 +47,10 @@ export const ObxS = observer(function ObxS<T>({ controller, builder, isForceRend
 }) as <T>(p: ObxSProps<T>) => React.JSX.Element;
 
 /** `controller.obxS(builder)` as a function: the bound body view. */
-export function obxS<T>(controller: KController<T>, builder: (value: T | undefined) => ReactNode, options: ObxSOptions = {}) {
+export function obxS<T>(
+  controller: KController<T>,
+  builder: (value: T | undefined) => ReactNode,
+  options: ObxSOptions = {},
+) {
   return <ObxS controller={controller} builder={builder} {...options} />;
 }

@@ -36,7 +36,9 @@ const OfflineBadge = observer(function OfflineBadge() {
 export const OfflineButton = observer(function OfflineButton({ onOpen }: { onOpen: () => void }) {
   const layer = useRef<HTMLDivElement>(null);
   const [pos, setPos] = useState<Point | undefined>(undefined);
-  const drag = useRef<{ pointer: number; sx: number; sy: number; ox: number; oy: number; moved: boolean } | undefined>(undefined);
+  const drag = useRef<
+    { pointer: number; sx: number; sy: number; ox: number; oy: number; moved: boolean } | undefined
+  >(undefined);
 
   if (!OfflineEnqueueService.isOffline) return null;
 
@@ -81,9 +83,7 @@ export const OfflineButton = observer(function OfflineButton({ onOpen }: { onOpe
     setPos((p) => snapToEdge(p ?? { x: d.ox, y: d.oy }, width, height));
   };
 
-  const style = pos
-    ? { left: pos.x, top: pos.y }
-    : { right: 0, bottom: OFFLINE_BUTTON_BOTTOM_GAP };
+  const style = pos ? { left: pos.x, top: pos.y } : { right: 0, bottom: OFFLINE_BUTTON_BOTTOM_GAP };
   return (
     <div className="k-offline-layer" ref={layer}>
       <button

@@ -39,7 +39,9 @@ function statusText(s: St): string {
 
 /** Items in panel order: processing, pending, error, done (stable within a status). */
 export function sortQueueForPanel(items: readonly OfflineEnqueueItem[]): OfflineEnqueueItem[] {
-  return [...items].sort((a, b) => offlineEnqueueStatusOrder.indexOf(a.status) - offlineEnqueueStatusOrder.indexOf(b.status));
+  return [...items].sort(
+    (a, b) => offlineEnqueueStatusOrder.indexOf(a.status) - offlineEnqueueStatusOrder.indexOf(b.status),
+  );
 }
 
 const QueueRow = observer(function QueueRow({ item }: { item: OfflineEnqueueItem }) {
@@ -66,8 +68,15 @@ const QueueBanner = observer(function QueueBanner() {
       : `${tr('Bạn đang offline!')} (${n}) hành động cần đồng bộ!`
     : `${tr('Bạn đã online trở lại!')} (${n}) ${tr('hành động đang đồng bộ!')}`;
   return (
-    <div className={`k-queue-banner ${offline ? 'k-queue-banner--offline' : 'k-queue-banner--online'}`} data-testid="queue-banner">
-      <KIcon icon={offline ? 0xea0c : 0xea0d} size={18} style={{ color: offline ? 'var(--kivo-on-primary)' : 'var(--kivo-on-background)' }} />
+    <div
+      className={`k-queue-banner ${offline ? 'k-queue-banner--offline' : 'k-queue-banner--online'}`}
+      data-testid="queue-banner"
+    >
+      <KIcon
+        icon={offline ? 0xea0c : 0xea0d}
+        size={18}
+        style={{ color: offline ? 'var(--kivo-on-primary)' : 'var(--kivo-on-background)' }}
+      />
       <FxText.bodySmall className="k-queue-banner__text" color={onPrimary}>
         {text}
       </FxText.bodySmall>

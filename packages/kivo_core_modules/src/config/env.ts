@@ -21,7 +21,8 @@ export class ModuleEnv<C extends BaseModuleConfig> {
   constructor(readonly packageName: string) {}
 
   get config(): C {
-    if (!this._config) throw new Error(`${this.packageName}: configuration read before the module was started`);
+    if (!this._config)
+      throw new Error(`${this.packageName}: configuration read before the module was started`);
     return this._config;
   }
 

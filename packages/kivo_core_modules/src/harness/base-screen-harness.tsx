@@ -16,7 +16,12 @@ async function harnessAction(n: number, fail: boolean): Promise<void> {
 
 function queue(fail: boolean, setResult: (s: string) => void) {
   const n = ++counter;
-  OfflineEnqueueService.processItem(() => harnessAction(n, fail), `Mục ${n}`, `Hành động ${n}`, `harness.action.${n}`).then(
+  OfflineEnqueueService.processItem(
+    () => harnessAction(n, fail),
+    `Mục ${n}`,
+    `Hành động ${n}`,
+    `harness.action.${n}`,
+  ).then(
     () => setResult(`action ${n} done`),
     (e) => setResult(`action ${n} failed: ${String(e)}`),
   );
@@ -28,7 +33,11 @@ export function BaseScreenHarness(_props: PageProps) {
   const buttons: [string, string, () => void][] = [
     ['queue-action', 'Queue action', () => queue(false, setResult)],
     ['queue-failing-action', 'Queue failing action', () => queue(true, setResult)],
-    ['dialog-message', 'Dialog: message only', () => void KAction.showDialog('Nội dung thử').then((r) => setResult(`dialog closed ${r.role ?? ''}`))],
+    [
+      'dialog-message',
+      'Dialog: message only',
+      () => void KAction.showDialog('Nội dung thử').then((r) => setResult(`dialog closed ${r.role ?? ''}`)),
+    ],
     [
       'dialog-both',
       'Dialog: both actions',
@@ -53,8 +62,16 @@ export function BaseScreenHarness(_props: PageProps) {
           onDismissCallback: (t) => setResult(`animate dismissed ${t}`),
         }),
     ],
-    ['dialog-animate-error', 'Dialog: animated "Error"', () => void KAction.showDialogAnimate(null, 'Error', 'Lỗi', { message: 'Không có ảnh đầu' })],
-    ['notification', 'Notification', () => void KAction.showNotification('Nội dung thông báo', 'Tiêu đề thông báo')],
+    [
+      'dialog-animate-error',
+      'Dialog: animated "Error"',
+      () => void KAction.showDialogAnimate(null, 'Error', 'Lỗi', { message: 'Không có ảnh đầu' }),
+    ],
+    [
+      'notification',
+      'Notification',
+      () => void KAction.showNotification('Nội dung thông báo', 'Tiêu đề thông báo'),
+    ],
     ['loading', 'Loading', () => void KAction.showLoading().then(() => setResult('loading closed'))],
   ];
   return (
@@ -64,7 +81,13 @@ export function BaseScreenHarness(_props: PageProps) {
       body={
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
           {buttons.map(([id, label, run]) => (
-            <button key={id} type="button" data-testid={id} onClick={run} style={{ padding: 10, fontSize: 15 }}>
+            <button
+              key={id}
+              type="button"
+              data-testid={id}
+              onClick={run}
+              style={{ padding: 10, fontSize: 15 }}
+            >
               {label}
             </button>
           ))}
@@ -72,7 +95,16 @@ export function BaseScreenHarness(_props: PageProps) {
         </div>
       }
       bottomBar={
-        <div data-testid="harness-bottom-bar" style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'var(--kivo-card)' }}>
+        <div
+          data-testid="harness-bottom-bar"
+          style={{
+            height: 56,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'var(--kivo-card)',
+          }}
+        >
           <FxText.bodyMedium>Bottom bar</FxText.bodyMedium>
         </div>
       }

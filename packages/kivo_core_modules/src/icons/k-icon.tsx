@@ -29,7 +29,12 @@ export function KIcon({ icon, size = 24, color, style, ...rest }: KIconProps) {
       aria-hidden
       data-icon={featherName(icon)}
       data-testid={rest['data-testid']}
-      style={{ display: 'block', flexShrink: 0, color: color !== undefined ? cssColor(color) : undefined, ...style }}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        color: color !== undefined ? cssColor(color) : undefined,
+        ...style,
+      }}
       // Our own bundled icon markup, never outside input.
       dangerouslySetInnerHTML={{ __html: contents }}
     />

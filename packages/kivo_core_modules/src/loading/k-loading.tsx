@@ -13,7 +13,9 @@ export function KDefaultLoading({ loadingText }: { loadingText?: string }) {
     <div className="k-default-loading" data-testid="k-default-loading" role="progressbar" aria-busy="true">
       <div className="k-default-loading__area">
         <div className="k-default-loading__logo">
-          {logoOk && <img src={KAssets.resolve('assets/logo/icon.svg')} alt="" onError={() => setLogoOk(false)} />}
+          {logoOk && (
+            <img src={KAssets.resolve('assets/logo/icon.svg')} alt="" onError={() => setLogoOk(false)} />
+          )}
         </div>
         <div className="k-default-loading__ring" />
         <div className="k-default-loading__text">

@@ -43,18 +43,27 @@ describe('Translator tables', () => {
       }),
     );
     expect(await Translator.changeLanguage({ locale: 'en' })).toBe(true);
-    expect(['a', 'b', 'c', 'n'].map((k) => Translator.translate(k))).toEqual(['feedback', 'traffic', 'host', '7']);
+    expect(['a', 'b', 'c', 'n'].map((k) => Translator.translate(k))).toEqual([
+      'feedback',
+      'traffic',
+      'host',
+      '7',
+    ]);
     expect(Translator.translate('chưa có')).toBe('Chưa có ');
   });
 
   it('keeps the previous table when one file is missing or is not an object', async () => {
     Translator.packages = ['p'];
-    Translator.setAssetLoader(loaderOf({ 'packages/p/assets/lang/vi.json': { x: 'vi' }, 'assets/lang/vi.json': {} }));
+    Translator.setAssetLoader(
+      loaderOf({ 'packages/p/assets/lang/vi.json': { x: 'vi' }, 'assets/lang/vi.json': {} }),
+    );
     await Translator.changeLanguage({ locale: 'vi' });
     Translator.setAssetLoader(loaderOf({ 'packages/p/assets/lang/en.json': { x: 'en' } }));
     expect(await Translator.changeLanguage({ locale: 'en' })).toBe(false);
     expect(Translator.translate('x')).toBe('vi');
-    Translator.setAssetLoader(loaderOf({ 'packages/p/assets/lang/en.json': ['x'], 'assets/lang/en.json': {} }));
+    Translator.setAssetLoader(
+      loaderOf({ 'packages/p/assets/lang/en.json': ['x'], 'assets/lang/en.json': {} }),
+    );
     expect(await Translator.changeLanguage({ locale: 'en' })).toBe(false);
     expect(Translator.translate('x')).toBe('vi');
   });

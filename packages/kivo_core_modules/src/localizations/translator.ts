@@ -3,7 +3,8 @@ import { observable, runInAction } from 'mobx';
 /** Loads one translation file by its asset path; rejects when the file is missing. */
 export type TranslationAssetLoader = (path: string) => Promise<unknown>;
 
-let assetLoader: TranslationAssetLoader = (path) => Promise.reject(new Error(`No translation loader for ${path}`));
+let assetLoader: TranslationAssetLoader = (path) =>
+  Promise.reject(new Error(`No translation loader for ${path}`));
 
 export interface LanguageLike {
   locale: string;

@@ -1,6 +1,11 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OfflineEnqueueItem, OfflineEnqueueService as S, OfflineEnqueueStatus as St, offlineEnqueueStatusName } from './offline-enqueue';
+import {
+  OfflineEnqueueItem,
+  OfflineEnqueueService as S,
+  OfflineEnqueueStatus as St,
+  offlineEnqueueStatusName,
+} from './offline-enqueue';
 
 function deferred() {
   let resolve!: () => void;
@@ -35,7 +40,8 @@ describe('OfflineEnqueueService', () => {
   it('queues while offline without running, counts and notices each item, then replays in queue order', async () => {
     const ran: string[] = [];
     S.isOffline = true;
-    for (const t of ['a', 'b', 'c']) await S.processItem(async () => void ran.push(t), `${t} desc`, `${t} name`, t);
+    for (const t of ['a', 'b', 'c'])
+      await S.processItem(async () => void ran.push(t), `${t} desc`, `${t} name`, t);
     expect(ran).toEqual([]);
     expect(S.numberQueue).toBe(3);
     expect(notices).toBe(3);
@@ -96,7 +102,12 @@ describe('OfflineEnqueueService', () => {
 
   it('an item queued during a pass is replayed by the follow-up pass', async () => {
     const ran: string[] = [];
-    const late = new OfflineEnqueueItem({ tag: 'late', name: '', description: '', action: async () => void ran.push('late') });
+    const late = new OfflineEnqueueItem({
+      tag: 'late',
+      name: '',
+      description: '',
+      action: async () => void ran.push('late'),
+    });
     await S.addToQueue(
       new OfflineEnqueueItem({
         tag: 'early',
@@ -121,11 +132,21 @@ describe('OfflineEnqueueService', () => {
     const ran: string[] = [];
     const gate = deferred();
     S.isOffline = true;
-    await S.processItem(async () => {
-      ran.push('old');
-      await gate.promise;
-    }, 'A => B', 'Cập nhật họ và tên', 'userEditData.updateNameUser');
-    await S.processItem(async () => void ran.push('new'), 'B => C', 'Cập nhật họ và tên', 'userEditData.updateNameUser');
+    await S.processItem(
+      async () => {
+        ran.push('old');
+        await gate.promise;
+      },
+      'A => B',
+      'Cập nhật họ và tên',
+      'userEditData.updateNameUser',
+    );
+    await S.processItem(
+      async () => void ran.push('new'),
+      'B => C',
+      'Cập nhật họ và tên',
+      'userEditData.updateNameUser',
+    );
     expect(S.queues).toHaveLength(2);
     expect(S.checkTag('userEditData.updateNameUser')).toBe(true);
     expect(S.checkTag('userEditData.updateName')).toBe(false);
@@ -152,7 +173,9 @@ describe('OfflineEnqueueService', () => {
         },
       }),
     );
-    await S.addToQueue(new OfflineEnqueueItem({ tag: '2', name: '', description: '', action: async () => void ran.push('2') }));
+    await S.addToQueue(
+      new OfflineEnqueueItem({ tag: '2', name: '', description: '', action: async () => void ran.push('2') }),
+    );
     await S.startService();
     await flush();
     expect(ran).toEqual(['1', '2']);

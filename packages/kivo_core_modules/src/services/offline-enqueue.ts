@@ -58,7 +58,8 @@ const isWaiting = (i: OfflineEnqueueItem) =>
 export type OfflineNotice = () => Promise<unknown>;
 
 // Loaded on first use: the dialog needs Ionic, the queue itself does not.
-const defaultNotice: OfflineNotice = () => import('../action/offline-notice').then((m) => m.showOfflineNotice());
+const defaultNotice: OfflineNotice = () =>
+  import('../action/offline-notice').then((m) => m.showOfflineNotice());
 
 class OfflineState {
   queues: OfflineEnqueueItem[] = [];
@@ -103,9 +104,21 @@ export class OfflineEnqueueService {
     return state.isRunning;
   }
 
-  static async processItem(action: () => Promise<unknown>, description: string, name: string, tag: string): Promise<void> {
+  static async processItem(
+    action: () => Promise<unknown>,
+    description: string,
+    name: string,
+    tag: string,
+  ): Promise<void> {
     if (OfflineEnqueueService.isOffline) {
-      const item = new OfflineEnqueueItem({ action, description, name, tag, status: OfflineEnqueueStatus.PENDING, createdOnDate: new Date() });
+      const item = new OfflineEnqueueItem({
+        action,
+        description,
+        name,
+        tag,
+        status: OfflineEnqueueStatus.PENDING,
+        createdOnDate: new Date(),
+      });
       await OfflineEnqueueService.addToQueue(item);
       return;
     }

@@ -5,9 +5,32 @@ import { AppNotifier } from './app-notifier';
 import { AppTheme } from './app-theme';
 import { ThemeType, toThemeType } from './theme-extension';
 
-const scheme = { brightness: 'light', primary: 1, onPrimary: 2, primaryContainer: 3, onPrimaryContainer: 4, secondary: 5, onSecondary: 6, secondaryContainer: 7, onSecondaryContainer: 8, background: 9, onBackground: 10, surface: 11, onSurface: 12, error: 13, onError: 14, outline: 15 } as const;
+const scheme = {
+  brightness: 'light',
+  primary: 1,
+  onPrimary: 2,
+  primaryContainer: 3,
+  onPrimaryContainer: 4,
+  secondary: 5,
+  onSecondary: 6,
+  secondaryContainer: 7,
+  onSecondaryContainer: 8,
+  background: 9,
+  onBackground: 10,
+  surface: 11,
+  onSurface: 12,
+  error: 13,
+  onError: 14,
+  outline: 15,
+} as const;
 const theme = (brightness: 'light' | 'dark', card: number): ThemeData =>
-  ({ brightness, primaryColor: 1, scaffoldBackgroundColor: 2, cardColor: card, colorScheme: { ...scheme, brightness } }) as unknown as ThemeData;
+  ({
+    brightness,
+    primaryColor: 1,
+    scaffoldBackgroundColor: 2,
+    cardColor: card,
+    colorScheme: { ...scheme, brightness },
+  }) as unknown as ThemeData;
 const light = theme('light', 0xfff0f0f0);
 const dark = theme('dark', 0xff222327);
 

@@ -4,7 +4,10 @@ import { cssColor, type ThemeData } from 'kivo_ui_package';
  * Publishes the current theme as CSS variables on the document root, so a theme
  * switch restyles every mounted page without rebuilding the navigation stack.
  */
-export function applyThemeToDocument(theme: ThemeData, doc: Document | undefined = globalThis.document): void {
+export function applyThemeToDocument(
+  theme: ThemeData,
+  doc: Document | undefined = globalThis.document,
+): void {
   if (!doc) return;
   const root = doc.documentElement;
   const s = theme.colorScheme;

@@ -55,7 +55,10 @@ export function extract(c: PathContour, from: number, to: number): Pt[] {
     const s0 = Math.max(from, at);
     const s1 = Math.min(to, at + len);
     if (s1 >= s0 && len > 0 && !(s1 === s0 && out.length > 0)) {
-      const p = (d: number) => ({ x: a.x + ((b.x - a.x) * (d - at)) / len, y: a.y + ((b.y - a.y) * (d - at)) / len });
+      const p = (d: number) => ({
+        x: a.x + ((b.x - a.x) * (d - at)) / len,
+        y: a.y + ((b.y - a.y) * (d - at)) / len,
+      });
       if (out.length === 0) out.push(p(s0));
       if (s1 > s0) out.push(p(s1));
     }
@@ -85,6 +88,10 @@ export function dashPath(source: readonly PathContour[], intervals: CircularInte
 export function svgPathData(path: readonly PathContour[]): string {
   return path
     .filter((c) => c.points.length > 0)
-    .map((c) => c.points.map((p, i) => `${i === 0 ? 'M' : 'L'}${+p.x.toFixed(3)} ${+p.y.toFixed(3)}`).join(' ') + (c.closed ? ' Z' : ''))
+    .map(
+      (c) =>
+        c.points.map((p, i) => `${i === 0 ? 'M' : 'L'}${+p.x.toFixed(3)} ${+p.y.toFixed(3)}`).join(' ') +
+        (c.closed ? ' Z' : ''),
+    )
     .join(' ');
 }

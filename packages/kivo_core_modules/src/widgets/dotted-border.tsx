@@ -46,7 +46,15 @@ function validPattern(p: readonly number[]): boolean {
 }
 
 /** A dashed rectangle around a child kept 2 away from the dashes. */
-export function DottedBorder({ children, color = 0xff000000, dashPattern = [3, 1], strokeWidth = 1, strokeCap = 'butt', borderType = BorderType.Rect, style }: DottedBorderProps) {
+export function DottedBorder({
+  children,
+  color = 0xff000000,
+  dashPattern = [3, 1],
+  strokeWidth = 1,
+  strokeCap = 'butt',
+  borderType = BorderType.Rect,
+  style,
+}: DottedBorderProps) {
   if (!validPattern(dashPattern)) throw new Error('DottedBorder needs a dash pattern with a positive sum');
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -69,7 +77,13 @@ export function DottedBorder({ children, color = 0xff000000, dashPattern = [3, 1
         height={size.height}
         style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
       >
-        <path d={painter.pathData(size.width, size.height)} fill="none" stroke={cssColor(color)} strokeWidth={strokeWidth} strokeLinecap={strokeCap} />
+        <path
+          d={painter.pathData(size.width, size.height)}
+          fill="none"
+          stroke={cssColor(color)}
+          strokeWidth={strokeWidth}
+          strokeLinecap={strokeCap}
+        />
       </svg>
       <div style={{ padding: 2 }}>{children}</div>
     </div>

@@ -39,11 +39,22 @@ export function GalleryWidget({ urls, initialIndex }: GalleryArguments) {
       <div
         ref={pager}
         className="k-scroll-x"
-        style={{ display: 'flex', width: '100%', height: '100%', scrollSnapType: 'x mandatory', overscrollBehavior: 'contain' }}
-        onScroll={(e) => setIndex(pageOfScroll(e.currentTarget.scrollLeft, e.currentTarget.clientWidth, urls.length))}
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          scrollSnapType: 'x mandatory',
+          overscrollBehavior: 'contain',
+        }}
+        onScroll={(e) =>
+          setIndex(pageOfScroll(e.currentTarget.scrollLeft, e.currentTarget.clientWidth, urls.length))
+        }
       >
         {urls.map((u, i) => (
-          <div key={i} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          <div
+            key={i}
+            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          >
             <ZoomableImage src={u} maxScale={3} />
           </div>
         ))}
@@ -53,11 +64,29 @@ export function GalleryWidget({ urls, initialIndex }: GalleryArguments) {
         aria-label="close"
         data-testid="k-gallery-close"
         onClick={() => void Nav.back()}
-        style={{ ...darkBox, position: 'absolute', left: 20, top: 'calc(30px + var(--ion-safe-area-top, 0px))', border: 'none', cursor: 'pointer', color: '#fff' }}
+        style={{
+          ...darkBox,
+          position: 'absolute',
+          left: 20,
+          top: 'calc(30px + var(--ion-safe-area-top, 0px))',
+          border: 'none',
+          cursor: 'pointer',
+          color: '#fff',
+        }}
       >
         <KIcon icon={FeatherIcons.arrowLeft} size={24} color={0xffffffff} />
       </button>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 15, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 15,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <span style={darkBox} data-testid="k-gallery-counter">
           <FxText.bodyMedium color={0xffffffff}>{`${index + 1}/${urls.length}`}</FxText.bodyMedium>
         </span>
@@ -76,7 +105,9 @@ export const galleryPage: GetPage = {
 /** Opens the gallery as a page when the page table has it, else as a full-screen overlay. */
 export function openGallery(urls: readonly string[], initialIndex: number): void {
   if (pageTable.lookup(GalleryWidget.routeName)) {
-    void Nav.toNamed(GalleryWidget.routeName, { arguments: { urls, initialIndex } satisfies GalleryArguments });
+    void Nav.toNamed(GalleryWidget.routeName, {
+      arguments: { urls, initialIndex } satisfies GalleryArguments,
+    });
   } else {
     void showKFullScreen(<GalleryWidget urls={urls} initialIndex={initialIndex} />);
   }

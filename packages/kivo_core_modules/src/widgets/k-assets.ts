@@ -27,5 +27,9 @@ export const KAssets = {
 
 KAssets.register(
   KAssets.corePackage,
-  import.meta.glob('../../assets/images/**/*.{png,jpg,jpeg,svg,webp}', { eager: true, query: '?url', import: 'default' }),
+  import.meta.glob('../../assets/images/**/*.{png,jpg,jpeg,svg,webp}', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
 );

@@ -50,7 +50,17 @@ function PictureAvatar({ url, radius }: { url: string; radius: number }) {
       }}
     >
       {state !== 'ok' && (
-        <img src={fallback} alt="" style={{ position: 'absolute', width: inner, height: inner, borderRadius: '50%', objectFit: 'cover' }} />
+        <img
+          src={fallback}
+          alt=""
+          style={{
+            position: 'absolute',
+            width: inner,
+            height: inner,
+            borderRadius: '50%',
+            objectFit: 'cover',
+          }}
+        />
       )}
       {state === 'loading' && (
         <span
@@ -72,7 +82,13 @@ function PictureAvatar({ url, radius }: { url: string; radius: number }) {
           alt=""
           onLoad={() => setState('ok')}
           onError={() => setState('error')}
-          style={{ width: inner, height: inner, borderRadius: radius, objectFit: 'cover', visibility: state === 'ok' ? 'visible' : 'hidden' }}
+          style={{
+            width: inner,
+            height: inner,
+            borderRadius: radius,
+            objectFit: 'cover',
+            visibility: state === 'ok' ? 'visible' : 'hidden',
+          }}
         />
       )}
     </span>

@@ -20,7 +20,11 @@ function subscribeResize(l: () => void): () => void {
 }
 
 function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeResize, () => window.innerWidth, () => 390);
+  return useSyncExternalStore(
+    subscribeResize,
+    () => window.innerWidth,
+    () => 390,
+  );
 }
 
 /** Width of one tab on a screen of that width. */
@@ -91,7 +95,9 @@ export function KBottomBar({ indexHighlight, items }: KBottomBarProps) {
         paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: '10px 0' }}>
+      <div
+        style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: '10px 0' }}
+      >
         {items.map((it, i) => (
           <TabItem key={i} icon={it.icon} title={it.title} onTap={it.onTap} selected={i === indexHighlight} />
         ))}
@@ -101,9 +107,18 @@ export function KBottomBar({ indexHighlight, items }: KBottomBarProps) {
 }
 
 /** The master app's two-tab bar: home and profile. */
-export function KBottomBarMasterLamkhe({ indexHighlight = 0 }: { indexHighlight?: number; ticker?: unknown }) {
+export function KBottomBarMasterLamkhe({
+  indexHighlight = 0,
+}: {
+  indexHighlight?: number;
+  ticker?: unknown;
+}) {
   const items = [
-    new NavItem(FeatherIcons.home, tr('Trang chủ'), () => void Nav.toNamed(KBottomBarMasterLamkhe.isRequiredLogin() ? '/dashboard' : '/home')),
+    new NavItem(
+      FeatherIcons.home,
+      tr('Trang chủ'),
+      () => void Nav.toNamed(KBottomBarMasterLamkhe.isRequiredLogin() ? '/dashboard' : '/home'),
+    ),
     new NavItem(FeatherIcons.user, tr('Cá nhân'), () => void Nav.toNamed('/user_profile')),
   ];
   return <KBottomBar indexHighlight={indexHighlight} items={items} />;

@@ -14,7 +14,12 @@ function KButtonPrimary({ onTap }: { onTap: () => void }) {
         onTap={onTap}
         data-testid="k-button-primary"
       >
-        <FxText.bodyMedium textAlign="center" fontWeight={700} letterSpacing={0.3} color={theme.colorScheme.onPrimary}>
+        <FxText.bodyMedium
+          textAlign="center"
+          fontWeight={700}
+          letterSpacing={0.3}
+          color={theme.colorScheme.onPrimary}
+        >
           Đăng nhập
         </FxText.bodyMedium>
       </FxContainer>

@@ -1,6 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useId, useSyncExternalStore, type CSSProperties, type HTMLInputAutoCompleteAttribute, type ReactNode } from 'react';
+import {
+  useId,
+  useSyncExternalStore,
+  type CSSProperties,
+  type HTMLInputAutoCompleteAttribute,
+  type ReactNode,
+} from 'react';
 import type { FxTextEditingController } from 'kivo_ui_package';
 import { tr } from '../localizations/translator';
 import './k-form-field.css';
@@ -84,7 +90,12 @@ export function KFormField(p: KFormFieldProps) {
         )}
       </label>
       {p.error && (
-        <div id={`${id}-error`} className="k-form-field__error" role="alert" data-testid={testId ? `${testId}-error` : undefined}>
+        <div
+          id={`${id}-error`}
+          className="k-form-field__error"
+          role="alert"
+          data-testid={testId ? `${testId}-error` : undefined}
+        >
           {p.error}
         </div>
       )}

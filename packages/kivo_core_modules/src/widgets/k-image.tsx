@@ -61,10 +61,22 @@ function KImageView(p: KImageProps) {
   const fit = p.fit ?? (svg ? 'contain' : 'cover');
   const isErrorView = p.imageUrl === ERROR_ASSET && p.package === KAssets.corePackage;
   if (state === 'error' && !svg && !isErrorView) {
-    return <KImageView imageUrl={ERROR_ASSET} package={KAssets.corePackage} width={p.width} height={p.height} />;
+    return (
+      <KImageView imageUrl={ERROR_ASSET} package={KAssets.corePackage} width={p.width} height={p.height} />
+    );
   }
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width: p.width, height: p.height, lineHeight: 0, ...p.style }} data-kind={kind}>
+    <span
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width: p.width,
+        height: p.height,
+        lineHeight: 0,
+        ...p.style,
+      }}
+      data-kind={kind}
+    >
       {state === 'loading' && (
         <span style={{ position: 'absolute', inset: 0 }}>
           <KLoadingPlaceholder />

@@ -4,7 +4,18 @@ function InputText({ insets }: { insets: FxInsets }) {
   return (
     <div style={{ padding: insetsCss(insets) }}>
       <label style={{ position: 'relative', display: 'block' }}>
-        <span style={{ position: 'absolute', top: -8, left: 10, padding: '0 4px', fontSize: 12, background: 'var(--kivo-background, #fff)', color: 'var(--kivo-on-background, #000)', opacity: 0.8 }}>
+        <span
+          style={{
+            position: 'absolute',
+            top: -8,
+            left: 10,
+            padding: '0 4px',
+            fontSize: 12,
+            background: 'var(--kivo-background, #fff)',
+            color: 'var(--kivo-on-background, #000)',
+            opacity: 0.8,
+          }}
+        >
           Mã thủ tục, tên thủ tục
         </span>
         <input

@@ -15,8 +15,26 @@ export interface KPhotoViewProps {
 export function KPhotoView({ isAsset, path, package: pkg }: KPhotoViewProps) {
   const src = isAsset ? KAssets.resolve(path, pkg) : path;
   return (
-    <div data-testid="k-photo-view" style={{ position: 'fixed', inset: 0, backgroundColor: '#000', display: 'flex', flexDirection: 'column', zIndex: 1 }}>
-      <div style={{ height: 56, paddingTop: 'var(--ion-safe-area-top, 0px)', display: 'flex', alignItems: 'center', background: 'transparent' }}>
+    <div
+      data-testid="k-photo-view"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        backgroundColor: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+        zIndex: 1,
+      }}
+    >
+      <div
+        style={{
+          height: 56,
+          paddingTop: 'var(--ion-safe-area-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          background: 'transparent',
+        }}
+      >
         <button
           type="button"
           aria-label="back"

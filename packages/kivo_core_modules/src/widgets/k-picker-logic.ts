@@ -15,4 +15,3 @@ export function fromDateValue(v: string): Date | undefined {
   if (!m) return undefined;
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
-

@@ -38,7 +38,14 @@ export function KPickerShell({ title, onConfirm, children }: KPickerShellProps) 
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '12px 16px 4px' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '12px 16px 4px',
+        }}
+      >
         <button type="button" style={{ ...headerButton, textAlign: 'left' }} onClick={() => void Nav.back()}>
           <FxText.bodyLarge textAlign="left">{tr('Huỷ')}</FxText.bodyLarge>
         </button>
@@ -58,7 +65,11 @@ export function KPickerShell({ title, onConfirm, children }: KPickerShellProps) 
           </FxText.bodyLarge>
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{children}</div>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -73,7 +84,10 @@ interface WheelProps {
 
 function Wheel({ count, initial, label, onChanged, background }: WheelProps) {
   return (
-    <IonPicker mode="ios" style={{ '--background': background, '--fade-background-rgb': 'transparent' } as CSSProperties}>
+    <IonPicker
+      mode="ios"
+      style={{ '--background': background, '--fade-background-rgb': 'transparent' } as CSSProperties}
+    >
       <IonPickerColumn
         mode="ios"
         value={initial >= 0 ? initial : undefined}
@@ -99,7 +113,15 @@ export function KPickerSingleChoice(
   title: string,
   selected?: SelectOptionItem,
 ) {
-  return <KPickerSingleChoiceView onChanged={onChanged} onConfirm={onConfirm} options={options} title={title} selected={selected} />;
+  return (
+    <KPickerSingleChoiceView
+      onChanged={onChanged}
+      onConfirm={onConfirm}
+      options={options}
+      title={title}
+      selected={selected}
+    />
+  );
 }
 
 function KPickerSingleChoiceView(p: {
@@ -123,11 +145,21 @@ function KPickerSingleChoiceView(p: {
   );
 }
 
-export function KPickerDate(onChanged: (date: Date) => void, onConfirm: () => void, title: string, firstDate: Date) {
+export function KPickerDate(
+  onChanged: (date: Date) => void,
+  onConfirm: () => void,
+  title: string,
+  firstDate: Date,
+) {
   return <KPickerDateView onChanged={onChanged} onConfirm={onConfirm} title={title} firstDate={firstDate} />;
 }
 
-function KPickerDateView(p: { onChanged: (d: Date) => void; onConfirm: () => void; title: string; firstDate: Date }) {
+function KPickerDateView(p: {
+  onChanged: (d: Date) => void;
+  onConfirm: () => void;
+  title: string;
+  firstDate: Date;
+}) {
   const theme = useFxTheme();
   return (
     <KPickerShell title={p.title} onConfirm={p.onConfirm}>
@@ -139,7 +171,13 @@ function KPickerDateView(p: { onChanged: (d: Date) => void; onConfirm: () => voi
         min="1900-01-01"
         max={`${new Date().getFullYear() + 50}-12-31`}
         className={theme.brightness === 'dark' ? 'ion-palette-dark' : undefined}
-        style={{ '--background': cssColor(theme.backgroundColor), width: '100%', maxWidth: 'none' } as CSSProperties}
+        style={
+          {
+            '--background': cssColor(theme.backgroundColor),
+            width: '100%',
+            maxWidth: 'none',
+          } as CSSProperties
+        }
         onIonChange={(e) => {
           const v = e.detail.value;
           const d = typeof v === 'string' ? fromDateValue(v) : undefined;
@@ -150,11 +188,21 @@ function KPickerDateView(p: { onChanged: (d: Date) => void; onConfirm: () => voi
   );
 }
 
-export function KPickerText(onChanged: (text: string) => void, onConfirm: () => void, title: string, firstText: string) {
+export function KPickerText(
+  onChanged: (text: string) => void,
+  onConfirm: () => void,
+  title: string,
+  firstText: string,
+) {
   return <KPickerTextView onChanged={onChanged} onConfirm={onConfirm} title={title} firstText={firstText} />;
 }
 
-function KPickerTextView(p: { onChanged: (t: string) => void; onConfirm: () => void; title: string; firstText: string }) {
+function KPickerTextView(p: {
+  onChanged: (t: string) => void;
+  onConfirm: () => void;
+  title: string;
+  firstText: string;
+}) {
   const theme = useFxTheme();
   const ref = useRef<HTMLTextAreaElement>(null);
   const onBg = theme.colorScheme.onBackground;
@@ -199,11 +247,23 @@ function KPickerTextView(p: { onChanged: (t: string) => void; onConfirm: () => v
   );
 }
 
-export function KPickerGender(onChanged: (index: number) => void, onConfirm: () => void, firstIndex: number | undefined, title: string) {
-  return <KPickerGenderView onChanged={onChanged} onConfirm={onConfirm} firstIndex={firstIndex} title={title} />;
+export function KPickerGender(
+  onChanged: (index: number) => void,
+  onConfirm: () => void,
+  firstIndex: number | undefined,
+  title: string,
+) {
+  return (
+    <KPickerGenderView onChanged={onChanged} onConfirm={onConfirm} firstIndex={firstIndex} title={title} />
+  );
 }
 
-function KPickerGenderView(p: { onChanged: (i: number) => void; onConfirm: () => void; firstIndex: number | undefined; title: string }) {
+function KPickerGenderView(p: {
+  onChanged: (i: number) => void;
+  onConfirm: () => void;
+  firstIndex: number | undefined;
+  title: string;
+}) {
   const theme = useFxTheme();
   const labels = [tr('Nữ'), tr('Nam'), tr('Khác')];
   // Without a current value the wheel opens on the first option.
@@ -214,7 +274,9 @@ function KPickerGenderView(p: { onChanged: (i: number) => void; onConfirm: () =>
         count={3}
         initial={initial}
         background={cssColor(theme.backgroundColor)}
-        label={(i) => <span style={{ display: 'block', textAlign: 'center', fontSize: 14 }}>{labels[i]}</span>}
+        label={(i) => (
+          <span style={{ display: 'block', textAlign: 'center', fontSize: 14 }}>{labels[i]}</span>
+        )}
         onChanged={p.onChanged}
       />
     </KPickerShell>

@@ -10,9 +10,18 @@ afterEach(cleanup);
 
 describe('KSettingItem', () => {
   it('shows the queue ring before the value when an edit waits', () => {
-    render(<KSettingItem icon={FeatherIcons.user} title="Họ tên" value={<span data-testid="v">An</span>} offlineUpdate />);
+    render(
+      <KSettingItem
+        icon={FeatherIcons.user}
+        title="Họ tên"
+        value={<span data-testid="v">An</span>}
+        offlineUpdate
+      />,
+    );
     const ring = screen.getByTestId('k-offline-ring');
-    expect(ring.compareDocumentPosition(screen.getByTestId('v')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      ring.compareDocumentPosition(screen.getByTestId('v')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 
   it('without a callback: no ring, faded action icon, tapping does nothing', () => {

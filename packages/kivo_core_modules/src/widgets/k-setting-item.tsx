@@ -22,7 +22,18 @@ export interface KSettingItemProps {
 export function KOfflineRing() {
   const theme = useFxTheme();
   return (
-    <span data-testid="k-offline-ring" role="progressbar" style={{ position: 'relative', display: 'inline-block', width: 2, height: 2, flexShrink: 0, margin: '0 4px' }}>
+    <span
+      data-testid="k-offline-ring"
+      role="progressbar"
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width: 2,
+        height: 2,
+        flexShrink: 0,
+        margin: '0 4px',
+      }}
+    >
       <span
         className="k-spin"
         style={{
@@ -55,16 +66,28 @@ export function KSettingItem(p: KSettingItemProps) {
       onKeyDown={(e) => {
         if (cb && (e.key === 'Enter' || e.key === ' ')) cb();
       }}
-      style={{ ...tapSurfaceCss, cursor: cb ? 'pointer' : 'default', display: 'flex', flexDirection: 'column' }}
+      style={{
+        ...tapSurfaceCss,
+        cursor: cb ? 'pointer' : 'default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 0 }}>
-        <span style={{ display: 'inline-flex', marginRight: 20 }}>{typeof p.icon === 'number' ? <KIcon icon={p.icon} size={20} color={onBg} /> : p.icon}</span>
+        <span style={{ display: 'inline-flex', marginRight: 20 }}>
+          {typeof p.icon === 'number' ? <KIcon icon={p.icon} size={20} color={onBg} /> : p.icon}
+        </span>
         <span style={{ flex: 1, minWidth: 0 }}>
           <FxText.bodyMedium fontWeight={700}>{p.title}</FxText.bodyMedium>
         </span>
         {p.offlineUpdate && <KOfflineRing />}
         {p.value ?? FxSpacing.width(20)}
-        <KIcon icon={p.iconAction ?? FeatherIcons.chevronRight} size={16} color={cb ? onBg : withAlpha(onBg, 20)} data-testid="k-setting-action" />
+        <KIcon
+          icon={p.iconAction ?? FeatherIcons.chevronRight}
+          size={16}
+          color={cb ? onBg : withAlpha(onBg, 20)}
+          data-testid="k-setting-action"
+        />
       </div>
       <div style={{ paddingLeft: 40 }}>{p.longValue ?? FxSpacing.width(20)}</div>
     </div>

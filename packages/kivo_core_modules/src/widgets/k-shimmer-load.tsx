@@ -55,7 +55,13 @@ function NewsRow({ s, c }: { s: ScreenSize; c: ShimmerColors }) {
   return (
     <KShimmer colors={c}>
       <div style={{ ...row, alignItems: 'flex-start', padding: '12px 16px 0 16px' }}>
-        <ShimmerBlock width={t.width} height={t.height} radius={12} color={c.base} style={{ marginRight: 12 }} />
+        <ShimmerBlock
+          width={t.width}
+          height={t.height}
+          radius={12}
+          color={c.base}
+          style={{ marginRight: 12 }}
+        />
         <div style={{ ...col, flex: 1, minWidth: 0 }}>
           <ShimmerBlock height={16} radius={12} color={c.base} />
           <div style={{ height: 4 }} />
@@ -103,7 +109,9 @@ function PlaceRow({ s, c }: { s: ScreenSize; c: ShimmerColors }) {
 
 function MedicineRow({ s, c }: { s: ScreenSize; c: ShimmerColors }) {
   const t = shimmerSizes(s.width, s.height).thumbnail;
-  const bar = (mb: number, k: number) => <ShimmerBlock key={k} height={16} radius={12} color={c.base} style={{ marginBottom: mb }} />;
+  const bar = (mb: number, k: number) => (
+    <ShimmerBlock key={k} height={16} radius={12} color={c.base} style={{ marginBottom: mb }} />
+  );
   return (
     <KShimmer colors={c}>
       <div style={{ ...row, alignItems: 'flex-start', padding: '8px 12px' }}>
@@ -139,7 +147,10 @@ function HomeLoading({ size }: { size?: ScreenSize }) {
 
 function VerticalList({ fill, children, testId }: { fill: boolean; children: ReactNode; testId: string }) {
   return (
-    <div data-testid={testId} style={{ ...col, overflowY: 'auto', flex: fill ? 1 : undefined, height: fill ? '100%' : undefined }}>
+    <div
+      data-testid={testId}
+      style={{ ...col, overflowY: 'auto', flex: fill ? 1 : undefined, height: fill ? '100%' : undefined }}
+    >
       {children}
     </div>
   );
@@ -155,19 +166,37 @@ export const KShimmerLoad = {
 function NewsKnowledge({ size }: { size?: ScreenSize }) {
   const c = useShimmerColors();
   const s = screenSize(size);
-  return <VerticalList fill testId="k-shimmer-news">{repeat(9, (i) => <NewsRow key={i} s={s} c={c} />)}</VerticalList>;
+  return (
+    <VerticalList fill testId="k-shimmer-news">
+      {repeat(9, (i) => (
+        <NewsRow key={i} s={s} c={c} />
+      ))}
+    </VerticalList>
+  );
 }
 
 function LocationMedical({ size }: { size?: ScreenSize }) {
   const c = useShimmerColors();
   const s = screenSize(size);
-  return <VerticalList fill testId="k-shimmer-place">{repeat(9, (i) => <PlaceRow key={i} s={s} c={c} />)}</VerticalList>;
+  return (
+    <VerticalList fill testId="k-shimmer-place">
+      {repeat(9, (i) => (
+        <PlaceRow key={i} s={s} c={c} />
+      ))}
+    </VerticalList>
+  );
 }
 
 function MedicineList({ size }: { size?: ScreenSize }) {
   const c = useShimmerColors();
   const s = screenSize(size);
-  return <VerticalList fill={false} testId="k-shimmer-medicine">{repeat(9, (i) => <MedicineRow key={i} s={s} c={c} />)}</VerticalList>;
+  return (
+    <VerticalList fill={false} testId="k-shimmer-medicine">
+      {repeat(9, (i) => (
+        <MedicineRow key={i} s={s} c={c} />
+      ))}
+    </VerticalList>
+  );
 }
 
 export interface KShimmerWidgetProps {
@@ -180,7 +209,10 @@ export interface KShimmerWidgetProps {
 /** Nine shimmering copies of a caller's placeholder row, as tall as their content. */
 export function KShimmerWidget(p: KShimmerWidgetProps) {
   const theme = useShimmerColors();
-  const c: ShimmerColors = { base: p.baseColor ?? theme.base, highlight: p.highlightColor ?? theme.highlight };
+  const c: ShimmerColors = {
+    base: p.baseColor ?? theme.base,
+    highlight: p.highlightColor ?? theme.highlight,
+  };
   return (
     <div data-testid="k-shimmer-widget" style={{ ...col, padding: 0 }}>
       {repeat(p.itemCount ?? 9, (i) => (

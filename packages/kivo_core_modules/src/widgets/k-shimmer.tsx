@@ -65,13 +65,26 @@ export function ShimmerBlock({ width, height, radius = 0, color, style }: BlockP
   return (
     <div
       className="k-shimmer-block"
-      style={{ width, height, borderRadius: radius, backgroundColor: cssColor(color), flexShrink: 0, ...style }}
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        backgroundColor: cssColor(color),
+        flexShrink: 0,
+        ...style,
+      }}
     />
   );
 }
 
 /** The picture placeholder: a rounded box that fills the space it is given. */
-export function KLoadingPlaceholder({ width, height }: { width?: number | string; height?: number | string }) {
+export function KLoadingPlaceholder({
+  width,
+  height,
+}: {
+  width?: number | string;
+  height?: number | string;
+}) {
   const c = useShimmerColors();
   return (
     <KShimmer colors={c} style={{ width: width ?? '100%', height: height ?? '100%' }}>

@@ -35,7 +35,17 @@ function SliderPage({ url, onTap }: { url: string; onTap: () => void }) {
   return (
     <div
       onClick={onTap}
-      style={{ flex: '0 0 100%', height: 200, scrollSnapAlign: 'start', position: 'relative', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        flex: '0 0 100%',
+        height: 200,
+        scrollSnapAlign: 'start',
+        position: 'relative',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       {state === 'loading' && (
         <div style={{ position: 'absolute', inset: 0 }}>
@@ -51,7 +61,13 @@ function SliderPage({ url, onTap }: { url: string; onTap: () => void }) {
           draggable={false}
           onLoad={() => setState('ok')}
           onError={() => setState('error')}
-          style={{ width: '100%', height: 200, objectFit: 'cover', display: 'block', visibility: state === 'ok' ? 'visible' : 'hidden' }}
+          style={{
+            width: '100%',
+            height: 200,
+            objectFit: 'cover',
+            display: 'block',
+            visibility: state === 'ok' ? 'visible' : 'hidden',
+          }}
         />
       )}
     </div>
@@ -127,19 +143,54 @@ export function KSlider({ urls }: KSliderProps) {
         onPointerUp={() => (touched.current = false)}
         onPointerCancel={() => (touched.current = false)}
         onPointerLeave={() => (touched.current = false)}
-        style={{ display: 'flex', width: '100%', height: 200, scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: 200,
+          scrollSnapType: 'x mandatory',
+          overscrollBehaviorX: 'contain',
+        }}
       >
         {urls.map((u, i) => (
           <SliderPage key={i} url={u} onTap={() => openGallery(urls, i)} />
         ))}
       </div>
       {count >= 2 && (
-        <div data-testid="k-slider-indicator" style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          data-testid="k-slider-indicator"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 10,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <div style={{ position: 'relative', display: 'flex', gap: 8 }}>
             {urls.map((_, i) => (
-              <span key={i} style={{ width: 10, height: 10, borderRadius: 16, backgroundColor: cssColor(withOpacity(bg, 0.5)) }} />
+              <span
+                key={i}
+                style={{
+                  width: 10,
+                  height: 10,
+                  borderRadius: 16,
+                  backgroundColor: cssColor(withOpacity(bg, 0.5)),
+                }}
+              />
             ))}
-            <span style={{ position: 'absolute', top: 0, left: worm.left, width: worm.width, height: 10, borderRadius: 16, backgroundColor: cssColor(bg) }} />
+            <span
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: worm.left,
+                width: worm.width,
+                height: 10,
+                borderRadius: 16,
+                backgroundColor: cssColor(bg),
+              }}
+            />
           </div>
         </div>
       )}

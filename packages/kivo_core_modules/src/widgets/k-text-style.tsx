@@ -1,4 +1,11 @@
-import { FxText, FxTextType, type Argb, type FxTextAlign, type FxTextOverflow, type FxTextStyleData } from 'kivo_ui_package';
+import {
+  FxText,
+  FxTextType,
+  type Argb,
+  type FxTextAlign,
+  type FxTextOverflow,
+  type FxTextStyleData,
+} from 'kivo_ui_package';
 import type { ReactNode } from 'react';
 
 interface Base {
@@ -19,7 +26,9 @@ export const KTextStyle = {
   KTextContentLarge: (p: Base & { fontSize?: number; fontWeight?: number }) => (
     <FxText {...p} textType={FxTextType.bodyLarge} fontSize={p.fontSize ?? 18} />
   ),
-  KTextTitleSmall: (p: Omit<Base, 'textAlign'>) => <FxText {...p} textType={FxTextType.titleSmall} fontSize={16} fontWeight={800} />,
+  KTextTitleSmall: (p: Omit<Base, 'textAlign'>) => (
+    <FxText {...p} textType={FxTextType.titleSmall} fontSize={16} fontWeight={800} />
+  ),
   KTextTitleMedium: (p: Pick<Base, 'children' | 'textAlign'>) => (
     <FxText {...p} textType={FxTextType.titleMedium} fontSize={20} fontWeight={700} />
   ),

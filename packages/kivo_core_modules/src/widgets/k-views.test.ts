@@ -27,7 +27,8 @@ describe('KImage.checkPathType', () => {
   ])('%j → %s', (path, kind) => {
     expect(KImage.checkPathType(path)).toBe(kind);
   });
-  it('prints as PathType.name', () => expect(pathTypeName(PathType.svgAssetPath)).toBe('PathType.svgAssetPath'));
+  it('prints as PathType.name', () =>
+    expect(pathTypeName(PathType.svgAssetPath)).toBe('PathType.svgAssetPath'));
 });
 
 describe('KCircleAvatar content', () => {
@@ -55,7 +56,14 @@ describe('dashPath', () => {
     return pieces.map((p) => {
       const len = contourLength({ points: p.points, closed: false });
       const first = p.points[0]!;
-      const d = first.y === 0 ? first.x : first.x === w ? w + first.y : first.y === h ? w + h + (w - first.x) : 2 * w + h + (h - first.y);
+      const d =
+        first.y === 0
+          ? first.x
+          : first.x === w
+            ? w + first.y
+            : first.y === h
+              ? w + h + (w - first.x)
+              : 2 * w + h + (h - first.y);
       at = d;
       return [+at.toFixed(6), +len.toFixed(6)];
     });
@@ -89,7 +97,9 @@ describe('dashPath', () => {
     const two = [...rectPath(10, 10), ...rectPath(10, 10)];
     const pieces = dashPath(two, new CircularIntervalList([30, 15]));
     // 40 long each: first draws 0–30, skips 30–45 (past the end); second starts drawing with 30.
-    expect(pieces.map((p) => +contourLength({ points: p.points, closed: false }).toFixed(6))).toEqual([30, 30]);
+    expect(pieces.map((p) => +contourLength({ points: p.points, closed: false }).toFixed(6))).toEqual([
+      30, 30,
+    ]);
   });
 
   it('repaints for a new colour or a new pattern list, not for an equal one', () => {
@@ -168,7 +178,8 @@ describe('Feather glyph table', () => {
   ])('0x%s is %s', (cp, name) => expect(featherName(cp)).toBe(name));
 
   it('every code point has bundled SVG contents', () => {
-    for (const cp of featherCodePoints()) expect(featherContents(cp)).toMatch(/^<(path|circle|line|polyline|polygon|rect)/);
+    for (const cp of featherCodePoints())
+      expect(featherContents(cp)).toMatch(/^<(path|circle|line|polyline|polygon|rect)/);
     expect(featherName(0xe900)).toBeUndefined();
   });
 });

@@ -3,7 +3,8 @@ import { useRef, useState, type CSSProperties } from 'react';
 export interface ZoomableImageProps {
   src: string;
   /** Largest scale, relative to the whole picture contained in the box. */
-  maxScale: number | ((box: { width: number; height: number }, img: { width: number; height: number }) => number);
+  maxScale:
+    number | ((box: { width: number; height: number }, img: { width: number; height: number }) => number);
   style?: CSSProperties;
   alt?: string;
 }
@@ -21,7 +22,8 @@ export function ZoomableImage({ src, maxScale, style, alt }: ZoomableImageProps)
   const [t, setT] = useState({ scale: 1, x: 0, y: 0 });
   const [max, setMax] = useState(typeof maxScale === 'number' ? maxScale : 2);
   const clamp = (s: number) => Math.min(max, Math.max(1, s));
-  const set = (scale: number, x: number, y: number) => setT(scale <= 1 ? { scale: 1, x: 0, y: 0 } : { scale, x, y });
+  const set = (scale: number, x: number, y: number) =>
+    setT(scale <= 1 ? { scale: 1, x: 0, y: 0 } : { scale, x, y });
 
   const dist = () => {
     const [a, b] = [...pointers.current.values()];
@@ -43,7 +45,12 @@ export function ZoomableImage({ src, maxScale, style, alt }: ZoomableImageProps)
       }}
       onPointerDown={(e) => {
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-        gesture.current = { dist: dist(), scale: t.scale, pan: { x: t.x, y: t.y }, at: { x: e.clientX, y: e.clientY } };
+        gesture.current = {
+          dist: dist(),
+          scale: t.scale,
+          pan: { x: t.x, y: t.y },
+          at: { x: e.clientX, y: e.clientY },
+        };
       }}
       onPointerMove={(e) => {
         if (!pointers.current.has(e.pointerId)) return;
@@ -77,7 +84,12 @@ export function ZoomableImage({ src, maxScale, style, alt }: ZoomableImageProps)
         onLoad={(e) => {
           if (typeof maxScale === 'function' && box.current) {
             const r = box.current.getBoundingClientRect();
-            setMax(maxScale({ width: r.width, height: r.height }, { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight }));
+            setMax(
+              maxScale(
+                { width: r.width, height: r.height },
+                { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight },
+              ),
+            );
           }
         }}
         style={{
@@ -95,7 +107,10 @@ export function ZoomableImage({ src, maxScale, style, alt }: ZoomableImageProps)
 }
 
 /** Twice the scale at which the picture covers the box, relative to contained. */
-export function twiceCovered(box: { width: number; height: number }, img: { width: number; height: number }): number {
+export function twiceCovered(
+  box: { width: number; height: number },
+  img: { width: number; height: number },
+): number {
   if (!img.width || !img.height || !box.width || !box.height) return 2;
   const sx = box.width / img.width;
   const sy = box.height / img.height;

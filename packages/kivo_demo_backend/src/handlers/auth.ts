@@ -47,7 +47,8 @@ export const authHandlers = [
   serviceEndpoint('auth.login', 'post', 'auth', '/v1/auth/login', async ({ request }) => {
     const body = await jsonBody(request);
     const account = accountByLogin(text(body.username) ?? '');
-    if (!account || account.password !== text(body.password)) return refusal(403, 'InvalidUsernameOrPassword');
+    if (!account || account.password !== text(body.password))
+      return refusal(403, 'InvalidUsernameOrPassword');
     if (account.locked) return refusal(403, 'AccountLocked');
     return envelope({ ...account.record, token: openSession(account) });
   }),
@@ -91,30 +92,43 @@ export const authHandlers = [
     return updateAnswer(account);
   }),
 
-  serviceEndpoint('auth.recoverPassword', 'put', 'auth', '/v1/account/recover-password-otp', async ({ request }) => {
-    const body = await jsonBody(request);
-    const account = accountByLogin(text(body.phoneNumber) ?? '');
-    if (!account) return refusal(400, 'PhoneNumberNotFound');
-    if (!text(body.otp) || !text(body.verificationId)) return refusal(400, 'InvalidOtp');
-    const next = text(body.newPassword);
-    if (!next || next !== text(body.confirmPassword)) return refusal(400, 'PasswordMismatch');
-    account.password = next;
-    return updateAnswer(account);
-  }),
+  serviceEndpoint(
+    'auth.recoverPassword',
+    'put',
+    'auth',
+    '/v1/account/recover-password-otp',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      const account = accountByLogin(text(body.phoneNumber) ?? '');
+      if (!account) return refusal(400, 'PhoneNumberNotFound');
+      if (!text(body.otp) || !text(body.verificationId)) return refusal(400, 'InvalidOtp');
+      const next = text(body.newPassword);
+      if (!next || next !== text(body.confirmPassword)) return refusal(400, 'PasswordMismatch');
+      account.password = next;
+      return updateAnswer(account);
+    },
+  ),
 
-  serviceEndpoint('auth.forgotPasswordSendOtp', 'post', 'auth', '/v1/account/forgot-password/send-otp', async ({ request }) => {
-    const body = await jsonBody(request);
-    // The phone number itself is verified by the phone-verification service; the answer only says it is known.
-    return accountByLogin(text(body.phoneNumber) ?? '')
-      ? envelope('VerificationId')
-      : envelope(null, 404, 'PhoneNumberNotFound');
-  }),
+  serviceEndpoint(
+    'auth.forgotPasswordSendOtp',
+    'post',
+    'auth',
+    '/v1/account/forgot-password/send-otp',
+    async ({ request }) => {
+      const body = await jsonBody(request);
+      // The phone number itself is verified by the phone-verification service; the answer only says it is known.
+      return accountByLogin(text(body.phoneNumber) ?? '')
+        ? envelope('VerificationId')
+        : envelope(null, 404, 'PhoneNumberNotFound');
+    },
+  ),
 
   serviceEndpoint('auth.lock', 'put', 'auth', '/v1/account/lock', ({ request }) => {
     const account = sessionAccount(request);
     if (!account) return unauthorized();
     account.locked = true;
-    for (const [token, userId] of authStore.sessions) if (userId === account.record.id) authStore.sessions.delete(token);
+    for (const [token, userId] of authStore.sessions)
+      if (userId === account.record.id) authStore.sessions.delete(token);
     return updateAnswer(account);
   }),
 
@@ -126,7 +140,8 @@ export const authHandlers = [
     const password = text(body.password) ?? '';
     if (!userName || !password) return refusal(400, 'InvalidRegisterModel');
     const records = authStore.accounts.map((a) => a.record);
-    if (phoneNumber && records.some((r) => r.phoneNumber === phoneNumber)) return refusal(400, 'PhoneNumberUsed');
+    if (phoneNumber && records.some((r) => r.phoneNumber === phoneNumber))
+      return refusal(400, 'PhoneNumberUsed');
     if (records.some((r) => r.username === userName)) return refusal(400, 'UsernameUsed');
     if (email && records.some((r) => r.email === email)) return refusal(400, 'EmailUsed');
     const id = globalThis.crypto?.randomUUID?.() ?? `user-${Date.now()}`;

@@ -26,30 +26,51 @@ function summaryOf(objectId: string) {
 }
 
 export const communicationHandlers = [
-  serviceEndpoint<Params>('communication.summary', 'get', 'communication', '/v1/rates/by-object/:objectId', ({ params }) =>
-    envelope(summaryOf(params.objectId)),
+  serviceEndpoint<Params>(
+    'communication.summary',
+    'get',
+    'communication',
+    '/v1/rates/by-object/:objectId',
+    ({ params }) => envelope(summaryOf(params.objectId)),
   ),
 
-  serviceEndpoint<Params>('communication.byUser', 'get', 'communication', '/v1/rates/by-object/:objectId/by-user', ({ request, params }) => {
-    const account = sessionAccount(request);
-    if (!account) return unauthorized();
-    const mine = communicationStore.ratings.find((r) => r.objectId === params.objectId && r.userId === account.record.id);
-    return envelope(mine ? { objectId: mine.objectId, objectType: mine.objectType, ratePoint: mine.ratePoint } : null);
-  }),
+  serviceEndpoint<Params>(
+    'communication.byUser',
+    'get',
+    'communication',
+    '/v1/rates/by-object/:objectId/by-user',
+    ({ request, params }) => {
+      const account = sessionAccount(request);
+      if (!account) return unauthorized();
+      const mine = communicationStore.ratings.find(
+        (r) => r.objectId === params.objectId && r.userId === account.record.id,
+      );
+      return envelope(
+        mine ? { objectId: mine.objectId, objectType: mine.objectType, ratePoint: mine.ratePoint } : null,
+      );
+    },
+  ),
 
-  serviceEndpoint<Params>('communication.rate', 'post', 'communication', '/v1/rates/by-object/:objectId', async ({ request, params }) => {
-    const account = sessionAccount(request);
-    if (!account) return unauthorized();
-    const body = (await request.json().catch(() => ({}))) as { objectType?: unknown; ratePoint?: unknown };
-    const point = body.ratePoint;
-    if (typeof point !== 'number' || !Number.isInteger(point) || point < 1 || point > 5) return refusal(400, 'InvalidRatePoint');
-    const objectType = typeof body.objectType === 'string' ? body.objectType : 'feedback';
-    const userId = account.record.id as string;
-    // One rating per user and object: a second one replaces the first.
-    communicationStore.ratings = [
-      ...communicationStore.ratings.filter((r) => !(r.objectId === params.objectId && r.userId === userId)),
-      { objectId: params.objectId, objectType, userId, ratePoint: point },
-    ];
-    return envelope({ objectId: params.objectId, objectType, ratePoint: point });
-  }),
+  serviceEndpoint<Params>(
+    'communication.rate',
+    'post',
+    'communication',
+    '/v1/rates/by-object/:objectId',
+    async ({ request, params }) => {
+      const account = sessionAccount(request);
+      if (!account) return unauthorized();
+      const body = (await request.json().catch(() => ({}))) as { objectType?: unknown; ratePoint?: unknown };
+      const point = body.ratePoint;
+      if (typeof point !== 'number' || !Number.isInteger(point) || point < 1 || point > 5)
+        return refusal(400, 'InvalidRatePoint');
+      const objectType = typeof body.objectType === 'string' ? body.objectType : 'feedback';
+      const userId = account.record.id as string;
+      // One rating per user and object: a second one replaces the first.
+      communicationStore.ratings = [
+        ...communicationStore.ratings.filter((r) => !(r.objectId === params.objectId && r.userId === userId)),
+        { objectId: params.objectId, objectType, userId, ratePoint: point },
+      ];
+      return envelope({ objectId: params.objectId, objectType, ratePoint: point });
+    },
+  ),
 ].flat();

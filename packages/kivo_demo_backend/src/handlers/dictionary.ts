@@ -14,8 +14,16 @@ function unitPage<T extends { name: string }>(request: Request, items: readonly 
 type UnitParams = { countryCode: string; provinceId: string; districtId: string };
 
 export const dictionaryHandlers = [
-  serviceEndpoint<UnitParams>('dictionary.provinces', 'get', 'dictionary', '/v1/countries/:countryCode/provinces', ({ request, params }) =>
-    unitPage(request, provinces.filter((p) => p.countryCode === params.countryCode)),
+  serviceEndpoint<UnitParams>(
+    'dictionary.provinces',
+    'get',
+    'dictionary',
+    '/v1/countries/:countryCode/provinces',
+    ({ request, params }) =>
+      unitPage(
+        request,
+        provinces.filter((p) => p.countryCode === params.countryCode),
+      ),
   ),
   serviceEndpoint<UnitParams>(
     'dictionary.districts',
@@ -23,7 +31,12 @@ export const dictionaryHandlers = [
     'dictionary',
     '/v1/countries/:countryCode/provinces/:provinceId/districts',
     ({ request, params }) =>
-      unitPage(request, districts.filter((d) => d.countryCode === params.countryCode && String(d.provinceId) === params.provinceId)),
+      unitPage(
+        request,
+        districts.filter(
+          (d) => d.countryCode === params.countryCode && String(d.provinceId) === params.provinceId,
+        ),
+      ),
   ),
   serviceEndpoint<UnitParams>(
     'dictionary.wards',
@@ -45,8 +58,14 @@ export const dictionaryHandlers = [
     const url = new URL(request.url);
     return envelope(pageOf(dictionaryStore.sysParams, intParam(url, 'page', 1), intParam(url, 'size', 20)));
   }),
-  serviceEndpoint<{ paramKey: string }>('dictionary.sysParamByKey', 'get', 'dictionary', '/v1/sys-params/by-key/:paramKey', ({ params }) => {
-    const param = dictionaryStore.sysParams.find((p) => p.key === params.paramKey);
-    return param ? envelope(param) : envelope(null, 404, 'SysParamNotFound');
-  }),
+  serviceEndpoint<{ paramKey: string }>(
+    'dictionary.sysParamByKey',
+    'get',
+    'dictionary',
+    '/v1/sys-params/by-key/:paramKey',
+    ({ params }) => {
+      const param = dictionaryStore.sysParams.find((p) => p.key === params.paramKey);
+      return param ? envelope(param) : envelope(null, 404, 'SysParamNotFound');
+    },
+  ),
 ].flat();

@@ -32,7 +32,9 @@ export function sortBy<T extends object>(items: T[], sort: string | null): T[] {
     if (x === undefined || x === null) return 1;
     if (y === undefined || y === null) return -1;
     const c =
-      typeof x === 'number' && typeof y === 'number' ? x - y : String(x as string).localeCompare(String(y as string));
+      typeof x === 'number' && typeof y === 'number'
+        ? x - y
+        : String(x as string).localeCompare(String(y as string));
     return desc ? -c : c;
   });
 }
@@ -43,7 +45,10 @@ export function searchTextOf(filter: string | null): string {
   try {
     const parsed = JSON.parse(filter) as { FullTextSearch?: unknown; ListTextSearch?: unknown };
     const list = Array.isArray(parsed.ListTextSearch) ? (parsed.ListTextSearch as unknown[]) : [];
-    const text = typeof parsed.FullTextSearch === 'string' ? parsed.FullTextSearch : list.find((t) => typeof t === 'string');
+    const text =
+      typeof parsed.FullTextSearch === 'string'
+        ? parsed.FullTextSearch
+        : list.find((t) => typeof t === 'string');
     return typeof text === 'string' ? text.trim().toLocaleLowerCase('vi') : '';
   } catch {
     return '';

@@ -44,7 +44,13 @@ export const receiptHandlers = [
     const inPeriod = q.get('isSearchByInvoicePeriod') === 'true';
     // The current payment period is the one of the fixtures' today.
     const today = new Date(demoClock.now);
-    const now = localText(today.getFullYear(), today.getMonth(), today.getDate(), today.getHours(), today.getMinutes());
+    const now = localText(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate(),
+      today.getHours(),
+      today.getMinutes(),
+    );
     const list = receiptStore.invoices.filter(
       (i) =>
         (types.size === 0 || types.has(i.type as string)) &&
@@ -61,7 +67,9 @@ export const receiptHandlers = [
     const types = q.getAll('type');
     const status = q.get('status');
     const list = receiptStore.suppliers.filter(
-      (s) => (types.length === 0 || types.includes(s.type as string)) && (status === null || String(s.status) === status),
+      (s) =>
+        (types.length === 0 || types.includes(s.type as string)) &&
+        (status === null || String(s.status) === status),
     );
     return envelope(pageOf(sortBy(list, q.get('sort')), intParam(url, 'page', 1), intParam(url, 'size', 20)));
   }),
@@ -70,8 +78,12 @@ export const receiptHandlers = [
     const url = new URL(request.url);
     const text = searchTextOf(url.searchParams.get('filter'));
     const list = text
-      ? receiptStore.dossiers.filter((d) => includes(d.tenThuTuc, text) || includes(d.soHoSo, text) || includes(d.maHoSo, text))
+      ? receiptStore.dossiers.filter(
+          (d) => includes(d.tenThuTuc, text) || includes(d.soHoSo, text) || includes(d.maHoSo, text),
+        )
       : receiptStore.dossiers;
-    return envelope(pageOf(sortBy(list, url.searchParams.get('sort')), intParam(url, 'page', 1), intParam(url, 'size', 20)));
+    return envelope(
+      pageOf(sortBy(list, url.searchParams.get('sort')), intParam(url, 'page', 1), intParam(url, 'size', 20)),
+    );
   }),
 ].flat();

@@ -2,7 +2,8 @@ import type { DefaultBodyType, HttpResponseResolver, PathParams, RequestHandler 
 import { endpoint } from '../control';
 
 /** The services of the platform, as the environments address them. */
-export type DemoService = 'auth' | 'user' | 'file' | 'receipt' | 'base' | 'dictionary' | 'content' | 'communication';
+export type DemoService =
+  'auth' | 'user' | 'file' | 'receipt' | 'base' | 'dictionary' | 'content' | 'communication';
 
 /** Development addresses: one port per service on the same host. */
 export const SERVICE_PORTS: Readonly<Record<DemoService, number>> = {

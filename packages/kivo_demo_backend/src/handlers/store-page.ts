@@ -48,7 +48,11 @@ export const storePageHandlers = [
   endpoint('store.appDetails', 'get', '*/store/apps/details', ({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
     const app = storeApps[id];
-    if (!app) return new HttpResponse('<html><body>Not found</body></html>', { status: 404, headers: { 'Content-Type': 'text/html' } });
+    if (!app)
+      return new HttpResponse('<html><body>Not found</body></html>', {
+        status: 404,
+        headers: { 'Content-Type': 'text/html' },
+      });
     const html = app.layout === 'classic' ? classicPage(app) : redesignedPage(app);
     return new HttpResponse(html, { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
   }),

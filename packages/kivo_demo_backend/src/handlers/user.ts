@@ -11,7 +11,9 @@ export const userHandlers = serviceEndpoint<{ idNumber: string }>(
     // Another user's number is taken; the asking user's own number is not.
     const userId = new URL(request.url).searchParams.get('userId');
     const taken = authStore.accounts.some(
-      (a) => (a.record.userProfile as { idNumber?: string } | undefined)?.idNumber === params.idNumber && a.record.id !== userId,
+      (a) =>
+        (a.record.userProfile as { idNumber?: string } | undefined)?.idNumber === params.idNumber &&
+        a.record.id !== userId,
     );
     return envelope(!taken);
   },

@@ -13,12 +13,15 @@ let cipherKey: string | undefined;
 
 /** The storage key every store of the app is made with (the first defaults record gives it). */
 export function masterStorageCipherKey(): string {
-  if (cipherKey === undefined) throw new Error('kivo_master_app_module: storage key read before the configuration was built');
+  if (cipherKey === undefined)
+    throw new Error('kivo_master_app_module: storage key read before the configuration was built');
   return cipherKey;
 }
 
 /** The master app's defaults: the first stage of every environment record. */
-export function masterConfigDefaults(settings: MasterSettings): Pick<
+export function masterConfigDefaults(
+  settings: MasterSettings,
+): Pick<
   ModuleConfig,
   | 'APP_VERSION'
   | 'APP_SCHEME'

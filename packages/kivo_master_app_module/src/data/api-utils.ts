@@ -33,7 +33,9 @@ export function loggingClient(): HttpClient {
 }
 
 /** A response counts only when its envelope is present with code 200. */
-export function isCode200(envelope: { readonly code?: { readonly value: number | undefined } | undefined } | undefined | null): boolean {
+export function isCode200(
+  envelope: { readonly code?: { readonly value: number | undefined } | undefined } | undefined | null,
+): boolean {
   return envelope?.code?.value === 200;
 }
 
@@ -45,6 +47,7 @@ export function rawErrorBody(error: unknown): string | undefined {
 /** The raw body decoded as a JSON object; fails on a body that is not one. */
 export function parseJsonObject(text: string): Record<string, unknown> {
   const json: unknown = JSON.parse(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new SyntaxError('The error body is not a JSON object');
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new SyntaxError('The error body is not a JSON object');
   return json as Record<string, unknown>;
 }

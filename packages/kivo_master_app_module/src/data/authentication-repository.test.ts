@@ -12,7 +12,10 @@ const PASSWORD = 'LamKhe@2024';
 
 const server = createDemoServer();
 const authorizations: string[] = [];
-server.events.on('request:start', ({ request }) => void authorizations.push(request.headers.get('authorization') ?? '<none>'));
+server.events.on(
+  'request:start',
+  ({ request }) => void authorizations.push(request.headers.get('authorization') ?? '<none>'),
+);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -39,7 +42,11 @@ describe('sign-in', () => {
     expect(record.token).toMatch(/^demo\./);
 
     const writes = [
-      ...encrypted.mock.calls.map((c, i) => ({ at: encrypted.mock.invocationCallOrder[i]!, key: c[0], value: c[1] })),
+      ...encrypted.mock.calls.map((c, i) => ({
+        at: encrypted.mock.invocationCallOrder[i]!,
+        key: c[0],
+        value: c[1],
+      })),
       ...plain.mock.calls.map((c, i) => ({ at: plain.mock.invocationCallOrder[i]!, key: c[0], value: c[1] })),
     ].sort((a, b) => a.at - b.at);
     expect(writes.map((w) => w.key)).toEqual(['access-token', 'userId', TEST_ENCRYPT_KEY]);
@@ -59,7 +66,11 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['an envelope code other than 200', () => demo.setFailure('auth.login', { kind: 'envelope', code: 400, message: 'Bad' }), 200],
+    [
+      'an envelope code other than 200',
+      () => demo.setFailure('auth.login', { kind: 'envelope', code: 400, message: 'Bad' }),
+      200,
+    ],
     ['a refusal with its error status', () => undefined, 403],
   ])('writes nothing for %s and still returns the response', async (_case, arrange, status) => {
     arrange();
@@ -67,7 +78,8 @@ describe('sign-in', () => {
     const plain = vi.spyOn(store(), 'writeData');
     const response = await repo().login(PHONE, status === 403 ? 'wrong' : PASSWORD);
     expect(response.status).toBe(status);
-    if (status === 403) expect(JSON.parse(response.error as string)).toMatchObject({ message: 'InvalidUsernameOrPassword' });
+    if (status === 403)
+      expect(JSON.parse(response.error as string)).toMatchObject({ message: 'InvalidUsernameOrPassword' });
     expect(encrypted).not.toHaveBeenCalled();
     expect(plain).not.toHaveBeenCalled();
     expect(await repo().getLocalUserData()).toBeUndefined();
@@ -108,11 +120,23 @@ describe('sign-out', () => {
 
 describe('getUserToken on damaged data', () => {
   it.each([
-    ['a plain, unencrypted value', (s: ReturnType<typeof store>) => s.writeData(TEST_ENCRYPT_KEY, '{"token":"x"}')],
-    ['encrypted text that is not JSON', (s: ReturnType<typeof store>) => s.writeDataEncrypt(TEST_ENCRYPT_KEY, '{"token":')],
+    [
+      'a plain, unencrypted value',
+      (s: ReturnType<typeof store>) => s.writeData(TEST_ENCRYPT_KEY, '{"token":"x"}'),
+    ],
+    [
+      'encrypted text that is not JSON',
+      (s: ReturnType<typeof store>) => s.writeDataEncrypt(TEST_ENCRYPT_KEY, '{"token":'),
+    ],
     ['a JSON list', (s: ReturnType<typeof store>) => s.writeDataEncrypt(TEST_ENCRYPT_KEY, '["token"]')],
-    ['a record whose token is not a text', (s: ReturnType<typeof store>) => s.writeDataEncrypt(TEST_ENCRYPT_KEY, '{"token":42}')],
-    ['a record without a token', (s: ReturnType<typeof store>) => s.writeDataEncrypt(TEST_ENCRYPT_KEY, '{"id":"u1"}')],
+    [
+      'a record whose token is not a text',
+      (s: ReturnType<typeof store>) => s.writeDataEncrypt(TEST_ENCRYPT_KEY, '{"token":42}'),
+    ],
+    [
+      'a record without a token',
+      (s: ReturnType<typeof store>) => s.writeDataEncrypt(TEST_ENCRYPT_KEY, '{"id":"u1"}'),
+    ],
   ])('gives "" for %s', async (_case, write) => {
     await write(store());
     expect(await repo().getUserToken()).toBe('');
@@ -122,9 +146,21 @@ describe('getUserToken on damaged data', () => {
 describe('account operations', () => {
   it('register refused with 400 gives the envelope of the error body', async () => {
     demo.setFailure('auth.register', { kind: 'status', status: 400, message: 'PhoneNumberUsed' });
-    const answer = await repo().register('0911111111', 'Nguyễn Văn A', 'a@lamkhe.vn', 'Abc@1234', '0911111111', null, null);
+    const answer = await repo().register(
+      '0911111111',
+      'Nguyễn Văn A',
+      'a@lamkhe.vn',
+      'Abc@1234',
+      '0911111111',
+      null,
+      null,
+    );
     expect(answer?.message).toBe('PhoneNumberUsed');
-    expect(demo.requests('auth.register')[0]!.body).toMatchObject({ avatarUrl: '', typeObj: 15, isActive: true });
+    expect(demo.requests('auth.register')[0]!.body).toMatchObject({
+      avatarUrl: '',
+      typeObj: 15,
+      isActive: true,
+    });
   });
 
   it('changePassword hands over an envelope whose code is not 200 unchanged', async () => {

@@ -129,7 +129,10 @@ export class AuthenticationRepository {
     return isCode200(response.body) ? response.body?.data : undefined;
   }
 
-  async patchUser(userDetail: UserDetail | null | undefined, userProfile: UserProfile | null | undefined): Promise<ResponseUpdateModel | undefined> {
+  async patchUser(
+    userDetail: UserDetail | null | undefined,
+    userProfile: UserProfile | null | undefined,
+  ): Promise<ResponseUpdateModel | undefined> {
     return this.patchAccount(UserUpdateProfileRequestModel.create({ userDetail, userProfile }));
   }
 
@@ -161,7 +164,11 @@ export class AuthenticationRepository {
     return raw === undefined ? undefined : UserBaseModelResponseObject.fromJson(parseJsonObject(raw));
   }
 
-  async changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<ResponseUpdate | undefined> {
+  async changePassword(
+    oldPassword: string,
+    newPassword: string,
+    confirmPassword: string,
+  ): Promise<ResponseUpdate | undefined> {
     const body = UserChangePasswordModel.create({ oldPassword, newPassword, confirmPassword });
     const response = await this.api.v1AccountPasswordPut({ body });
     if (isCode200(response.body)) return response.body;

@@ -10,7 +10,10 @@ const DEPARTMENT_GROUP = 'department-group';
 export class BaseCategoryRepository {
   /** Tells the user that stored data is shown; replaceable where no screen exists. */
   static showOfflineNotice: () => void = () => {
-    KAction.showNotification(tr('Dữ liệu sẽ được sử dụng từ thông tin bộ nhớ đã lưu!'), tr('Chế độ offline!'));
+    KAction.showNotification(
+      tr('Dữ liệu sẽ được sử dụng từ thông tin bộ nhớ đã lưu!'),
+      tr('Chế độ offline!'),
+    );
   };
 
   readonly api: BaseApi;
@@ -34,12 +37,16 @@ export class BaseCategoryRepository {
       } catch (e) {
         console.log('Offline notice failed', e);
       }
-      return this.storage.readDataObj(cacheKey, (json) => BaseCategoryEntityResponsePagination.fromJson(json));
+      return this.storage.readDataObj(cacheKey, (json) =>
+        BaseCategoryEntityResponsePagination.fromJson(json),
+      );
     }
     const response = await this.api.v1CategoryTypeGet({ type: DEPARTMENT_GROUP });
     const envelope = response.body;
     if (!envelope || !isCode200(envelope)) return undefined;
-    this.storage.writeDataObj(cacheKey, envelope).catch((e: unknown) => console.log('Department groups not cached', e));
+    this.storage
+      .writeDataObj(cacheKey, envelope)
+      .catch((e: unknown) => console.log('Department groups not cached', e));
     return envelope;
   }
 }

@@ -7,7 +7,14 @@ import {
   type UserDeviceToken,
 } from 'kivo_notification_service';
 import { Env } from '../configurations/module-config';
-import { getBaseInterceptors, isCode200, loggingClient, noRefreshAuthenticator, parseJsonObject, rawErrorBody } from './api-utils';
+import {
+  getBaseInterceptors,
+  isCode200,
+  loggingClient,
+  noRefreshAuthenticator,
+  parseJsonObject,
+  rawErrorBody,
+} from './api-utils';
 
 /** The user's notifications and the device token; the endpoints live at the auth service's address. */
 export class NotificationRepository {
@@ -33,12 +40,18 @@ export class NotificationRepository {
   }
 
   /** Sends the opposite of the flag given (the row's current one), so the request flips it. */
-  async updateIsReadNotification(applicationId: string, id: string, isRead: boolean): Promise<NotificationEntityResponseObject | undefined> {
+  async updateIsReadNotification(
+    applicationId: string,
+    id: string,
+    isRead: boolean,
+  ): Promise<NotificationEntityResponseObject | undefined> {
     const body = NotificationPatchUpdateRequestModel.create({ applicationId, id, isRead: !isRead });
     const response = await this.api.v1NotificationsIdPatch({ id, body });
     if (isCode200(response.body)) return response.body;
     const raw = rawErrorBody(response.error);
-    return raw === undefined ? response.body : NotificationEntityResponseObject.fromJson(parseJsonObject(raw));
+    return raw === undefined
+      ? response.body
+      : NotificationEntityResponseObject.fromJson(parseJsonObject(raw));
   }
 
   async addDeviceToken(token: string, userId: string): Promise<UserDeviceToken | undefined> {

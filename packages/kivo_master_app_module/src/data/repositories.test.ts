@@ -39,7 +39,9 @@ const pathOf = (url: string) => {
 describe('DictionaryRepository', () => {
   it.each([1, 5, 999])('keeps the ward path in VN/57 for district %i', async (districtId) => {
     await Get.find(DictionaryRepository, tag).getWards(districtId);
-    expect(pathOf(demo.requests()[0]!.url)).toBe(`/v1/countries/VN/provinces/57/districts/${districtId}/wards?page=1&size=9999`);
+    expect(pathOf(demo.requests()[0]!.url)).toBe(
+      `/v1/countries/VN/provinces/57/districts/${districtId}/wards?page=1&size=9999`,
+    );
   });
 
   it('reads the districts of the province, and none for a code other than 200', async () => {
@@ -61,7 +63,9 @@ describe('BaseCategoryRepository department groups', () => {
     expect(pathOf(demo.requests()[0]!.url)).toBe('/v1/category/department-group');
     OfflineEnqueueService.isOffline = true;
     // The copy is written without waiting; it lands right after the answer.
-    await vi.waitFor(async () => expect((await repo().getListCategoryDepartmentGroup())?.equals(online)).toBe(true));
+    await vi.waitFor(async () =>
+      expect((await repo().getListCategoryDepartmentGroup())?.equals(online)).toBe(true),
+    );
     expect(demo.requests()).toHaveLength(1);
     expect(notice).toHaveBeenCalled();
   });
@@ -88,12 +92,20 @@ describe('NotificationRepository', () => {
   ])('sends the negation of the read flag %s', async (given, sent) => {
     const repo = Get.find(NotificationRepository, tag);
     await repo.updateIsReadNotification('app', 'n-1', given);
-    expect(demo.requests('notification.patch')[0]!.body).toEqual({ applicationId: 'app', id: 'n-1', isRead: sent });
+    expect(demo.requests('notification.patch')[0]!.body).toEqual({
+      applicationId: 'app',
+      id: 'n-1',
+      isRead: sent,
+    });
   });
 
   it('uploads the device token as "Android"', async () => {
     await Get.find(NotificationRepository, tag).addDeviceToken('tok-1', 'user-1');
-    expect(demo.requests('notification.addToken')[0]!.body).toEqual({ userId: 'user-1', userAgent: 'Android', token: 'tok-1' });
+    expect(demo.requests('notification.addToken')[0]!.body).toEqual({
+      userId: 'user-1',
+      userAgent: 'Android',
+      token: 'tok-1',
+    });
   });
 });
 

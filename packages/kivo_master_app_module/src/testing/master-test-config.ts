@@ -14,7 +14,11 @@ export function startMasterTestConfig(overrides: Partial<ModuleConfig> = {}): Mo
   Get.reset();
   setBoxStoreBackend(new MemoryBoxStore());
   const config: ModuleConfig = {
-    ...masterConfigDefaults({ storageCipherKey: 'test-storage-key-0123456789abcde', ssoClientId: '', ssoHost: '' }),
+    ...masterConfigDefaults({
+      storageCipherKey: 'test-storage-key-0123456789abcde',
+      ssoClientId: '',
+      ssoHost: '',
+    }),
     PACKAGE: 'kivo_master_app_module',
     PREFIX_MODULE: '',
     IS_SUB_MODULE: true,

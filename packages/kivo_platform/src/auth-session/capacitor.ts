@@ -29,7 +29,11 @@ export class CapacitorAuthSession implements AuthSessionPort {
       handles.push(
         await Browser.addListener('browserFinished', () => {
           // The redirect's URL event can arrive just after the browser reports it closed.
-          setTimeout(() => finish(() => settle.reject(new AuthSessionError('canceled', 'The sign-in session was closed'))), 500);
+          setTimeout(
+            () =>
+              finish(() => settle.reject(new AuthSessionError('canceled', 'The sign-in session was closed'))),
+            500,
+          );
         }),
       );
       await Browser.open({ url, presentationStyle: 'popover' });

@@ -5,7 +5,13 @@ import {
   BiometryErrorType,
   BiometryType,
 } from '@aparajita/capacitor-biometric-auth';
-import { BiometricError, type BiometricErrorCode, type BiometricKind, type BiometricPromptOptions, type BiometricsPort } from './port';
+import {
+  BiometricError,
+  type BiometricErrorCode,
+  type BiometricKind,
+  type BiometricPromptOptions,
+  type BiometricsPort,
+} from './port';
 
 function kindOf(type: BiometryType): BiometricKind | undefined {
   switch (type) {

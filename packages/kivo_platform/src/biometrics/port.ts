@@ -19,7 +19,14 @@ export interface BiometricPromptOptions {
 }
 
 /** Platform errors of the prompt; a refusal by the user is not one of them. */
-export type BiometricErrorCode = 'NotAvailable' | 'NotEnrolled' | 'PasscodeNotSet' | 'LockedOut' | 'PermanentlyLockedOut' | 'OtherOperatingSystem' | 'Unknown';
+export type BiometricErrorCode =
+  | 'NotAvailable'
+  | 'NotEnrolled'
+  | 'PasscodeNotSet'
+  | 'LockedOut'
+  | 'PermanentlyLockedOut'
+  | 'OtherOperatingSystem'
+  | 'Unknown';
 
 export class BiometricError extends Error {
   constructor(

@@ -1,4 +1,10 @@
-import { BiometricError, type BiometricErrorCode, type BiometricKind, type BiometricPromptOptions, type BiometricsPort } from './port';
+import {
+  BiometricError,
+  type BiometricErrorCode,
+  type BiometricKind,
+  type BiometricPromptOptions,
+  type BiometricsPort,
+} from './port';
 
 export type BiometricOutcome = 'success' | 'cancel' | 'failure' | BiometricErrorCode;
 
@@ -23,7 +29,8 @@ export class BiometricsStandin implements BiometricsPort {
 
   async authenticate(options: BiometricPromptOptions): Promise<boolean> {
     this.prompts.push({ ...options });
-    if (this.kinds.length === 0) throw new BiometricError('NotEnrolled', 'No biometrics enrolled on this device');
+    if (this.kinds.length === 0)
+      throw new BiometricError('NotEnrolled', 'No biometrics enrolled on this device');
     switch (this.outcome) {
       case 'success':
         return true;

@@ -19,7 +19,12 @@ export class CapacitorDownloader implements DownloaderPort {
       connectTimeout: options.timeoutMs,
     });
     const data: unknown = res.data;
-    const bytes = typeof data === 'string' ? fromBase64(data) : data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array();
+    const bytes =
+      typeof data === 'string'
+        ? fromBase64(data)
+        : data instanceof ArrayBuffer
+          ? new Uint8Array(data)
+          : new Uint8Array();
     return { status: res.status, bytes };
   }
 }

@@ -9,9 +9,11 @@ interface FileOpenerPlugin {
 const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
 
 function kindOf(e: unknown): OpenResultType {
-  const text = `${(e as { code?: string }).code ?? ''} ${String((e as { message?: string }).message ?? e)}`.toLowerCase();
+  const text =
+    `${(e as { code?: string }).code ?? ''} ${String((e as { message?: string }).message ?? e)}`.toLowerCase();
   if (text.includes('not found') || text.includes('does not exist')) return OpenResultType.fileNotFound;
-  if (text.includes('no app') || text.includes('activity not found') || text.includes('no application')) return OpenResultType.noAppToOpen;
+  if (text.includes('no app') || text.includes('activity not found') || text.includes('no application'))
+    return OpenResultType.noAppToOpen;
   if (text.includes('permission')) return OpenResultType.permissionDenied;
   return OpenResultType.error;
 }

@@ -7,6 +7,9 @@ export class FileOpenerStandin implements FileOpenerPort {
 
   async open(path: string): Promise<OpenResult> {
     this.opened.push(path);
-    return { type: this.nextResult, message: this.nextResult === OpenResultType.done ? 'done' : `Cannot open ${path}` };
+    return {
+      type: this.nextResult,
+      message: this.nextResult === OpenResultType.done ? 'done' : `Cannot open ${path}`,
+    };
   }
 }

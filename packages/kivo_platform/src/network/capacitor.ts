@@ -7,7 +7,9 @@ export class CapacitorNetwork implements NetworkPort {
     return { connected: s.connected };
   }
   async addListener(listener: (s: ConnectionStatus) => void): Promise<() => void> {
-    const handle = await Network.addListener('networkStatusChange', (s) => listener({ connected: s.connected }));
+    const handle = await Network.addListener('networkStatusChange', (s) =>
+      listener({ connected: s.connected }),
+    );
     return () => void handle.remove();
   }
 }

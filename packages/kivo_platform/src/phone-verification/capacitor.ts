@@ -1,6 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
-import { PhoneVerificationError, type PhoneVerificationListener, type PhoneVerificationPort, type SendCodeOptions } from './port';
+import {
+  PhoneVerificationError,
+  type PhoneVerificationListener,
+  type PhoneVerificationPort,
+  type SendCodeOptions,
+} from './port';
 
 // Bound by name without the package's web implementation, which pulls the Firebase web SDK in;
 // this adapter only runs on phones, where the native plugin answers.
@@ -10,7 +15,11 @@ const FirebaseAuthentication = registerPlugin<FirebaseAuthenticationPlugin>('Fir
 export function firebaseErrorCode(error: unknown): string {
   const raw = (error as { code?: unknown } | null)?.code;
   const text = typeof raw === 'string' && raw !== '' ? raw : error instanceof Error ? error.message : '';
-  const code = text.replace(/^auth\//, '').replace(/^ERROR_/, '').toLowerCase().replace(/_/g, '-');
+  const code = text
+    .replace(/^auth\//, '')
+    .replace(/^ERROR_/, '')
+    .toLowerCase()
+    .replace(/_/g, '-');
   return /^[a-z-]+$/.test(code) ? code : 'unknown';
 }
 
@@ -21,7 +30,9 @@ export function firebaseErrorCode(error: unknown): string {
 export class CapacitorPhoneVerification implements PhoneVerificationPort {
   async addListener(listener: PhoneVerificationListener): Promise<() => void> {
     const handles = await Promise.all([
-      FirebaseAuthentication.addListener('phoneCodeSent', (e) => listener({ type: 'codeSent', verificationId: e.verificationId })),
+      FirebaseAuthentication.addListener('phoneCodeSent', (e) =>
+        listener({ type: 'codeSent', verificationId: e.verificationId }),
+      ),
       FirebaseAuthentication.addListener('phoneVerificationCompleted', (e) =>
         listener({ type: 'completed', verificationCode: e.verificationCode }),
       ),

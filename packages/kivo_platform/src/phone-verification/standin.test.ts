@@ -18,10 +18,16 @@ describe('PhoneVerificationStandin', () => {
     expect(events).toEqual([]);
     await sending;
     expect(port.numbers).toEqual(['+840912345678']);
-    expect(events).toEqual([{ type: 'codeSent', verificationId: 'demo-verification-1', resendToken: 'demo-resend-1' }]);
+    expect(events).toEqual([
+      { type: 'codeSent', verificationId: 'demo-verification-1', resendToken: 'demo-resend-1' },
+    ]);
     await expect(port.confirmCode('demo-verification-1', '654321')).resolves.toBeUndefined();
-    await expect(port.confirmCode('demo-verification-1', '123456')).rejects.toMatchObject({ code: 'invalid-verification-code' });
-    await expect(port.confirmCode('never-sent', '654321')).rejects.toMatchObject({ code: 'invalid-verification-id' });
+    await expect(port.confirmCode('demo-verification-1', '123456')).rejects.toMatchObject({
+      code: 'invalid-verification-code',
+    });
+    await expect(port.confirmCode('never-sent', '654321')).rejects.toMatchObject({
+      code: 'invalid-verification-id',
+    });
     expect(port.checked).toEqual(['654321', '123456', '654321']);
   });
 
@@ -31,8 +37,16 @@ describe('PhoneVerificationStandin', () => {
     port.fail('send', 'invalid-phone-number');
     port.fail('confirm', 'internal-error');
     await port.sendCode({ phoneNumber: '+84123', timeoutSeconds: 60 });
-    expect(events).toEqual([{ type: 'failed', code: 'invalid-phone-number', message: 'phone verification send: invalid-phone-number' }]);
-    await expect(port.confirmCode('demo-verification-1', port.code)).rejects.toBeInstanceOf(PhoneVerificationError);
+    expect(events).toEqual([
+      {
+        type: 'failed',
+        code: 'invalid-phone-number',
+        message: 'phone verification send: invalid-phone-number',
+      },
+    ]);
+    await expect(port.confirmCode('demo-verification-1', port.code)).rejects.toBeInstanceOf(
+      PhoneVerificationError,
+    );
     port.fail('send', null);
     port.fail('confirm', null);
     await port.sendCode({ phoneNumber: '+84123', timeoutSeconds: 60, resendToken: 'demo-resend-1' });

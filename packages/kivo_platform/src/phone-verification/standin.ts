@@ -1,4 +1,10 @@
-import { PhoneVerificationError, type PhoneVerificationEvent, type PhoneVerificationListener, type PhoneVerificationPort, type SendCodeOptions } from './port';
+import {
+  PhoneVerificationError,
+  type PhoneVerificationEvent,
+  type PhoneVerificationListener,
+  type PhoneVerificationPort,
+  type SendCodeOptions,
+} from './port';
 
 export type PhoneVerificationOperation = 'send' | 'confirm';
 

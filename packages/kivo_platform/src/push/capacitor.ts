@@ -1,6 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import { toPushMessage, type PushListener, type PushMessage, type PushPermission, type PushPort } from './port';
+import {
+  toPushMessage,
+  type PushListener,
+  type PushMessage,
+  type PushPermission,
+  type PushPort,
+} from './port';
 
 // Bound by name without the package's web implementation, which pulls the Firebase web SDK in;
 // this adapter only runs on phones, where the native plugin answers.
@@ -32,12 +38,18 @@ export class CapacitorPush implements PushPort {
   }
 
   async onForegroundMessage(listener: PushListener): Promise<() => void> {
-    const handle = await FirebaseMessaging.addListener('notificationReceived', (e) => void listener(fromNotification(e.notification)));
+    const handle = await FirebaseMessaging.addListener(
+      'notificationReceived',
+      (e) => void listener(fromNotification(e.notification)),
+    );
     return () => void handle.remove();
   }
 
   async onMessageOpenedApp(listener: PushListener): Promise<() => void> {
-    const handle = await FirebaseMessaging.addListener('notificationActionPerformed', (e) => void listener(fromNotification(e.notification)));
+    const handle = await FirebaseMessaging.addListener(
+      'notificationActionPerformed',
+      (e) => void listener(fromNotification(e.notification)),
+    );
     return () => void handle.remove();
   }
 

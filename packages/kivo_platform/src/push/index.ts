@@ -3,7 +3,14 @@ import { CapacitorPush } from './capacitor';
 import { PushStandin } from './standin';
 import type { PushPort } from './port';
 
-export type { PushPort, PushMessage, PushNotification, PushPermission, PushOptions, PushListener } from './port';
+export type {
+  PushPort,
+  PushMessage,
+  PushNotification,
+  PushPermission,
+  PushOptions,
+  PushListener,
+} from './port';
 export { pushMessageText, toPushMessage } from './port';
 export type { PushOperation } from './standin';
 export { PushStandin, CapacitorPush };

@@ -53,7 +53,11 @@ describe('toPushMessage', () => {
   it.each([
     ['a data-only message', { data: { k: 'v' } }, { data: { k: 'v' } }],
     ['an empty notification part', { notification: {} }, { data: {} }],
-    ['a plugin notification id', { id: 'n1', notification: { body: 'B' } }, { messageId: 'n1', data: {}, notification: { body: 'B' } }],
+    [
+      'a plugin notification id',
+      { id: 'n1', notification: { body: 'B' } },
+      { messageId: 'n1', data: {}, notification: { body: 'B' } },
+    ],
     ['nothing usable', 'x', { data: {} }],
   ])('normalises %s', (_case, raw, expected) => {
     expect(toPushMessage(raw)).toEqual(expected);

@@ -1,4 +1,10 @@
-import { toPushMessage, type PushListener, type PushOptions, type PushPermission, type PushPort } from './port';
+import {
+  toPushMessage,
+  type PushListener,
+  type PushOptions,
+  type PushPermission,
+  type PushPort,
+} from './port';
 
 export type PushOperation = 'initialize' | 'permission' | 'token' | 'topic';
 

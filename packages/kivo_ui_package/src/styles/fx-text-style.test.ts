@@ -54,17 +54,28 @@ describe('FxText style resolution', () => {
 
   it('a given style wins over every other field', () => {
     const style = FxTextStyle.bodyLarge();
-    expect(resolveFxTextStyle({ style, color: 0xffff0000, fontSize: 40, fontWeight: 900, muted: true })).toBe(style);
+    expect(resolveFxTextStyle({ style, color: 0xffff0000, fontSize: 40, fontWeight: 900, muted: true })).toBe(
+      style,
+    );
   });
 
   it('the ready styles come from the tables', () => {
-    expect(FxTextStyle.bodyMedium()).toMatchObject({ fontSize: 14, letterSpacing: 0.25, fontWeight: 400, decoration: 'none' });
+    expect(FxTextStyle.bodyMedium()).toMatchObject({
+      fontSize: 14,
+      letterSpacing: 0.25,
+      fontWeight: 400,
+      decoration: 'none',
+    });
     expect(FxTextStyle.bodyLarge()).toMatchObject({ fontSize: 16, letterSpacing: 0.5, fontWeight: 400 });
   });
 
   it('every type has a row in all three tables', () => {
     for (const t of Object.values(FxTextType)) {
-      expect([FxTextStyle.defaultTextSize[t], FxTextStyle.defaultLetterSpacing[t], FxTextStyle.defaultTextFontWeight[t]]).not.toContain(undefined);
+      expect([
+        FxTextStyle.defaultTextSize[t],
+        FxTextStyle.defaultLetterSpacing[t],
+        FxTextStyle.defaultTextFontWeight[t],
+      ]).not.toContain(undefined);
     }
     expect(Object.values(FxTextType)).toHaveLength(38);
   });

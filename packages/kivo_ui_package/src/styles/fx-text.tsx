@@ -2,7 +2,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { FxAppTheme } from '../themes/fx-app-theme';
 import type { Argb } from '../themes/theme-data';
 import { useFxTheme } from '../themes/use-fx-theme';
-import { FxTextStyle, FxTextType, fxTextCss, type FxTextDecoration, type FxTextStyleData } from './fx-text-style';
+import {
+  FxTextStyle,
+  FxTextType,
+  fxTextCss,
+  type FxTextDecoration,
+  type FxTextStyleData,
+} from './fx-text-style';
 
 export type FxTextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 export type FxTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -49,7 +55,12 @@ export function resolveFxTextStyle(f: FxTextFields): FxTextStyleData {
 }
 
 function layoutCss(f: FxTextFields): CSSProperties {
-  const css: CSSProperties = { display: 'block', margin: 0, textAlign: f.textAlign, direction: FxAppTheme.textDirection };
+  const css: CSSProperties = {
+    display: 'block',
+    margin: 0,
+    textAlign: f.textAlign,
+    direction: FxAppTheme.textDirection,
+  };
   if (f.maxLines !== undefined) {
     Object.assign(css, {
       display: '-webkit-box',
@@ -72,7 +83,10 @@ function layoutCss(f: FxTextFields): CSSProperties {
 function FxTextView(p: FxTextProps) {
   useFxTheme();
   const { children, className, 'data-testid': testId, ...fields } = p;
-  const style = { ...layoutCss(fields), ...fxTextCss(resolveFxTextStyle(fields), fields.textScaleFactor ?? 1) };
+  const style = {
+    ...layoutCss(fields),
+    ...fxTextCss(resolveFxTextStyle(fields), fields.textScaleFactor ?? 1),
+  };
   return (
     <span className={className} data-testid={testId} dir="ltr" style={style}>
       {children}
@@ -96,12 +110,31 @@ type PlainProps = Named<
 
 /** The kit's label. The plain form fixes letter spacing at 0.15 and defaults the weight number to 500. */
 function FxTextPlain(p: PlainProps) {
-  return <FxTextView {...p} textType={p.textType ?? FxTextType.b1} fontWeight={p.fontWeight ?? 500} letterSpacing={0.15} muted={false} wordSpacing={0} />;
+  return (
+    <FxTextView
+      {...p}
+      textType={p.textType ?? FxTextType.b1}
+      fontWeight={p.fontWeight ?? 500}
+      letterSpacing={0.15}
+      muted={false}
+      wordSpacing={0}
+    />
+  );
 }
 
 export const FxText = Object.assign(FxTextPlain, {
   bodySmall: (
-    p: Named<'color' | 'fontSize' | 'fontWeight' | 'maxLines' | 'muted' | 'overflow' | 'style' | 'textAlign' | 'textScaleFactor'>,
+    p: Named<
+      | 'color'
+      | 'fontSize'
+      | 'fontWeight'
+      | 'maxLines'
+      | 'muted'
+      | 'overflow'
+      | 'style'
+      | 'textAlign'
+      | 'textScaleFactor'
+    >,
   ) => <FxTextView {...p} textType={FxTextType.bodySmall} decoration="none" wordSpacing={0} />,
   bodyMedium: (
     p: Named<
@@ -120,9 +153,19 @@ export const FxText = Object.assign(FxTextPlain, {
       | 'wordSpacing'
     >,
   ) => <FxTextView {...p} textType={FxTextType.bodyMedium} />,
-  bodyLarge: (p: Named<'color' | 'fontSize' | 'fontWeight' | 'height' | 'letterSpacing' | 'maxLines' | 'overflow' | 'style' | 'textAlign'>) => (
-    <FxTextView {...p} textType={FxTextType.bodyLarge} muted={false} decoration="none" wordSpacing={0} />
-  ),
+  bodyLarge: (
+    p: Named<
+      | 'color'
+      | 'fontSize'
+      | 'fontWeight'
+      | 'height'
+      | 'letterSpacing'
+      | 'maxLines'
+      | 'overflow'
+      | 'style'
+      | 'textAlign'
+    >,
+  ) => <FxTextView {...p} textType={FxTextType.bodyLarge} muted={false} decoration="none" wordSpacing={0} />,
   titleLarge: (p: Named<'color' | 'fontSize' | 'fontWeight' | 'maxLines' | 'overflow' | 'textAlign'>) => (
     <FxTextView {...p} textType={FxTextType.titleLarge} muted={false} decoration="none" wordSpacing={0} />
   ),
@@ -132,9 +175,9 @@ export const FxText = Object.assign(FxTextPlain, {
   titleSmall: (p: Named<'fontWeight' | 'maxLines' | 'overflow'>) => (
     <FxTextView {...p} textType={FxTextType.titleSmall} muted={false} decoration="none" wordSpacing={0} />
   ),
-  labelLarge: (p: Named<'color' | 'fontSize' | 'fontWeight' | 'letterSpacing' | 'overflow' | 'textAlign'>) => (
-    <FxTextView {...p} textType={FxTextType.labelLarge} muted={false} decoration="none" wordSpacing={0} />
-  ),
+  labelLarge: (
+    p: Named<'color' | 'fontSize' | 'fontWeight' | 'letterSpacing' | 'overflow' | 'textAlign'>,
+  ) => <FxTextView {...p} textType={FxTextType.labelLarge} muted={false} decoration="none" wordSpacing={0} />,
   labelSmall: (p: Named<'color' | 'overflow' | 'textAlign'>) => (
     <FxTextView {...p} textType={FxTextType.labelSmall} muted={false} decoration="none" wordSpacing={0} />
   ),

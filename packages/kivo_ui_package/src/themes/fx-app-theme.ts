@@ -24,7 +24,8 @@ export class FxAppTheme {
   static readonly textDirection = 'ltr' as const;
 
   static getThemeFromThemeMode(): ThemeData {
-    const t = FxAppTheme.defaultThemeType === FxAppThemeType.dark ? FxAppTheme.darkTheme : FxAppTheme.lightTheme;
+    const t =
+      FxAppTheme.defaultThemeType === FxAppThemeType.dark ? FxAppTheme.darkTheme : FxAppTheme.lightTheme;
     if (!t) throw new Error('FxAppTheme used before the host set its themes');
     return t;
   }

@@ -45,7 +45,12 @@ export class FxSpacing {
 
   /** A horizontal gap. */
   static width(v: number): ReactElement {
-    return <span aria-hidden style={{ display: 'inline-block', width: v, minWidth: v, height: 0, flexShrink: 0 }} />;
+    return (
+      <span
+        aria-hidden
+        style={{ display: 'inline-block', width: v, minWidth: v, height: 0, flexShrink: 0 }}
+      />
+    );
   }
 
   /** A vertical gap. */

@@ -130,7 +130,12 @@ export function FxButtonView(p: FxButtonProps) {
       {active && (
         <span
           aria-hidden
-          style={{ position: 'absolute', inset: 0, backgroundColor: cssColor(overlay), pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: cssColor(overlay),
+            pointerEvents: 'none',
+          }}
         />
       )}
       <span
@@ -148,7 +153,8 @@ export function FxButtonView(p: FxButtonProps) {
   );
 }
 
-type PlainProps = CommonProps & ({ borderRadiusAll?: number; shape?: never } | { shape: FxButtonShape; borderRadiusAll?: number });
+type PlainProps = CommonProps &
+  ({ borderRadiusAll?: number; shape?: never } | { shape: FxButtonShape; borderRadiusAll?: number });
 
 /** Raised button; elevation 4, no padding of its own. */
 function FxButtonPlain(p: PlainProps) {

@@ -74,8 +74,7 @@ export interface FxContainerProps {
 export function fxContainerCss(p: FxContainerProps, cardColor: Argb, dividerColor: Argb): CSSProperties {
   const shape = p.shape ?? 'rectangle';
   const r = p.borderRadiusAll ?? FxConstant.constant.containerRadius;
-  const radius =
-    shape === 'circle' ? '50%' : p.borderRadius ? radiusCss(p.borderRadius) : `${r}px`;
+  const radius = shape === 'circle' ? '50%' : p.borderRadius ? radiusCss(p.borderRadius) : `${r}px`;
   return {
     boxSizing: 'border-box',
     width: p.width,
@@ -107,7 +106,11 @@ export function onActivateKey(cb: (() => void) | undefined) {
 
 export function FxContainer(p: FxContainerProps) {
   const theme = useFxTheme();
-  const css = { ...fxContainerCss(p, theme.cardColor, theme.dividerColor), ...(p.onTap ? tapSurfaceCss : {}), ...p.style };
+  const css = {
+    ...fxContainerCss(p, theme.cardColor, theme.dividerColor),
+    ...(p.onTap ? tapSurfaceCss : {}),
+    ...p.style,
+  };
   return (
     <div
       className={p.className}

@@ -22,9 +22,23 @@ describe('raised button elevation', () => {
 describe('FxContainer box', () => {
   const { cardColor, dividerColor } = fxTestThemes.dark;
   it.each([
-    ['defaults', {}, { padding: '16px', margin: '0px', borderRadius: '8px', border: undefined, backgroundColor: 'rgb(34, 35, 39)' }],
+    [
+      'defaults',
+      {},
+      {
+        padding: '16px',
+        margin: '0px',
+        borderRadius: '8px',
+        border: undefined,
+        backgroundColor: 'rgb(34, 35, 39)',
+      },
+    ],
     ['paddingAll 0', { paddingAll: 0 }, { padding: '0px' }],
-    ['padding beats paddingAll', { paddingAll: 4, padding: FxSpacing.xy(3, 5) }, { padding: '5px 3px 5px 3px' }],
+    [
+      'padding beats paddingAll',
+      { paddingAll: 4, padding: FxSpacing.xy(3, 5) },
+      { padding: '5px 3px 5px 3px' },
+    ],
     ['circle has no radii', { shape: 'circle' as const, borderRadiusAll: 12 }, { borderRadius: '50%' }],
     ['bordered in the divider colour', { bordered: true }, { border: '1px solid rgb(54, 54, 54)' }],
   ])('%s', (_, props, expected) => {

@@ -55,7 +55,11 @@ describe('FxButton', () => {
         <FxButton.text data-testid="a" onPressed={() => {}}>
           a
         </FxButton.text>
-        <FxButton.text data-testid="z" onPressed={() => {}} padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+        <FxButton.text
+          data-testid="z"
+          onPressed={() => {}}
+          padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        >
           z
         </FxButton.text>
       </>,

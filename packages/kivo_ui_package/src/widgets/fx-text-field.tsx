@@ -88,11 +88,18 @@ export function FxTextField(p: FxTextFieldProps) {
   const [own, setOwn] = useState('');
   const [focused, setFocused] = useState(false);
   const ctl = p.controller;
-  const text = useSyncExternalStore(ctl?.subscribe ?? noop, ctl ? ctl.getSnapshot : () => own, ctl ? ctl.getSnapshot : () => own);
+  const text = useSyncExternalStore(
+    ctl?.subscribe ?? noop,
+    ctl ? ctl.getSnapshot : () => own,
+    ctl ? ctl.getSnapshot : () => own,
+  );
   const d = p.decoration ?? {};
   const enabled = p.enabled ?? true;
   const outline = theme.colorScheme.onSurface;
-  const border = borderCss(focused && d.focusedBorder ? d.focusedBorder : d.border, focused ? theme.colorScheme.primary : outline);
+  const border = borderCss(
+    focused && d.focusedBorder ? d.focusedBorder : d.border,
+    focused ? theme.colorScheme.primary : outline,
+  );
   const pad = d.contentPadding ? insetsCss(d.contentPadding) : d.isDense ? '8px 12px' : '12px 12px';
   return (
     <label
@@ -109,7 +116,9 @@ export function FxTextField(p: FxTextFieldProps) {
       {d.prefixIcon}
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, padding: pad }}>
         {d.labelText !== undefined && (
-          <span style={{ ...(d.labelStyle ? fxTextCss(d.labelStyle) : { fontSize: 12 }), opacity: 0.8 }}>{d.labelText}</span>
+          <span style={{ ...(d.labelStyle ? fxTextCss(d.labelStyle) : { fontSize: 12 }), opacity: 0.8 }}>
+            {d.labelText}
+          </span>
         )}
         <input
           data-testid={p['data-testid']}

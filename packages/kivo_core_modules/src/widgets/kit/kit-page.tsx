@@ -34,7 +34,9 @@ import slide4 from '../../../assets/images/kit/slide-4.svg?url';
 import slide5 from '../../../assets/images/kit/slide-5.svg?url';
 
 const slides = [slide1, slide2, slide3, slide4, slide5];
-const provinces = ['Thành phố Lâm Khê', 'Huyện Đông Sơn', 'Huyện Tây Hà', 'Huyện Bắc Lĩnh'].map((t, i) => new SelectOptionItem(t, i + 1));
+const provinces = ['Thành phố Lâm Khê', 'Huyện Đông Sơn', 'Huyện Tây Hà', 'Huyện Bắc Lĩnh'].map(
+  (t, i) => new SelectOptionItem(t, i + 1),
+);
 
 function Section({ title, children, id }: { title: string; children: ReactNode; id: string }) {
   return (
@@ -125,7 +127,14 @@ export function KitPage() {
     <IonPage data-testid="kit-page">
       <IonContent>
         <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '12px 16px',
+            }}
+          >
             <FxText.titleLarge fontWeight={700}>UI kit</FxText.titleLarge>
             <FxButton.text
               data-testid="kit-theme"
@@ -155,7 +164,10 @@ export function KitPage() {
             <FxText.bodySmall data-testid="kit-values">
               {`gender=${gender} choice=${choice?.text ?? ''} date=${date.toLocaleDateString('vi-VN')} text=${text}`}
             </FxText.bodySmall>
-            <pre data-testid="kit-log" style={{ margin: 0, fontSize: 11, opacity: 0.6, whiteSpace: 'pre-wrap' }}>
+            <pre
+              data-testid="kit-log"
+              style={{ margin: 0, fontSize: 11, opacity: 0.6, whiteSpace: 'pre-wrap' }}
+            >
               {log}
             </pre>
           </Section>
@@ -172,7 +184,11 @@ export function KitPage() {
                   callback={() => say('setting tapped')}
                 />
                 {FxSpacing.height(20)}
-                <KSettingItem icon={FeatherIcons.phone} title="Số điện thoại" value={<FxText.bodyMedium>0912 345 678</FxText.bodyMedium>} />
+                <KSettingItem
+                  icon={FeatherIcons.phone}
+                  title="Số điện thoại"
+                  value={<FxText.bodyMedium>0912 345 678</FxText.bodyMedium>}
+                />
                 {FxSpacing.height(20)}
                 <KSettingItem
                   icon={FeatherIcons.mapPin}
@@ -251,7 +267,14 @@ export function KitPage() {
               <FxContainer bordered style={{ flex: 1 }}>
                 <FxText.bodyMedium>Viền</FxText.bodyMedium>
               </FxContainer>
-              <FxContainer shape="circle" width={56} height={56} alignment="center" paddingAll={0} onTap={() => say('circle')}>
+              <FxContainer
+                shape="circle"
+                width={56}
+                height={56}
+                alignment="center"
+                paddingAll={0}
+                onTap={() => say('circle')}
+              >
                 <KIcon icon={FeatherIcons.bell} size={20} />
               </FxContainer>
             </div>
@@ -268,7 +291,15 @@ export function KitPage() {
           <Section id="fields" title="Fields">
             <FxTextField
               style={FxTextStyle.bodyMedium()}
-              decoration={{ hintText: 'Tìm kiếm', border: { kind: 'outline', borderRadius: 8 }, prefixIcon: <span style={{ paddingLeft: 12 }}><KIcon icon={FeatherIcons.tag} size={18} /></span> }}
+              decoration={{
+                hintText: 'Tìm kiếm',
+                border: { kind: 'outline', borderRadius: 8 },
+                prefixIcon: (
+                  <span style={{ paddingLeft: 12 }}>
+                    <KIcon icon={FeatherIcons.tag} size={18} />
+                  </span>
+                ),
+              }}
               onChanged={(v) => say(`search ${v}`)}
             />
             {FxSpacing.height(8)}
@@ -277,7 +308,9 @@ export function KitPage() {
 
           <Section id="shimmer" title="Shimmer">
             {KShimmerLoad.getHomeLoading()}
-            <div style={{ height: 260, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>{KShimmerLoad.getNewsKnowledgeLoading()}</div>
+            <div style={{ height: 260, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+              {KShimmerLoad.getNewsKnowledgeLoading()}
+            </div>
           </Section>
 
           <Section id="bottom-bar" title="Bottom bar">

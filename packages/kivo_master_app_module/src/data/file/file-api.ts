@@ -16,12 +16,25 @@ export class FileAPI {
   /** The id goes into the address as it is given. */
   async getFiles(applicationId: string, token: string, relatedObjectId: string): Promise<ResponseBase> {
     const headers = await this.headerRepository.getHeaders(applicationId, token);
-    return this.fetchManager.get(headers, `${Env.config.FILE_SERVICE_API}/v1/files/?relatedObjectId=${relatedObjectId}`);
+    return this.fetchManager.get(
+      headers,
+      `${Env.config.FILE_SERVICE_API}/v1/files/?relatedObjectId=${relatedObjectId}`,
+    );
   }
 
   /** `file` is a local path, or the picture's content as the platform layer gives it. */
-  async uploadImage(applicationId: string, token: string, file: string | Blob, fileName: string): Promise<ResponseBase> {
+  async uploadImage(
+    applicationId: string,
+    token: string,
+    file: string | Blob,
+    fileName: string,
+  ): Promise<ResponseBase> {
     const headers = await this.headerRepository.getHeaders(applicationId, token);
-    return this.fetchManager.uploadFile(fileName, file, headers, `${Env.config.FILE_SERVICE_API}/v1/upload/image`);
+    return this.fetchManager.uploadFile(
+      fileName,
+      file,
+      headers,
+      `${Env.config.FILE_SERVICE_API}/v1/upload/image`,
+    );
   }
 }

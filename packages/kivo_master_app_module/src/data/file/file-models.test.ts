@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AclObjectModel, AncestorModel, FieldSelectionValueModel, FileModel, MetadataObjModel } from './file-models';
+import {
+  AclObjectModel,
+  AncestorModel,
+  FieldSelectionValueModel,
+  FileModel,
+  MetadataObjModel,
+} from './file-models';
 import { NodeRecordError } from './node-record';
 
 const node = {
@@ -31,13 +37,16 @@ describe('FileModel.fromMap', () => {
     const m = FileModel.fromMap({ relatedObjectIdList: [], createdOnDate: '2024-03-05T07:08:09' });
     // Asia/Ho_Chi_Minh is UTC+7.
     expect(m.toMap().createdOnDate).toBe(Date.UTC(2024, 2, 5, 0, 8, 9));
-    expect(FileModel.fromMap({ relatedObjectIdList: [], createdOnDate: '2024-03-05T07:08:09Z' }).toMap().createdOnDate).toBe(
-      Date.UTC(2024, 2, 5, 7, 8, 9),
-    );
+    expect(
+      FileModel.fromMap({ relatedObjectIdList: [], createdOnDate: '2024-03-05T07:08:09Z' }).toMap()
+        .createdOnDate,
+    ).toBe(Date.UTC(2024, 2, 5, 7, 8, 9));
   });
 
   it('omits absent fields, keeps the required list and truncates integers', () => {
-    expect(FileModel.fromMap({ relatedObjectIdList: [], name: null }).toMap()).toEqual({ relatedObjectIdList: [] });
+    expect(FileModel.fromMap({ relatedObjectIdList: [], name: null }).toMap()).toEqual({
+      relatedObjectIdList: [],
+    });
     const m = FileModel.fromMap({ relatedObjectIdList: ['a'], nodeTypeObj: 7.9, cLeft: -2.5 });
     expect(m.toMap()).toEqual({ relatedObjectIdList: ['a'], nodeTypeObj: 7, cLeft: -2 });
     expect(m.labelsObjs).toBeUndefined();
@@ -46,7 +55,17 @@ describe('FileModel.fromMap', () => {
   it('writes nested records and lists by their own maps, in declaration order', () => {
     const map = FileModel.fromMap(node).toMap();
     expect(Object.keys(map)).toEqual([
-      'objectId', 'relatedObjectIdList', 'id', 'name', 'labelsObjs', 'nodeTypeObj', 'metadataObj', 'ancestors', 'aclObject', 'createdOnDate', 'metadata',
+      'objectId',
+      'relatedObjectIdList',
+      'id',
+      'name',
+      'labelsObjs',
+      'nodeTypeObj',
+      'metadataObj',
+      'ancestors',
+      'aclObject',
+      'createdOnDate',
+      'metadata',
     ]);
     expect(map.labelsObjs).toEqual(node.labelsObjs);
     expect(map.ancestors).toEqual(node.ancestors);
@@ -98,7 +117,9 @@ describe('equality, hash and text form', () => {
   });
 
   it('shows every field in order with its name', () => {
-    expect(String(FieldSelectionValueModel.fromMap({ key: 'a', order: 2 }))).toBe('FieldSelectionValueModel(key: a, value: null, order: 2)');
+    expect(String(FieldSelectionValueModel.fromMap({ key: 'a', order: 2 }))).toBe(
+      'FieldSelectionValueModel(key: a, value: null, order: 2)',
+    );
     expect(String(AclObjectModel.fromMap({ objectId: 'x', aclItems: [{ objectId: 'u' }] }))).toBe(
       'AclObjectModel(objectId: x, aclItems: [AclItemModel(objectId: u, objectCode: null, objectName: null, objectType: null, accessType: null)])',
     );

@@ -25,14 +25,22 @@ beforeEach(() => {
 });
 afterEach(() => server.resetHandlers());
 
-const answer = (body: unknown, status = 200) => () => HttpResponse.json(body as Record<string, unknown>, { status });
+const answer =
+  (body: unknown, status = 200) =>
+  () =>
+    HttpResponse.json(body as Record<string, unknown>, { status });
 const nodeJson = { relatedObjectIdList: ['obj-1'], id: 'n-1', fileUrl: 'https://files.lamkhe.test/a.png' };
 
 describe('getFiles', () => {
   it('signed out, sends the guest token and reads the nodes of a code-200 answer', async () => {
-    server.use(http.get('*/v1/files/', answer({ code: 200, message: 'Success', data: [nodeJson, nodeJson] })));
+    server.use(
+      http.get('*/v1/files/', answer({ code: 200, message: 'Success', data: [nodeJson, nodeJson] })),
+    );
     const files = await repo().getFiles('obj-1');
-    expect(Array.isArray(files) && files.map((f) => f.equals(FileModel.fromMap(nodeJson)))).toEqual([true, true]);
+    expect(Array.isArray(files) && files.map((f) => f.equals(FileModel.fromMap(nodeJson)))).toEqual([
+      true,
+      true,
+    ]);
     expect(new URL(sent[0]!.url).search).toBe('?relatedObjectId=obj-1');
     expect(sent[0]!.headers.get('authorization')).toBe(TEST_FIXED_TOKEN);
     expect(sent[0]!.headers.get('x-applicationid')).toBe('4B69766F-4C61-6D4B-6865-000000000000');

@@ -28,7 +28,10 @@ function kindOf(json: unknown): string {
   return Array.isArray(json) ? 'list' : typeof json;
 }
 
-function spec<V>(read: (json: unknown, at: string) => V, write: (v: V) => unknown = (v) => v): FieldSpec<V, false> {
+function spec<V>(
+  read: (json: unknown, at: string) => V,
+  write: (v: V) => unknown = (v) => v,
+): FieldSpec<V, false> {
   return { read, write, required: false };
 }
 
@@ -38,7 +41,8 @@ const text = spec<string>((j, at) => {
 });
 
 const int = spec<number>((j, at) => {
-  if (typeof j !== 'number' || !Number.isFinite(j)) throw new NodeRecordError(`${at}: expected a number, got ${kindOf(j)}`);
+  if (typeof j !== 'number' || !Number.isFinite(j))
+    throw new NodeRecordError(`${at}: expected a number, got ${kindOf(j)}`);
   return Math.trunc(j);
 });
 
@@ -82,7 +86,9 @@ interface NodeRecordLike {
   toMap(): Record<string, unknown>;
 }
 
-function record<I extends NodeRecordLike>(of: () => { fromMap(json: unknown, at?: string): I }): FieldSpec<I, false> {
+function record<I extends NodeRecordLike>(
+  of: () => { fromMap(json: unknown, at?: string): I },
+): FieldSpec<I, false> {
   return spec<I>(
     (j, at) => of().fromMap(j, at),
     (v) => v.toMap(),
@@ -99,7 +105,9 @@ export const nf = { text, int, flag, isoDateTime, msDateTime, list, record, requ
 type AnySpec = FieldSpec<any>;
 export type NodeTable = Record<string, AnySpec>;
 type ValueOf<S> = S extends FieldSpec<infer V> ? V : never;
-type RequiredKeys<T extends NodeTable> = { [K in keyof T]: T[K] extends FieldSpec<unknown, true> ? K : never }[keyof T];
+type RequiredKeys<T extends NodeTable> = {
+  [K in keyof T]: T[K] extends FieldSpec<unknown, true> ? K : never;
+}[keyof T];
 type OptionalKeys<T extends NodeTable> = Exclude<keyof T, RequiredKeys<T>>;
 
 export type NodeValues<T extends NodeTable> = { readonly [K in RequiredKeys<T>]: ValueOf<T[K]> } & {
@@ -161,7 +169,8 @@ export function defineNodeRecord<const T extends NodeTable>(name: string, fields
       for (const [key, s] of columns) {
         const raw = map[key];
         if (raw === undefined || raw === null) {
-          if (s.required && s.absent === undefined) throw new NodeRecordError(`${at}.${key}: required value missing`);
+          if (s.required && s.absent === undefined)
+            throw new NodeRecordError(`${at}.${key}: required value missing`);
           continue;
         }
         values[key] = s.read(raw, `${at}.${key}`);

@@ -14,4 +14,9 @@ export {
 } from './login/login.controller';
 export { PINScreen, openPINSheet } from './login/pin-sheet';
 export { PinEntry, MAX_WRONG_PINS, PIN_LENGTH, type PinMode, type PinOutcome } from './login/pin-state';
-export { SignInSecrets, SECURE_KEYS, isQuickSignInLapsed, QUICK_SIGN_IN_LIFETIME_MS } from './login/sign-in-secrets';
+export {
+  SignInSecrets,
+  SECURE_KEYS,
+  isQuickSignInLapsed,
+  QUICK_SIGN_IN_LIFETIME_MS,
+} from './login/sign-in-secrets';

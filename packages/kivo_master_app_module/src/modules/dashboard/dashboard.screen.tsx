@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BaseScreen, FeatherIcons, KCircleAvatar, KIcon, Nav, ObxS, tr, useFind, type PageProps } from 'kivo_core_modules';
+import {
+  BaseScreen,
+  FeatherIcons,
+  KCircleAvatar,
+  KIcon,
+  Nav,
+  ObxS,
+  tr,
+  useFind,
+  type PageProps,
+} from 'kivo_core_modules';
 import { cssColor, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { MasterBottomBar } from '../../widgets/k-bottom-bar';
@@ -71,7 +81,12 @@ const TopBar = observer(function TopBar({ c, n }: { c: DashboardController; n: N
           style={{ position: 'relative', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
         >
           <KIcon icon={FeatherIcons.bell} size={20} color={onPrimary} />
-          <ObxS controller={c} isForceRender onLoading={<></>} builder={() => <Badge count={n.unreadCount} />} />
+          <ObxS
+            controller={c}
+            isForceRender
+            onLoading={<></>}
+            builder={() => <Badge count={n.unreadCount} />}
+          />
         </button>
       </div>
     </div>

@@ -9,5 +9,7 @@ export interface BaseBottomBarArgs {
 
 /** The builder of the master pages' bottom bar; a host may put its own. */
 export const MasterBottomBar = {
-  baseBottomBar: ({ indexHighlight = 0 }: BaseBottomBarArgs): ReactNode => <KBottomBarMasterLamkhe indexHighlight={indexHighlight} />,
+  baseBottomBar: ({ indexHighlight = 0 }: BaseBottomBarArgs): ReactNode => (
+    <KBottomBarMasterLamkhe indexHighlight={indexHighlight} />
+  ),
 };

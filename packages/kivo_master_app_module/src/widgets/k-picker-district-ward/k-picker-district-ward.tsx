@@ -68,9 +68,21 @@ export function KPickerDistrictWard<T extends KPickerLocationOption>(p: KPickerD
           e.stopPropagation();
           p.onClear();
         }}
-        style={{ background: 'none', border: 'none', padding: 4, margin: -4, cursor: 'pointer', color: cssColor(onBg), display: 'inline-flex' }}
+        style={{
+          background: 'none',
+          border: 'none',
+          padding: 4,
+          margin: -4,
+          cursor: 'pointer',
+          color: cssColor(onBg),
+          display: 'inline-flex',
+        }}
       >
-        {typeof p.trailingIcon === 'number' ? <KIcon icon={p.trailingIcon} size={16} color={onBg} /> : p.trailingIcon}
+        {typeof p.trailingIcon === 'number' ? (
+          <KIcon icon={p.trailingIcon} size={16} color={onBg} />
+        ) : (
+          p.trailingIcon
+        )}
       </button>
     </div>
   );
@@ -83,15 +95,27 @@ export function showKPickerDistrictWardSheet<T extends KPickerLocationOption>(
   onSelect: (option: T) => void,
   testId = 'k-picker-district-ward',
 ): Promise<void> {
-  return showKBottomSheet(<LocationSheet title={title} options={options ?? []} onSelect={onSelect} testId={testId} />);
+  return showKBottomSheet(
+    <LocationSheet title={title} options={options ?? []} onSelect={onSelect} testId={testId} />,
+  );
 }
 
-function LocationSheet<T extends KPickerLocationOption>(p: { title: string; options: readonly T[]; onSelect: (o: T) => void; testId: string }) {
+function LocationSheet<T extends KPickerLocationOption>(p: {
+  title: string;
+  options: readonly T[];
+  onSelect: (o: T) => void;
+  testId: string;
+}) {
   const theme = useFxTheme();
   return (
     <div
       data-testid={`${p.testId}-sheet`}
-      style={{ height: 350, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(theme.scaffoldBackgroundColor) }}
+      style={{
+        height: 350,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+      }}
     >
       <div style={{ margin: 8 }}>
         <FxText.titleLarge>{p.title}</FxText.titleLarge>
@@ -107,7 +131,14 @@ function LocationSheet<T extends KPickerLocationOption>(p: { title: string; opti
             onKeyDown={(e) => {
               if (e.key === 'Enter' || e.key === ' ') p.onSelect(o);
             }}
-            style={{ ...tapSurfaceCss, cursor: 'pointer', margin: '4px 8px', padding: '8px 8px', minHeight: 24, backgroundColor: cssColor(theme.cardColor) }}
+            style={{
+              ...tapSurfaceCss,
+              cursor: 'pointer',
+              margin: '4px 8px',
+              padding: '8px 8px',
+              minHeight: 24,
+              backgroundColor: cssColor(theme.cardColor),
+            }}
           >
             <FxText.bodyLarge>{o.name ?? ''}</FxText.bodyLarge>
           </div>

@@ -18,7 +18,9 @@ beforeEach(() => {
   setupLocator();
   dialogs = [];
   notices = [];
-  vi.spyOn(KAction, 'showDialogAnimate').mockImplementation(async (_c, type, _t, o = {}) => void dialogs.push({ type, o }));
+  vi.spyOn(KAction, 'showDialogAnimate').mockImplementation(
+    async (_c, type, _t, o = {}) => void dialogs.push({ type, o }),
+  );
   vi.spyOn(KAction, 'showNotification').mockImplementation((message) => {
     notices.push(message);
     return { dismiss() {}, closed: Promise.resolve() };
@@ -50,8 +52,18 @@ describe('password validators', () => {
     ['', '', 'Trường bắt buộc', 'Trường bắt buộc'],
     ['a'.repeat(5), 'a'.repeat(5), 'Độ dài phải từ 6 đến 20', 'Độ dài phải từ 6 đến 20'],
     ['a'.repeat(6), 'a'.repeat(6), undefined, undefined],
-    ['a'.repeat(20), 'a'.repeat(21), 'Mật khẩu mới không trùng nhau, vui lòng kiểm tra lại', 'Độ dài phải từ 6 đến 20'],
-    ['abcdef', 'abcdeg', 'Mật khẩu mới không trùng nhau, vui lòng kiểm tra lại', 'Mật khẩu mới không trùng nhau, vui lòng kiểm tra lại'],
+    [
+      'a'.repeat(20),
+      'a'.repeat(21),
+      'Mật khẩu mới không trùng nhau, vui lòng kiểm tra lại',
+      'Độ dài phải từ 6 đến 20',
+    ],
+    [
+      'abcdef',
+      'abcdeg',
+      'Mật khẩu mới không trùng nhau, vui lòng kiểm tra lại',
+      'Mật khẩu mới không trùng nhau, vui lòng kiểm tra lại',
+    ],
   ])('new %j and confirmation %j → %s / %s', (next, confirm, m1, m2) => {
     const c = make(next, confirm);
     expect(c.validateNewPassword(next)).toBe(m1);
@@ -66,22 +78,45 @@ describe('password validators', () => {
 });
 
 describe('ChangePassController', () => {
-  const signIn = () => Get.find(AuthenticationRepository, { tag: 'kivo_master_app_module' }).login('0912345678', 'LamKhe@2024');
+  const signIn = () =>
+    Get.find(AuthenticationRepository, { tag: 'kivo_master_app_module' }).login('0912345678', 'LamKhe@2024');
 
   it('changes the password, keeps the session and offers the sign-in page', async () => {
     await signIn();
     const c = make('NewPass@1', 'NewPass@1', 'LamKhe@2024');
     await run(c.changePassword());
-    expect(dialogs.map((d) => [d.type, d.o.message, d.o.btnOkText])).toEqual([['success', 'Thay đổi mật khẩu thành công!', 'Đồng ý']]);
+    expect(dialogs.map((d) => [d.type, d.o.message, d.o.btnOkText])).toEqual([
+      ['success', 'Thay đổi mật khẩu thành công!', 'Đồng ý'],
+    ]);
     dialogs[0]!.o.btnOkOnPress!();
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/login');
-    expect(await Get.find(AuthenticationRepository, { tag: 'kivo_master_app_module' }).getUserToken()).not.toBe('');
+    expect(
+      await Get.find(AuthenticationRepository, { tag: 'kivo_master_app_module' }).getUserToken(),
+    ).not.toBe('');
   });
 
   it.each([
-    ['a wrong current password', () => {}, 'Wrong@123', 'Mật khẩu cũ không chính xác, vui lòng kiểm tra lại!', true],
-    ['another refusal', () => demo.setFailure('auth.password', { kind: 'envelope', code: 400, message: 'Other' }), 'LamKhe@2024', 'Thay đổi mật khẩu thất bại!', false],
-    ['no connection', () => demo.setFailure('auth.password', { kind: 'network' }), 'LamKhe@2024', 'Thay đổi mật khẩu thất bại!', false],
+    [
+      'a wrong current password',
+      () => {},
+      'Wrong@123',
+      'Mật khẩu cũ không chính xác, vui lòng kiểm tra lại!',
+      true,
+    ],
+    [
+      'another refusal',
+      () => demo.setFailure('auth.password', { kind: 'envelope', code: 400, message: 'Other' }),
+      'LamKhe@2024',
+      'Thay đổi mật khẩu thất bại!',
+      false,
+    ],
+    [
+      'no connection',
+      () => demo.setFailure('auth.password', { kind: 'network' }),
+      'LamKhe@2024',
+      'Thay đổi mật khẩu thất bại!',
+      false,
+    ],
   ])('reports %s and keeps the typed texts', async (_case, arrange, old, notice, arrowStays) => {
     await signIn();
     arrange();

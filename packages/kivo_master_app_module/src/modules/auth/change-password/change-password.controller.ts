@@ -40,13 +40,15 @@ export class ChangePassController extends KController {
     this.change(undefined, RxStatus.success);
   }
 
-  validateOldPassword = (v: string | null | undefined): string | undefined => (v ? undefined : tr('Trường bắt buộc'));
+  validateOldPassword = (v: string | null | undefined): string | undefined =>
+    v ? undefined : tr('Trường bắt buộc');
 
   /** The same rule for the new password and its confirmation, so a mismatch shows under both. */
   private validatePair(v: string | null | undefined): string | undefined {
     if (!v) return tr('Trường bắt buộc');
     if (length(v) < 6 || length(v) > 20) return tr('Độ dài phải từ 6 đến 20');
-    if (this.newPasswordTE.text !== this.confirmPasswordTE.text) return tr('Mật khẩu mới không trùng nhau, vui lòng kiểm tra lại');
+    if (this.newPasswordTE.text !== this.confirmPasswordTE.text)
+      return tr('Mật khẩu mới không trùng nhau, vui lòng kiểm tra lại');
     return undefined;
   }
 
@@ -71,7 +73,11 @@ export class ChangePassController extends KController {
   async changePassword(context?: unknown): Promise<void> {
     if (!this.validateForm(true)) return;
     await this.submit(context, () =>
-      this.repository.changePassword(this.oldPasswordTE.text, this.newPasswordTE.text, this.confirmPasswordTE.text),
+      this.repository.changePassword(
+        this.oldPasswordTE.text,
+        this.newPasswordTE.text,
+        this.confirmPasswordTE.text,
+      ),
     );
   }
 
@@ -117,7 +123,9 @@ export class ChangePassController extends KController {
       return;
     }
     if (answer?.message === 'IncorrectOldPassword') {
-      KAction.showNotification(tr('Mật khẩu cũ không chính xác, vui lòng kiểm tra lại!'), tr('Thông báo'), { icon: ERROR_ICON });
+      KAction.showNotification(tr('Mật khẩu cũ không chính xác, vui lòng kiểm tra lại!'), tr('Thông báo'), {
+        icon: ERROR_ICON,
+      });
       return;
     }
     KAction.showNotification(tr('Thay đổi mật khẩu thất bại!'), tr('Thông báo'), { icon: ERROR_ICON });

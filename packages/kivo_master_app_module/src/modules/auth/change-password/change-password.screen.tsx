@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BaseScreen, buildDefaultAppBar, FeatherIcons, KFormField, KIcon, tr, useFind, type PageProps } from 'kivo_core_modules';
+import {
+  BaseScreen,
+  buildDefaultAppBar,
+  FeatherIcons,
+  KFormField,
+  KIcon,
+  tr,
+  useFind,
+  type PageProps,
+} from 'kivo_core_modules';
 import { FxButton, FxSpacing, FxText } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { ArrowRightIcon } from '../login/login-icons';
@@ -9,7 +18,13 @@ import './change-password.css';
 
 const lockIcon = <KIcon icon={FeatherIcons.lock} size={20} />;
 
-const ChangePasswordBody = observer(function ChangePasswordBody({ c, phoneNumber }: { c: ChangePassController; phoneNumber: string | undefined }) {
+const ChangePasswordBody = observer(function ChangePasswordBody({
+  c,
+  phoneNumber,
+}: {
+  c: ChangePassController;
+  phoneNumber: string | undefined;
+}) {
   const [show, setShow] = useState({ old: false, next: false, confirm: false });
   const flip = (k: keyof typeof show) => setShow((s) => ({ ...s, [k]: !s[k] }));
   const recovery = phoneNumber !== undefined;
@@ -61,10 +76,11 @@ const ChangePasswordBody = observer(function ChangePasswordBody({ c, phoneNumber
         onPressed={() => void (recovery ? c.forgotPassword(null, phoneNumber) : c.changePassword(null))}
         data-testid="change-password-submit"
       >
-        <span className="k-change-password__button-text">
-          {tr('Đổi mật khẩu')}
-        </span>
-        <span className={`k-change-password__arrow${c.arrowMoved ? ' k-change-password__arrow--moved' : ''}`} data-moved={c.arrowMoved || undefined}>
+        <span className="k-change-password__button-text">{tr('Đổi mật khẩu')}</span>
+        <span
+          className={`k-change-password__arrow${c.arrowMoved ? ' k-change-password__arrow--moved' : ''}`}
+          data-moved={c.arrowMoved || undefined}
+        >
           <ArrowRightIcon />
         </span>
       </FxButton.block>
@@ -87,6 +103,10 @@ function ChangePasswordScreenView(props: PageProps) {
   );
 }
 
-export const ChangePasswordScreen = ChangePasswordScreenView as typeof ChangePasswordScreenView & { readonly routeName: string };
-Object.defineProperty(ChangePasswordScreen, 'routeName', { get: () => `${Env.config.PREFIX_MODULE}/change-password` });
+export const ChangePasswordScreen = ChangePasswordScreenView as typeof ChangePasswordScreenView & {
+  readonly routeName: string;
+};
+Object.defineProperty(ChangePasswordScreen, 'routeName', {
+  get: () => `${Env.config.PREFIX_MODULE}/change-password`,
+});
 export default ChangePasswordScreen;

@@ -28,7 +28,12 @@ describe('ForgotPassController.forgotPassword', () => {
   it.each([
     ['a known number', () => {}, '0912345678', 'VerificationId'],
     ['an unknown number', () => {}, '0900000000', undefined],
-    ['no connection', () => demo.setFailure('auth.forgotPasswordSendOtp', { kind: 'network' }), '0912345678', undefined],
+    [
+      'no connection',
+      () => demo.setFailure('auth.forgotPasswordSendOtp', { kind: 'network' }),
+      '0912345678',
+      undefined,
+    ],
   ])('gives the answer text for %s', async (_case, arrange, phone, answer) => {
     arrange();
     const c = new ForgotPassController();

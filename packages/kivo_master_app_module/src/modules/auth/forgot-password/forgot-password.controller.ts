@@ -10,7 +10,8 @@ const PHONE_PATTERN = /(^(?:[+0]9)?[0-9]{10,12}$)/;
 
 /** The message under the phone field, or none. */
 export function validateForgotPasswordPhone(value: string | null | undefined): string | undefined {
-  if (value === null || value === undefined || value.length === 0) return 'Vui lòng nhập số điện thoại di động của bạn.';
+  if (value === null || value === undefined || value.length === 0)
+    return 'Vui lòng nhập số điện thoại di động của bạn.';
   if (!PHONE_PATTERN.test(value)) return 'Vui lòng nhập số điện thoại di động hợp lệ.';
   return undefined;
 }

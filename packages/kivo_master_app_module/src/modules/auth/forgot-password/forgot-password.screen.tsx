@@ -1,8 +1,22 @@
 import { useState } from 'react';
-import { BaseScreen, buildDefaultAppBar, FeatherIcons, KAction, KFormField, KIcon, Nav, useFind, type PageProps } from 'kivo_core_modules';
+import {
+  BaseScreen,
+  buildDefaultAppBar,
+  FeatherIcons,
+  KAction,
+  KFormField,
+  KIcon,
+  Nav,
+  useFind,
+  type PageProps,
+} from 'kivo_core_modules';
 import { FxButton, FxSpacing, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
-import { ForgotPassController, validateForgotPasswordPhone, VERIFICATION_ID_ANSWER } from './forgot-password.controller';
+import {
+  ForgotPassController,
+  validateForgotPasswordPhone,
+  VERIFICATION_ID_ANSWER,
+} from './forgot-password.controller';
 import { ForgotPasswordPicture } from './forgot-password-picture';
 import './forgot-password.css';
 
@@ -45,7 +59,9 @@ function ForgotPasswordScreenView(_props: PageProps) {
             Quên mật khẩu
           </FxText.titleLarge>
           {FxSpacing.height(8)}
-          <FxText.bodyMedium textAlign="center">Nhập số điện thoại của bạn để đặt lại mật khẩu.</FxText.bodyMedium>
+          <FxText.bodyMedium textAlign="center">
+            Nhập số điện thoại của bạn để đặt lại mật khẩu.
+          </FxText.bodyMedium>
           {FxSpacing.height(24)}
           <form className="k-forgot__box" noValidate onSubmit={(e) => e.preventDefault()}>
             <KFormField
@@ -63,7 +79,11 @@ function ForgotPasswordScreenView(_props: PageProps) {
             />
           </form>
           {FxSpacing.height(24)}
-          <FxButton.block borderRadiusAll={8} onPressed={() => void submit()} data-testid="forgot-password-submit">
+          <FxButton.block
+            borderRadiusAll={8}
+            onPressed={() => void submit()}
+            data-testid="forgot-password-submit"
+          >
             <FxText.bodyMedium fontWeight={700} color={theme.colorScheme.onPrimary}>
               Lấy mã OTP
             </FxText.bodyMedium>
@@ -74,6 +94,10 @@ function ForgotPasswordScreenView(_props: PageProps) {
   );
 }
 
-export const ForgotPasswordScreen = ForgotPasswordScreenView as typeof ForgotPasswordScreenView & { readonly routeName: string };
-Object.defineProperty(ForgotPasswordScreen, 'routeName', { get: () => `${Env.config.PREFIX_MODULE}/forgot-password` });
+export const ForgotPasswordScreen = ForgotPasswordScreenView as typeof ForgotPasswordScreenView & {
+  readonly routeName: string;
+};
+Object.defineProperty(ForgotPasswordScreen, 'routeName', {
+  get: () => `${Env.config.PREFIX_MODULE}/forgot-password`,
+});
 export default ForgotPasswordScreen;

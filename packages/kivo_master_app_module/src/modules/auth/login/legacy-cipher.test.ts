@@ -14,9 +14,12 @@ function legacyEncrypt(key: string, plain: string): string {
 }
 
 describe('legacy quick sign-in values', () => {
-  it.each(['0912345678', 'LamKhe@2024', 'mật khẩu có dấu', '', 'exactly16bytes!!'])('decrypts %j', async (plain) => {
-    expect(await decryptLegacyValue(KEY, legacyEncrypt(KEY, plain))).toBe(plain);
-  });
+  it.each(['0912345678', 'LamKhe@2024', 'mật khẩu có dấu', '', 'exactly16bytes!!'])(
+    'decrypts %j',
+    async (plain) => {
+      expect(await decryptLegacyValue(KEY, legacyEncrypt(KEY, plain))).toBe(plain);
+    },
+  );
 
   it('matches a fixed fixture', async () => {
     // Node: aes-128-ctr, key "6f1c2d3e-57a1-4b", zero IV, PKCS#7 over "LamKhe@2024".

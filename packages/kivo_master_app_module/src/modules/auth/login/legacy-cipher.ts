@@ -10,9 +10,16 @@ export async function decryptLegacyValue(keyText: string, stored: string): Promi
   const data = Uint8Array.from(bin, (c) => c.charCodeAt(0));
   if (data.length === 0 || data.length % 16 !== 0) throw new Error('Not whole cipher blocks');
   const cryptoKey = await crypto.subtle.importKey('raw', key, 'AES-CTR', false, ['decrypt']);
-  const plain = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CTR', counter: new Uint8Array(16), length: 128 }, cryptoKey, data));
+  const plain = new Uint8Array(
+    await crypto.subtle.decrypt(
+      { name: 'AES-CTR', counter: new Uint8Array(16), length: 128 },
+      cryptoKey,
+      data,
+    ),
+  );
   const n = plain[plain.length - 1] ?? 0;
   if (n < 1 || n > 16) throw new Error('Invalid padding');
-  for (let i = plain.length - n; i < plain.length; i++) if (plain[i] !== n) throw new Error('Invalid padding');
+  for (let i = plain.length - n; i < plain.length; i++)
+    if (plain[i] !== n) throw new Error('Invalid padding');
   return new TextDecoder().decode(plain.subarray(0, plain.length - n));
 }

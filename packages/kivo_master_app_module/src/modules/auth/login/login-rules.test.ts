@@ -21,7 +21,11 @@ describe('after sign-in', () => {
   it.each([
     ['no target', undefined, { name: '/slash' }],
     ['the own-feedback list', '/feedback/my-feedback', { name: '/feedback/my-feedback' }],
-    ['a feedback record', { id: 'fb-1' }, { name: 'feedback/detail-feedback', arguments: [{ id: 'fb-1' }, '/feedback/list-feedback'] }],
+    [
+      'a feedback record',
+      { id: 'fb-1' },
+      { name: 'feedback/detail-feedback', arguments: [{ id: 'fb-1' }, '/feedback/list-feedback'] },
+    ],
   ])('%s', (_name, target, route) => {
     expect(afterSignInRoute(target)).toEqual(route);
   });

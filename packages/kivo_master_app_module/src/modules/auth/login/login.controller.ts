@@ -1,7 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules';
 import { FxTextEditingController } from 'kivo_ui_package';
-import { authSession, biometrics, BiometricError, preferences, secureStorage, type BiometricKind } from 'kivo_platform';
+import {
+  authSession,
+  biometrics,
+  BiometricError,
+  preferences,
+  secureStorage,
+  type BiometricKind,
+} from 'kivo_platform';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../../configurations/module-config';
 import { AuthenticationRepository, ACCESS_TOKEN_KEY } from '../../../data/authentication-repository';
@@ -34,7 +41,8 @@ export function requiredText(text: string | null | undefined): string | undefine
 /** Where a sign-in leads: the caller's target, or the splash page, which routes on. */
 export function afterSignInRoute(target: unknown): { name: string; arguments?: unknown } {
   if (target === MY_FEEDBACK_ROUTE) return { name: MY_FEEDBACK_ROUTE };
-  if (target !== undefined && target !== null) return { name: Env.config.FEEDBACK_DETAIL_ROUTE, arguments: [target, LIST_FEEDBACK_ROUTE] };
+  if (target !== undefined && target !== null)
+    return { name: Env.config.FEEDBACK_DETAIL_ROUTE, arguments: [target, LIST_FEEDBACK_ROUTE] };
   return { name: `${Env.config.PREFIX_MODULE}/slash` };
 }
 
@@ -68,7 +76,11 @@ function openLoading(): () => Promise<void> {
   };
 }
 
-export type PinSheetOpener = (mode: PinMode, controller: LogInController, target: unknown) => Promise<boolean>;
+export type PinSheetOpener = (
+  mode: PinMode,
+  controller: LogInController,
+  target: unknown,
+) => Promise<boolean>;
 
 /**
  * Password sign-in, single sign-on and quick sign-in. Shared by the sign-in page and the profile
@@ -207,7 +219,9 @@ export class LogInController extends KController {
   async login(target?: unknown): Promise<void> {
     this.change(undefined, RxStatus.success);
     if (!this.applyValidation()) return;
-    void this.writeLogin().catch((e) => console.log(`Remembered values not written: ${e instanceof Error ? e.name : 'error'}`));
+    void this.writeLogin().catch((e) =>
+      console.log(`Remembered values not written: ${e instanceof Error ? e.name : 'error'}`),
+    );
     this.setArrowOut(true);
     const closeLoading = openLoading();
     await delay(500);
@@ -230,7 +244,8 @@ export class LogInController extends KController {
       } catch {
         code = undefined;
       }
-      if (code === 403) await this.showError('Lỗi đăng nhập', 'Vui lòng kiểm tra lại SĐT hoặc mặt khẩu', closeLoading);
+      if (code === 403)
+        await this.showError('Lỗi đăng nhập', 'Vui lòng kiểm tra lại SĐT hoặc mặt khẩu', closeLoading);
       else await this.showError('Có lỗi xảy ra', 'Có lỗi xảy ra, vui lòng thử lại sau', closeLoading);
       this.change(undefined, RxStatus.success);
       return;
@@ -275,7 +290,9 @@ export class LogInController extends KController {
       return;
     }
     // Status, error and lifetime only: the token never goes to the log.
-    console.log(`Single sign-on token answer: status ${answer.status}, error ${answer.error ?? '-'}, expires in ${answer.expiresIn ?? '-'}`);
+    console.log(
+      `Single sign-on token answer: status ${answer.status}, error ${answer.error ?? '-'}, expires in ${answer.expiresIn ?? '-'}`,
+    );
     if (!answer.accessToken) {
       // A closed session is the user's own choice; a refusal is said.
       if (!answer.closed) await this.showSsoError();
@@ -374,11 +391,14 @@ export class LogInController extends KController {
     const kinds = await this.availableBiometrics();
     const confirmed = await this.confirm(
       'Bạn có muốn thay đổi?',
-      this.isAuthLocal ? 'Tắt xác thực sẽ loại bỏ tính năng đăng nhập nhanh' : 'Bật xác thực sẽ bật tính năng đăng nhập nhanh',
+      this.isAuthLocal
+        ? 'Tắt xác thực sẽ loại bỏ tính năng đăng nhập nhanh'
+        : 'Bật xác thực sẽ bật tính năng đăng nhập nhanh',
     );
     if (!confirmed) return;
     if (kinds.length > 0) {
-      if (await this.prompt('Vui lòng xác thực để kích hoạt', true)) await this.setStatusAuthLocal(!this.isAuthLocal);
+      if (await this.prompt('Vui lòng xác thực để kích hoạt', true))
+        await this.setStatusAuthLocal(!this.isAuthLocal);
       return;
     }
     const pin = await this.secrets.readPIN();
@@ -397,14 +417,18 @@ export class LogInController extends KController {
       await this.loginWithAuthLocal(target);
       return;
     }
-    KAction.showNotification(tr('Truy cập trang tài khoản để kích hoạt tính năng'), tr('Chưa thiết lập tính năng hoặc mã PIN đã hết hạn'));
+    KAction.showNotification(
+      tr('Truy cập trang tài khoản để kích hoạt tính năng'),
+      tr('Chưa thiết lập tính năng hoặc mã PIN đã hết hạn'),
+    );
   }
 
   async loginWithAuthLocal(target: unknown): Promise<void> {
     await this.checkAuthLocalWithLogin();
     const kinds = await this.availableBiometrics();
     if (kinds.length > 0) {
-      if (await this.prompt('Vui lòng xác thực để đăng nhập', false)) await this.startLoginWithAuthLocal(target);
+      if (await this.prompt('Vui lòng xác thực để đăng nhập', false))
+        await this.startLoginWithAuthLocal(target);
       return;
     }
     const pin = await this.secrets.readPIN();
@@ -446,7 +470,10 @@ export class LogInController extends KController {
   }
 
   async forgotPIN(): Promise<void> {
-    const confirmed = await this.confirm('Bạn có muốn quên mã PIN?', 'Điều này có thể khiến bạn phải tạo mới mã PIN, thiết lập lại tính năng');
+    const confirmed = await this.confirm(
+      'Bạn có muốn quên mã PIN?',
+      'Điều này có thể khiến bạn phải tạo mới mã PIN, thiết lập lại tính năng',
+    );
     if (!confirmed) return;
     await this.secrets.writePIN('');
     this.applyQuickState(this.isAuthLocal, '', this.pinFailures);

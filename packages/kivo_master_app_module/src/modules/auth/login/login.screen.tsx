@@ -1,6 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BaseScreen, buildDefaultAppBar, FeatherIcons, KAssets, KFormField, KIcon, Nav, obxS, tr, useFind, type PageProps } from 'kivo_core_modules';
+import {
+  BaseScreen,
+  buildDefaultAppBar,
+  FeatherIcons,
+  KAssets,
+  KFormField,
+  KIcon,
+  Nav,
+  obxS,
+  tr,
+  useFind,
+  type PageProps,
+} from 'kivo_core_modules';
 import { Env } from '../../../configurations/module-config';
 import { LogInController } from './login.controller';
 import { ArrowRightIcon, FaceIdIcon, FingerprintIcon, SsoMark } from './login-icons';
@@ -16,7 +28,13 @@ function Shake({ count, children }: { count: number; children: ReactNode }) {
 }
 
 /** The quick sign-in button: the face picture or a fingerprint, once the device has answered. */
-const QuickSignInButton = observer(function QuickSignInButton({ c, target }: { c: LogInController; target: unknown }) {
+const QuickSignInButton = observer(function QuickSignInButton({
+  c,
+  target,
+}: {
+  c: LogInController;
+  target: unknown;
+}) {
   const [kind, setKind] = useState<0 | 1 | 2 | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -26,7 +44,13 @@ const QuickSignInButton = observer(function QuickSignInButton({ c, target }: { c
     };
   }, [c]);
   return (
-    <button type="button" className="k-login__quick" data-testid="login-quick" aria-label={tr('Đăng nhập nhanh')} onClick={() => void c.authLocal(target)}>
+    <button
+      type="button"
+      className="k-login__quick"
+      data-testid="login-quick"
+      aria-label={tr('Đăng nhập nhanh')}
+      onClick={() => void c.authLocal(target)}
+    >
       {kind === 0 ? <FaceIdIcon height={40} /> : kind !== undefined ? <FingerprintIcon size={40} /> : null}
     </button>
   );
@@ -86,7 +110,11 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
           <span>{tr('Nhớ mật khẩu')}</span>
         </label>
         <div className={`k-login__row${cfg.IS_SHOW_BIOMETRIC ? ' k-login__row--quick' : ''}`}>
-          <button type="submit" className="k-login__button k-login__button--primary" data-testid="login-submit">
+          <button
+            type="submit"
+            className="k-login__button k-login__button--primary"
+            data-testid="login-submit"
+          >
             <span>{tr('Đăng nhập')}</span>
             <span className="k-login__arrow">
               <ArrowRightIcon style={arrowStyle} />
@@ -101,7 +129,12 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
             <span>{tr('Hoặc')}</span>
           </div>
           <div className="k-login__row">
-            <button type="button" className="k-login__button k-login__button--secondary" data-testid="login-sso" onClick={() => void c.loginWithAuth2Client()}>
+            <button
+              type="button"
+              className="k-login__button k-login__button--secondary"
+              data-testid="login-sso"
+              onClick={() => void c.loginWithAuth2Client()}
+            >
               <span>{tr('Đăng nhập SSO')}</span>
               <span className="k-login__arrow">
                 <SsoMark style={arrowStyle} />
@@ -112,16 +145,31 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
       )}
       <div className="k-login__register">
         <span>Bạn chưa có tài khoản?</span>
-        <button type="button" className="k-login__text-button" data-testid="login-register" onClick={() => void Nav.offNamed(`${prefix}/register`)}>
+        <button
+          type="button"
+          className="k-login__text-button"
+          data-testid="login-register"
+          onClick={() => void Nav.offNamed(`${prefix}/register`)}
+        >
           {tr('Đăng ký')}
         </button>
       </div>
       <div className="k-login__muted">hoặc có thể</div>
-      <button type="button" className="k-login__guest" data-testid="login-guest" onClick={() => void Nav.offNamed(`${prefix}/slash`)}>
+      <button
+        type="button"
+        className="k-login__guest"
+        data-testid="login-guest"
+        onClick={() => void Nav.offNamed(`${prefix}/slash`)}
+      >
         {tr('Tiếp tục sử dụng không cần đăng nhập')}
       </button>
       {cfg.IS_SHOW_FORGOT_PASSWORD && (
-        <button type="button" className="k-login__forgot" data-testid="login-forgot" onClick={() => void Nav.toNamed(`${prefix}/forgot-password`)}>
+        <button
+          type="button"
+          className="k-login__forgot"
+          data-testid="login-forgot"
+          onClick={() => void Nav.toNamed(`${prefix}/forgot-password`)}
+        >
           Quên mật khẩu
         </button>
       )}

@@ -11,14 +11,18 @@ import {
 
 describe('PKCE', () => {
   it('derives the S256 challenge of the RFC 7636 appendix B example', async () => {
-    expect(await codeChallengeS256('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
+    expect(await codeChallengeS256('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
+      'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+    );
   });
 
   it('makes verifiers and states of letters and digits only, skipping bytes that would bias the alphabet', () => {
     expect(randomAlphanumeric(80)).toMatch(/^[A-Za-z0-9]{80}$/);
     expect(randomAlphanumeric(25)).toMatch(/^[A-Za-z0-9]{25}$/);
     // 248..255 are dropped; 0 → "A", 61 → "9", 62 → "A" again.
-    const bytes = vi.fn((n: number) => new Uint8Array(n).fill(0).map((_, i) => [250, 0, 61, 255, 62][i % 5]!));
+    const bytes = vi.fn((n: number) =>
+      new Uint8Array(n).fill(0).map((_, i) => [250, 0, 61, 255, 62][i % 5]!),
+    );
     expect(randomAlphanumeric(3, bytes)).toBe('A9A');
   });
 });
@@ -31,7 +35,14 @@ describe('authorise URL', () => {
       token: 'https://sso.lamkhe.vn/oauth2/token',
       redirectUri: 'gov.lamkhe.master.app://oauth2_redirect',
     });
-    const url = new URL(buildAuthorizeUrl(e.authorization, { clientId: 'client', redirectUri: e.redirectUri, state: 'st4te', codeChallenge: 'ch' }));
+    const url = new URL(
+      buildAuthorizeUrl(e.authorization, {
+        clientId: 'client',
+        redirectUri: e.redirectUri,
+        state: 'st4te',
+        codeChallenge: 'ch',
+      }),
+    );
     expect(url.origin + url.pathname).toBe('https://sso.lamkhe.vn/oauth2/authorize');
     expect(Object.fromEntries(url.searchParams)).toEqual({
       response_type: 'code',
@@ -45,7 +56,9 @@ describe('authorise URL', () => {
   });
 
   it('drops a scheme written in front of the host setting', () => {
-    expect(ssoEndpoints({ host: 'https://sso.lamkhe.local/', clientId: '', appScheme: 'x' }).token).toBe('https://sso.lamkhe.local/oauth2/token');
+    expect(ssoEndpoints({ host: 'https://sso.lamkhe.local/', clientId: '', appScheme: 'x' }).token).toBe(
+      'https://sso.lamkhe.local/oauth2/token',
+    );
   });
 });
 
@@ -55,7 +68,10 @@ describe('redirect parsing', () => {
     ['app://oauth2_redirect?state=S&code=a%2Fb#frag', { kind: 'code', code: 'a/b' }],
     ['app://oauth2_redirect?error=access_denied&state=S', { kind: 'error', error: 'access_denied' }],
     // An error answer needs no state check: it grants nothing.
-    ['app://oauth2_redirect?error=server_error&error_description=down', { kind: 'error', error: 'server_error', description: 'down' }],
+    [
+      'app://oauth2_redirect?error=server_error&error_description=down',
+      { kind: 'error', error: 'server_error', description: 'down' },
+    ],
   ])('%s', (url, expected) => {
     expect(parseRedirect(url, 'S')).toEqual(expected);
   });
@@ -75,7 +91,9 @@ describe('the flow', () => {
 
   it('exchanges the code in a form-encoded POST with the verifier whose challenge was sent', async () => {
     let opened = '';
-    const fetcher = vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => Response.json({ access_token: 'tok', expires_in: 300 }));
+    const fetcher = vi.fn(async (_url: string | URL | Request, _init?: RequestInit) =>
+      Response.json({ access_token: 'tok', expires_in: 300 }),
+    );
     const answer = await runSsoFlow(settings, {
       openSession: async (url) => {
         opened = url;
@@ -86,7 +104,9 @@ describe('the flow', () => {
     expect(answer).toEqual({ status: 200, accessToken: 'tok', expiresIn: 300 });
     const [url, init] = fetcher.mock.calls[0]!;
     expect(url).toBe('https://sso.test/oauth2/token');
-    expect((init!.headers as Record<string, string>)['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect((init!.headers as Record<string, string>)['Content-Type']).toBe(
+      'application/x-www-form-urlencoded',
+    );
     const form = new URLSearchParams(init!.body as string);
     expect(Object.fromEntries([...form.keys()].map((k) => [k, true]))).toEqual({
       grant_type: true,
@@ -97,7 +117,9 @@ describe('the flow', () => {
     });
     expect(form.get('code')).toBe('the-code');
     expect(form.get('code_verifier')).toMatch(/^[A-Za-z0-9]{80}$/);
-    expect(await codeChallengeS256(form.get('code_verifier')!)).toBe(new URL(opened).searchParams.get('code_challenge'));
+    expect(await codeChallengeS256(form.get('code_verifier')!)).toBe(
+      new URL(opened).searchParams.get('code_challenge'),
+    );
   });
 
   it.each([
@@ -114,7 +136,8 @@ describe('the flow', () => {
   it('a refused token request gives no token', async () => {
     const fetcher = async () => Response.json({ error: 'invalid_grant' }, { status: 400 });
     const answer = await runSsoFlow(settings, {
-      openSession: async (url) => `app://oauth2_redirect?code=c&state=${new URL(url).searchParams.get('state')}`,
+      openSession: async (url) =>
+        `app://oauth2_redirect?code=c&state=${new URL(url).searchParams.get('state')}`,
       fetcher: fetcher as unknown as typeof fetch,
     });
     expect(answer).toEqual({ status: 400, error: 'invalid_grant' });

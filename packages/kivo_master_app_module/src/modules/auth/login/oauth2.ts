@@ -89,7 +89,8 @@ export class OAuthRedirectError extends Error {
   }
 }
 
-export type RedirectResult = { kind: 'code'; code: string } | { kind: 'error'; error: string; description?: string };
+export type RedirectResult =
+  { kind: 'code'; code: string } | { kind: 'error'; error: string; description?: string };
 
 /** Reads the redirect's query; an `error` parameter is an answer without token, a bad state is refused. */
 export function parseRedirect(redirectUrl: string, expectedState: string): RedirectResult {
@@ -101,8 +102,10 @@ export function parseRedirect(redirectUrl: string, expectedState: string): Redir
     return description !== null ? { kind: 'error', error, description } : { kind: 'error', error };
   }
   const code = query.get('code');
-  if (code === null || code === '') throw new OAuthRedirectError('missingCode', 'The redirect carries no authorisation code');
-  if (query.get('state') !== expectedState) throw new OAuthRedirectError('stateMismatch', 'The redirect carries another state than the one sent');
+  if (code === null || code === '')
+    throw new OAuthRedirectError('missingCode', 'The redirect carries no authorisation code');
+  if (query.get('state') !== expectedState)
+    throw new OAuthRedirectError('stateMismatch', 'The redirect carries another state than the one sent');
   return { kind: 'code', code };
 }
 
@@ -133,7 +136,11 @@ export interface TokenAnswer {
 }
 
 /** Form-encoded POST to the token endpoint; a refusal or unreadable body comes back without a token. */
-export async function exchangeCode(tokenEndpoint: string, r: TokenRequest, fetcher: typeof fetch = fetch): Promise<TokenAnswer> {
+export async function exchangeCode(
+  tokenEndpoint: string,
+  r: TokenRequest,
+  fetcher: typeof fetch = fetch,
+): Promise<TokenAnswer> {
   const response = await fetcher(tokenEndpoint, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
@@ -147,7 +154,8 @@ export async function exchangeCode(tokenEndpoint: string, r: TokenRequest, fetch
     // Not JSON: an answer without a token.
   }
   const answer: TokenAnswer = { status: response.status };
-  if (response.ok && typeof json.access_token === 'string' && json.access_token !== '') answer.accessToken = json.access_token;
+  if (response.ok && typeof json.access_token === 'string' && json.access_token !== '')
+    answer.accessToken = json.access_token;
   if (typeof json.expires_in === 'number') answer.expiresIn = json.expires_in;
   if (typeof json.error === 'string') answer.error = json.error;
   return answer;
@@ -182,5 +190,9 @@ export async function runSsoFlow(s: SsoSettings, deps: SsoFlowDeps): Promise<Tok
   }
   const result = parseRedirect(redirect, state);
   if (result.kind === 'error') return { status: 0, error: result.error };
-  return exchangeCode(e.token, { code: result.code, redirectUri: e.redirectUri, codeVerifier: verifier, clientId: s.clientId }, deps.fetcher);
+  return exchangeCode(
+    e.token,
+    { code: result.code, redirectUri: e.redirectUri, codeVerifier: verifier, clientId: s.clientId },
+    deps.fetcher,
+  );
 }

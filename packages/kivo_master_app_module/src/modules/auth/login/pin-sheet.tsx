@@ -19,7 +19,9 @@ const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'del'] as co
 /** The PIN sheet: four boxes and a round-key keypad that submits at the fourth digit. */
 export const PINScreen = observer(function PINScreen({ mode, controller, target, onResult }: PINScreenProps) {
   const [entry] = useState(() =>
-    mode === 'CREATE' || mode === 'CHANGE' || mode === 'LOGIN' ? new PinEntry(mode, controller.storedPIN, controller.pinFailures) : undefined,
+    mode === 'CREATE' || mode === 'CHANGE' || mode === 'LOGIN'
+      ? new PinEntry(mode, controller.storedPIN, controller.pinFailures)
+      : undefined,
   );
   if (!entry) return <div data-testid="pin-sheet-empty" />;
 
@@ -69,10 +71,16 @@ export const PINScreen = observer(function PINScreen({ mode, controller, target,
       </div>
       {entry.mode !== 'CREATE' && (
         <div className="k-pin__error" data-testid="pin-error">
-          {entry.locked ? tr('Bạn đã nhập sai mã PIN quá 5 lần, vui lòng đăng nhập bằng mật khẩu') : entry.isPinCorrect ? '' : tr('Sai mã PIN')}
+          {entry.locked
+            ? tr('Bạn đã nhập sai mã PIN quá 5 lần, vui lòng đăng nhập bằng mật khẩu')
+            : entry.isPinCorrect
+              ? ''
+              : tr('Sai mã PIN')}
         </div>
       )}
-      <div className={`k-pin__hint${entry.mode === 'CREATE' ? ' k-pin__hint--light' : ''}`}>{tr('Nhập mật mã')}</div>
+      <div className={`k-pin__hint${entry.mode === 'CREATE' ? ' k-pin__hint--light' : ''}`}>
+        {tr('Nhập mật mã')}
+      </div>
       <div className="k-pin__keypad" aria-disabled={entry.locked}>
         {KEYS.map((k, i) =>
           k === '' ? (
@@ -104,7 +112,11 @@ export const PINScreen = observer(function PINScreen({ mode, controller, target,
 });
 
 /** Shows the PIN sheet as a bottom sheet; true when it closed with a created PIN. */
-export async function openPINSheet(mode: PinMode, controller: LogInController, target: unknown): Promise<boolean> {
+export async function openPINSheet(
+  mode: PinMode,
+  controller: LogInController,
+  target: unknown,
+): Promise<boolean> {
   let created = false;
   await showKBottomSheet(
     <div className="ion-page">

@@ -10,15 +10,18 @@ describe('PIN sheet', () => {
     expect(e.press('4')).toEqual({ kind: 'created', pin: '1234' });
   });
 
-  it.each(['CHANGE', 'LOGIN'] as const)('%s: a wrong PIN shows the error, clears the boxes and stays wrong after a right one', (mode) => {
-    const e = new PinEntry(mode, '2468');
-    expect(type(e, '1357')).toEqual({ kind: 'wrong', failures: 1 });
-    expect(e.isPinCorrect).toBe(false);
-    expect(e.digits).toBe('');
-    expect(type(e, '2468')).toEqual({ kind: 'correct' });
-    expect(e.isPinCorrect).toBe(false);
-    expect(e.failures).toBe(0);
-  });
+  it.each(['CHANGE', 'LOGIN'] as const)(
+    '%s: a wrong PIN shows the error, clears the boxes and stays wrong after a right one',
+    (mode) => {
+      const e = new PinEntry(mode, '2468');
+      expect(type(e, '1357')).toEqual({ kind: 'wrong', failures: 1 });
+      expect(e.isPinCorrect).toBe(false);
+      expect(e.digits).toBe('');
+      expect(type(e, '2468')).toEqual({ kind: 'correct' });
+      expect(e.isPinCorrect).toBe(false);
+      expect(e.failures).toBe(0);
+    },
+  );
 
   it('ignores anything but a digit, and digits beyond four', () => {
     const e = new PinEntry('LOGIN', '2468');

@@ -62,6 +62,8 @@ export class PinEntry {
     this.isPinCorrect = false;
     this.digits = '';
     this.failures += 1;
-    return this.locked ? { kind: 'locked', failures: this.failures } : { kind: 'wrong', failures: this.failures };
+    return this.locked
+      ? { kind: 'locked', failures: this.failures }
+      : { kind: 'wrong', failures: this.failures };
   }
 }

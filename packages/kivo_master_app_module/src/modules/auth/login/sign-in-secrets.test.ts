@@ -2,7 +2,12 @@ import { createCipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SecureStorageStandin } from 'kivo_platform';
 import { MemoryBoxStore, setBoxStoreBackend, StorageService } from 'kivo_service_utils';
-import { isQuickSignInLapsed, LEGACY_AES_KEY, QUICK_SIGN_IN_LIFETIME_MS, SignInSecrets } from './sign-in-secrets';
+import {
+  isQuickSignInLapsed,
+  LEGACY_AES_KEY,
+  QUICK_SIGN_IN_LIFETIME_MS,
+  SignInSecrets,
+} from './sign-in-secrets';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2025, 0, 31, 3);
@@ -64,7 +69,8 @@ describe('moving earlier stored values into secure storage', () => {
     await store.writeData('passWordAuthLocal', legacyEncrypt(aes, 'LamKhe@2024'));
     expect(await secrets.readQuickCredentials()).toEqual({ userName: '0912345678', password: 'LamKhe@2024' });
     expect(secure.values.get('passWordAuthLocal')).toBe('LamKhe@2024');
-    for (const k of ['userNameAuthLocal', 'passWordAuthLocal', LEGACY_AES_KEY]) expect(await store.readData(k)).toBe('');
+    for (const k of ['userNameAuthLocal', 'passWordAuthLocal', LEGACY_AES_KEY])
+      expect(await store.readData(k)).toBe('');
   });
 
   it('keeps the old key while a credential could not be moved', async () => {

@@ -66,7 +66,9 @@ export class SignInSecrets {
       await this.store.deleteData(key);
       return { value: plain, moved: true };
     } catch (e) {
-      console.log(`Quick sign-in: an earlier stored value could not be read (${e instanceof Error ? e.name : 'error'})`);
+      console.log(
+        `Quick sign-in: an earlier stored value could not be read (${e instanceof Error ? e.name : 'error'})`,
+      );
       return { value: '', moved: false };
     }
   }

@@ -11,6 +11,9 @@ export const REGISTER_FAILED = 'Tạo mới tài khoản thất bại!';
 
 /** What a refusal shows, and whether its button also leaves the page (only the catch-all does). */
 export function registerFailure(message: string | undefined): { text: string; leavesPage: boolean } {
-  const known = message !== undefined && Object.prototype.hasOwnProperty.call(REGISTER_FAILURE_MESSAGES, message);
-  return known ? { text: REGISTER_FAILURE_MESSAGES[message]!, leavesPage: false } : { text: REGISTER_FAILED, leavesPage: true };
+  const known =
+    message !== undefined && Object.prototype.hasOwnProperty.call(REGISTER_FAILURE_MESSAGES, message);
+  return known
+    ? { text: REGISTER_FAILURE_MESSAGES[message]!, leavesPage: false }
+    : { text: REGISTER_FAILED, leavesPage: true };
 }

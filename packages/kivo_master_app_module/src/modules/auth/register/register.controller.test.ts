@@ -15,7 +15,9 @@ beforeEach(() => {
   startMasterTestConfig({ IS_LOGIN_BY_PHONE: true });
   setupLocator();
   dialogs = [];
-  vi.spyOn(KAction, 'showDialogAnimate').mockImplementation(async (_c, type, title, o = {}) => void dialogs.push({ type, title, o }));
+  vi.spyOn(KAction, 'showDialogAnimate').mockImplementation(
+    async (_c, type, title, o = {}) => void dialogs.push({ type, title, o }),
+  );
   vi.spyOn(KAction, 'showLoading').mockImplementation(() => new Promise(() => {}));
   vi.spyOn(Nav, 'back').mockResolvedValue();
   vi.spyOn(Nav, 'until').mockResolvedValue();
@@ -154,7 +156,9 @@ describe('RegisterController', () => {
       typeObj: 15,
       isActive: true,
     });
-    expect(dialogs.map((d) => [d.type, d.o.message, d.o.btnOkText])).toEqual([['success', 'Tạo mới tài khoản thành công!', 'Đăng nhập ngay']]);
+    expect(dialogs.map((d) => [d.type, d.o.message, d.o.btnOkText])).toEqual([
+      ['success', 'Tạo mới tài khoản thành công!', 'Đăng nhập ngay'],
+    ]);
     dialogs[0]!.o.btnOkOnPress!();
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/login');
   });
@@ -168,9 +172,27 @@ describe('RegisterController', () => {
   });
 
   it.each([
-    ['a used phone number', () => {}, '0912345678', 'Số điện thoại đã tồn tại, vui lòng kiểm tra lại!', false],
-    ['a server error', () => demo.setFailure('auth.register', { kind: 'status', status: 500, message: 'Boom' }), '0901234567', 'Tạo mới tài khoản thất bại!', true],
-    ['no connection', () => demo.setFailure('auth.register', { kind: 'network' }), '0901234567', 'Tạo mới tài khoản thất bại!', true],
+    [
+      'a used phone number',
+      () => {},
+      '0912345678',
+      'Số điện thoại đã tồn tại, vui lòng kiểm tra lại!',
+      false,
+    ],
+    [
+      'a server error',
+      () => demo.setFailure('auth.register', { kind: 'status', status: 500, message: 'Boom' }),
+      '0901234567',
+      'Tạo mới tài khoản thất bại!',
+      true,
+    ],
+    [
+      'no connection',
+      () => demo.setFailure('auth.register', { kind: 'network' }),
+      '0901234567',
+      'Tạo mới tài khoản thất bại!',
+      true,
+    ],
   ])('shows %s and keeps the typed values', async (_case, arrange, phone, message, leaves) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     arrange();

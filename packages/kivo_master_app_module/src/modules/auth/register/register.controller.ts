@@ -23,12 +23,14 @@ export function isPhoneNumber(text: string): boolean {
   return !PHONE_PATTERN.test(text);
 }
 
-const empty = (v: string | null | undefined): v is null | undefined | '' => v === null || v === undefined || v.length === 0;
+const empty = (v: string | null | undefined): v is null | undefined | '' =>
+  v === null || v === undefined || v.length === 0;
 // Lengths count characters, as the user sees them.
 const length = (v: string) => [...v].length;
 const outside = (v: string, min: number, max: number) => length(v) < min || length(v) > max;
 
-export type RegisterField = 'fullName' | 'idNumber' | 'phone' | 'email' | 'userName' | 'password' | 'rePassword';
+export type RegisterField =
+  'fullName' | 'idNumber' | 'phone' | 'email' | 'userName' | 'password' | 'rePassword';
 
 export const RegisterControllerToken = token<RegisterController>('RegisterController');
 
@@ -80,7 +82,16 @@ export class RegisterController extends KController {
   }
 
   resetForm(): void {
-    for (const te of [this.fullNameTE, this.idNumberTE, this.phoneTE, this.emailTE, this.userNameTE, this.passwordTE, this.rePasswordTE]) te.clear();
+    for (const te of [
+      this.fullNameTE,
+      this.idNumberTE,
+      this.phoneTE,
+      this.emailTE,
+      this.userNameTE,
+      this.passwordTE,
+      this.rePasswordTE,
+    ])
+      te.clear();
     runInAction(() => (this.errors = {}));
   }
 

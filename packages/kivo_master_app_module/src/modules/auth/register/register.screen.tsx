@@ -1,6 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BaseScreen, buildDefaultAppBar, FeatherIcons, KFormField, KIcon, Nav, RxStatus, tr, useFind, type PageProps } from 'kivo_core_modules';
+import {
+  BaseScreen,
+  buildDefaultAppBar,
+  FeatherIcons,
+  KFormField,
+  KIcon,
+  Nav,
+  RxStatus,
+  tr,
+  useFind,
+  type PageProps,
+} from 'kivo_core_modules';
 import { cssColor, FxButton, FxSpacing, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { RegisterControllerToken, type RegisterController } from './register.controller';
@@ -16,13 +27,50 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterControll
   const e = c.errors;
   return (
     <form className="k-register__form" noValidate onSubmit={(ev) => ev.preventDefault()}>
-      <KFormField controller={c.fullNameTE} hint={tr('Họ và tên')} icon={fieldIcon(FeatherIcons.user)} error={e.fullName} autoComplete="name" data-testid="register-full-name" />
-      <KFormField controller={c.idNumberTE} hint={tr('Số CMND/CCCD')} keyboard="number" icon={fieldIcon(FeatherIcons.creditCard)} error={e.idNumber} data-testid="register-id-number" />
-      <KFormField controller={c.phoneTE} hint={tr('Số điện thoại')} keyboard="phone" icon={fieldIcon(FeatherIcons.phone)} error={e.phone} autoComplete="tel" data-testid="register-phone" />
+      <KFormField
+        controller={c.fullNameTE}
+        hint={tr('Họ và tên')}
+        icon={fieldIcon(FeatherIcons.user)}
+        error={e.fullName}
+        autoComplete="name"
+        data-testid="register-full-name"
+      />
+      <KFormField
+        controller={c.idNumberTE}
+        hint={tr('Số CMND/CCCD')}
+        keyboard="number"
+        icon={fieldIcon(FeatherIcons.creditCard)}
+        error={e.idNumber}
+        data-testid="register-id-number"
+      />
+      <KFormField
+        controller={c.phoneTE}
+        hint={tr('Số điện thoại')}
+        keyboard="phone"
+        icon={fieldIcon(FeatherIcons.phone)}
+        error={e.phone}
+        autoComplete="tel"
+        data-testid="register-phone"
+      />
       {!Env.config.IS_LOGIN_BY_PHONE && (
         <>
-          <KFormField controller={c.emailTE} hint={tr('Địa chỉ email')} keyboard="email" icon={fieldIcon(FeatherIcons.mail)} error={e.email} autoComplete="email" data-testid="register-email" />
-          <KFormField controller={c.userNameTE} hint={tr('Tên đăng nhập')} icon={fieldIcon(FeatherIcons.user)} error={e.userName} autoComplete="username" data-testid="register-user-name" />
+          <KFormField
+            controller={c.emailTE}
+            hint={tr('Địa chỉ email')}
+            keyboard="email"
+            icon={fieldIcon(FeatherIcons.mail)}
+            error={e.email}
+            autoComplete="email"
+            data-testid="register-email"
+          />
+          <KFormField
+            controller={c.userNameTE}
+            hint={tr('Tên đăng nhập')}
+            icon={fieldIcon(FeatherIcons.user)}
+            error={e.userName}
+            autoComplete="username"
+            data-testid="register-user-name"
+          />
         </>
       )}
       <KFormField
@@ -49,7 +97,13 @@ const RegisterForm = observer(function RegisterForm({ c }: { c: RegisterControll
   );
 });
 
-const RegisterBody = observer(function RegisterBody({ c, login }: { c: RegisterController; login: LogInController }) {
+const RegisterBody = observer(function RegisterBody({
+  c,
+  login,
+}: {
+  c: RegisterController;
+  login: LogInController;
+}) {
   const theme = useFxTheme();
   // Empty while the account request runs.
   if (c.status === RxStatus.loading) return null;
@@ -75,16 +129,34 @@ const RegisterBody = observer(function RegisterBody({ c, login }: { c: RegisterC
           </div>
           {FxSpacing.height(20)}
           <div className="k-register__sso-row">
-            <FxButton backgroundColor={theme.colorScheme.secondary} borderRadiusAll={8} style={{ width: '70%', color: cssColor(theme.colorScheme.onSecondary) }} onPressed={() => void login.loginWithAuth2Client()} data-testid="register-sso">
+            <FxButton
+              backgroundColor={theme.colorScheme.secondary}
+              borderRadiusAll={8}
+              style={{ width: '70%', color: cssColor(theme.colorScheme.onSecondary) }}
+              onPressed={() => void login.loginWithAuth2Client()}
+              data-testid="register-sso"
+            >
               <span className="k-register__button-text">{tr('Đăng ký sử dụng SSO')}</span>
-              <SsoMark size={24} style={login.arrowOut ? { transform: 'translateX(64px)', transition: 'transform 100ms ease-in' } : { transition: 'transform 100ms ease-in' }} />
+              <SsoMark
+                size={24}
+                style={
+                  login.arrowOut
+                    ? { transform: 'translateX(64px)', transition: 'transform 100ms ease-in' }
+                    : { transition: 'transform 100ms ease-in' }
+                }
+              />
             </FxButton>
           </div>
           {FxSpacing.height(20)}
         </>
       )}
       <div className="k-register__login-row">
-        <button type="button" className="k-register__login-link" onClick={() => c.goToLogInScreen()} data-testid="register-go-login">
+        <button
+          type="button"
+          className="k-register__login-link"
+          onClick={() => c.goToLogInScreen()}
+          data-testid="register-go-login"
+        >
           {tr('Bạn đã có tài khoản')}
         </button>
       </div>
@@ -102,13 +174,17 @@ function RegisterScreenView(_props: PageProps) {
   return (
     <BaseScreen
       data-testid="register-screen"
-      appBar={buildDefaultAppBar({ callbackLeading: () => void Nav.offAllNamed(`${Env.config.PREFIX_MODULE}/login`) })}
+      appBar={buildDefaultAppBar({
+        callbackLeading: () => void Nav.offAllNamed(`${Env.config.PREFIX_MODULE}/login`),
+      })}
       background={Env.backgroundView()}
       body={<RegisterBody c={c} login={login} />}
     />
   );
 }
 
-export const RegisterScreen = observer(RegisterScreenView) as unknown as typeof RegisterScreenView & { readonly routeName: string };
+export const RegisterScreen = observer(RegisterScreenView) as unknown as typeof RegisterScreenView & {
+  readonly routeName: string;
+};
 Object.defineProperty(RegisterScreen, 'routeName', { get: () => `${Env.config.PREFIX_MODULE}/register` });
 export default RegisterScreen;

@@ -100,7 +100,8 @@ export class SlashController extends KController {
     const id = user?.id;
     if (!id) return;
     // A token still on its way is waited for a little, so the upload after a sign-in is not lost.
-    if (this.token === undefined && this.tokenRequest) await Promise.race([this.tokenRequest, delay(TOKEN_WAIT_MS)]);
+    if (this.token === undefined && this.tokenRequest)
+      await Promise.race([this.tokenRequest, delay(TOKEN_WAIT_MS)]);
     const token = this.token;
     if (token === undefined) return;
     void this.storage.writeData(FIREBASE_TOKEN_KEY, token);

@@ -11,9 +11,22 @@ export function CountdownRing({ seconds, total, size = 36 }: CountdownRingProps)
   const length = 2 * Math.PI * r;
   const done = Math.min(seconds / total, 1);
   return (
-    <div className="k-ring" style={{ width: size, height: size }} data-testid="otp-ring" role="timer" aria-label={`${seconds}`}>
+    <div
+      className="k-ring"
+      style={{ width: size, height: size }}
+      data-testid="otp-ring"
+      role="timer"
+      aria-label={`${seconds}`}
+    >
       <svg viewBox="0 0 36 36" width={size} height={size} aria-hidden>
-        <circle cx="18" cy="18" r={r} fill="none" stroke="var(--kivo-divider, rgba(0,0,0,.15))" strokeWidth="3" />
+        <circle
+          cx="18"
+          cy="18"
+          r={r}
+          fill="none"
+          stroke="var(--kivo-divider, rgba(0,0,0,.15))"
+          strokeWidth="3"
+        />
         <circle
           cx="18"
           cy="18"

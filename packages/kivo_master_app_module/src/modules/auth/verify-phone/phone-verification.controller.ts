@@ -1,5 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { phoneVerification, PhoneVerificationError, type PhoneVerificationEvent, type PhoneVerificationPort } from 'kivo_platform';
+import {
+  phoneVerification,
+  PhoneVerificationError,
+  type PhoneVerificationEvent,
+  type PhoneVerificationPort,
+} from 'kivo_platform';
 
 export interface PhoneVerificationCallbacks {
   codeSent?: (verificationId: string) => void;
@@ -12,7 +17,8 @@ export const CODE_TICKS = 60;
 
 /** What the log says of a failure at the phone-verification service. */
 export function phoneVerificationFailureText(error: unknown): string {
-  const code = error instanceof PhoneVerificationError ? error.code : typeof error === 'string' ? error : undefined;
+  const code =
+    error instanceof PhoneVerificationError ? error.code : typeof error === 'string' ? error : undefined;
   if (code === undefined) return 'An error occurred!';
   if (code === 'invalid-phone-number') return 'Invalid phone number!';
   if (code === 'invalid-verification-code') return 'The entered OTP is invalid!';
@@ -123,10 +129,16 @@ export class PhoneVerificationController {
     await this.send({ phoneNumber: this.phoneNumber, timeoutSeconds, resendToken: this.resendToken });
   }
 
-  private async send(o: { phoneNumber: string; timeoutSeconds: number; resendToken?: string }): Promise<void> {
+  private async send(o: {
+    phoneNumber: string;
+    timeoutSeconds: number;
+    resendToken?: string;
+  }): Promise<void> {
     if (this.disposed) return;
     try {
-      await this.port.sendCode(o.resendToken === undefined ? { phoneNumber: o.phoneNumber, timeoutSeconds: o.timeoutSeconds } : o);
+      await this.port.sendCode(
+        o.resendToken === undefined ? { phoneNumber: o.phoneNumber, timeoutSeconds: o.timeoutSeconds } : o,
+      );
     } catch (e) {
       console.log(phoneVerificationFailureText(e));
       this.callbacks.error?.(e);

@@ -36,9 +36,14 @@ export function RoundedWithCustomCursor({ onCompleted, isCodeAccepted }: Rounded
       <div className="k-otp__cells" aria-hidden>
         {Array.from({ length: CODE_LENGTH }, (_, i) => {
           const filled = i < code.length;
-          const current = focused && (i === code.length || (i === CODE_LENGTH - 1 && code.length === CODE_LENGTH));
+          const current =
+            focused && (i === code.length || (i === CODE_LENGTH - 1 && code.length === CODE_LENGTH));
           return (
-            <div key={i} className={`k-otp__cell${filled ? ' k-otp__cell--filled' : ''}${current ? ' k-otp__cell--focused' : ''}`} data-testid="otp-cell">
+            <div
+              key={i}
+              className={`k-otp__cell${filled ? ' k-otp__cell--filled' : ''}${current ? ' k-otp__cell--focused' : ''}`}
+              data-testid="otp-cell"
+            >
               {code[i] ?? ''}
               {current && !filled && <span className="k-otp__cursor" />}
             </div>

@@ -25,7 +25,11 @@ async function opened(phone = '0912345678') {
   return c;
 }
 
-const state = (c: VerifyPhoneController) => ({ ring: c.isLoadTime, seconds: c.ringSeconds, resend: c.isResendOtp });
+const state = (c: VerifyPhoneController) => ({
+  ring: c.isLoadTime,
+  seconds: c.ringSeconds,
+  resend: c.isResendOtp,
+});
 
 describe('VerifyPhoneController', () => {
   it('sends to "+84" and the number as typed, leading 0 included, once however often the page starts', async () => {

@@ -33,7 +33,12 @@ export class VerifyPhoneController extends KController {
   constructor(verification: PhoneVerificationController = new PhoneVerificationController()) {
     super();
     this.verification = verification;
-    makeObservable(this, { isLoadTime: observable, isResendOtp: observable, isCodeAccepted: observable, ringSeconds: observable });
+    makeObservable(this, {
+      isLoadTime: observable,
+      isResendOtp: observable,
+      isCodeAccepted: observable,
+      ringSeconds: observable,
+    });
   }
 
   /** Registers the page's callbacks and sends the code at once; only the first call counts. */

@@ -5,7 +5,11 @@ import { FxSpacing, FxText } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { CountdownRing } from './countdown-ring';
 import { RoundedWithCustomCursor } from './rounded-with-custom-cursor';
-import { RING_SECONDS, VerifyPhoneControllerToken, type VerifyPhoneController } from './verify-phone.controller';
+import {
+  RING_SECONDS,
+  VerifyPhoneControllerToken,
+  type VerifyPhoneController,
+} from './verify-phone.controller';
 import './verify-phone.css';
 
 // This page shows its texts as written, without the translation lookup.
@@ -14,7 +18,13 @@ const Ring = observer(function Ring({ c }: { c: VerifyPhoneController }) {
   return c.isLoadTime ? <CountdownRing seconds={c.ringSeconds} total={RING_SECONDS} /> : null;
 });
 
-const VerifyBody = observer(function VerifyBody({ c, phoneNumber }: { c: VerifyPhoneController; phoneNumber: string }) {
+const VerifyBody = observer(function VerifyBody({
+  c,
+  phoneNumber,
+}: {
+  c: VerifyPhoneController;
+  phoneNumber: string;
+}) {
   return (
     <div className="k-verify">
       <FxText.titleLarge textAlign="center" fontWeight={700}>
@@ -26,7 +36,10 @@ const VerifyBody = observer(function VerifyBody({ c, phoneNumber }: { c: VerifyP
         <span data-testid="otp-phone">{phoneNumber}</span>
       </FxText.bodyLarge>
       {FxSpacing.height(28)}
-      <RoundedWithCustomCursor isCodeAccepted={c.isCodeAccepted} onCompleted={(_done, code) => c.onCompleted(code)} />
+      <RoundedWithCustomCursor
+        isCodeAccepted={c.isCodeAccepted}
+        onCompleted={(_done, code) => c.onCompleted(code)}
+      />
       {!c.isCodeAccepted && (
         <div className="k-verify__error" data-testid="otp-error">
           OTP không chính xác
@@ -36,7 +49,12 @@ const VerifyBody = observer(function VerifyBody({ c, phoneNumber }: { c: VerifyP
         <div className="k-verify__resend" data-testid="otp-resend-block">
           {FxSpacing.height(24)}
           <FxText.bodyMedium textAlign="center">Không nhận được mã?</FxText.bodyMedium>
-          <button type="button" className="k-verify__resend-link" onClick={() => c.resend()} data-testid="otp-resend">
+          <button
+            type="button"
+            className="k-verify__resend-link"
+            onClick={() => c.resend()}
+            data-testid="otp-resend"
+          >
             Gửi lại
           </button>
         </div>
@@ -59,6 +77,10 @@ function VerifyPhoneNumberScreenView(props: PageProps) {
   );
 }
 
-export const VerifyPhoneNumberScreen = VerifyPhoneNumberScreenView as typeof VerifyPhoneNumberScreenView & { readonly routeName: string };
-Object.defineProperty(VerifyPhoneNumberScreen, 'routeName', { get: () => `${Env.config.PREFIX_MODULE}/verify-otp` });
+export const VerifyPhoneNumberScreen = VerifyPhoneNumberScreenView as typeof VerifyPhoneNumberScreenView & {
+  readonly routeName: string;
+};
+Object.defineProperty(VerifyPhoneNumberScreen, 'routeName', {
+  get: () => `${Env.config.PREFIX_MODULE}/verify-otp`,
+});
 export default VerifyPhoneNumberScreen;

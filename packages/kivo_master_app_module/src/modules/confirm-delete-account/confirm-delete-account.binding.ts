@@ -1,6 +1,6 @@
 import { Get, type Bindings } from 'kivo_core_modules';
 import { Env } from '../../configurations/module-config';
-import { UserProfileController } from '../user_profile/user-profile.controller';
+import { UserProfileController } from '../user-profile/user-profile.controller';
 import { ConfirmDeleteAccountController } from './confirm-delete-account.controller';
 
 export const ConfirmDeleteAccountBinding: Bindings = {

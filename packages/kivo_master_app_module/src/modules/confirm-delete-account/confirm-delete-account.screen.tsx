@@ -29,16 +29,25 @@ function ConfirmDeleteAccountScreenView(_props: PageProps) {
       body={
         <div className="k-delete-account">
           <div>
-            <FxText.titleMedium fontWeight={700}>{tr('Tại sao bạn ngừng sử dụng ứng dụng?')}</FxText.titleMedium>
+            <FxText.titleMedium fontWeight={700}>
+              {tr('Tại sao bạn ngừng sử dụng ứng dụng?')}
+            </FxText.titleMedium>
             {FxSpacing.height(8)}
             <FxText.bodyMedium>
-              {tr('Chúng tôi rất tiếc vì bạn không sử dụng nữa! Chúng tôi rất mong được biết lý do bạn muốn xóa tài khoản của mình.')}
+              {tr(
+                'Chúng tôi rất tiếc vì bạn không sử dụng nữa! Chúng tôi rất mong được biết lý do bạn muốn xóa tài khoản của mình.',
+              )}
             </FxText.bodyMedium>
             {FxSpacing.height(12)}
             <div role="radiogroup" className="k-delete-account__reasons">
               {c.reasons.map((reason) => (
                 <label key={reason} className="k-delete-account__reason" data-testid="delete-reason">
-                  <input type="radio" name="delete-reason" checked={reason === selected} onChange={() => setSelected(reason)} />
+                  <input
+                    type="radio"
+                    name="delete-reason"
+                    checked={reason === selected}
+                    onChange={() => setSelected(reason)}
+                  />
                   <span>{reason}</span>
                 </label>
               ))}
@@ -55,6 +64,9 @@ function ConfirmDeleteAccountScreenView(_props: PageProps) {
   );
 }
 
-export const ConfirmDeleteAccountScreen = ConfirmDeleteAccountScreenView as typeof ConfirmDeleteAccountScreenView & { readonly routeName: string };
-Object.defineProperty(ConfirmDeleteAccountScreen, 'routeName', { get: () => `${Env.config.PREFIX_MODULE}/confirm-delete-account` });
+export const ConfirmDeleteAccountScreen =
+  ConfirmDeleteAccountScreenView as typeof ConfirmDeleteAccountScreenView & { readonly routeName: string };
+Object.defineProperty(ConfirmDeleteAccountScreen, 'routeName', {
+  get: () => `${Env.config.PREFIX_MODULE}/confirm-delete-account`,
+});
 export default ConfirmDeleteAccountScreen;

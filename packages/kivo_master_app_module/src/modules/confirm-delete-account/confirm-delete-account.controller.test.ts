@@ -5,8 +5,8 @@ import { withDemoServer } from 'kivo_demo_backend/testing';
 import { AuthenticationRepository } from '../../data/authentication-repository';
 import { setupLocator } from '../../data/locator';
 import { startMasterTestConfig } from '../../testing/master-test-config';
-import { profileNotices } from '../user_profile/profile-notices';
-import { UserProfileController } from '../user_profile/user-profile.controller';
+import { profileNotices } from '../user-profile/profile-notices';
+import { UserProfileController } from '../user-profile/user-profile.controller';
 import { ConfirmDeleteAccountController, DELETE_ACCOUNT_REASONS } from './confirm-delete-account.controller';
 
 withDemoServer();

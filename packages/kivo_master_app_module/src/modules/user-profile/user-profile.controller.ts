@@ -11,7 +11,12 @@ import { BaseCategoryRepository } from '../../data/base-category-repository';
 import { DictionaryRepository } from '../../data/dictionary-repository';
 import { FileRepository } from '../../data/file/file-repository';
 import { NotificationRepository } from '../../data/notification-repository';
-import { formatProfileDate, PROFILE_EDITS, type ProfileEdit, type ProfileEditOperation } from './profile-edits';
+import {
+  formatProfileDate,
+  PROFILE_EDITS,
+  type ProfileEdit,
+  type ProfileEditOperation,
+} from './profile-edits';
 import { profileNotices } from './profile-notices';
 import { UserEditData } from './user-edit-data';
 
@@ -96,7 +101,10 @@ export class UserProfileController extends KController {
   started: Promise<void> = Promise.resolve();
   private signingOut = false;
 
-  constructor(repositories: ProfileRepositories = masterRepositories(), editData: UserEditData = new UserEditData()) {
+  constructor(
+    repositories: ProfileRepositories = masterRepositories(),
+    editData: UserEditData = new UserEditData(),
+  ) {
     super();
     this.authenticationRepository = repositories.authenticationRepository;
     this.fileRepository = repositories.fileRepository;
@@ -309,7 +317,10 @@ export class UserProfileController extends KController {
 
   /** Sends the district directly; "" clears it. Failures reach the caller. */
   async updateDistrict(districtId: string): Promise<void> {
-    await this.patchOrThrow(UserUpdateProfileRequestModel.create({ userProfile: UserProfile.create({ districts: districtId }) }), 'district');
+    await this.patchOrThrow(
+      UserUpdateProfileRequestModel.create({ userProfile: UserProfile.create({ districts: districtId }) }),
+      'district',
+    );
     await this.reloadUser((u) => withLocation(u, { districts: districtId }));
     this.changeUI();
   }
@@ -317,13 +328,22 @@ export class UserProfileController extends KController {
   /** Sends the ward, with the chosen district; "" clears it. Failures reach the caller. */
   async updateWard(wardId: string): Promise<void> {
     const districts = this.districtId;
-    await this.patchOrThrow(UserUpdateProfileRequestModel.create({ userProfile: UserProfile.create({ districts, wards: wardId }) }), 'ward');
+    await this.patchOrThrow(
+      UserUpdateProfileRequestModel.create({ userProfile: UserProfile.create({ districts, wards: wardId }) }),
+      'ward',
+    );
     await this.reloadUser((u) => withLocation(u, { districts, wards: wardId }));
     this.changeUI();
   }
 
   private locationState() {
-    return { districtName: this.districtName, districtId: this.districtId, wardName: this.wardName, wardId: this.wardId, wards: this.wards };
+    return {
+      districtName: this.districtName,
+      districtId: this.districtId,
+      wardName: this.wardName,
+      wardId: this.wardId,
+      wards: this.wards,
+    };
   }
 
   private restoreLocation(s: ReturnType<UserProfileController['locationState']>): void {
@@ -331,7 +351,10 @@ export class UserProfileController extends KController {
     this.changeUI();
   }
 
-  private async saveLocation(steps: () => Promise<void>, previous: ReturnType<UserProfileController['locationState']>): Promise<boolean> {
+  private async saveLocation(
+    steps: () => Promise<void>,
+    previous: ReturnType<UserProfileController['locationState']>,
+  ): Promise<boolean> {
     try {
       await steps();
       this.changeUI();
@@ -483,7 +506,10 @@ function nonEmpty(v: string | null | undefined): string | undefined {
   return v === null || v === undefined || v === '' || v === 'null' ? undefined : v;
 }
 
-function withLocation(user: LoginResponseModel, patch: { districts?: string; wards?: string }): LoginResponseModel {
+function withLocation(
+  user: LoginResponseModel,
+  patch: { districts?: string; wards?: string },
+): LoginResponseModel {
   const profile = user.userProfile ? user.userProfile.copyWith(patch) : UserProfile.create(patch);
   return user.copyWith({ userProfile: profile });
 }

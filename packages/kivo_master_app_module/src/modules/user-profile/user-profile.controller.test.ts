@@ -1,4 +1,9 @@
-import { LoginResponseModel, UserDetail, UserProfile, type UserUpdateProfileRequestModel } from 'kivo_auth_service';
+import {
+  LoginResponseModel,
+  UserDetail,
+  UserProfile,
+  type UserUpdateProfileRequestModel,
+} from 'kivo_auth_service';
 import { Nav, OfflineEnqueueService, OfflineEnqueueStatus } from 'kivo_core_modules';
 import { DateTime } from 'kivo_rest_runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -64,7 +69,12 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('edit descriptions and bodies', () => {
   it.each([
-    ['updateBirthdateUser', { birthdate: DateTime.local(1990, 3, 5) }, 'Trống=>05/03/1990', { userDetail: { birthdate: '1990-03-05' } }],
+    [
+      'updateBirthdateUser',
+      { birthdate: DateTime.local(1990, 3, 5) },
+      'Trống=>05/03/1990',
+      { userDetail: { birthdate: '1990-03-05' } },
+    ],
     ['updateGenderUser', { gender: 0 }, 'Nam=>Nữ', { userDetail: { gender: 0 } }],
     ['updateNameUser', { name: 'B' }, 'A=>B', { name: 'B' }],
     ['updateCardNumber', {}, 'Trống=>Trống', { userProfile: {} }],
@@ -85,7 +95,9 @@ describe('edit descriptions and bodies', () => {
   });
 
   it('a gender without a user, or outside 0 to 2, is "Trống"', () => {
-    expect(PROFILE_EDITS.updateGenderUser.description(undefined, Object.assign(new UserEditData(), { gender: 5 }))).toBe('Trống=>Trống');
+    expect(
+      PROFILE_EDITS.updateGenderUser.description(undefined, Object.assign(new UserEditData(), { gender: 5 })),
+    ).toBe('Trống=>Trống');
   });
 });
 
@@ -113,7 +125,11 @@ describe('queued edits', () => {
     c.userEditData.name = 'B';
     await c.updateNameUser();
     const [item] = OfflineEnqueueService.queues;
-    expect([item?.tag, item?.name, item?.description]).toEqual(['userEditData.updateNameUser', 'Cập nhật họ và tên', 'A=>B']);
+    expect([item?.tag, item?.name, item?.description]).toEqual([
+      'userEditData.updateNameUser',
+      'Cập nhật họ và tên',
+      'A=>B',
+    ]);
     expect(c.user?.name).toBe('B');
     expect(f.patches).toEqual([]);
     c.userEditData.name = 'C';

@@ -65,7 +65,13 @@ export function shownGenderIndex(gender: number | null | undefined): number {
   return gender === 0 ? 0 : gender === 1 ? 1 : 2;
 }
 
-const glyph = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const glyph = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 function CameraGlyph() {
   return (
@@ -106,7 +112,16 @@ function Card({ children, testId }: { children: ReactNode; testId?: string }) {
 
 function Value({ text }: { text: string }) {
   return (
-    <span style={{ maxWidth: '55%', textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', marginRight: 4 }}>
+    <span
+      style={{
+        maxWidth: '55%',
+        textAlign: 'right',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        marginRight: 4,
+      }}
+    >
       <FxText.bodyMedium data-testid="profile-row-value">{text}</FxText.bodyMedium>
     </span>
   );
@@ -133,7 +148,12 @@ function AuthButton({ text, onPressed, testId }: { text: string; onPressed: () =
   const theme = useFxTheme();
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <FxButton borderRadiusAll={8} onPressed={onPressed} data-testid={testId} style={{ width: 150, padding: '12px 0' }}>
+      <FxButton
+        borderRadiusAll={8}
+        onPressed={onPressed}
+        data-testid={testId}
+        style={{ width: 150, padding: '12px 0' }}
+      >
         <FxText.bodyMedium fontWeight={700} letterSpacing={0.3} color={theme.colorScheme.onPrimary}>
           {text}
         </FxText.bodyMedium>
@@ -162,7 +182,13 @@ export const UserProfileView = observer(function UserProfileView(p: UserProfileV
           >
             <IonRefresherContent />
           </IonRefresher>
-          {obxS(c, () => <ProfileContent {...p} />, { isForceRender: false })}
+          {obxS(
+            c,
+            () => (
+              <ProfileContent {...p} />
+            ),
+            { isForceRender: false },
+          )}
         </>
       }
     />
@@ -205,11 +231,22 @@ const ProfileContent = observer(function ProfileContent(p: UserProfileViewProps)
       {FxSpacing.height(16)}
       <AuthBlock {...p} />
       {FxSpacing.height(16)}
-      <div role="button" tabIndex={0} onClick={() => void c.setDevelop()} style={{ textAlign: 'center', cursor: 'pointer' }} data-testid="profile-version">
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => void c.setDevelop()}
+        style={{ textAlign: 'center', cursor: 'pointer' }}
+        data-testid="profile-version"
+      >
         <FxText.bodySmall textAlign="center">{`Phiên bản ${Env.config.APP_VERSION}`}</FxText.bodySmall>
       </div>
       {c.isDev && (
-        <div role="button" tabIndex={0} onClick={() => void c.setDevelop()} style={{ textAlign: 'center', cursor: 'pointer' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={() => void c.setDevelop()}
+          style={{ textAlign: 'center', cursor: 'pointer' }}
+        >
           <FxText.bodySmall textAlign="center">Đang bật chế độ phát triển</FxText.bodySmall>
         </div>
       )}
@@ -248,7 +285,14 @@ const TopBlock = observer(function TopBlock({ c }: { c: UserProfileController })
           aria-label={tr('Ảnh đại diện')}
           data-testid="profile-avatar"
           onClick={() => void openCamera(c)}
-          style={{ position: 'relative', width: 80, height: 80, flexShrink: 0, cursor: 'pointer', borderRadius: '50%' }}
+          style={{
+            position: 'relative',
+            width: 80,
+            height: 80,
+            flexShrink: 0,
+            cursor: 'pointer',
+            borderRadius: '50%',
+          }}
         >
           <KCircleAvatar name={u.name ?? ''} avatarUrl={u.avatarUrl} radius={40} />
           <span
@@ -292,11 +336,21 @@ function pending(op: ProfileEditOperation): boolean {
   return OfflineEnqueueService.checkTag(PROFILE_EDITS[op].tag(Env.config.PREFIX_MODULE));
 }
 
-function openText(title: string, first: string | null | undefined, write: (t: string) => void, confirm: () => void): void {
+function openText(
+  title: string,
+  first: string | null | undefined,
+  write: (t: string) => void,
+  confirm: () => void,
+): void {
   void showKBottomSheet(KPickerText(write, confirm, title, first ?? ''));
 }
 
-function openDate(title: string, first: DateTime | null | undefined, write: (d: DateTime) => void, confirm: () => void): void {
+function openDate(
+  title: string,
+  first: DateTime | null | undefined,
+  write: (d: DateTime) => void,
+  confirm: () => void,
+): void {
   void showKBottomSheet(KPickerDate((d) => write(fromDate(d)), confirm, title, toDate(first)));
 }
 
@@ -329,7 +383,8 @@ function TextRow(s: TextRowSpec & { c: UserProfileController }) {
 }
 
 function LocationRows({ c }: { c: UserProfileController }) {
-  const trailing = (chosen: boolean) => (chosen ? <KIcon icon={FeatherIcons.xCircle} size={18} /> : FeatherIcons.chevronRight);
+  const trailing = (chosen: boolean) =>
+    chosen ? <KIcon icon={FeatherIcons.xCircle} size={18} /> : FeatherIcons.chevronRight;
   return (
     <>
       <KPickerDistrictWard
@@ -375,8 +430,24 @@ const UserBlock = observer(function UserBlock({ c }: { c: UserProfileController 
       {FxSpacing.height(20)}
       <Rows>
         {[
-          <TextRow key="name" c={c} op="updateNameUser" title={tr('Họ tên')} icon={FeatherIcons.user} value={u.name ?? ''} first={u.name} write={(t) => (b.name = t)} testId="profile-row-name" />,
-          <KSettingItem key="phone" icon={FeatherIcons.phone} title={tr('Số điện thoại')} value={<Value text={u.phoneNumber ?? ''} />} data-testid="profile-row-phone" />,
+          <TextRow
+            key="name"
+            c={c}
+            op="updateNameUser"
+            title={tr('Họ tên')}
+            icon={FeatherIcons.user}
+            value={u.name ?? ''}
+            first={u.name}
+            write={(t) => (b.name = t)}
+            testId="profile-row-name"
+          />,
+          <KSettingItem
+            key="phone"
+            icon={FeatherIcons.phone}
+            title={tr('Số điện thoại')}
+            value={<Value text={u.phoneNumber ?? ''} />}
+            data-testid="profile-row-phone"
+          />,
           <TextRow
             key="email"
             c={c}
@@ -398,7 +469,14 @@ const UserBlock = observer(function UserBlock({ c }: { c: UserProfileController 
             callback={() => {
               const first = shownGenderIndex(gender);
               b.gender = first;
-              void showKBottomSheet(KPickerGender((i) => (b.gender = i), () => void c.updateGenderUser(), first, tr('Giới tính')));
+              void showKBottomSheet(
+                KPickerGender(
+                  (i) => (b.gender = i),
+                  () => void c.updateGenderUser(),
+                  first,
+                  tr('Giới tính'),
+                ),
+              );
             }}
             data-testid="profile-row-gender"
           />,
@@ -408,7 +486,14 @@ const UserBlock = observer(function UserBlock({ c }: { c: UserProfileController 
             title={tr('Ngày sinh')}
             offlineUpdate={pending('updateBirthdateUser')}
             value={<Value text={c.getDateTime(u.userDetail?.birthdate)} />}
-            callback={() => openDate(tr('Ngày sinh'), u.userDetail?.birthdate, (d) => (b.birthdate = d), () => void c.confirmBirthdate())}
+            callback={() =>
+              openDate(
+                tr('Ngày sinh'),
+                u.userDetail?.birthdate,
+                (d) => (b.birthdate = d),
+                () => void c.confirmBirthdate(),
+              )
+            }
             data-testid="profile-row-birthdate"
           />,
           <TextRow
@@ -429,7 +514,14 @@ const UserBlock = observer(function UserBlock({ c }: { c: UserProfileController 
               title={tr('Có giá trị đến')}
               offlineUpdate={pending('updateIdValidDate')}
               value={<Value text={c.getDateTime(u.userProfile?.idValidDate)} />}
-              callback={() => openDate(tr('Có giá trị đến'), u.userProfile?.idValidDate, (d) => (b.idValidDate = d), () => void c.updateIdValidDate())}
+              callback={() =>
+                openDate(
+                  tr('Có giá trị đến'),
+                  u.userProfile?.idValidDate,
+                  (d) => (b.idValidDate = d),
+                  () => void c.updateIdValidDate(),
+                )
+              }
               data-testid="profile-row-id-valid-date"
             />
           ),
@@ -476,7 +568,9 @@ function CountryRow({ c, user }: { c: UserProfileController; user: LoginResponse
       value={<Value text={user.userDetail?.country || tr('Trống')} />}
       callback={() => {
         const options = Language.languages.map((l) => new SelectOptionItem(l.languageName, l.locale, l));
-        const current = options.find((o) => o.text === user.userDetail?.country) ?? options.find((o) => o.id === Language.currentLanguage.locale);
+        const current =
+          options.find((o) => o.text === user.userDetail?.country) ??
+          options.find((o) => o.id === Language.currentLanguage.locale);
         let picked: SelectOptionItem | undefined;
         void showKBottomSheet(
           KPickerSingleChoice(
@@ -507,7 +601,17 @@ const OrganizationBlock = observer(function OrganizationBlock({ c }: { c: UserPr
       {FxSpacing.height(20)}
       <Rows>
         {[
-          <TextRow key="company" c={c} op="updateCompany" title={tr('Công ty')} icon={FeatherIcons.briefcase} value={u.userProfile?.companyName || tr('Trống')} first={u.userProfile?.companyName} write={(t) => (b.companyName = t)} testId="profile-row-company" />,
+          <TextRow
+            key="company"
+            c={c}
+            op="updateCompany"
+            title={tr('Công ty')}
+            icon={FeatherIcons.briefcase}
+            value={u.userProfile?.companyName || tr('Trống')}
+            first={u.userProfile?.companyName}
+            write={(t) => (b.companyName = t)}
+            testId="profile-row-company"
+          />,
           <KSettingItem
             key="department"
             icon={FeatherIcons.briefcase}
@@ -515,16 +619,44 @@ const OrganizationBlock = observer(function OrganizationBlock({ c }: { c: UserPr
             offlineUpdate={pending('updateDepartment')}
             value={<Value text={c.getDepartment(p2?.department)} />}
             callback={() => {
-              const options = c.departmentGroups.map((g) => new SelectOptionItem(g.name ?? '', g.id ?? '', g));
+              const options = c.departmentGroups.map(
+                (g) => new SelectOptionItem(g.name ?? '', g.id ?? '', g),
+              );
               const current = options.find((o) => o.id === p2?.department);
               void showKBottomSheet(
-                KPickerSingleChoice((o) => (b.department = String(o.id)), () => void c.updateDepartment(), options, tr('Phòng ban/ khối'), current),
+                KPickerSingleChoice(
+                  (o) => (b.department = String(o.id)),
+                  () => void c.updateDepartment(),
+                  options,
+                  tr('Phòng ban/ khối'),
+                  current,
+                ),
               );
             }}
             data-testid="profile-row-department"
           />,
-          <TextRow key="position" c={c} op="updatePosition" title={tr('Chức vụ')} icon={FeatherIcons.target} value={p2?.position || tr('Trống')} first={p2?.position} write={(t) => (b.position = t)} testId="profile-row-position" />,
-          <TextRow key="employeeCode" c={c} op="updateEmployeeCode" title={tr('Mã nhân viên')} icon={FeatherIcons.tag} value={p2?.employeeCode || tr('Trống')} first={p2?.employeeCode} write={(t) => (b.employeeCode = t)} testId="profile-row-employee-code" />,
+          <TextRow
+            key="position"
+            c={c}
+            op="updatePosition"
+            title={tr('Chức vụ')}
+            icon={FeatherIcons.target}
+            value={p2?.position || tr('Trống')}
+            first={p2?.position}
+            write={(t) => (b.position = t)}
+            testId="profile-row-position"
+          />,
+          <TextRow
+            key="employeeCode"
+            c={c}
+            op="updateEmployeeCode"
+            title={tr('Mã nhân viên')}
+            icon={FeatherIcons.tag}
+            value={p2?.employeeCode || tr('Trống')}
+            first={p2?.employeeCode}
+            write={(t) => (b.employeeCode = t)}
+            testId="profile-row-employee-code"
+          />,
         ]}
       </Rows>
     </Card>
@@ -571,9 +703,21 @@ function ConfigBlock({ c, notifier }: { c: UserProfileController; notifier: () =
     <Card testId="profile-config-block">
       <KCategory title={tr('CẤU HÌNH')} />
       {FxSpacing.height(20)}
-      <KSettingItem icon={FeatherIcons.globe} title={tr('Ngôn ngữ')} value={<Value text={Language.currentLanguage.languageName} />} callback={showLanguagePicker} data-testid="profile-row-language" />
+      <KSettingItem
+        icon={FeatherIcons.globe}
+        title={tr('Ngôn ngữ')}
+        value={<Value text={Language.currentLanguage.languageName} />}
+        callback={showLanguagePicker}
+        data-testid="profile-row-language"
+      />
       {FxSpacing.height(16)}
-      <KSettingItem icon={FeatherIcons.moon} title={tr('Chế độ nền tối')} value={<Value text={dark ? tr('Bật') : tr('Tắt')} />} callback={changeTheme} data-testid="profile-row-dark" />
+      <KSettingItem
+        icon={FeatherIcons.moon}
+        title={tr('Chế độ nền tối')}
+        value={<Value text={dark ? tr('Bật') : tr('Tắt')} />}
+        callback={changeTheme}
+        data-testid="profile-row-dark"
+      />
       {FxSpacing.height(16)}
     </Card>
   );
@@ -582,7 +726,13 @@ function ConfigBlock({ c, notifier }: { c: UserProfileController; notifier: () =
 const AuthBlock = observer(function AuthBlock(p: UserProfileViewProps) {
   const c = p.controller;
   if (!c.user) {
-    return <AuthButton text={tr('Đăng nhập')} testId="profile-sign-in" onPressed={() => void Nav.toNamed(`${Env.config.PREFIX_MODULE}/login`)} />;
+    return (
+      <AuthButton
+        text={tr('Đăng nhập')}
+        testId="profile-sign-in"
+        onPressed={() => void Nav.toNamed(`${Env.config.PREFIX_MODULE}/login`)}
+      />
+    );
   }
   const quick = Env.config.IS_SHOW_BIOMETRIC ? p.quickSignIn() : undefined;
   return (
@@ -593,9 +743,7 @@ const AuthBlock = observer(function AuthBlock(p: UserProfileViewProps) {
           <>
             {FxSpacing.height(16)}
             <KSettingItem
-              icon={
-                <FingerprintGlyph />
-              }
+              icon={<FingerprintGlyph />}
               title={tr('Đăng nhập bằng sinh trắc học')}
               value={<Value text={quick.isOn() ? tr('Bật') : tr('Tắt')} />}
               callback={() => void quick.toggle()}
@@ -604,9 +752,19 @@ const AuthBlock = observer(function AuthBlock(p: UserProfileViewProps) {
           </>
         )}
         {FxSpacing.height(20)}
-        <KSettingItem icon={FeatherIcons.lock} title={tr('Thay đổi mật khẩu')} callback={() => void Nav.toNamed('/change-password')} data-testid="profile-row-change-password" />
+        <KSettingItem
+          icon={FeatherIcons.lock}
+          title={tr('Thay đổi mật khẩu')}
+          callback={() => void Nav.toNamed('/change-password')}
+          data-testid="profile-row-change-password"
+        />
         {FxSpacing.height(16)}
-        <KSettingItem icon={FeatherIcons.userX} title={tr('Xóa tài khoản')} callback={p.onDeleteAccount} data-testid="profile-row-delete-account" />
+        <KSettingItem
+          icon={FeatherIcons.userX}
+          title={tr('Xóa tài khoản')}
+          callback={p.onDeleteAccount}
+          data-testid="profile-row-delete-account"
+        />
       </Card>
       {FxSpacing.height(16)}
       <AuthButton text={tr('Đăng xuất')} testId="profile-sign-out" onPressed={() => void c.logout()} />

@@ -1,7 +1,7 @@
 import { Get, KController, RxStatus, tr } from 'kivo_core_modules';
 import { masterTag } from '../../data/api-utils';
 import { AuthenticationRepository } from '../../data/authentication-repository';
-import { UserProfileController } from '../user_profile/user-profile.controller';
+import { UserProfileController } from '../user-profile/user-profile.controller';
 
 /** The reasons offered, in this order; none of them is sent. */
 export const DELETE_ACCOUNT_REASONS = [

@@ -28,7 +28,8 @@ export type ProfileEditOperation =
 export const GENDER_LABELS = ['Nữ', 'Nam', 'Khác'] as const;
 
 export function genderLabel(gender: number | null | undefined): string | undefined {
-  if (gender === null || gender === undefined || !Number.isInteger(gender) || gender < 0 || gender > 2) return undefined;
+  if (gender === null || gender === undefined || !Number.isInteger(gender) || gender < 0 || gender > 2)
+    return undefined;
   return tr(GENDER_LABELS[gender]!);
 }
 
@@ -55,19 +56,110 @@ interface EditSpec {
 }
 
 const EDITS: readonly EditSpec[] = [
-  { operation: 'updateNameUser', label: 'Cập nhật họ và tên', kind: 'text', group: 'top', field: 'name', buffer: 'name' },
-  { operation: 'updateEmailUser', label: 'Cập nhật email', kind: 'text', group: 'top', field: 'email', buffer: 'email' },
-  { operation: 'updateGenderUser', label: 'Cập nhật giới tính', kind: 'gender', group: 'userDetail', field: 'gender', buffer: 'gender' },
-  { operation: 'updateBirthdateUser', label: 'Cập nhật ngày sinh', kind: 'date', group: 'userDetail', field: 'birthdate', buffer: 'birthdate' },
-  { operation: 'updateAboutMeUser', label: 'Cập nhật mô tả', kind: 'text', group: 'userDetail', field: 'aboutMe', buffer: 'aboutMe' },
-  { operation: 'updateCountryUser', label: 'Cập nhật quốc gia', kind: 'text', group: 'userDetail', field: 'country', buffer: 'country' },
-  { operation: 'updateCardNumber', label: 'Cập nhật số CCCD / Hộ chiếu', kind: 'text', group: 'userProfile', field: 'idNumber', buffer: 'idNumber' },
-  { operation: 'updateIdValidDate', label: 'Cập nhật có giá trị đến', kind: 'date', group: 'userProfile', field: 'idValidDate', buffer: 'idValidDate' },
-  { operation: 'updateAddress', label: 'Cập nhật địa chỉ', kind: 'text', group: 'userProfile', field: 'address', buffer: 'address' },
-  { operation: 'updateCompany', label: 'Cập nhật công ty', kind: 'text', group: 'userProfile', field: 'companyName', buffer: 'companyName' },
-  { operation: 'updateDepartment', label: 'Cập nhật phòng ban', kind: 'text', group: 'userProfile2', field: 'department', buffer: 'department' },
-  { operation: 'updatePosition', label: 'Cập nhật chức vụ', kind: 'text', group: 'userProfile2', field: 'position', buffer: 'position' },
-  { operation: 'updateEmployeeCode', label: 'Cập nhật mã nhân viên', kind: 'text', group: 'userProfile2', field: 'employeeCode', buffer: 'employeeCode' },
+  {
+    operation: 'updateNameUser',
+    label: 'Cập nhật họ và tên',
+    kind: 'text',
+    group: 'top',
+    field: 'name',
+    buffer: 'name',
+  },
+  {
+    operation: 'updateEmailUser',
+    label: 'Cập nhật email',
+    kind: 'text',
+    group: 'top',
+    field: 'email',
+    buffer: 'email',
+  },
+  {
+    operation: 'updateGenderUser',
+    label: 'Cập nhật giới tính',
+    kind: 'gender',
+    group: 'userDetail',
+    field: 'gender',
+    buffer: 'gender',
+  },
+  {
+    operation: 'updateBirthdateUser',
+    label: 'Cập nhật ngày sinh',
+    kind: 'date',
+    group: 'userDetail',
+    field: 'birthdate',
+    buffer: 'birthdate',
+  },
+  {
+    operation: 'updateAboutMeUser',
+    label: 'Cập nhật mô tả',
+    kind: 'text',
+    group: 'userDetail',
+    field: 'aboutMe',
+    buffer: 'aboutMe',
+  },
+  {
+    operation: 'updateCountryUser',
+    label: 'Cập nhật quốc gia',
+    kind: 'text',
+    group: 'userDetail',
+    field: 'country',
+    buffer: 'country',
+  },
+  {
+    operation: 'updateCardNumber',
+    label: 'Cập nhật số CCCD / Hộ chiếu',
+    kind: 'text',
+    group: 'userProfile',
+    field: 'idNumber',
+    buffer: 'idNumber',
+  },
+  {
+    operation: 'updateIdValidDate',
+    label: 'Cập nhật có giá trị đến',
+    kind: 'date',
+    group: 'userProfile',
+    field: 'idValidDate',
+    buffer: 'idValidDate',
+  },
+  {
+    operation: 'updateAddress',
+    label: 'Cập nhật địa chỉ',
+    kind: 'text',
+    group: 'userProfile',
+    field: 'address',
+    buffer: 'address',
+  },
+  {
+    operation: 'updateCompany',
+    label: 'Cập nhật công ty',
+    kind: 'text',
+    group: 'userProfile',
+    field: 'companyName',
+    buffer: 'companyName',
+  },
+  {
+    operation: 'updateDepartment',
+    label: 'Cập nhật phòng ban',
+    kind: 'text',
+    group: 'userProfile2',
+    field: 'department',
+    buffer: 'department',
+  },
+  {
+    operation: 'updatePosition',
+    label: 'Cập nhật chức vụ',
+    kind: 'text',
+    group: 'userProfile2',
+    field: 'position',
+    buffer: 'position',
+  },
+  {
+    operation: 'updateEmployeeCode',
+    label: 'Cập nhật mã nhân viên',
+    kind: 'text',
+    group: 'userProfile2',
+    field: 'employeeCode',
+    buffer: 'employeeCode',
+  },
 ];
 
 const NESTED = { userDetail: UserDetail, userProfile: UserProfile, userProfile2: UserProfile2 } as const;
@@ -134,10 +226,14 @@ export class ProfileEdit {
    */
   put(user: LoginResponseModel, value: unknown): LoginResponseModel {
     const { group, field } = this.spec;
-    if (group === 'top') return LoginResponseModel.create({ ...(user as unknown as AnyRecord), [field]: value } as never);
+    if (group === 'top')
+      return LoginResponseModel.create({ ...(user as unknown as AnyRecord), [field]: value } as never);
     const holder = user[group] as unknown as AnyRecord | undefined;
     if (!holder) return user;
-    const nested = (NESTED[group] as { create(init: AnyRecord): unknown }).create({ ...holder, [field]: value });
+    const nested = (NESTED[group] as { create(init: AnyRecord): unknown }).create({
+      ...holder,
+      [field]: value,
+    });
     return LoginResponseModel.create({ ...(user as unknown as AnyRecord), [group]: nested } as never);
   }
 }

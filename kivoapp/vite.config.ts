@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { ionicModuleSideEffects } from '../scripts/ionic-side-effects.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -34,10 +35,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 800,
       rollupOptions: {
+        treeshake: { moduleSideEffects: ionicModuleSideEffects },
         output: {
           manualChunks(id: string) {
-            if (id.includes('node_modules/@ionic/core') || id.includes('node_modules/@stencil'))
-              return 'ionic-core';
             if (id.includes('node_modules/@ionic/react')) return 'ionic-react';
             if (id.includes('node_modules/react') || id.includes('node_modules/scheduler')) return 'react';
             if (id.includes('node_modules/mobx')) return 'mobx';

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { ionicModuleSideEffects } from '../ionic-side-effects.mjs';
 
 // The same build settings as the app (target, chunking), so the comparison is fair.
 export default defineConfig({
@@ -11,10 +12,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      treeshake: { moduleSideEffects: ionicModuleSideEffects },
       output: {
         manualChunks(id) {
-          if (id.includes('node_modules/@ionic/core') || id.includes('node_modules/@stencil'))
-            return 'ionic-core';
           if (id.includes('node_modules/@ionic/react')) return 'ionic-react';
           if (id.includes('node_modules/react') || id.includes('node_modules/scheduler')) return 'react';
           return undefined;

@@ -1,0 +1,1 @@
+export function ionicModuleSideEffects(id: string): boolean;

@@ -16,11 +16,32 @@ function dropDemoWorker(): Plugin {
   };
 }
 
+/** Preloads the regular Roboto faces the first screen draws, so text does not wait for the CSS. */
+function preloadFonts(): Plugin {
+  return {
+    name: 'kivo-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) =>
+          /roboto-(latin|vietnamese)-400-normal-[^/]+\.woff2$/.test(f),
+        );
+        return fonts.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${f}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {
     envPrefix: 'KIVO_',
-    plugins: [react(), ...(production ? [dropDemoWorker()] : [])],
+    plugins: [react(), preloadFonts(), ...(production ? [dropDemoWorker()] : [])],
     // The production build does not copy public/ (it only holds the demo worker).
     publicDir: production ? false : 'public',
     resolve: {
@@ -34,6 +55,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 800,
+      // Pictures and fonts load as files; inlined they would weigh on the first chunk.
+      assetsInlineLimit: 0,
       rollupOptions: {
         treeshake: { moduleSideEffects: ionicModuleSideEffects },
         output: {

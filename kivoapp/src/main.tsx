@@ -3,10 +3,6 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
 import './theme/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
@@ -31,7 +27,7 @@ import { KivoApp } from './kivoapp';
 import { moduleStarts } from './start/module-starts';
 import { isDeveloperMode } from './start/developer-mode';
 import { KThemeMain } from './theme/k-theme';
-import { installTranslationLoader } from './translations';
+import { installTranslationLoader, preloadTranslations } from './translations';
 import { registerHostAssets } from './assets';
 import { F } from './flavors';
 import { Settings } from './configurations/settings';
@@ -51,6 +47,9 @@ export const TRANSLATION_PACKAGES = [
 
 /** Start-up, step by step; each step finishes before the next. */
 export async function main(): Promise<void> {
+  performance.mark('kivo:main-start');
+  // Start-up opens in Vietnamese: its table downloads while the modules start.
+  preloadTranslations('vi');
   if (F.appFlavor === undefined && Settings.flavor) F.appFlavor = Settings.flavor;
   installPlatform();
   // Boxes persist in the platform preferences (the browser's storage on the web).
@@ -71,6 +70,7 @@ export async function main(): Promise<void> {
     pages.push(...(await start(record)));
   }
 
+  performance.mark('kivo:modules-initialised');
   // The shell's own full-screen views.
   pages.push(galleryPage, photoViewPage);
 

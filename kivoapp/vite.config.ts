@@ -16,6 +16,20 @@ function dropDemoWorker(): Plugin {
   };
 }
 
+/** Demo and test builds register the demo back-end's worker from the page itself, before any script. */
+function registerDemoWorkerEarly(): Plugin {
+  return {
+    name: 'kivo-register-demo-worker',
+    transformIndexHtml: () => [
+      {
+        tag: 'script',
+        children: "if ('serviceWorker' in navigator) navigator.serviceWorker.register('/demo-worker.js');",
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 /** Preloads the regular Roboto faces the first screen draws, so text does not wait for the CSS. */
 function preloadFonts(): Plugin {
   return {
@@ -41,7 +55,7 @@ export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {
     envPrefix: 'KIVO_',
-    plugins: [react(), preloadFonts(), ...(production ? [dropDemoWorker()] : [])],
+    plugins: [react(), preloadFonts(), ...(production ? [dropDemoWorker()] : [registerDemoWorkerEarly()])],
     // The production build does not copy public/ (it only holds the demo worker).
     publicDir: production ? false : 'public',
     resolve: {

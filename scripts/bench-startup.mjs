@@ -194,7 +194,8 @@ async function main() {
     const b = summary(runs.blank, blankDist);
     const p = summary(runs.prod, path.join(kivo, PROD_DIST));
     const isDemo = (f, file) =>
-      f.endsWith('mockServiceWorker.js') || fs.readFileSync(file, 'utf8').includes('mockServiceWorker.js');
+      /(mockServiceWorker|demo-worker)\.js$/.test(f) ||
+      fs.readFileSync(file, 'utf8').includes('mockServiceWorker');
     const d = demoApp ? summary(runs.demo, path.join(kivo, DEMO_DIST), isDemo) : null;
 
     console.log('');

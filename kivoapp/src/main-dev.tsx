@@ -1,11 +1,21 @@
 import { main } from './main';
 
-// Demo and test builds answer every request from the demo back-end in a service worker.
-async function boot() {
-  const { startDemoWorker } = await import('kivo_demo_backend/browser');
-  // `npm start` shows recent notifications; the test build keeps the fixtures' fixed day.
-  await startDemoWorker({ liveClock: import.meta.env.MODE === 'dev' });
-  await main();
-}
+// Demo and test builds answer every request from the demo back-end in a service worker. The app
+// starts at once; the demo back-end starts after the first paint, and requests wait for it.
+const demoReady = new Promise<void>((resolve, reject) => {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      import('kivo_demo_backend/browser')
+        // `npm start` shows recent notifications; the test build keeps the fixtures' fixed day.
+        .then(({ startDemoWorker }) => startDemoWorker({ liveClock: import.meta.env.MODE === 'dev' }))
+        .then(resolve, reject);
+    }),
+  );
+});
+const networkFetch = window.fetch.bind(window);
+window.fetch = async (...args: Parameters<typeof fetch>) => {
+  await demoReady;
+  return networkFetch(...args);
+};
 
-void boot();
+void main();

@@ -3,6 +3,10 @@ import { demo } from './control';
 import { demoClock } from './fixtures/demo-ids';
 import { dictionaryStore } from './fixtures/dictionary';
 import { handlers } from './handlers';
+import { routed } from './handlers/router';
+
+/** The worker script: MSW's, behind a filter that lets the app's own files through. */
+export const DEMO_WORKER = 'demo-worker.js';
 
 /** What tests may change directly in the browser: the fixture stores (restored by `demo.reset()`). */
 const stores = { dictionary: dictionaryStore };
@@ -22,11 +26,11 @@ export async function startDemoWorker({ liveClock = false }: { liveClock?: boole
     demoClock.now = Date.now();
     demo.reset();
   }
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...routed(handlers));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}${DEMO_WORKER}` },
   });
   window.__demo = Object.assign(demo, { stores });
 }

@@ -1,0 +1,41 @@
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { demo } from '../control';
+import { handlers } from './index';
+import { routed } from './router';
+
+// The router must answer exactly as the handlers do on their own, running one resolver per request.
+const server = setupServer(...routed(handlers));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => demo.reset());
+afterAll(() => server.close());
+
+describe('routed handlers', () => {
+  it.each([
+    ['development port', 'http://demo.lamkhe.test:9093/v1/categories?pageSize=2'],
+    ['gateway prefix', 'https://api.lamkhe.test/service_base/v1/categories?pageSize=2'],
+  ])('answer a service call at its %s, logged once', async (_, url) => {
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { code: number }).code).toBe(200);
+    expect(demo.log.filter((r) => r.endpoint === 'base.categories')).toHaveLength(1);
+  });
+
+  it('keep the failure switches and the request body', async () => {
+    demo.setFailure('auth.login', { kind: 'status', status: 401 });
+    const res = await fetch('http://demo.lamkhe.test:9041/v1/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: '0912345678', password: 'x' }),
+    });
+    expect(res.status).toBe(401);
+    expect(demo.log.at(-1)).toMatchObject({ endpoint: 'auth.login', body: { username: '0912345678' } });
+  });
+
+  it('leave a request no handler knows unanswered', async () => {
+    const errors: unknown[] = [];
+    server.events.on('request:unhandled', ({ request }) => errors.push(request.url));
+    await expect(fetch('http://demo.lamkhe.test:9041/v1/nowhere')).rejects.toThrow();
+    expect(errors).toEqual(['http://demo.lamkhe.test:9041/v1/nowhere']);
+  });
+});

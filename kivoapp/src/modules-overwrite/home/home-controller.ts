@@ -90,7 +90,7 @@ export class HomeController extends KController {
 
   /** Switches the tiles from the system parameters; any failure keeps the previous lists. */
   async fetchDataSysParam(): Promise<void> {
-    this.change(undefined, RxStatus.loading);
+    this.change(RxStatus.loading);
     try {
       const answer = await this.dictionaryRepository.getSysParam();
       const content = answer?.data?.content;

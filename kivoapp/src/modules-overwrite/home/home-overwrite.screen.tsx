@@ -37,7 +37,6 @@ function useScreenWidth(): number {
 const Banner = observer(function Banner({ c }: { c: HomeController }) {
   const theme = useFxTheme();
   const w = useScreenWidth();
-  void c.revision;
   const s = bannerSizes(w);
   const primary = theme.colorScheme.primary;
   const text = theme.colorScheme.onBackground;
@@ -210,7 +209,6 @@ const Grid = observer(function Grid({
   keepUnderLoading,
 }: GridProps & { keepUnderLoading: boolean }) {
   const theme = useFxTheme();
-  void c.revision;
   const grid = (
     <div
       data-testid={testId}
@@ -254,7 +252,6 @@ const GroupTitle = ({ text }: { text: string }) => (
 
 const Body = observer(function Body({ c }: { c: HomeController }) {
   const w = useScreenWidth();
-  void c.revision;
   const m = modulesGridSizes(w);
   const gap = (h: number) => <div style={{ height: h }} />;
   return (

@@ -10,7 +10,6 @@ const ORANGE_RED = 0xffff4500;
 /** The banner at the bottom of the home asking a signed-in user to complete the address. */
 export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeController }) {
   const theme = useFxTheme();
-  void c.revision;
   if (c.isLoading || !c.isShowSurvey) return null;
   const onBg = theme.colorScheme.onBackground;
   return (
@@ -82,7 +81,6 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
 });
 
 const AddressDialogBody = observer(function AddressDialogBody({ c }: { c: HomeController }) {
-  void c.revision;
   const districtChosen = !!c.districtName;
   const wardChosen = !!c.wardName;
   return (

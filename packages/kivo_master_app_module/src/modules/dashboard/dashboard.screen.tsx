@@ -46,7 +46,6 @@ function Badge({ count }: { count: number }) {
 
 const TopBar = observer(function TopBar({ c, n }: { c: DashboardController; n: NotificationController }) {
   const theme = useFxTheme();
-  void c.revision;
   const name = c.account?.name ?? '';
   const onPrimary = theme.colorScheme.onPrimary;
   return (

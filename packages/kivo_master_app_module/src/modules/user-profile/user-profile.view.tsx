@@ -198,7 +198,6 @@ export const UserProfileView = observer(function UserProfileView(p: UserProfileV
 const ProfileContent = observer(function ProfileContent(p: UserProfileViewProps) {
   const c = p.controller;
   const full = Env.config.IS_FULL_PROFILE;
-  void c.revision;
   return (
     <div style={{ padding: 20 }} data-testid="profile-content">
       <TopBlock c={c} />
@@ -366,7 +365,7 @@ interface TextRowSpec {
   testId: string;
 }
 
-function TextRow(s: TextRowSpec & { c: UserProfileController }) {
+const TextRow = observer(function TextRow(s: TextRowSpec & { c: UserProfileController }) {
   const run = s.confirm ?? (() => void s.c.runEdit(s.op));
   return (
     <KSettingItem
@@ -380,9 +379,9 @@ function TextRow(s: TextRowSpec & { c: UserProfileController }) {
       data-testid={s.testId}
     />
   );
-}
+});
 
-function LocationRows({ c }: { c: UserProfileController }) {
+const LocationRows = observer(function LocationRows({ c }: { c: UserProfileController }) {
   const trailing = (chosen: boolean) =>
     chosen ? <KIcon icon={FeatherIcons.xCircle} size={18} /> : FeatherIcons.chevronRight;
   return (
@@ -416,7 +415,7 @@ function LocationRows({ c }: { c: UserProfileController }) {
       />
     </>
   );
-}
+});
 
 const UserBlock = observer(function UserBlock({ c }: { c: UserProfileController }) {
   const u = c.user;
@@ -559,7 +558,13 @@ const UserBlock = observer(function UserBlock({ c }: { c: UserProfileController 
   );
 });
 
-function CountryRow({ c, user }: { c: UserProfileController; user: LoginResponseModel }) {
+const CountryRow = observer(function CountryRow({
+  c,
+  user,
+}: {
+  c: UserProfileController;
+  user: LoginResponseModel;
+}) {
   return (
     <KSettingItem
       icon={FeatherIcons.globe}
@@ -589,7 +594,7 @@ function CountryRow({ c, user }: { c: UserProfileController; user: LoginResponse
       data-testid="profile-row-country"
     />
   );
-}
+});
 
 const OrganizationBlock = observer(function OrganizationBlock({ c }: { c: UserProfileController }) {
   const u = c.user!;

@@ -37,7 +37,7 @@ export class ChangePassController extends KController {
   }
 
   override onInit(): void {
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   validateOldPassword = (v: string | null | undefined): string | undefined =>

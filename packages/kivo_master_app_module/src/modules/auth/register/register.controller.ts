@@ -67,7 +67,7 @@ export class RegisterController extends KController {
 
   override onInit(): void {
     if (Env.config.APPLICATION_ID === PROVINCE_APPLICATION_ID) void this.fetchSysParam();
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   async fetchSysParam(): Promise<void> {
@@ -163,7 +163,7 @@ export class RegisterController extends KController {
   }
 
   async register(context?: unknown): Promise<void> {
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
     if (!this.validateForm()) return;
     const idNumber = this.idNumberTE.text;
     let free: boolean | undefined;
@@ -189,7 +189,7 @@ export class RegisterController extends KController {
     void KAction.showLoading().then(() => (loadingOpen = false));
     await new Promise((r) => setTimeout(r, 1000));
     if (this.isClosed) return;
-    this.change(undefined, RxStatus.loading);
+    this.change(RxStatus.loading);
     const phone = this.phoneTE.text;
     const byPhone = Env.config.IS_LOGIN_BY_PHONE;
     let answer: Awaited<ReturnType<AuthenticationRepository['register']>>;
@@ -211,7 +211,7 @@ export class RegisterController extends KController {
     // Closed here unless the user already dismissed it, so the back step never pops the page instead.
     if (loadingOpen) await Nav.back();
     if (this.isClosed) return;
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
 
     if (answer?.code?.value === 200) {
       void KAction.showDialogAnimate(context, 'success', tr('Thông báo'), {

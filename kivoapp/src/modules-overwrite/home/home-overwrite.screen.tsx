@@ -131,7 +131,7 @@ function Tile({
   icon: number;
 }) {
   const onTap = () => {
-    void c.findApp(undefined, tile.key).catch((e: unknown) => console.log(String(e)));
+    void c.findApp(tile.key).catch((e: unknown) => console.log(String(e)));
     tile.action();
   };
   return (

@@ -122,7 +122,7 @@ const AddressDialogBody = observer(function AddressDialogBody({ c }: { c: HomeCo
 /** The address dialog; it stays open until saved or cancelled. */
 export function openAddressDialog(c: HomeController): Promise<void> {
   let saving = false;
-  return KAction.showDialogAnimate(undefined, 'infoReverse', 'Cập nhật thêm thông tin địa chỉ của bạn', {
+  return KAction.showDialogAnimate('infoReverse', 'Cập nhật thêm thông tin địa chỉ của bạn', {
     // Black on the light dialog; on the dark one black would vanish, so the theme's text colour.
     titleTextStyle: FxAppTheme.theme.brightness === 'dark' ? undefined : { color: '#000' },
     body: <AddressDialogBody c={c} />,

@@ -164,12 +164,7 @@ export const KAction = {
   },
 
   /** The animated dialog: a header picture by type, sliding in from the left. Returns once it is shown. */
-  showDialogAnimate(
-    _context: unknown,
-    typeName: string,
-    title: string,
-    o: ShowDialogAnimateOptions = {},
-  ): Promise<void> {
+  showDialogAnimate(typeName: string, title: string, o: ShowDialogAnimateOptions = {}): Promise<void> {
     const type = animatedDialogType(typeName);
     const head = type ? ANIMATED_TYPES[type] : undefined;
     const autoDismiss = o.autoDismiss ?? true;

@@ -105,7 +105,7 @@ export default observer(function DashboardScreen(_props: PageProps) {
       isPaddingTop={false}
       background={Env.backgroundView()}
       body={<ObxS controller={c} builder={() => <TopBar c={c} n={n} />} />}
-      bottomBar={MasterBottomBar.baseBottomBar({ ticker: c, indexHighlight: 0 })}
+      bottomBar={MasterBottomBar.baseBottomBar({ indexHighlight: 0 })}
     />
   );
 });

@@ -13,7 +13,7 @@ export default observer(function HomeScreen(_props: PageProps) {
       isPaddingTop={false}
       background={Env.backgroundView()}
       body={<div style={{ height: 0 }} />}
-      bottomBar={MasterBottomBar.baseBottomBar({ ticker: c, indexHighlight: 0 })}
+      bottomBar={MasterBottomBar.baseBottomBar({ indexHighlight: 0 })}
     />
   );
 });

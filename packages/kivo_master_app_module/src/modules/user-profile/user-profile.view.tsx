@@ -170,7 +170,7 @@ export const UserProfileView = observer(function UserProfileView(p: UserProfileV
     <BaseScreen
       data-testid={p['data-testid']}
       background={Env.backgroundView()}
-      bottomBar={<KBottomBarMasterLamkhe indexHighlight={1} ticker={c} />}
+      bottomBar={<KBottomBarMasterLamkhe indexHighlight={1} />}
       body={
         <>
           <IonRefresher

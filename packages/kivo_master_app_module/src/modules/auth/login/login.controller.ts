@@ -206,7 +206,7 @@ export class LogInController extends KController {
   }
 
   private showError(title: string, message: string, close: () => Promise<void>): Promise<void> {
-    return KAction.showDialogAnimate(null, 'error', tr(title), {
+    return KAction.showDialogAnimate('error', tr(title), {
       message: tr(message),
       isShowBtnOk: true,
       btnOkText: tr('Đồng ý'),
@@ -267,7 +267,7 @@ export class LogInController extends KController {
   // ---- single sign-on ----
 
   private showSsoError(): Promise<void> {
-    return KAction.showDialogAnimate(null, 'error', tr('Có lỗi xảy ra'), {
+    return KAction.showDialogAnimate('error', tr('Có lỗi xảy ra'), {
       message: tr('Đăng nhập SSO không thành công, vui lòng thử lại'),
       isShowBtnOk: true,
       btnOkText: tr('Đồng ý'),

@@ -162,7 +162,7 @@ export class RegisterController extends KController {
     return (await this.userServiceRepository.checkIdNumber(idNumber))?.data;
   }
 
-  async register(context?: unknown): Promise<void> {
+  async register(): Promise<void> {
     this.change(RxStatus.success);
     if (!this.validateForm()) return;
     const idNumber = this.idNumberTE.text;
@@ -176,7 +176,7 @@ export class RegisterController extends KController {
       }
     }
     if (free === false) {
-      void KAction.showDialogAnimate(context, 'error', tr('Có lỗi xảy ra'), {
+      void KAction.showDialogAnimate('error', tr('Có lỗi xảy ra'), {
         message: tr('Số CMND/CCCD đã tồn tại. Vui lòng kiểm tra lại.'),
         isShowBtnOk: true,
         btnOkText: tr('Đồng ý'),
@@ -214,7 +214,7 @@ export class RegisterController extends KController {
     this.change(RxStatus.success);
 
     if (answer?.code?.value === 200) {
-      void KAction.showDialogAnimate(context, 'success', tr('Thông báo'), {
+      void KAction.showDialogAnimate('success', tr('Thông báo'), {
         message: tr('Tạo mới tài khoản thành công!'),
         isShowBtnOk: true,
         btnOkText: tr('Đăng nhập ngay'),
@@ -224,7 +224,7 @@ export class RegisterController extends KController {
       return;
     }
     const failure = registerFailure(answer?.message);
-    void KAction.showDialogAnimate(context, 'error', tr('Có lỗi xảy ra'), {
+    void KAction.showDialogAnimate('error', tr('Có lỗi xảy ra'), {
       message: tr(failure.text),
       isShowBtnOk: true,
       btnOkText: tr('Đồng ý'),

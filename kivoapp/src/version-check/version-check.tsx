@@ -58,7 +58,6 @@ export function showUpdateDialog(check: VersionCheck): void {
       header={tr('Có bản cập nhật mới')}
       message={message}
       backdropDismiss={false}
-      onDidPresent={(e) => (e.target as HTMLElement).setAttribute('data-presented', '')}
       buttons={[
         {
           text: tr('Cập nhật'),

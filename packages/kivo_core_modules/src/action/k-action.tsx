@@ -104,10 +104,6 @@ const slideFromLeft: AnimationBuilder = (baseEl: HTMLElement) => {
     .addAnimation([backdrop, wrapper]);
 };
 
-// Marks a presented overlay, so taps are only sent once it listens for them (used by the end-to-end tests).
-const markPresented = (e: { target: EventTarget | null }) =>
-  (e.target as HTMLElement | null)?.setAttribute('data-presented', '');
-
 function dismissType(role: string | undefined): DismissType {
   if (role === 'ok') return DismissType.btnOk;
   if (role === 'cancel') return DismissType.btnCancel;
@@ -153,7 +149,6 @@ export const KAction = {
           message={message}
           buttons={buttons}
           backdropDismiss
-          onDidPresent={markPresented}
           onDidDismiss={(e) => {
             closed();
             resolve({ role: e.detail.role, data: e.detail.data });
@@ -186,10 +181,7 @@ export const KAction = {
             data-type={type ?? ''}
             enterAnimation={slideFromLeft}
             backdropDismiss
-            onDidPresent={(e) => {
-              markPresented(e);
-              shown();
-            }}
+            onDidPresent={() => shown()}
             onDidDismiss={(e) => {
               closed();
               o.onDismissCallback?.(dismissType(e.detail.role));
@@ -289,7 +281,6 @@ export const KAction = {
           isOpen
           className="k-loading-dialog"
           backdropDismiss
-          onDidPresent={markPresented}
           onDidDismiss={(e) => {
             closed();
             resolve({ role: e.detail.role, data: e.detail.data });

@@ -297,7 +297,7 @@ const fabStyle: CSSProperties = {
 };
 
 /** The host's home: banner, service tiles, hotline button and the two-tab bar. */
-export default observer(function HomeScreenOverwrite(_props: PageProps) {
+export default observer(function HomeScreenOverride(_props: PageProps) {
   const entry = usePageEntry();
   const c = useFind(HomeControllerToken);
   const w = useScreenWidth();

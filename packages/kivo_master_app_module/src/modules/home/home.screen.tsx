@@ -6,7 +6,7 @@ import { MasterHomeController } from '../dashboard/dashboard.controller';
 
 /** The master module's own home: an empty page with the master bottom bar. */
 export default observer(function HomeScreen(_props: PageProps) {
-  const c = useFind(MasterHomeController, { tag: Env.config.PACKAGE });
+  useFind(MasterHomeController, { tag: Env.config.PACKAGE });
   return (
     <BaseScreen
       data-testid="master-home-page"

@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { LoginResponseModel } from 'kivo_auth_service';
 import {
   AppTheme,
@@ -668,19 +668,22 @@ const OrganizationBlock = observer(function OrganizationBlock({ c }: { c: UserPr
   );
 });
 
-/** Redraws after a theme or language switch, behind the loading view. */
-function redrawBehindLoading(c: UserProfileController, redraw: () => void): void {
+/** The loading view for a moment after a theme or language switch. */
+function loadingAfterSwitch(c: UserProfileController): void {
   void KAction.showLoading();
   setTimeout(() => {
     c.changeUI();
-    redraw();
     void Nav.back();
   }, 500);
 }
 
-function ConfigBlock({ c, notifier }: { c: UserProfileController; notifier: () => AppNotifier }) {
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
+const ConfigBlock = observer(function ConfigBlock({
+  c,
+  notifier,
+}: {
+  c: UserProfileController;
+  notifier: () => AppNotifier;
+}) {
   const dark = AppTheme.themeType === ThemeType.dark;
   const showLanguagePicker = () => {
     const options = Language.languages.map((l) => new SelectOptionItem(l.languageName, l.locale, l));
@@ -692,7 +695,7 @@ function ConfigBlock({ c, notifier }: { c: UserProfileController; notifier: () =
         () => {
           if (!selected) return;
           void notifier().changeLanguage(selected.data as Language);
-          redrawBehindLoading(c, redraw);
+          loadingAfterSwitch(c);
         },
         options,
         tr('Ngôn ngữ'),
@@ -702,7 +705,7 @@ function ConfigBlock({ c, notifier }: { c: UserProfileController; notifier: () =
   };
   const changeTheme = () => {
     notifier().updateTheme(AppTheme.themeType === ThemeType.light ? ThemeType.dark : ThemeType.light);
-    redrawBehindLoading(c, redraw);
+    loadingAfterSwitch(c);
   };
   return (
     <Card testId="profile-config-block">
@@ -726,7 +729,7 @@ function ConfigBlock({ c, notifier }: { c: UserProfileController; notifier: () =
       {FxSpacing.height(16)}
     </Card>
   );
-}
+});
 
 const AuthBlock = observer(function AuthBlock(p: UserProfileViewProps) {
   const c = p.controller;

@@ -9,11 +9,26 @@ declare global {
   }
 }
 
+/** The app's dialogs and loading view, which tests tap only once they listen. */
+const MARKED_OVERLAYS =
+  'ion-alert.k-dialog, ion-alert.k-update-dialog, ion-modal.k-dialog-animate, ion-modal.k-loading-dialog';
+
+/** Marks those overlays with `data-presented` when they have finished presenting. */
+function markPresentedOverlays(): void {
+  const mark = (e: Event) => {
+    if (e.target instanceof HTMLElement && e.target.matches(MARKED_OVERLAYS))
+      e.target.setAttribute('data-presented', '');
+  };
+  document.addEventListener('ionAlertDidPresent', mark);
+  document.addEventListener('ionModalDidPresent', mark);
+}
+
 /**
  * Test builds only: lets end-to-end tests open pages by name, drive the
  * platform stand-ins and read the shell's state.
  */
 export function installTestHook(pages: GetPage[]): void {
+  markPresentedOverlays();
   window.__kivo = {
     ...installedPorts(),
     nav: Nav,

@@ -6,7 +6,7 @@ import { Env as FeedbackEnv } from 'kivo_feedback_module';
 import { getEnvironment } from '../configurations/get-environment';
 import { isDeveloperMode } from './developer-mode';
 import { moduleStarts } from './module-starts';
-import { HomeScreenOverwrite } from '../modules-overwrite/home/home-overwrite';
+import { HomeScreenOverride } from '../modules-overwrite/home/home-override';
 import { UserProfileScreenOverride } from '../modules-overwrite/profile/user-profile-override';
 
 beforeEach(() => Get.reset());
@@ -37,10 +37,10 @@ describe('module starts', () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     const home = pages.find((p) => p.name === '/home')!;
     const dashboard = pages.find((p) => p.name === '/dashboard')!;
-    expect(home.screen).toBe(HomeScreenOverwrite);
-    expect(dashboard.screen).toBe(HomeScreenOverwrite);
+    expect(home.screen).toBe(HomeScreenOverride);
+    expect(dashboard.screen).toBe(HomeScreenOverride);
     expect(pages.find((p) => p.name === '/user_profile')!.screen).toBe(UserProfileScreenOverride);
-    expect(pages.find((p) => p.name === '/login')!.screen).not.toBe(HomeScreenOverwrite);
+    expect(pages.find((p) => p.name === '/login')!.screen).not.toBe(HomeScreenOverride);
   });
 
   it('gives each module its own record with its identity', async () => {

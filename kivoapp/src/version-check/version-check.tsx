@@ -15,7 +15,7 @@ export const StoreSettings = {
 const USER_AGENT = 'Mozilla/5.0 (Windows; U; WindowsNT 5.1; en-US; rv1.8.1.6) Gecko/20070725 Firefox/2.0.0.6';
 
 export type StoreLookup = (packageName: string) => Promise<StoreVersionAndUrl | undefined>;
-export type UpdateDialog = (context: unknown, check: VersionCheck) => void | Promise<void>;
+export type UpdateDialog = (check: VersionCheck) => void | Promise<void>;
 /** Opens an address in an outside app; false when the platform cannot. */
 export type UrlLauncher = (url: string) => Promise<boolean>;
 
@@ -49,7 +49,7 @@ export async function getAndroidStoreVersionAndUrl(
 }
 
 /** The default dialog: not closed by a tap outside; "Cập nhật" closes it and opens the store. */
-export function showUpdateDialog(_context: unknown, check: VersionCheck): void {
+export function showUpdateDialog(check: VersionCheck): void {
   const message = `${tr('Bạn có muốn cập nhật lên ')}${check.storeVersion ?? ''}?\n${tr('(phiên bản hiện tại ')}${check.packageVersion ?? ''})`;
   mountOverlay((closed) => (
     <IonAlert
@@ -58,7 +58,6 @@ export function showUpdateDialog(_context: unknown, check: VersionCheck): void {
       header={tr('Có bản cập nhật mới')}
       message={message}
       backdropDismiss={false}
-      onDidPresent={(e) => (e.target as HTMLElement).setAttribute('data-presented', '')}
       buttons={[
         {
           text: tr('Cập nhật'),
@@ -99,7 +98,7 @@ export class VersionCheck {
     return shouldUpdate(this.packageVersion, this.storeVersion);
   }
 
-  async checkVersion(context?: unknown): Promise<void> {
+  async checkVersion(): Promise<void> {
     const info = await appInfo().packageInfo();
     this.packageName ??= info.packageName;
     this.packageVersion ??= info.version;
@@ -108,7 +107,7 @@ export class VersionCheck {
     if (!result) return;
     this.storeVersion = result.storeVersion;
     this.storeUrl = result.appStoreLink;
-    if (this.hasUpdate) await (this.showUpdateDialog ?? showUpdateDialog)(context, this);
+    if (this.hasUpdate) await (this.showUpdateDialog ?? showUpdateDialog)(this);
   }
 
   async launchStore(): Promise<void> {

@@ -19,8 +19,8 @@ export const HomeControllerToken = token<HomeController>('HomeController');
 const emptyLists = (): TileLists => ({ modules: [], services: [], information: [], commerce: [] });
 
 /** Shown with the fixed title "Lỗi" and one "Đồng ý" button. */
-export function showErrorDialog(context: unknown, message: string): Promise<void> {
-  return KAction.showDialogAnimate(context, 'error', 'Lỗi', {
+export function showErrorDialog(message: string): Promise<void> {
+  return KAction.showDialogAnimate('error', 'Lỗi', {
     message,
     isShowBtnOk: true,
     btnOkText: 'Đồng ý',
@@ -90,7 +90,7 @@ export class HomeController extends KController {
 
   /** Switches the tiles from the system parameters; any failure keeps the previous lists. */
   async fetchDataSysParam(): Promise<void> {
-    this.change(undefined, RxStatus.loading);
+    this.change(RxStatus.loading);
     try {
       const answer = await this.dictionaryRepository.getSysParam();
       const content = answer?.data?.content;
@@ -103,9 +103,9 @@ export class HomeController extends KController {
     this.changeUI();
   }
 
-  async checkVersion(context?: unknown): Promise<void> {
+  async checkVersion(): Promise<void> {
     try {
-      await this.versionCheck().checkVersion(context);
+      await this.versionCheck().checkVersion();
     } catch (e) {
       console.log(`Version check failed: ${String(e)}`);
     }
@@ -125,14 +125,14 @@ export class HomeController extends KController {
   }
 
   /** A partner tile's hand-off; module tiles have no partner link. */
-  async findApp(context: unknown, key: string): Promise<void> {
+  async findApp(key: string): Promise<void> {
     const link = HostConfig.instance.findPartner(key);
     if (!link) return;
-    if (link.kind === 'store') this.linkToApp(link.appId, context);
+    if (link.kind === 'store') this.linkToApp(link.appId);
     else await this.linkToBrowser(link.url);
   }
 
-  linkToApp(appId: string, _context?: unknown): void {
+  linkToApp(appId: string): void {
     void launcher().launch(`market://details?id=${appId}`, 'externalApplication');
   }
 
@@ -142,8 +142,8 @@ export class HomeController extends KController {
     await launcher().launch(url, 'externalBrowser');
   }
 
-  appNotFound(context?: unknown): Promise<void> {
-    return KAction.showDialogAnimate(context, '', tr('Thông báo'), {
+  appNotFound(): Promise<void> {
+    return KAction.showDialogAnimate('', tr('Thông báo'), {
       message: 'Ứng dụng hiện đang không hỗ trợ trên thiết bị này',
       isShowBtnOk: true,
       btnOkText: 'Đồng ý',
@@ -228,13 +228,13 @@ export class HomeController extends KController {
   }
 
   /** Validates, sends the address and refreshes the session record; the update result only on code 200. */
-  async patchDataUser(context?: unknown): Promise<ResponseUpdateModel | undefined> {
+  async patchDataUser(): Promise<ResponseUpdateModel | undefined> {
     if (!this.districtId) {
-      void showErrorDialog(context, 'Vui lòng chọn Huyện/ Thành phố');
+      void showErrorDialog('Vui lòng chọn Huyện/ Thành phố');
       return undefined;
     }
     if (!this.wardId) {
-      void showErrorDialog(context, 'Vui lòng chọn Xã/ Phường/ Thị trấn');
+      void showErrorDialog('Vui lòng chọn Xã/ Phường/ Thị trấn');
       return undefined;
     }
     let result: ResponseUpdateModel | undefined;
@@ -252,7 +252,7 @@ export class HomeController extends KController {
     }
     // A refusal or no answer is said, never taken for a save; the dialog stays open to try again.
     if (!result) {
-      void showErrorDialog(context, 'Cập nhật thông tin không thành công, vui lòng thử lại!');
+      void showErrorDialog('Cập nhật thông tin không thành công, vui lòng thử lại!');
       return undefined;
     }
     const fresh = await this.authenticationRepository.getUserData().catch(() => undefined);

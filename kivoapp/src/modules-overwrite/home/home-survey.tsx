@@ -10,7 +10,6 @@ const ORANGE_RED = 0xffff4500;
 /** The banner at the bottom of the home asking a signed-in user to complete the address. */
 export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeController }) {
   const theme = useFxTheme();
-  void c.revision;
   if (c.isLoading || !c.isShowSurvey) return null;
   const onBg = theme.colorScheme.onBackground;
   return (
@@ -82,7 +81,6 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
 });
 
 const AddressDialogBody = observer(function AddressDialogBody({ c }: { c: HomeController }) {
-  void c.revision;
   const districtChosen = !!c.districtName;
   const wardChosen = !!c.wardName;
   return (
@@ -124,7 +122,7 @@ const AddressDialogBody = observer(function AddressDialogBody({ c }: { c: HomeCo
 /** The address dialog; it stays open until saved or cancelled. */
 export function openAddressDialog(c: HomeController): Promise<void> {
   let saving = false;
-  return KAction.showDialogAnimate(undefined, 'infoReverse', 'Cập nhật thêm thông tin địa chỉ của bạn', {
+  return KAction.showDialogAnimate('infoReverse', 'Cập nhật thêm thông tin địa chỉ của bạn', {
     // Black on the light dialog; on the dark one black would vanish, so the theme's text colour.
     titleTextStyle: FxAppTheme.theme.brightness === 'dark' ? undefined : { color: '#000' },
     body: <AddressDialogBody c={c} />,

@@ -104,10 +104,6 @@ const slideFromLeft: AnimationBuilder = (baseEl: HTMLElement) => {
     .addAnimation([backdrop, wrapper]);
 };
 
-// Marks a presented overlay, so taps are only sent once it listens for them (used by the end-to-end tests).
-const markPresented = (e: { target: EventTarget | null }) =>
-  (e.target as HTMLElement | null)?.setAttribute('data-presented', '');
-
 function dismissType(role: string | undefined): DismissType {
   if (role === 'ok') return DismissType.btnOk;
   if (role === 'cancel') return DismissType.btnCancel;
@@ -153,7 +149,6 @@ export const KAction = {
           message={message}
           buttons={buttons}
           backdropDismiss
-          onDidPresent={markPresented}
           onDidDismiss={(e) => {
             closed();
             resolve({ role: e.detail.role, data: e.detail.data });
@@ -164,12 +159,7 @@ export const KAction = {
   },
 
   /** The animated dialog: a header picture by type, sliding in from the left. Returns once it is shown. */
-  showDialogAnimate(
-    _context: unknown,
-    typeName: string,
-    title: string,
-    o: ShowDialogAnimateOptions = {},
-  ): Promise<void> {
+  showDialogAnimate(typeName: string, title: string, o: ShowDialogAnimateOptions = {}): Promise<void> {
     const type = animatedDialogType(typeName);
     const head = type ? ANIMATED_TYPES[type] : undefined;
     const autoDismiss = o.autoDismiss ?? true;
@@ -191,10 +181,7 @@ export const KAction = {
             data-type={type ?? ''}
             enterAnimation={slideFromLeft}
             backdropDismiss
-            onDidPresent={(e) => {
-              markPresented(e);
-              shown();
-            }}
+            onDidPresent={() => shown()}
             onDidDismiss={(e) => {
               closed();
               o.onDismissCallback?.(dismissType(e.detail.role));
@@ -294,7 +281,6 @@ export const KAction = {
           isOpen
           className="k-loading-dialog"
           backdropDismiss
-          onDidPresent={markPresented}
           onDidDismiss={(e) => {
             closed();
             resolve({ role: e.detail.role, data: e.detail.data });

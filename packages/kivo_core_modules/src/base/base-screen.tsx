@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useConnectivityWatch } from './connectivity';
 import { DEFAULT_APP_BAR_HEIGHT } from './default-app-bar';
 import { OfflineButton } from './offline-button';
@@ -47,9 +47,7 @@ function fabProps(location: FabLocation) {
  * background, plus the connectivity watch, the offline button and the queue panel.
  */
 export const BaseScreen = observer(function BaseScreen(p: BaseScreenProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const stableRedraw = useCallback(() => redraw(), []);
-  useConnectivityWatch(stableRedraw);
+  useConnectivityWatch();
   const [isShowQueue, setShowQueue] = useState(false);
 
   const isPaddingTop = p.isPaddingTop ?? true;

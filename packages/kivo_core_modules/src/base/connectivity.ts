@@ -4,25 +4,20 @@ import { OfflineEnqueueService } from '../services/offline-enqueue';
 
 /**
  * The screen's connectivity watch: one check, then every change until the
- * screen is disposed. Online starts the replay and makes this screen the one
- * the queue redraws; a closed screen is never redrawn.
+ * screen is disposed. Online starts the replay. The offline flag and the queue
+ * are observable, so the views that show them redraw by themselves.
  */
-export function useConnectivityWatch(redraw: () => void): void {
+export function useConnectivityWatch(): void {
   useEffect(() => {
     let alive = true;
     let unsubscribe: (() => void) | undefined;
-    const redrawIfShown = () => {
-      if (alive) redraw();
-    };
     const update = (s: ConnectionStatus) => {
       if (s.connected) {
         OfflineEnqueueService.isOffline = false;
-        OfflineEnqueueService.onQueueChange = redrawIfShown;
         void OfflineEnqueueService.startService();
       } else {
         OfflineEnqueueService.isOffline = true;
       }
-      redrawIfShown();
     };
     const port = network();
     port.getStatus().then(
@@ -39,5 +34,5 @@ export function useConnectivityWatch(redraw: () => void): void {
       alive = false;
       unsubscribe?.();
     };
-  }, [redraw]);
+  }, []);
 }

@@ -10,47 +10,41 @@ export interface ObxSOptions {
   onError?: (message: string | undefined) => ReactNode;
 }
 
-export interface ObxSProps<T> extends ObxSOptions {
-  controller: KController<T>;
-  builder: (value: T | undefined) => ReactNode;
+export interface ObxSProps extends ObxSOptions {
+  controller: KController;
+  /** Called inside this observer: what it reads from observable state redraws it. */
+  builder: () => ReactNode;
 }
 
 function defaultError() {
   return <div className="k-obx__error" data-testid="obx-error" />;
 }
 
-/** A body bound to its controller: rebuilt on every change of status or value, with the loading view laid over it. */
-export const ObxS = observer(function ObxS<T>({
+/** A body bound to its controller: rebuilt on every change of its status, with the loading view laid over it. */
+export const ObxS = observer(function ObxS({
   controller,
   builder,
   isForceRender = true,
   onLoading,
   onError,
-}: ObxSProps<T>) {
-  // Reading the revision subscribes to changeUI() even when status and value stay the same.
-  void controller.revision;
+}: ObxSProps) {
   const status = controller.status;
-  const value = controller.value;
   const overlay =
     status === RxStatus.loading
       ? (onLoading ?? KLoading.getDefaultLoading())
       : status === RxStatus.error
         ? (onError ?? defaultError)(controller.errorMessage)
         : undefined;
-  if (overlay === undefined) return <>{builder(value)}</>;
+  if (overlay === undefined) return <>{builder()}</>;
   return (
     <div className="k-obx" data-status={status}>
-      {isForceRender && builder(value)}
+      {isForceRender && builder()}
       <div className="k-obx__overlay">{overlay}</div>
     </div>
   );
-}) as <T>(p: ObxSProps<T>) => React.JSX.Element;
+});
 
 /** `controller.obxS(builder)` as a function: the bound body view. */
-export function obxS<T>(
-  controller: KController<T>,
-  builder: (value: T | undefined) => ReactNode,
-  options: ObxSOptions = {},
-) {
+export function obxS(controller: KController, builder: () => ReactNode, options: ObxSOptions = {}) {
   return <ObxS controller={controller} builder={builder} {...options} />;
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 export enum RxStatus {
   loading = 'loading',
@@ -8,23 +8,19 @@ export enum RxStatus {
 }
 
 /**
- * Base of page controllers: an observable status and value with the lifecycle
- * hooks the container and the navigator call.
+ * Base of page controllers: an observable status with the lifecycle hooks the container and the
+ * navigator call. Subclasses make their own shown fields observable in their constructor, so
+ * views redraw on what they read; no view waits for a call to redraw.
  */
-export class KController<T = unknown> {
+export class KController {
   status: RxStatus = RxStatus.loading;
-  value: T | undefined = undefined;
   errorMessage: string | undefined = undefined;
-  /** Bumped on every change so views bound to the controller redraw. */
-  revision = 0;
   private closed = false;
 
   constructor() {
-    makeObservable<KController<T>, 'closed'>(this, {
+    makeObservable<KController, 'closed'>(this, {
       status: observable,
-      value: observableRef,
       errorMessage: observable,
-      revision: observable,
       change: action,
       changeUI: action,
       closed: false,
@@ -41,16 +37,14 @@ export class KController<T = unknown> {
     this.closed = true;
   }
 
-  /** Sets value and status together. */
-  change(value: T | undefined, status: RxStatus, errorMessage?: string): void {
-    this.value = value;
+  /** Sets the status, with the message of an error status. */
+  change(status: RxStatus, errorMessage?: string): void {
     this.status = status;
     this.errorMessage = errorMessage;
-    this.revision++;
   }
 
-  /** Redraws the views bound to this controller after its own fields changed. */
+  /** The status back to success: the loading and error views over the body go. */
   changeUI(): void {
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 }

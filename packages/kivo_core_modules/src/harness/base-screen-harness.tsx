@@ -55,7 +55,7 @@ export function BaseScreenHarness(_props: PageProps) {
       'dialog-animate',
       'Dialog: animated success',
       () =>
-        void KAction.showDialogAnimate(null, 'success', 'Thành công', {
+        void KAction.showDialogAnimate('success', 'Thành công', {
           message: 'Đã lưu',
           isShowBtnOk: true,
           btnOkText: 'Đồng ý',
@@ -65,7 +65,7 @@ export function BaseScreenHarness(_props: PageProps) {
     [
       'dialog-animate-error',
       'Dialog: animated "Error"',
-      () => void KAction.showDialogAnimate(null, 'Error', 'Lỗi', { message: 'Không có ảnh đầu' }),
+      () => void KAction.showDialogAnimate('Error', 'Lỗi', { message: 'Không có ảnh đầu' }),
     ],
     [
       'notification',

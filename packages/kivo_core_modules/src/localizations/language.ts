@@ -1,3 +1,4 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { preferences } from 'kivo_platform';
 import { Translator } from './translator';
 
@@ -20,7 +21,7 @@ export class Language {
   static currentLanguage: Language = Language.languages[0]!;
 
   static async changeLanguage(language: Language): Promise<boolean> {
-    Language.currentLanguage = language;
+    runInAction(() => (Language.currentLanguage = language));
     await Translator.changeLanguage(language);
     try {
       await preferences().set('lang_code', language.locale);
@@ -42,3 +43,6 @@ export class Language {
     return Language.getLocales();
   }
 }
+
+// Views that show the language's name redraw when it changes.
+makeObservable(Language, { currentLanguage: observableRef });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { FxAppTheme } from 'kivo_ui_package';
 import { preferences } from 'kivo_platform';
 import { Language } from '../localizations/language';
@@ -48,7 +49,7 @@ export class AppNotifier {
   }
 
   private changeTheme(type: ThemeType): void {
-    AppTheme.themeType = type;
+    runInAction(() => (AppTheme.themeType = type));
     AppTheme.theme = AppTheme.getTheme(type);
     AppTheme.resetThemeData();
     AppTheme.changeFxTheme(type);

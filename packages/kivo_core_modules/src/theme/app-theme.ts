@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { FxAppTheme, FxAppThemeType, type ColorScheme, type ThemeData } from 'kivo_ui_package';
 import { applyThemeToDocument } from './css-theme';
 import { ThemeType } from './theme-extension';
@@ -122,8 +123,11 @@ export class AppTheme {
   static resetForTests(light: ThemeData, dark: ThemeData): void {
     AppTheme.lightTheme = light;
     AppTheme.darkTheme = dark;
-    AppTheme.themeType = ThemeType.light;
+    runInAction(() => (AppTheme.themeType = ThemeType.light));
     AppTheme._theme = undefined;
     AppTheme.shopping = {};
   }
 }
+
+// Views that show the theme's name redraw when it switches.
+makeObservable(AppTheme, { themeType: observable });

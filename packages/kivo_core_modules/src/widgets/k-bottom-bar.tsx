@@ -107,12 +107,7 @@ export function KBottomBar({ indexHighlight, items }: KBottomBarProps) {
 }
 
 /** The master app's two-tab bar: home and profile. */
-export function KBottomBarMasterLamkhe({
-  indexHighlight = 0,
-}: {
-  indexHighlight?: number;
-  ticker?: unknown;
-}) {
+export function KBottomBarMasterLamkhe({ indexHighlight = 0 }: { indexHighlight?: number }) {
   const items = [
     new NavItem(
       FeatherIcons.home,

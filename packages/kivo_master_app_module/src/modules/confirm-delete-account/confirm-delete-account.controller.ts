@@ -18,7 +18,7 @@ export class ConfirmDeleteAccountController extends KController {
   readonly reasons: string[] = DELETE_ACCOUNT_REASONS.map((r) => tr(r));
 
   override onInit(): void {
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   /**

@@ -12,7 +12,7 @@ function ConfirmDeleteAccountScreenView(_props: PageProps) {
   const [selected, setSelected] = useState(() => c.reasons[0] ?? '');
 
   const confirm = () =>
-    void KAction.showDialogAnimate(null, 'question', tr('Thông báo'), {
+    void KAction.showDialogAnimate('question', tr('Thông báo'), {
       message: tr('Xác nhận xóa tài khoản?'),
       isShowBtnOk: true,
       btnOkText: 'Đồng ý',

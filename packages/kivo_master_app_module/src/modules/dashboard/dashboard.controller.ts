@@ -17,19 +17,19 @@ export class DashboardController extends KController {
 
   override onInit(): void {
     super.onInit();
-    if (OfflineEnqueueService.isOffline) this.change(undefined, RxStatus.success);
+    if (OfflineEnqueueService.isOffline) this.change(RxStatus.success);
     else void this.fetchData();
   }
 
   async fetchData(): Promise<void> {
     const local = await this.authenticationRepository.getLocalUserData();
     if (!local) {
-      this.change(undefined, RxStatus.error);
+      this.change(RxStatus.error);
       return;
     }
     const account = await this.authenticationRepository.getAccount();
     runInAction(() => (this.account = account));
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 }
 

@@ -46,7 +46,6 @@ function Badge({ count }: { count: number }) {
 
 const TopBar = observer(function TopBar({ c, n }: { c: DashboardController; n: NotificationController }) {
   const theme = useFxTheme();
-  void c.revision;
   const name = c.account?.name ?? '';
   const onPrimary = theme.colorScheme.onPrimary;
   return (
@@ -106,7 +105,7 @@ export default observer(function DashboardScreen(_props: PageProps) {
       isPaddingTop={false}
       background={Env.backgroundView()}
       body={<ObxS controller={c} builder={() => <TopBar c={c} n={n} />} />}
-      bottomBar={MasterBottomBar.baseBottomBar({ ticker: c, indexHighlight: 0 })}
+      bottomBar={MasterBottomBar.baseBottomBar({ indexHighlight: 0 })}
     />
   );
 });

@@ -6,14 +6,14 @@ import { MasterHomeController } from '../dashboard/dashboard.controller';
 
 /** The master module's own home: an empty page with the master bottom bar. */
 export default observer(function HomeScreen(_props: PageProps) {
-  const c = useFind(MasterHomeController, { tag: Env.config.PACKAGE });
+  useFind(MasterHomeController, { tag: Env.config.PACKAGE });
   return (
     <BaseScreen
       data-testid="master-home-page"
       isPaddingTop={false}
       background={Env.backgroundView()}
       body={<div style={{ height: 0 }} />}
-      bottomBar={MasterBottomBar.baseBottomBar({ ticker: c, indexHighlight: 0 })}
+      bottomBar={MasterBottomBar.baseBottomBar({ indexHighlight: 0 })}
     />
   );
 });

@@ -24,14 +24,14 @@ export class NotificationController extends KController {
   }
 
   async fetchData(): Promise<void> {
-    this.change(undefined, RxStatus.loading);
+    this.change(RxStatus.loading);
     try {
       await this.getNotification();
     } catch (e) {
       // No answer: the list stays as it was, and the loading view must not stay up.
       console.log(`Notifications not read: ${String(e)}`);
     }
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   async getNotification(): Promise<void> {
@@ -43,7 +43,7 @@ export class NotificationController extends KController {
   async getUnreadCount(modules: string[] = []): Promise<void> {
     const count = await this.notificationRepository.getUnreadCount(modules);
     runInAction(() => (this.unreadCount = count ?? 0));
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   async updateIsReadNotification(id: string, isRead: boolean): Promise<void> {
@@ -57,7 +57,6 @@ export class NotificationController extends KController {
       console.log(`Read flag not sent: ${String(e)}`),
     );
     this.notifications = this.notifications.map((n) => (n === item ? n.copyWith({ isRead: true }) : n));
-    this.revision++;
     void this.getUnreadCount([]).catch((e: unknown) => console.log(`Unread count not read: ${String(e)}`));
   }
 }

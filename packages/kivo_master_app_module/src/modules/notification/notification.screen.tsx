@@ -65,7 +65,6 @@ function Row({ item, onTap }: { item: NotificationEntity; onTap: () => void }) {
 }
 
 const List = observer(function List({ c }: { c: NotificationController }) {
-  void c.revision;
   return (
     <div data-testid="notification-list" style={{ padding: '0 20px 20px' }}>
       {c.notifications.length === 0 ? (

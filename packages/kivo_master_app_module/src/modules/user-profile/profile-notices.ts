@@ -4,7 +4,7 @@ import { KAction } from 'kivo_core_modules';
 export const profileNotices = {
   /** The error dialog of the profile, with the one button "Đồng ý". */
   error(title: string, message: string): void {
-    void KAction.showDialogAnimate(null, 'error', title, { message, isShowBtnOk: true, btnOkText: 'Đồng ý' });
+    void KAction.showDialogAnimate('error', title, { message, isShowBtnOk: true, btnOkText: 'Đồng ý' });
   },
   snackbar(message: string): void {
     KAction.showNotification(message, '');

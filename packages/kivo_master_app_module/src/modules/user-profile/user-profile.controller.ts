@@ -3,7 +3,7 @@ import type { BaseCategoryEntity } from 'kivo_base_service';
 import { Get, KController, Nav, OfflineEnqueueService, RxStatus, tr } from 'kivo_core_modules';
 import type { DistrictResponseModel, WardResponseModel } from 'kivo_dictionary_service';
 import type { DateTime } from 'kivo_rest_runtime';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../configurations/module-config';
 import { AuthenticationRepository } from '../../data/authentication-repository';
@@ -124,6 +124,8 @@ export class UserProfileController extends KController {
       tapCount: observable,
       isDev: observable,
       departmentGroups: observableRef,
+      setUser: action,
+      setTapCount: action,
     });
   }
 
@@ -132,17 +134,15 @@ export class UserProfileController extends KController {
     this.started = this.start();
   }
 
-  private set<K extends keyof this>(key: K, value: this[K]): void {
-    runInAction(() => {
-      this[key] = value;
-    });
-  }
-
   async start(): Promise<void> {
-    this.change(undefined, RxStatus.loading);
+    this.change(RxStatus.loading);
     try {
-      this.set('isDev', (await this.storage.readData(IS_DEV_KEY)) === IS_DEV_KEY);
-      this.set('user', await this.authenticationRepository.getLocalUserData());
+      const isDev = (await this.storage.readData(IS_DEV_KEY)) === IS_DEV_KEY;
+      const user = await this.authenticationRepository.getLocalUserData();
+      runInAction(() => {
+        this.isDev = isDev;
+        this.user = user;
+      });
       await this.getDataDistrictLamKhe();
       await this.findNameLocation(this.user);
     } finally {
@@ -152,8 +152,9 @@ export class UserProfileController extends KController {
   }
 
   async fetchData(): Promise<void> {
-    this.change(undefined, RxStatus.loading);
-    this.set('user', await this.authenticationRepository.getUserData());
+    this.change(RxStatus.loading);
+    const user = await this.authenticationRepository.getUserData();
+    this.setUser(user);
     this.changeUI();
   }
 
@@ -162,7 +163,7 @@ export class UserProfileController extends KController {
       const answer = await this.dictionaryRepository.getDistrictLamKhe();
       if (!answer) return [];
       const list = answer.data?.content ?? undefined;
-      this.set('districts', list ? [...list] : undefined);
+      runInAction(() => (this.districts = list ? [...list] : undefined));
       this.changeUI();
       return list ? [...list] : [];
     } catch (e) {
@@ -178,7 +179,7 @@ export class UserProfileController extends KController {
       // The list of a district no longer chosen is dropped.
       if (this.districtId !== undefined && this.districtId !== String(districtId)) return [];
       const list = answer.data?.content ?? undefined;
-      this.set('wards', list ? [...list] : undefined);
+      runInAction(() => (this.wards = list ? [...list] : undefined));
       this.changeUI();
       return list ? [...list] : [];
     } catch (e) {
@@ -192,23 +193,25 @@ export class UserProfileController extends KController {
     if (!profile) return;
     const district = nonEmpty(profile.districts);
     const ward = nonEmpty(profile.wards);
-    this.set('districtId', district);
-    this.set('wardId', district !== undefined ? ward : undefined);
-    if (district === undefined) return;
-    this.set('districtName', this.districts?.find((d) => String(d.id) === district)?.name ?? undefined);
-    if (ward === undefined) return;
+    runInAction(() => {
+      this.districtId = district;
+      this.wardId = district !== undefined ? ward : undefined;
+      if (district !== undefined)
+        this.districtName = this.districts?.find((d) => String(d.id) === district)?.name ?? undefined;
+    });
+    if (district === undefined || ward === undefined) return;
     const n = Number(district);
     if (Number.isInteger(n) && /^-?\d+$/.test(district.trim())) await this.getDataWardLamKhe(n);
-    this.set('wardName', this.wards?.find((w) => String(w.id) === ward)?.name ?? undefined);
+    runInAction(() => (this.wardName = this.wards?.find((w) => String(w.id) === ward)?.name ?? undefined));
   }
 
   async getListCategoryDepartmentGroup(): Promise<void> {
     try {
       const page = await this.baseCategoryRepository.getListCategoryDepartmentGroup();
-      this.set('departmentGroups', [...(page?.data?.content ?? [])]);
+      runInAction(() => (this.departmentGroups = [...(page?.data?.content ?? [])]));
     } catch (e) {
       console.log('getListCategoryDepartmentGroup failed', e);
-      this.set('departmentGroups', []);
+      runInAction(() => (this.departmentGroups = []));
     }
   }
 
@@ -260,7 +263,12 @@ export class UserProfileController extends KController {
   }
 
   private putField(edit: ProfileEdit, value: unknown): void {
-    if (this.user) this.set('user', edit.put(this.user, value));
+    if (this.user) this.setUser(edit.put(this.user, value));
+  }
+
+  /** The account shown; records are replaced whole, never changed in place. */
+  setUser(user: LoginResponseModel | undefined): void {
+    this.user = user;
   }
 
   updateNameUser = () => this.runEdit('updateNameUser');
@@ -312,7 +320,7 @@ export class UserProfileController extends KController {
   /** The account again from the service; the local copy stays when none comes back. */
   private async reloadUser(fallback: (u: LoginResponseModel) => LoginResponseModel): Promise<void> {
     const fresh = await this.authenticationRepository.getUserData();
-    this.set('user', fresh ?? (this.user ? fallback(this.user) : undefined));
+    this.setUser(fresh ?? (this.user ? fallback(this.user) : undefined));
   }
 
   /** Sends the district directly; "" clears it. Failures reach the caller. */
@@ -422,13 +430,13 @@ export class UserProfileController extends KController {
 
   /** Uploads a picked image and makes it the avatar. */
   async updateAvatar(file: string | Blob, fileName: string): Promise<boolean> {
-    this.change(undefined, RxStatus.loading);
+    this.change(RxStatus.loading);
     let ok = false;
     try {
       const uploaded = await this.fileRepository.uploadImage(file, fileName);
       const url = uploaded.fileUrl ?? '';
       await this.patchOrThrow(UserUpdateProfileRequestModel.create({ avatarUrl: url }), 'avatar');
-      if (this.user) this.set('user', this.user.copyWith({ avatarUrl: url }));
+      if (this.user) this.setUser(this.user.copyWith({ avatarUrl: url }));
       ok = true;
     } catch (e) {
       console.log(`updateAvatar failed: ${String(e)}`);
@@ -457,7 +465,7 @@ export class UserProfileController extends KController {
         }
       }
       await this.authenticationRepository.logout();
-      this.set('user', undefined);
+      this.setUser(undefined);
       this.changeUI();
       void Nav.toNamed(`${Env.config.PREFIX_MODULE}/login`);
     } finally {
@@ -465,11 +473,15 @@ export class UserProfileController extends KController {
     }
   }
 
+  setTapCount(n: number): void {
+    this.tapCount = n;
+  }
+
   /** One tap on the version label; every tenth switches developer mode. */
   async setDevelop(): Promise<void> {
-    this.set('tapCount', this.tapCount + 1);
-    if (this.tapCount >= DEV_TAPS) {
-      this.set('tapCount', 0);
+    const taps = this.tapCount + 1;
+    this.setTapCount(taps >= DEV_TAPS ? 0 : taps);
+    if (taps >= DEV_TAPS) {
       if ((await this.storage.readData(IS_DEV_KEY)) === IS_DEV_KEY) {
         await this.storage.writeData(IS_DEV_KEY, 'null');
         profileNotices.snackbar('Tắt chế độ phát triển. Đóng và khởi động lại ứng dụng để hoàn tất thay đổi');

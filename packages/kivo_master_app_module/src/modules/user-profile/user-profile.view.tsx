@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { LoginResponseModel } from 'kivo_auth_service';
 import {
   AppTheme,
@@ -170,7 +170,7 @@ export const UserProfileView = observer(function UserProfileView(p: UserProfileV
     <BaseScreen
       data-testid={p['data-testid']}
       background={Env.backgroundView()}
-      bottomBar={<KBottomBarMasterLamkhe indexHighlight={1} ticker={c} />}
+      bottomBar={<KBottomBarMasterLamkhe indexHighlight={1} />}
       body={
         <>
           <IonRefresher
@@ -198,7 +198,6 @@ export const UserProfileView = observer(function UserProfileView(p: UserProfileV
 const ProfileContent = observer(function ProfileContent(p: UserProfileViewProps) {
   const c = p.controller;
   const full = Env.config.IS_FULL_PROFILE;
-  void c.revision;
   return (
     <div style={{ padding: 20 }} data-testid="profile-content">
       <TopBlock c={c} />
@@ -366,7 +365,7 @@ interface TextRowSpec {
   testId: string;
 }
 
-function TextRow(s: TextRowSpec & { c: UserProfileController }) {
+const TextRow = observer(function TextRow(s: TextRowSpec & { c: UserProfileController }) {
   const run = s.confirm ?? (() => void s.c.runEdit(s.op));
   return (
     <KSettingItem
@@ -380,9 +379,9 @@ function TextRow(s: TextRowSpec & { c: UserProfileController }) {
       data-testid={s.testId}
     />
   );
-}
+});
 
-function LocationRows({ c }: { c: UserProfileController }) {
+const LocationRows = observer(function LocationRows({ c }: { c: UserProfileController }) {
   const trailing = (chosen: boolean) =>
     chosen ? <KIcon icon={FeatherIcons.xCircle} size={18} /> : FeatherIcons.chevronRight;
   return (
@@ -416,7 +415,7 @@ function LocationRows({ c }: { c: UserProfileController }) {
       />
     </>
   );
-}
+});
 
 const UserBlock = observer(function UserBlock({ c }: { c: UserProfileController }) {
   const u = c.user;
@@ -559,7 +558,13 @@ const UserBlock = observer(function UserBlock({ c }: { c: UserProfileController 
   );
 });
 
-function CountryRow({ c, user }: { c: UserProfileController; user: LoginResponseModel }) {
+const CountryRow = observer(function CountryRow({
+  c,
+  user,
+}: {
+  c: UserProfileController;
+  user: LoginResponseModel;
+}) {
   return (
     <KSettingItem
       icon={FeatherIcons.globe}
@@ -589,7 +594,7 @@ function CountryRow({ c, user }: { c: UserProfileController; user: LoginResponse
       data-testid="profile-row-country"
     />
   );
-}
+});
 
 const OrganizationBlock = observer(function OrganizationBlock({ c }: { c: UserProfileController }) {
   const u = c.user!;
@@ -663,19 +668,22 @@ const OrganizationBlock = observer(function OrganizationBlock({ c }: { c: UserPr
   );
 });
 
-/** Redraws after a theme or language switch, behind the loading view. */
-function redrawBehindLoading(c: UserProfileController, redraw: () => void): void {
+/** The loading view for a moment after a theme or language switch. */
+function loadingAfterSwitch(c: UserProfileController): void {
   void KAction.showLoading();
   setTimeout(() => {
     c.changeUI();
-    redraw();
     void Nav.back();
   }, 500);
 }
 
-function ConfigBlock({ c, notifier }: { c: UserProfileController; notifier: () => AppNotifier }) {
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
+const ConfigBlock = observer(function ConfigBlock({
+  c,
+  notifier,
+}: {
+  c: UserProfileController;
+  notifier: () => AppNotifier;
+}) {
   const dark = AppTheme.themeType === ThemeType.dark;
   const showLanguagePicker = () => {
     const options = Language.languages.map((l) => new SelectOptionItem(l.languageName, l.locale, l));
@@ -687,7 +695,7 @@ function ConfigBlock({ c, notifier }: { c: UserProfileController; notifier: () =
         () => {
           if (!selected) return;
           void notifier().changeLanguage(selected.data as Language);
-          redrawBehindLoading(c, redraw);
+          loadingAfterSwitch(c);
         },
         options,
         tr('Ngôn ngữ'),
@@ -697,7 +705,7 @@ function ConfigBlock({ c, notifier }: { c: UserProfileController; notifier: () =
   };
   const changeTheme = () => {
     notifier().updateTheme(AppTheme.themeType === ThemeType.light ? ThemeType.dark : ThemeType.light);
-    redrawBehindLoading(c, redraw);
+    loadingAfterSwitch(c);
   };
   return (
     <Card testId="profile-config-block">
@@ -721,7 +729,7 @@ function ConfigBlock({ c, notifier }: { c: UserProfileController; notifier: () =
       {FxSpacing.height(16)}
     </Card>
   );
-}
+});
 
 const AuthBlock = observer(function AuthBlock(p: UserProfileViewProps) {
   const c = p.controller;

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { KBottomBarMasterLamkhe } from 'kivo_core_modules';
 
 export interface BaseBottomBarArgs {
-  /** The page's controller; the master bar does not use it. */
-  ticker: unknown;
   indexHighlight?: number;
 }
 

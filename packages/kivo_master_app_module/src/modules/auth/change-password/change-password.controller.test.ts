@@ -19,7 +19,7 @@ beforeEach(() => {
   dialogs = [];
   notices = [];
   vi.spyOn(KAction, 'showDialogAnimate').mockImplementation(
-    async (_c, type, _t, o = {}) => void dialogs.push({ type, o }),
+    async (type, _t, o = {}) => void dialogs.push({ type, o }),
   );
   vi.spyOn(KAction, 'showNotification').mockImplementation((message) => {
     notices.push(message);
@@ -140,7 +140,7 @@ describe('ChangePassController', () => {
 
   it('recovers with the configured fixed values and the number as typed; any refusal is a plain failure', async () => {
     const c = make('NewPass@1');
-    await run(c.forgotPassword(null, '0912345678'));
+    await run(c.forgotPassword('0912345678'));
     expect(lastRequest('auth.recoverPassword').body).toEqual({
       phoneNumber: '0912345678',
       otp: '246810',
@@ -150,7 +150,7 @@ describe('ChangePassController', () => {
     });
     expect(dialogs.map((d) => d.o.message)).toEqual(['Thay đổi mật khẩu thành công!']);
     demo.setFailure('auth.recoverPassword', { kind: 'status', status: 400, message: 'IncorrectOldPassword' });
-    await run(c.forgotPassword(null, '0912345678'));
+    await run(c.forgotPassword('0912345678'));
     expect(notices).toEqual(['Thay đổi mật khẩu thất bại!']);
   });
 });

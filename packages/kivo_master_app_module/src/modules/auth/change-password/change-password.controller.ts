@@ -37,7 +37,7 @@ export class ChangePassController extends KController {
   }
 
   override onInit(): void {
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   validateOldPassword = (v: string | null | undefined): string | undefined =>
@@ -70,9 +70,9 @@ export class ChangePassController extends KController {
   }
 
   /** Change mode: the signed-in user's current password, then the new one twice. */
-  async changePassword(context?: unknown): Promise<void> {
+  async changePassword(): Promise<void> {
     if (!this.validateForm(true)) return;
-    await this.submit(context, () =>
+    await this.submit(() =>
       this.repository.changePassword(
         this.oldPasswordTE.text,
         this.newPasswordTE.text,
@@ -85,10 +85,10 @@ export class ChangePassController extends KController {
    * Recovery mode, after the phone was verified on the device. The service gets the configured
    * fixed code and id, not the verification itself.
    */
-  async forgotPassword(context: unknown, phoneNumber: string): Promise<void> {
+  async forgotPassword(phoneNumber: string): Promise<void> {
     if (!this.validateForm(false)) return;
     const c = Env.config;
-    await this.submit(context, () =>
+    await this.submit(() =>
       this.repository.recoverPasswordOtp(
         UserRecoverPasswordOtpRequestModel.create({
           phoneNumber,
@@ -101,7 +101,7 @@ export class ChangePassController extends KController {
     );
   }
 
-  private async submit(context: unknown, request: () => Promise<ResponseUpdate | undefined>): Promise<void> {
+  private async submit(request: () => Promise<ResponseUpdate | undefined>): Promise<void> {
     this.setArrow(true);
     await sleep(ARROW_MS + PAUSE_MS);
     let answer: ResponseUpdate | undefined;
@@ -114,7 +114,7 @@ export class ChangePassController extends KController {
     }
     if (this.isClosed) return;
     if (answer?.code?.value === 200) {
-      void KAction.showDialogAnimate(context, 'success', tr('Thông báo'), {
+      void KAction.showDialogAnimate('success', tr('Thông báo'), {
         message: tr('Thay đổi mật khẩu thành công!'),
         isShowBtnOk: true,
         btnOkText: 'Đồng ý',

@@ -22,7 +22,7 @@ export class ForgotPassController extends KController {
   }
 
   override onInit(): void {
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   /** The service's answer text for the number as typed; none on a refusal or an error. */

@@ -40,7 +40,7 @@ function ForgotPasswordScreenView(_props: PageProps) {
       void Nav.toNamed(`${Env.config.PREFIX_MODULE}/verify-otp`, { arguments: phoneNumber });
       return;
     }
-    void KAction.showDialogAnimate(null, 'error', 'Lỗi', {
+    void KAction.showDialogAnimate('error', 'Lỗi', {
       message: 'Không tìm thấy số điện thoại trên hệ thống, vui lòng kiểm tra lại',
       isShowBtnOk: true,
       btnOkText: 'Đồng ý',

@@ -134,7 +134,7 @@ export class LogInController extends KController {
 
   override onInit(): void {
     super.onInit();
-    void this.loadQuickSignInState().finally(() => this.change(undefined, RxStatus.success));
+    void this.loadQuickSignInState().finally(() => this.change(RxStatus.success));
   }
 
   setRememberPassword(v: boolean): void {
@@ -164,17 +164,17 @@ export class LogInController extends KController {
 
   // ---- password sign-in ----
 
-  validateUserName = (text: string | null | undefined): string | undefined => {
+  validateUserName = action((text: string | null | undefined): string | undefined => {
     const error = requiredText(text);
     if (error) this.userNameShake++;
     return error;
-  };
+  });
 
-  validatePassword = (text: string | null | undefined): string | undefined => {
+  validatePassword = action((text: string | null | undefined): string | undefined => {
     const error = requiredText(text);
     if (error) this.passwordShake++;
     return error;
-  };
+  });
 
   /** Validates both fields at once, as the form does when its button is pressed. */
   applyValidation(): boolean {
@@ -195,7 +195,7 @@ export class LogInController extends KController {
     this.passwordTE.text = password;
     // Ticked exactly when a remembered password exists.
     this.setRememberPassword(userName !== '' && password !== '');
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   async writeLogin(): Promise<void> {
@@ -206,7 +206,7 @@ export class LogInController extends KController {
   }
 
   private showError(title: string, message: string, close: () => Promise<void>): Promise<void> {
-    return KAction.showDialogAnimate(null, 'error', tr(title), {
+    return KAction.showDialogAnimate('error', tr(title), {
       message: tr(message),
       isShowBtnOk: true,
       btnOkText: tr('Đồng ý'),
@@ -217,7 +217,7 @@ export class LogInController extends KController {
 
   /** `target` is the sign-in page's own argument now. */
   async login(target?: unknown): Promise<void> {
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
     if (!this.applyValidation()) return;
     void this.writeLogin().catch((e) =>
       console.log(`Remembered values not written: ${e instanceof Error ? e.name : 'error'}`),
@@ -247,7 +247,7 @@ export class LogInController extends KController {
       if (code === 403)
         await this.showError('Lỗi đăng nhập', 'Vui lòng kiểm tra lại SĐT hoặc mặt khẩu', closeLoading);
       else await this.showError('Có lỗi xảy ra', 'Có lỗi xảy ra, vui lòng thử lại sau', closeLoading);
-      this.change(undefined, RxStatus.success);
+      this.change(RxStatus.success);
       return;
     }
     await closeLoading();
@@ -267,7 +267,7 @@ export class LogInController extends KController {
   // ---- single sign-on ----
 
   private showSsoError(): Promise<void> {
-    return KAction.showDialogAnimate(null, 'error', tr('Có lỗi xảy ra'), {
+    return KAction.showDialogAnimate('error', tr('Có lỗi xảy ra'), {
       message: tr('Đăng nhập SSO không thành công, vui lòng thử lại'),
       isShowBtnOk: true,
       btnOkText: tr('Đồng ý'),
@@ -298,10 +298,10 @@ export class LogInController extends KController {
       if (!answer.closed) await this.showSsoError();
       return;
     }
-    this.change(undefined, RxStatus.loading);
+    this.change(RxStatus.loading);
     await this.storage.writeDataEncrypt(ACCESS_TOKEN_KEY, answer.accessToken);
     await this.repository.getUserData({ isSSO: true });
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
     void Nav.offNamed(`${c.PREFIX_MODULE}/slash`);
   }
 
@@ -466,7 +466,7 @@ export class LogInController extends KController {
       labelCancel: tr('Được'),
       callbackCancel: () => void Nav.back(),
     });
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   async forgotPIN(): Promise<void> {

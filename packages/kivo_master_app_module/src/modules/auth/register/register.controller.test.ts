@@ -16,7 +16,7 @@ beforeEach(() => {
   setupLocator();
   dialogs = [];
   vi.spyOn(KAction, 'showDialogAnimate').mockImplementation(
-    async (_c, type, title, o = {}) => void dialogs.push({ type, title, o }),
+    async (type, title, o = {}) => void dialogs.push({ type, title, o }),
   );
   vi.spyOn(KAction, 'showLoading').mockImplementation(() => new Promise(() => {}));
   vi.spyOn(Nav, 'back').mockResolvedValue();

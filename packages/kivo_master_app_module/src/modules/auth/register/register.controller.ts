@@ -67,7 +67,7 @@ export class RegisterController extends KController {
 
   override onInit(): void {
     if (Env.config.APPLICATION_ID === PROVINCE_APPLICATION_ID) void this.fetchSysParam();
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   async fetchSysParam(): Promise<void> {
@@ -162,8 +162,8 @@ export class RegisterController extends KController {
     return (await this.userServiceRepository.checkIdNumber(idNumber))?.data;
   }
 
-  async register(context?: unknown): Promise<void> {
-    this.change(undefined, RxStatus.success);
+  async register(): Promise<void> {
+    this.change(RxStatus.success);
     if (!this.validateForm()) return;
     const idNumber = this.idNumberTE.text;
     let free: boolean | undefined;
@@ -176,7 +176,7 @@ export class RegisterController extends KController {
       }
     }
     if (free === false) {
-      void KAction.showDialogAnimate(context, 'error', tr('Có lỗi xảy ra'), {
+      void KAction.showDialogAnimate('error', tr('Có lỗi xảy ra'), {
         message: tr('Số CMND/CCCD đã tồn tại. Vui lòng kiểm tra lại.'),
         isShowBtnOk: true,
         btnOkText: tr('Đồng ý'),
@@ -189,7 +189,7 @@ export class RegisterController extends KController {
     void KAction.showLoading().then(() => (loadingOpen = false));
     await new Promise((r) => setTimeout(r, 1000));
     if (this.isClosed) return;
-    this.change(undefined, RxStatus.loading);
+    this.change(RxStatus.loading);
     const phone = this.phoneTE.text;
     const byPhone = Env.config.IS_LOGIN_BY_PHONE;
     let answer: Awaited<ReturnType<AuthenticationRepository['register']>>;
@@ -211,10 +211,10 @@ export class RegisterController extends KController {
     // Closed here unless the user already dismissed it, so the back step never pops the page instead.
     if (loadingOpen) await Nav.back();
     if (this.isClosed) return;
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
 
     if (answer?.code?.value === 200) {
-      void KAction.showDialogAnimate(context, 'success', tr('Thông báo'), {
+      void KAction.showDialogAnimate('success', tr('Thông báo'), {
         message: tr('Tạo mới tài khoản thành công!'),
         isShowBtnOk: true,
         btnOkText: tr('Đăng nhập ngay'),
@@ -224,7 +224,7 @@ export class RegisterController extends KController {
       return;
     }
     const failure = registerFailure(answer?.message);
-    void KAction.showDialogAnimate(context, 'error', tr('Có lỗi xảy ra'), {
+    void KAction.showDialogAnimate('error', tr('Có lỗi xảy ra'), {
       message: tr(failure.text),
       isShowBtnOk: true,
       btnOkText: tr('Đồng ý'),

@@ -73,7 +73,7 @@ export class SlashController extends KController {
       // No upload this time; it is tried again at the next visit.
       console.log(`Push set-up stopped: ${e instanceof Error ? e.message : String(e)}`);
     }
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
   }
 
   async fireBaseConfig(): Promise<void> {
@@ -114,17 +114,17 @@ export class SlashController extends KController {
     if (c.IS_REQUIRED_LOGIN) {
       const user = await this.authenticationRepository.getLocalUserData();
       if (user) {
-        this.change(undefined, RxStatus.success);
+        this.change(RxStatus.success);
         void Nav.offAllNamed(`${prefix}/dashboard`, { arguments: user.name ?? '' });
         return;
       }
       this.target = `${prefix}/login`;
-      this.change(undefined, RxStatus.success);
+      this.change(RxStatus.success);
       void Nav.offAllNamed(this.target);
       return;
     }
     this.target = `${prefix}/home`;
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
     await delay(1000);
     void Nav.offAllNamed(this.target);
   }

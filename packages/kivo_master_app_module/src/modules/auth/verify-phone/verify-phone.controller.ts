@@ -46,7 +46,7 @@ export class VerifyPhoneController extends KController {
     if (this.started) return;
     this.started = true;
     this.phoneNumber = phoneNumber;
-    this.change(undefined, RxStatus.success);
+    this.change(RxStatus.success);
     this.verification.register({
       codeSent: () => this.showRing(),
       // The service signed in by itself; the user still goes on by entering the code.

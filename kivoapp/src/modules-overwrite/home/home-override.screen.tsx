@@ -37,7 +37,6 @@ function useScreenWidth(): number {
 const Banner = observer(function Banner({ c }: { c: HomeController }) {
   const theme = useFxTheme();
   const w = useScreenWidth();
-  void c.revision;
   const s = bannerSizes(w);
   const primary = theme.colorScheme.primary;
   const text = theme.colorScheme.onBackground;
@@ -132,7 +131,7 @@ function Tile({
   icon: number;
 }) {
   const onTap = () => {
-    void c.findApp(undefined, tile.key).catch((e: unknown) => console.log(String(e)));
+    void c.findApp(tile.key).catch((e: unknown) => console.log(String(e)));
     tile.action();
   };
   return (
@@ -210,7 +209,6 @@ const Grid = observer(function Grid({
   keepUnderLoading,
 }: GridProps & { keepUnderLoading: boolean }) {
   const theme = useFxTheme();
-  void c.revision;
   const grid = (
     <div
       data-testid={testId}
@@ -254,7 +252,6 @@ const GroupTitle = ({ text }: { text: string }) => (
 
 const Body = observer(function Body({ c }: { c: HomeController }) {
   const w = useScreenWidth();
-  void c.revision;
   const m = modulesGridSizes(w);
   const gap = (h: number) => <div style={{ height: h }} />;
   return (
@@ -300,7 +297,7 @@ const fabStyle: CSSProperties = {
 };
 
 /** The host's home: banner, service tiles, hotline button and the two-tab bar. */
-export default observer(function HomeScreenOverwrite(_props: PageProps) {
+export default observer(function HomeScreenOverride(_props: PageProps) {
   const entry = usePageEntry();
   const c = useFind(HomeControllerToken);
   const w = useScreenWidth();

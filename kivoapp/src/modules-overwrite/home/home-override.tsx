@@ -3,10 +3,10 @@ import { Get, type Bindings } from 'kivo_core_modules';
 import { HomeController, HomeControllerToken } from './home-controller';
 
 /** The host's home, loaded when first shown. */
-export const HomeScreenOverwrite = lazy(() => import('./home-overwrite.screen'));
+export const HomeScreenOverride = lazy(() => import('./home-override.screen'));
 
 /** One controller per home page, without a tag. */
-export const HomeOverwriteBinding: Bindings = {
+export const HomeOverrideBinding: Bindings = {
   dependencies() {
     Get.lazyPut(HomeControllerToken, () => new HomeController());
   },

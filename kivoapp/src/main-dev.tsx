@@ -1,4 +1,14 @@
+import { F } from './flavors';
 import { main } from './main';
+
+declare global {
+  interface Window {
+    /** End-to-end builds only: the flavor a test starts the app in. */
+    __kivoFlavor?: string;
+  }
+}
+
+if (import.meta.env.MODE === 'e2e' && window.__kivoFlavor) F.appFlavor = window.__kivoFlavor;
 
 // Demo and test builds answer every request from the demo back-end in a service worker. The app
 // starts at once; the demo back-end starts after the first paint, and requests wait for it.

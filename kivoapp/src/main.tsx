@@ -5,19 +5,20 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme/app.css';
 import { setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DebugOverlay } from 'k_debug_overlay';
 import {
   AppTheme,
   Nav,
   Translator,
+  appLogger,
   galleryPage,
   photoViewPage,
-  setPageWrapper,
   type GetPage,
 } from 'kivo_core_modules';
 import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
-import { backButton, installPlatform, launcher, orientation } from 'kivo_platform';
+import { backButton, backDispatcher, installPlatform, launcher, orientation } from 'kivo_platform';
 import { PreferencesBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { installSessionExpiredDialog } from './widgets/session-expired-dialog';
 import { Env as MasterEnv } from 'kivo_master_app_module';
@@ -26,6 +27,8 @@ import { setupLocator } from './data/locator';
 import { KivoApp } from './kivoapp';
 import { moduleStarts } from './start/module-starts';
 import { isDeveloperMode } from './start/developer-mode';
+import { attachLogListener } from './start/log-listener';
+import { debugOverlayAllowed } from './start/overlay-switch';
 import { KThemeMain } from './theme/k-theme';
 import { installTranslationLoader, preloadTranslations } from './translations';
 import { registerHostAssets } from './assets';
@@ -55,7 +58,9 @@ export async function main(): Promise<void> {
   // Boxes persist in the platform preferences (the browser's storage on the web).
   setBoxStoreBackend(new PreferencesBoxStore());
   installSessionExpiredDialog();
-  DebugOverlay.enabled = true;
+  // The production flavor records nothing until the stored developer flag says so (below).
+  DebugOverlay.enabled = debugOverlayAllowed(F.name, undefined);
+  attachLogListener(appLogger, () => (MasterEnv.isConfigured ? MasterEnv.config.LOG_BUCKET : undefined));
   setupIonicReact({ swipeBackEnabled: true });
   setupLocator();
   Translator.packages = [...TRANSLATION_PACKAGES];
@@ -86,17 +91,25 @@ export async function main(): Promise<void> {
   }
   const master = MasterEnv.config;
   master.IS_DEV = await isDeveloperMode(master.STORAGE);
+  DebugOverlay.enabled = debugOverlayAllowed(F.name, master.IS_DEV);
 
-  setPageWrapper((page) => (
+  // One overlay around the navigator that holds every page.
+  const wrapNavigator = (navigator: ReactNode) => (
     <DebugOverlay
+      debugEntries={[]}
       logBucket={master.LOG_BUCKET}
       httpBucket={master.HTTP_BUCKET}
-      enableMultiFinger={master.IS_DEV}
+      enableLongPress={master.IS_DEV}
     >
-      {page}
+      {navigator}
     </DebugOverlay>
-  ));
-  await backButton().addListener(() => void Nav.back());
+  );
+  // The app's page stack takes the back action after the debug overlay.
+  backDispatcher.register(0, async () => {
+    await Nav.back();
+    return true;
+  });
+  await backButton().addListener(() => void backDispatcher.dispatch());
   // One listener for the whole app, so a link is handled once however many home pages are stacked.
   await installAppLinkListener();
   VersionCheck.launcher = (url) => launcher().launch(url, 'externalApplication');
@@ -111,5 +124,5 @@ export async function main(): Promise<void> {
   }
 
   const container = document.getElementById('root')!;
-  createRoot(container).render(<KivoApp pages={pages} />);
+  createRoot(container).render(<KivoApp pages={pages} wrapNavigator={wrapNavigator} />);
 }

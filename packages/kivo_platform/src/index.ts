@@ -16,3 +16,5 @@ export * from './biometrics';
 export * from './secure-storage';
 export * from './camera';
 export * from './phone-verification';
+export * from './haptics';
+export * from './clipboard';

@@ -1,1 +1,2 @@
 export * from './log-client';
+export * from './app-logger';

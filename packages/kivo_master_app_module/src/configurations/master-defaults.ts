@@ -1,6 +1,6 @@
 import { Get } from 'kivo_core_modules';
 import { StorageService } from 'kivo_service_utils';
-import { HttpBucket, LogBucket } from 'k_debug_overlay';
+import { HttpBucket, LogBucket } from 'k_debug_overlay/recording';
 import type { ModuleConfig } from './module-config';
 
 export interface MasterSettings {

@@ -1,7 +1,7 @@
 import { ModuleEnv, Nav, type BaseModuleConfig } from 'kivo_core_modules';
 import type { PushListener, PushMessage } from 'kivo_platform';
 import type { StorageService } from 'kivo_service_utils';
-import type { HttpBucket, LogBucket } from 'k_debug_overlay';
+import type { HttpBucket, LogBucket } from 'k_debug_overlay/recording';
 
 /** The settings this module reads from its configuration record. */
 export interface ModuleConfig extends BaseModuleConfig {

@@ -1,4 +1,4 @@
-import { LogHttpClient } from 'kivo_core_modules';
+import { ExampleHttpLogClient } from 'k_debug_overlay/recording';
 import { FetchHttpClient, type HttpClient, type Interceptor } from 'kivo_rest_runtime';
 import {
   getBaseAuthenticatorNoAuth,
@@ -27,9 +27,9 @@ export function noRefreshAuthenticator(): AppAuthenticator {
   return getBaseAuthenticatorNoAuth(Env.config.STORAGE);
 }
 
-/** The platform client, recorded for the debug overlay. */
+/** The platform client, recorded for the debug overlay (sign-in and notification repositories). */
 export function loggingClient(): HttpClient {
-  return new LogHttpClient(Env.config.HTTP_BUCKET, new FetchHttpClient());
+  return new ExampleHttpLogClient(Env.config.HTTP_BUCKET, new FetchHttpClient());
 }
 
 /** A response counts only when its envelope is present with code 200. */

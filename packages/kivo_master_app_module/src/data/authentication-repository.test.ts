@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from 'kivo_core_modules';
+import { overlaySwitch } from 'k_debug_overlay/recording';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
 import { setSessionExpiredPresenter } from 'kivo_service_utils';
 import { startMasterTestConfig, TEST_ENCRYPT_KEY, TEST_FIXED_TOKEN } from '../testing/master-test-config';
@@ -194,5 +195,23 @@ describe('registration', () => {
     expect(repo()).toBe(first);
     Get.delete(AuthenticationRepository, { tag: 'kivo_master_app_module' });
     expect(repo()).not.toBe(first);
+  });
+});
+
+describe('recording for the debug overlay', () => {
+  it('a sign-in is recorded by the master client, without its credentials', async () => {
+    overlaySwitch.enabled = true;
+    try {
+      await repo().login(PHONE, PASSWORD);
+    } finally {
+      overlaySwitch.enabled = false;
+    }
+    const [entry] = Env.config.HTTP_BUCKET.entries.filter((e) => e.uri.endsWith('/v1/auth/login'));
+    expect(entry?.method).toBe('POST');
+    expect(Object.keys(entry!.request.additionalData)[0]).toBe('handledByExampleClient');
+    expect(entry!.request.body).toMatchObject({ username: PHONE, password: '***' });
+    expect(entry!.response?.statusCode).toBe(200);
+    expect(JSON.stringify(entry)).not.toContain(PASSWORD);
+    expect(JSON.stringify(entry!.response!.body)).not.toMatch(/demo\./);
   });
 });

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import type { AppInfoPort, AppPackageInfo, DeviceInfo } from './port';
+import { browserPlatformFacts } from './browser-facts';
+import type { AppInfoPort, AppPackageInfo, DeviceInfo, PlatformFacts } from './port';
 
 export class CapacitorAppInfo implements AppInfoPort {
   async packageInfo(): Promise<AppPackageInfo> {
@@ -15,6 +16,12 @@ export class CapacitorAppInfo implements AppInfoPort {
       osVersion: d.osVersion,
       manufacturer: d.manufacturer,
       isVirtual: d.isVirtual,
+      operatingSystem: d.operatingSystem,
+      androidSdkVersion: d.androidSDKVersion,
+      webViewVersion: d.webViewVersion,
     };
+  }
+  async platformInfo(): Promise<PlatformFacts> {
+    return browserPlatformFacts(await this.deviceInfo());
   }
 }

@@ -1,4 +1,5 @@
-import type { AppInfoPort, AppPackageInfo, DeviceInfo } from './port';
+import { browserPlatformFacts } from './browser-facts';
+import type { AppInfoPort, AppPackageInfo, DeviceInfo, PlatformFacts } from './port';
 
 export class AppInfoStandin implements AppInfoPort {
   info: AppPackageInfo = {
@@ -21,5 +22,8 @@ export class AppInfoStandin implements AppInfoPort {
   }
   async deviceInfo(): Promise<DeviceInfo> {
     return { ...this.device };
+  }
+  async platformInfo(): Promise<PlatformFacts> {
+    return browserPlatformFacts(this.device);
   }
 }

@@ -11,3 +11,4 @@ export const backButton = definePort<BackButtonPort>({
   standin: () => new BackButtonStandin(),
   native: () => new CapacitorBackButton(),
 });
+export { BackDispatcher, backDispatcher, type BackHandler } from './dispatcher';

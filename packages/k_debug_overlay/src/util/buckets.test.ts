@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError, HttpInteraction, HttpRequest, HttpResponse } from '../http-log/http-records';
+import { LogEvent, LogLevel } from '../log/log-event';
+import { overlaySwitch } from '../overlay-switch';
 import { HttpBucket, LogBucket } from './buckets';
-import { DebugOverlay } from './debug-overlay';
-import { HttpInteraction, LogEvent, LogLevel, type HttpResponseRecord } from './entries';
 
 const interaction = (id: number) =>
-  new HttpInteraction(id, 'https://x.test', 'GET', {
-    headers: {},
-    parameters: null,
-    body: '',
-    time: new Date(),
-    additionalData: {},
-  });
-const response = (statusCode: number) => ({ statusCode }) as HttpResponseRecord;
+  new HttpInteraction(id, 'https://x.test', 'GET', new HttpRequest({}, '', new Date(), {}));
+const response = (statusCode: number) => new HttpResponse(statusCode, null, {}, '', new Date(), {});
 
-beforeEach(() => (DebugOverlay.enabled = true));
-afterEach(() => (DebugOverlay.enabled = false));
+beforeEach(() => (overlaySwitch.enabled = true));
+afterEach(() => (overlaySwitch.enabled = false));
 
 describe('buckets', () => {
   it('keep the newest 100 and notify once per add', () => {
@@ -31,7 +26,7 @@ describe('buckets', () => {
   it('with the switch off, add changes nothing; clear and addResponse still work', () => {
     const bucket = new HttpBucket();
     bucket.add(interaction(1));
-    DebugOverlay.enabled = false;
+    overlaySwitch.enabled = false;
     const listener = vi.fn();
     bucket.addListener(listener);
     bucket.add(interaction(2));
@@ -40,7 +35,8 @@ describe('buckets', () => {
     expect(bucket.addResponse(1, response(200))).toBe(true);
     bucket.clear();
     expect(bucket.entries).toHaveLength(0);
-    expect(listener).toHaveBeenCalledTimes(2);
+    bucket.clear();
+    expect(listener).toHaveBeenCalledTimes(3);
   });
 
   it('a log bucket refuses an event equal to one it holds; an HTTP bucket takes it', () => {
@@ -72,9 +68,7 @@ describe('buckets', () => {
     const listener = vi.fn();
     bucket.addListener(listener);
     expect(bucket.addResponse(7, response(200))).toBe(false);
-    expect(
-      bucket.addError(7, { error: 'x', stackTrace: undefined, time: new Date(), additionalData: null }),
-    ).toBe(false);
+    expect(bucket.addError(7, new HttpError('x', '', new Date()))).toBe(false);
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,7 @@
-import { HttpInteraction, LogEvent, type HttpErrorRecord, type HttpResponseRecord } from './entries';
-import { overlaySwitch } from './overlay-switch';
+import { runInAction } from 'mobx';
+import type { HttpError, HttpInteraction, HttpResponse } from '../http-log/http-records';
+import type { LogEvent } from '../log/log-event';
+import { overlaySwitch } from '../overlay-switch';
 
 export type BucketListener = () => void;
 
@@ -59,18 +61,18 @@ export class HttpBucket extends Bucket<HttpInteraction> {
     return this.entries.find((i) => i.id === id);
   }
 
-  addResponse(id: number, response: HttpResponseRecord): boolean {
+  addResponse(id: number, response: HttpResponse): boolean {
     const interaction = this.getHttpInteraction(id);
     if (!interaction) return false;
-    interaction.response = response;
+    runInAction(() => (interaction.response = response));
     this.notify();
     return true;
   }
 
-  addError(id: number, error: HttpErrorRecord): boolean {
+  addError(id: number, error: HttpError): boolean {
     const interaction = this.getHttpInteraction(id);
     if (!interaction) return false;
-    interaction.error = error;
+    runInAction(() => (interaction.error = error));
     this.notify();
     return true;
   }

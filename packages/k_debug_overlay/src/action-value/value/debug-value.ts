@@ -1,0 +1,5 @@
+/** A debug value shown in the "Actions/Values" tab. */
+export interface DebugValue {
+  name: string;
+  value(): string;
+}

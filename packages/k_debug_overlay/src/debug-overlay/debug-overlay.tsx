@@ -1,23 +1,15 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { backDispatcher } from 'kivo_platform';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { ActionValuePage } from '../action-value/action-value-page';
 import type { DebugAction } from '../action-value/action/debug-action';
 import type { DebugValue } from '../action-value/value/debug-value';
 import { DebugDetector } from '../debug-detector/debug-detector';
-import { DebugPage } from '../debug/debug-page';
 import { DEFAULT_HIDDEN_HEADERS } from '../http-log/hidden';
-import { HttpLogPage } from '../http-log/http-log-page';
 import { DEFAULT_INFO_ENTRIES, type InfoEntry } from '../info/entries';
-import { InfoPage } from '../info/info-page';
-import { LogPage } from '../log/log-page';
 import { overlaySwitch } from '../overlay-switch';
 import type { HttpBucket, LogBucket } from '../util/buckets';
-import { SwitcherWidget } from '../util/switcher-widget';
 import { OverlayContext } from './overlay-context';
 import { OverlayStack } from './overlay-stack';
 import './debug-overlay.css';
@@ -113,45 +105,7 @@ const OverlayLayer = observer(function OverlayLayer({ stack }: { stack: OverlayS
   );
 });
 
-function OverlayHome({
-  state,
-  props,
-}: {
-  state: DebugOverlayState;
-  props: () => Required<Pick<DebugOverlayProps, 'debugEntries' | 'infoEntries' | 'hiddenHeaders'>> &
-    DebugOverlayProps;
-}) {
-  const p = props();
-  const pages: [string, ReactNode][] = [
-    ['Debug', <DebugPage key="debug" entries={p.debugEntries} />],
-    ['Info', <InfoPage key="info" entries={p.infoEntries} />],
-    ['Logs', <LogPage key="logs" bucket={p.logBucket} />],
-    ['HTTP', <HttpLogPage key="http" bucket={p.httpBucket} hiddenHeaders={p.hiddenHeaders} />],
-  ];
-  if (state.actions.length > 0 || state.values.length > 0)
-    pages.push([
-      'Actions/Values',
-      <ActionValuePage key="av" actions={state.actions} values={state.values} />,
-    ]);
-  return (
-    <div className="kdo-home">
-      <div className="kdo-appbar">
-        <h1 className="kdo-appbar-title">Debug</h1>
-        <button
-          type="button"
-          className="kdo-icon-button"
-          aria-label="Close"
-          title="Close"
-          onClick={state.toggleVisibility}
-        >
-          <IonIcon icon={close} />
-        </button>
-      </div>
-      <SwitcherWidget pages={pages} initialIndex={0} spacing={12} testId="debug-tabs" />
-    </div>
-  );
-}
-const ObservedHome = observer(OverlayHome);
+const OverlayHome = lazy(() => import('./overlay-home'));
 
 /**
  * The developer view around the app's whole page stack. Closed, it passes everything through;
@@ -169,7 +123,12 @@ function DebugOverlayView(props: DebugOverlayProps): ReactNode {
   const latest = useRef({ ...props, debugEntries, infoEntries, hiddenHeaders });
   latest.current = { ...props, debugEntries, infoEntries, hiddenHeaders };
   const [state] = useState(
-    () => new DebugOverlayState(() => <ObservedHome state={state} props={() => latest.current} />),
+    () =>
+      new DebugOverlayState(() => (
+        <Suspense fallback={null}>
+          <OverlayHome state={state} props={() => latest.current} />
+        </Suspense>
+      )),
   );
 
   useEffect(() => {

@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ActionValuePage } from '../action-value/action-value-page';
+import { DebugPage } from '../debug/debug-page';
+import { HttpLogPage } from '../http-log/http-log-page';
+import { InfoPage } from '../info/info-page';
+import { LogPage } from '../log/log-page';
+import { SwitcherWidget } from '../util/switcher-widget';
+import type { DebugOverlayProps, DebugOverlayState } from './debug-overlay';
+
+type HomeProps = Required<Pick<DebugOverlayProps, 'debugEntries' | 'infoEntries' | 'hiddenHeaders'>> &
+  DebugOverlayProps;
+
+/** The overlay's home page: its title bar and tabs; loaded at the first opening. */
+function OverlayHome({ state, props }: { state: DebugOverlayState; props: () => HomeProps }) {
+  const p = props();
+  const pages: [string, ReactNode][] = [
+    ['Debug', <DebugPage key="debug" entries={p.debugEntries} />],
+    ['Info', <InfoPage key="info" entries={p.infoEntries} />],
+    ['Logs', <LogPage key="logs" bucket={p.logBucket} />],
+    ['HTTP', <HttpLogPage key="http" bucket={p.httpBucket} hiddenHeaders={p.hiddenHeaders} />],
+  ];
+  if (state.actions.length > 0 || state.values.length > 0)
+    pages.push([
+      'Actions/Values',
+      <ActionValuePage key="av" actions={state.actions} values={state.values} />,
+    ]);
+  return (
+    <div className="kdo-home">
+      <div className="kdo-appbar">
+        <h1 className="kdo-appbar-title">Debug</h1>
+        <button
+          type="button"
+          className="kdo-icon-button"
+          aria-label="Close"
+          title="Close"
+          onClick={state.toggleVisibility}
+        >
+          <IonIcon icon={close} />
+        </button>
+      </div>
+      <SwitcherWidget pages={pages} initialIndex={0} spacing={12} testId="debug-tabs" />
+    </div>
+  );
+}
+export default observer(OverlayHome);

@@ -98,5 +98,12 @@ test.describe('debug overlay', () => {
     await http.getByTestId('http-log-item').filter({ hasText: '/v1/auth/login' }).tap();
     await expect(http.getByTestId('http-details')).toBeVisible();
     await expect(overlay(page).getByRole('dialog')).toHaveCount(0);
+
+    await http.getByRole('button', { name: 'Copy URL', exact: true }).first().tap();
+    await expect(overlay(page).getByRole('status')).toHaveText(
+      /^Copied "http.*\/v1\/auth\/login" to clipboard\.$/,
+    );
+    const copied = await page.evaluate(() => (window.__kivo!.clipboard as { text?: string }).text);
+    expect(copied).toMatch(/\/v1\/auth\/login$/);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, type ReactNode } from 'react';
+import { createContext, Suspense, useContext } from 'react';
 import { Get, type FindOptions, type PageScope, type TypeKey } from './container';
 import type { NavEntry } from './nav';
 
@@ -21,15 +21,6 @@ export function useFind<T>(key: TypeKey<T>, options: Omit<FindOptions, 'scope'> 
   return Get.find(key, { ...options, scope });
 }
 
-export type PageWrapper = (page: ReactNode) => ReactNode;
-
-let pageWrapper: PageWrapper = (page) => page;
-
-/** Every page is wrapped by this (the debug overlay in the app). */
-export function setPageWrapper(w: PageWrapper): void {
-  pageWrapper = w;
-}
-
 function PageFallback() {
   return <div className="kivo-page-fallback" aria-busy="true" />;
 }
@@ -40,7 +31,7 @@ export function PageHost({ entry }: { entry: NavEntry }) {
     <PageEntryContext.Provider value={entry}>
       <PageScopeContext.Provider value={entry.scope}>
         <Suspense fallback={<PageFallback />}>
-          {pageWrapper(<Screen arguments={entry.arguments} scope={entry.scope} />)}
+          <Screen arguments={entry.arguments} scope={entry.scope} />
         </Suspense>
       </PageScopeContext.Provider>
     </PageEntryContext.Provider>

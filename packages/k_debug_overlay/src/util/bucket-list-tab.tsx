@@ -40,7 +40,7 @@ export const BucketListTab = observer(function BucketListTab<T extends Entry>({
   const [state, setState] = useState(() => new BucketListState(bucket, timeOf));
   // Another bucket: the listener moves with it.
   if (state.bucket !== bucket) setState(new BucketListState(bucket, timeOf));
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => state.attach(), [state]);
   const split = useRef(false);
 
   const openDialog = () => {

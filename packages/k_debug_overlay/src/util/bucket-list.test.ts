@@ -23,6 +23,7 @@ describe('list tab state', () => {
     bucket.add(at(3, 'b'));
     bucket.add(at(3, 'c'));
     const state = new BucketListState(bucket, (e) => e.time);
+    state.attach();
     expect(state.sorted.map((e) => e.message)).toEqual(['c', 'b', 'a']);
     bucket.add(at(2, 'd'));
     expect(state.sorted).toHaveLength(3);
@@ -34,10 +35,11 @@ describe('list tab state', () => {
     const bucket = new LogBucket();
     bucket.add(at(1, 'a'));
     const state = new BucketListState(bucket, (e) => e.time);
+    const detach = state.attach();
     state.select(state.sorted[0]);
     state.clear();
     expect([state.sorted, state.selection, bucket.entries.length]).toEqual([[], undefined, 0]);
-    state.dispose();
+    detach();
     bucket.add(at(2, 'b'));
     vi.advanceTimersByTime(20);
     expect(state.sorted).toEqual([]);

@@ -26,7 +26,14 @@ export class BucketListState<T extends Entry> {
       clear: action,
     });
     this.refresh();
-    bucket.addListener(this.listener);
+  }
+
+  /** Follows the bucket until the returned call; the list is brought up to date at once. */
+  attach(): () => void {
+    this.disposed = false;
+    this.bucket.addListener(this.listener);
+    this.refresh();
+    return () => this.dispose();
   }
 
   refresh(): void {

@@ -105,5 +105,15 @@ test.describe('debug overlay', () => {
     );
     const copied = await page.evaluate(() => (window.__kivo!.clipboard as { text?: string }).text);
     expect(copied).toMatch(/\/v1\/auth\/login$/);
+
+    // Narrowed with a selection: the details move into the dialog, and back beside the list after it.
+    await page.setViewportSize({ width: 1100, height: 800 });
+    const dialog = overlay(page).getByRole('dialog', { name: 'HTTP Details' });
+    await expect(dialog).toBeVisible();
+    await page.setViewportSize({ width: 1101, height: 800 });
+    await expect(dialog).toBeVisible();
+    await pressBack(page);
+    await expect(dialog).toBeHidden();
+    await expect(http.getByTestId('http-details')).toBeVisible();
   });
 });

@@ -1,20 +1,18 @@
 import { expect, test } from '../fixtures';
-import { alert, openHarness, setConnected } from './helpers';
+import { openHarness } from './helpers';
 
 // Pictures of the queue panel for a visual check, light and dark.
 for (const dark of [false, true]) {
   test(`queue panel picture (${dark ? 'dark' : 'light'})`, async ({ kivo, page }, info) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     if (dark) {
-      await page.evaluate(() =>
-        (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme('dark'),
-      );
+      await kivo.setTheme('dark');
       await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     }
-    await setConnected(kivo, false);
+    await kivo.setConnected(false);
     for (const id of ['queue-action', 'queue-failing-action']) {
       await screen.getByTestId(id).tap();
-      await alert(kivo).getByRole('button', { name: 'Xác nhận' }).tap();
+      await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
       await expect(page.locator('ion-alert')).toHaveCount(0);
     }
     await page.screenshot({ path: info.outputPath(`offline-button-${dark ? 'dark' : 'light'}.png`) });

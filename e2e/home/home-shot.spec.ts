@@ -1,30 +1,24 @@
 import { test, topPage } from '../fixtures';
-import { signInDemo } from './helpers';
 
 // Not assertions: pictures of the home, the survey and the notification list, light and dark.
 test('screenshots', async ({ kivo, page }) => {
-  const theme = (t: string) =>
-    page.evaluate(
-      (x) => (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme(x),
-      t,
-    );
   const dir = process.env.E2E_OUTPUT ?? 'test-results/e2e';
   await kivo.start();
-  await signInDemo(page, '0987654321');
+  await kivo.signIn('0987654321');
   await kivo.open('/home');
   await topPage(page).getByTestId('home-survey-banner').waitFor();
-  for (const t of ['light', 'dark']) {
-    await theme(t);
+  for (const t of ['light', 'dark'] as const) {
+    await kivo.setTheme(t);
     await page.screenshot({ path: `${dir}/home-survey-${t}.png` });
   }
-  await theme('light');
+  await kivo.setTheme('light');
   await topPage(page).getByText('Bổ sung ngay').click();
   await page.locator('[data-testid="k-dialog-animate"][data-presented]').waitFor();
   await page.screenshot({ path: `${dir}/home-dialog-light.png` });
   await page.getByTestId('home-district').click();
   await page.getByTestId('home-district-option').first().waitFor();
   await page.screenshot({ path: `${dir}/home-sheet-light.png` });
-  await theme('dark');
+  await kivo.setTheme('dark');
   await page.screenshot({ path: `${dir}/home-sheet-dark.png` });
   await page.getByTestId('home-district-option').first().click();
   await page.screenshot({ path: `${dir}/home-dialog-dark.png` });
@@ -34,12 +28,10 @@ test('notification screenshots', async ({ kivo, page }) => {
   const dir = process.env.E2E_OUTPUT ?? 'test-results/e2e';
   await page.clock.setFixedTime(new Date('2025-11-28T09:00:00+07:00'));
   await kivo.start();
-  await signInDemo(page);
+  await kivo.signIn();
   await kivo.open('/notification');
   await topPage(page).getByTestId('notification-row').first().waitFor();
   await page.screenshot({ path: `${dir}/notification-light.png` });
-  await page.evaluate(() =>
-    (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme('dark'),
-  );
+  await kivo.setTheme('dark');
   await page.screenshot({ path: `${dir}/notification-dark.png` });
 });

@@ -85,10 +85,7 @@ test.describe('UI kit', () => {
       await c.scrollToPoint(0, 1250);
     });
     await page.screenshot({ path: 'test-results/ui-kit/kit-light-2.png' });
-    await page.evaluate(async () => {
-      const n = (window.__kivo!.notifier as () => { updateTheme(t: string): void })();
-      n.updateTheme('dark');
-    });
+    await kivo.setTheme('dark');
     await nextFrames(page);
     await page.screenshot({ path: 'test-results/ui-kit/kit-dark-2.png' });
     await kit.locator('ion-content').evaluate(async (el) => {

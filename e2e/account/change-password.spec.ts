@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, test, topPage } from '../fixtures';
 
 function toast(page: Page) {
   return page.locator('ion-toast.k-notification');
@@ -36,9 +36,16 @@ test.describe('password change', () => {
     await expect(toast(kivo.page)).toHaveAttribute('message', 'Thay đổi mật khẩu thất bại!');
     await expect(screen.getByTestId('change-password-new')).toHaveValue('MoiMoi@2025');
   });
+});
 
+test.describe('password change from the profile', () => {
   test('a changed password leads to the sign-in page; the session stays', async ({ kivo }) => {
-    const screen = await kivo.openPage('/change-password', 'change-password-screen');
+    await kivo.start();
+    await kivo.signInByTapping();
+    await kivo.tapTab('Cá nhân');
+    await topPage(kivo.page).getByTestId('profile-row-change-password').tap();
+    const screen = topPage(kivo.page).getByTestId('change-password-screen');
+    await expect(screen).toBeVisible();
     await screen.getByTestId('change-password-old').fill('LamKhe@2024');
     await screen.getByTestId('change-password-new').fill('MoiMoi@2025');
     await screen.getByTestId('change-password-confirm').fill('MoiMoi@2025');

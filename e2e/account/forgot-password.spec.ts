@@ -34,11 +34,14 @@ test.describe('forgotten password', () => {
     await expect(field).toHaveValue('0900000000');
   });
 
-  test('a known number is verified by code, then gets a new password and the sign-in page', async ({
+  test('from the sign-in page, a known number is verified by code, then gets a new password and the sign-in page', async ({
     kivo,
     page,
   }) => {
-    const screen = await kivo.openPage('/forgot-password', 'forgot-password-screen');
+    const form = await kivo.walkToSignIn();
+    await form.getByTestId('login-forgot').tap();
+    const screen = topPage(page).getByTestId('forgot-password-screen');
+    await expect(screen).toBeVisible();
     await screen.getByTestId('forgot-password-phone').fill('0912345678');
     await screen.getByTestId('forgot-password-submit').click();
     const verify = topPage(page).getByTestId('verify-phone-screen');

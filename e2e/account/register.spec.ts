@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, test, topPage } from '../fixtures';
 
 async function fill(
   screen: Locator,
@@ -66,8 +66,13 @@ test.describe('registration', () => {
     expect(await kivo.routes()).toEqual(['/home', '/register']);
   });
 
-  test('creates the account and opens the sign-in page with no way back', async ({ kivo }) => {
-    const screen = await kivo.openPage('/register', 'register-screen');
+  test('from the sign-in page, creates the account and opens the sign-in page with no way back', async ({
+    kivo,
+  }) => {
+    const form = await kivo.walkToSignIn();
+    await form.getByTestId('login-register').tap();
+    const screen = topPage(kivo.page).getByTestId('register-screen');
+    await expect(screen).toBeVisible();
     await fill(screen, { phone: '0901234567' });
     await screen.getByTestId('register-submit').click();
     const done = kivo.dialog();

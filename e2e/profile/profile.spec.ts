@@ -11,8 +11,15 @@ test.describe('profile page', () => {
     await expect(screen.getByTestId('profile-sign-in')).toHaveText('Đăng nhập');
   });
 
-  test('online name edit: one PATCH with only the name, the row shows it', async ({ kivo }) => {
-    const { screen } = await openProfile(kivo);
+  test('signed in with the form, "Cá nhân" opens the profile; a name edit sends one PATCH with only the name', async ({
+    kivo,
+  }) => {
+    await kivo.start();
+    await kivo.signInByTapping();
+    await kivo.clearLog();
+    await kivo.tapTab('Cá nhân');
+    const screen = topPage(kivo.page).getByTestId('host-profile');
+    await expect(screen.getByTestId('profile-content')).toBeVisible();
     const row = screen.getByTestId('profile-row-name');
     await expect(row.getByTestId('profile-row-value')).toHaveText('Nguyễn Văn An');
     await row.tap();

@@ -11,6 +11,12 @@ const workspaces = [
   'kivoapp',
   ...fs.readdirSync(path.join(root, 'packages')).map((p) => `packages/${p}`),
 ].filter((w) => fs.existsSync(path.join(root, w, 'package.json')));
+// Feature modules call each other by page name, never by import. The master app module is the one
+// they may import, and only for the repositories the system lets them register.
+const featureModules = workspaces
+  .map((w) => path.basename(w))
+  .filter((n) => /^kivo_\w+_module$/.test(n) && n !== 'kivo_master_app_module');
+const masterShared = ['AuthenticationRepository', 'FileAPI', 'FileRepository', 'DictionaryRepository'];
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -73,6 +79,36 @@ export default tseslint.config(
       ],
     },
   },
+  ...featureModules.map((m) => ({
+    files: [`packages/${m}/**/*.{ts,tsx}`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...featureModules
+              .filter((o) => o !== m)
+              .map((o) => ({ name: o, message: 'Feature modules open each other by page name.' })),
+            {
+              name: 'kivo_master_app_module',
+              allowImportNames: masterShared,
+              message: `A feature module takes only ${masterShared.join(', ')} from the master app module.`,
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                ...featureModules.map((o) => `${o}/*`),
+                'kivo_master_app_module/*',
+                '**/kivo_*_module/**',
+              ],
+              message: 'Feature modules open each other by page name.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
   // Playwright fixtures call `use`, which is not React's hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

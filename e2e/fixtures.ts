@@ -1,4 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { ThemeType } from 'kivo_core_modules';
+
+type Demo = NonNullable<Window['__demo']>;
+export type DemoFailure = Parameters<Demo['setFailure']>[1];
+export type DemoRequest = { method: string; url: string; body: unknown };
 
 export interface KivoPage {
   page: Page;
@@ -6,55 +11,133 @@ export interface KivoPage {
   start(path?: string): Promise<void>;
   /** Opens a page by name with a live argument, through the test hook. */
   open(name: string, argument?: unknown): Promise<void>;
+  /** Opens a page by name and waits for the screen with this test id on top. */
+  openPage(name: string, testId: string, argument?: unknown): Promise<Locator>;
   /** The name of the page on top of the stack. */
   currentRoute(): Promise<string | undefined>;
-  /** Signs a demo citizen in through the master session repository; gives the session token. */
+  /** The page names on the stack, bottom first. */
+  routes(): Promise<string[]>;
+  /** Closes the top page, as the app's back arrow does. */
+  back(): Promise<void>;
+  /** Signs a demo citizen in through the master session repository (no page); gives the session token. */
   signIn(phone?: string, password?: string): Promise<string>;
+  /** Taps a bottom-bar tab ("Trang chủ", "Cá nhân"). */
+  tapTab(label: string): Promise<void>;
+  /** From the home as a guest, walks to the sign-in page as a user does ("Cá nhân", then "Đăng nhập"). */
+  walkToSignIn(): Promise<Locator>;
+  /** Walks to the sign-in page, signs in with the form and waits for the home. */
+  signInByTapping(phone?: string, password?: string): Promise<void>;
+  /** Signs out through the master session repository. */
+  signOut(): Promise<void>;
+  /** The stored session's token; empty when signed out. */
+  storedToken(): Promise<string>;
+  /** The demo back-end's request log for one endpoint. */
+  requests(endpoint: string): Promise<DemoRequest[]>;
+  /** Every later request to the endpoint fails this way. */
+  setFailure(endpoint: string, failure: DemoFailure): Promise<void>;
+  /** Empties the demo back-end's request log. */
+  clearLog(): Promise<void>;
+  /** Turns the network stand-in's connection off or on. */
+  setConnected(connected: boolean): Promise<void>;
+  /** Switches the app's theme. */
+  setTheme(theme: `${ThemeType}`): Promise<void>;
+  /** The alert Ionic shows on top (alerts live outside the page), once presented. */
+  alert(): Locator;
+  /** The animated outcome dialog on top, once presented. */
+  dialog(): Locator;
 }
 
 export const DEMO_PHONE = '0912345678';
 export const DEMO_PASSWORD = 'LamKhe@2024';
 
-type SessionRepository = { login(u: string, p: string): Promise<{ body?: { data?: { token?: string } } }> };
+function kivoPage(page: Page): KivoPage {
+  const kivo: KivoPage = {
+    page,
+    async start(path = '/') {
+      await page.goto(path);
+      await page.waitForFunction(() => {
+        const route = window.__kivo?.nav.currentRoute;
+        return !!window.__demo && !!route && route !== '/slash';
+      });
+    },
+    async open(name, argument) {
+      await page.evaluate(
+        ([n, a]) => {
+          void window.__kivo!.nav.toNamed(n, { arguments: a });
+        },
+        [name, argument] as const,
+      );
+    },
+    async openPage(name, testId, argument) {
+      await kivo.open(name, argument);
+      const screen = topPage(page).getByTestId(testId);
+      await expect(screen).toBeVisible();
+      return screen;
+    },
+    currentRoute: () => page.evaluate(() => window.__kivo!.nav.currentRoute),
+    routes: () => page.evaluate(() => window.__kivo!.nav.routes),
+    async back() {
+      await page.evaluate(() => window.__kivo!.nav.back());
+    },
+    async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+      const token = await page.evaluate(
+        async ([u, p]) => {
+          const repo = window.__kivo!.session();
+          await repo.login(u, p);
+          return repo.getUserToken();
+        },
+        [phone, password] as const,
+      );
+      if (!token) throw new Error(`demo sign-in refused for ${phone}`);
+      return token;
+    },
+    async tapTab(label) {
+      await page.getByText(label).first().tap();
+    },
+    async walkToSignIn() {
+      await kivo.tapTab('Cá nhân');
+      await topPage(page).getByTestId('profile-sign-in').tap();
+      const form = topPage(page).getByTestId('login-form');
+      await expect(form).toBeVisible();
+      return form;
+    },
+    async signInByTapping(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+      const form = await kivo.walkToSignIn();
+      await form.getByTestId('login-username').fill(phone);
+      await form.getByTestId('login-password').fill(password);
+      await form.getByTestId('login-submit').tap();
+      await expect.poll(() => kivo.currentRoute()).toBe('/home');
+    },
+    async signOut() {
+      await page.evaluate(() => window.__kivo!.session().logout());
+    },
+    storedToken: () => page.evaluate(() => window.__kivo!.session().getUserToken()),
+    requests: (endpoint) =>
+      page.evaluate(
+        (e) => window.__demo!.requests(e).map((r) => ({ method: r.method, url: r.url, body: r.body })),
+        endpoint,
+      ),
+    async setFailure(endpoint, failure) {
+      await page.evaluate(([e, f]) => window.__demo!.setFailure(e, f), [endpoint, failure] as const);
+    },
+    async clearLog() {
+      await page.evaluate(() => window.__demo!.clearLog());
+    },
+    async setConnected(connected) {
+      await page.evaluate((c) => window.__kivo!.network.setConnected(c), connected);
+    },
+    async setTheme(theme) {
+      await page.evaluate((t) => window.__kivo!.notifier().updateTheme(t as ThemeType), theme);
+    },
+    alert: () => page.locator('ion-alert[data-presented]').last(),
+    dialog: () => page.locator('ion-modal.k-dialog-animate[data-presented]').last(),
+  };
+  return kivo;
+}
 
 export const test = base.extend<{ kivo: KivoPage }>({
   kivo: async ({ page }, use) => {
-    const kivo: KivoPage = {
-      page,
-      async start(path = '/') {
-        await page.goto(path);
-        await page.waitForFunction(() => {
-          const nav = window.__kivo?.nav as { currentRoute?: string } | undefined;
-          return !!window.__demo && !!nav?.currentRoute && nav.currentRoute !== '/slash';
-        });
-      },
-      async open(name, argument) {
-        await page.evaluate(
-          ([n, a]) => {
-            const nav = window.__kivo!.nav as {
-              toNamed(name: string, o: { arguments: unknown }): Promise<unknown>;
-            };
-            void nav.toNamed(n as string, { arguments: a });
-          },
-          [name, argument] as const,
-        );
-      },
-      async currentRoute() {
-        return page.evaluate(() => (window.__kivo!.nav as { currentRoute?: string }).currentRoute);
-      },
-      async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
-        const token = await page.evaluate(
-          async ([u, p]) => {
-            const repo = (window.__kivo!.session as () => SessionRepository)();
-            return (await repo.login(u!, p!)).body?.data?.token ?? '';
-          },
-          [phone, password],
-        );
-        if (!token) throw new Error(`demo sign-in refused for ${phone}`);
-        return token;
-      },
-    };
-    await use(kivo);
+    await use(kivoPage(page));
   },
 });
 

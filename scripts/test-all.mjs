@@ -1,4 +1,4 @@
-// The README's test command: lint, typecheck, unit tests, build, end-to-end tests.
+// The README's test command: lint, format check, typecheck, unit tests, build, end-to-end tests.
 // Prints one closing line "N passed, N failed" summed over both test runners.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -28,6 +28,8 @@ if (!chromiumPath()) {
 
 fs.mkdirSync('test-results', { recursive: true });
 if (run('lint', 'npx', ['eslint', '--max-warnings=0', '.']) !== 0) finish(1);
+if (run('format', 'npx', ['prettier', '--check', '--log-level=warn', '.']) !== 0) finish(1);
+// The one type check: the builds below only bundle.
 if (run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) !== 0) finish(1);
 
 const unitCode = run('unit tests', 'npx', [

@@ -1,10 +1,9 @@
 import { expect, test, topPage } from '../fixtures';
-import { animatedDialog, openPage, phoneStandin, requests, routes, startApp } from './helpers';
 
 test.describe('forgotten password', () => {
   test.beforeEach(async ({ kivo, page }) => {
     await page.clock.install();
-    await startApp(kivo);
+    await kivo.start();
     // The demo data switches the sign-in page's link on.
     const param = await page.evaluate(async () => {
       const r = await fetch('http://dev.lamkhe.local:9038/v1/sys-params/by-key/isShowForgotPassword');
@@ -14,7 +13,7 @@ test.describe('forgotten password', () => {
   });
 
   test('an unknown number is not found; the message under the field follows the typing', async ({ kivo }) => {
-    const screen = await openPage(kivo, '/forgot-password', 'forgot-password-screen');
+    const screen = await kivo.openPage('/forgot-password', 'forgot-password-screen');
     await expect(screen.getByText('Quên mật khẩu', { exact: true })).toBeVisible();
     const field = screen.getByTestId('forgot-password-phone');
     await field.fill('091234');
@@ -28,25 +27,30 @@ test.describe('forgotten password', () => {
     await field.fill('0900000000');
     await expect(screen.getByTestId('forgot-password-phone-error')).toHaveCount(0);
     await screen.getByTestId('forgot-password-submit').click();
-    const dialog = animatedDialog(kivo);
+    const dialog = kivo.dialog();
     await expect(dialog).toContainText('Lỗi');
     await expect(dialog).toContainText('Không tìm thấy số điện thoại trên hệ thống, vui lòng kiểm tra lại');
     await dialog.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(field).toHaveValue('0900000000');
   });
 
-  test('a known number is verified by code, then gets a new password and the sign-in page', async ({
+  test('from the sign-in page, a known number is verified by code, then gets a new password and the sign-in page', async ({
     kivo,
     page,
   }) => {
-    const screen = await openPage(kivo, '/forgot-password', 'forgot-password-screen');
+    const form = await kivo.walkToSignIn();
+    await form.getByTestId('login-forgot').tap();
+    const screen = topPage(page).getByTestId('forgot-password-screen');
+    await expect(screen).toBeVisible();
     await screen.getByTestId('forgot-password-phone').fill('0912345678');
     await screen.getByTestId('forgot-password-submit').click();
     const verify = topPage(page).getByTestId('verify-phone-screen');
     await expect(verify.getByText('Xác thực OTP')).toBeVisible();
     await expect(verify.getByTestId('otp-phone')).toHaveText('0912345678');
     await expect(verify.getByTestId('otp-ring')).toBeVisible();
-    expect(await phoneStandin(kivo, (s) => s.numbers)).toEqual(['+840912345678']);
+    expect(await kivo.page.evaluate(() => window.__kivo!.phoneVerification.numbers)).toEqual([
+      '+840912345678',
+    ]);
 
     const input = verify.getByTestId('otp-input');
     await input.fill('111111');
@@ -56,7 +60,7 @@ test.describe('forgotten password', () => {
     await expect(verify.getByTestId('otp-error')).toHaveText('OTP không chính xác');
 
     await input.fill('');
-    await input.fill(await phoneStandin(kivo, (s) => s.code));
+    await input.fill(await kivo.page.evaluate(() => window.__kivo!.phoneVerification.code));
     await page.clock.runFor(5000);
     const change = topPage(page).getByTestId('change-password-screen');
     await expect(change).toBeVisible();
@@ -65,9 +69,9 @@ test.describe('forgotten password', () => {
     await change.getByTestId('change-password-new').fill('MoiMoi@2025');
     await change.getByTestId('change-password-confirm').fill('MoiMoi@2025');
     await change.getByTestId('change-password-submit').click();
-    const done = animatedDialog(kivo);
+    const done = kivo.dialog();
     await expect(done).toContainText('Thay đổi mật khẩu thành công!');
-    const [sent] = await requests(kivo, 'auth.recoverPassword');
+    const [sent] = await kivo.requests('auth.recoverPassword');
     // The placeholder settings of the committed .env.
     expect(sent?.body).toEqual({
       phoneNumber: '0912345678',
@@ -77,11 +81,11 @@ test.describe('forgotten password', () => {
       confirmPassword: 'MoiMoi@2025',
     });
     await done.getByRole('button', { name: 'Đồng ý' }).click();
-    await expect.poll(() => routes(kivo)).toEqual(['/login']);
+    await expect.poll(() => kivo.routes()).toEqual(['/login']);
   });
 
   test('after 60 s the ring gives way to "Gửi lại", which sends a new code', async ({ kivo, page }) => {
-    await openPage(kivo, '/verify-otp', 'verify-phone-screen', '0912345678');
+    await kivo.openPage('/verify-otp', 'verify-phone-screen', '0912345678');
     const verify = topPage(page).getByTestId('verify-phone-screen');
     await expect(verify.getByTestId('otp-ring')).toBeVisible();
     await expect(verify.getByText('Không nhận được mã?')).toHaveCount(0);
@@ -91,9 +95,8 @@ test.describe('forgotten password', () => {
     await verify.getByText('Gửi lại').click();
     await expect(verify.getByText('Không nhận được mã?')).toHaveCount(0);
     await expect(verify.getByTestId('otp-ring')).toBeVisible();
-    expect(await phoneStandin(kivo, (s) => s.sends.map((x) => x.resendToken))).toEqual([
-      undefined,
-      'demo-resend-1',
-    ]);
+    expect(
+      await kivo.page.evaluate(() => window.__kivo!.phoneVerification.sends.map((x) => x.resendToken)),
+    ).toEqual([undefined, 'demo-resend-1']);
   });
 });

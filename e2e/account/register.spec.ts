@@ -1,6 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from '../fixtures';
-import { animatedDialog, openPage, requests, routes, setFailure, startApp } from './helpers';
+import { expect, test, topPage } from '../fixtures';
 
 async function fill(
   screen: Locator,
@@ -14,10 +13,10 @@ async function fill(
 }
 
 test.describe('registration', () => {
-  test.beforeEach(async ({ kivo }) => startApp(kivo));
+  test.beforeEach(async ({ kivo }) => kivo.start());
 
   test('shows the validators’ messages under the fields and sends nothing', async ({ kivo }) => {
-    const screen = await openPage(kivo, '/register', 'register-screen');
+    const screen = await kivo.openPage('/register', 'register-screen');
     await fill(screen, {
       name: 'Bình',
       id: '0570990001',
@@ -42,38 +41,43 @@ test.describe('registration', () => {
     await expect(screen.getByTestId('register-phone-error')).toHaveText(
       'Độ dài số điện thoại phải từ 8 đến 10 số',
     );
-    expect(await requests(kivo, 'user.idNumberIsAvailable')).toEqual([]);
-    expect(await requests(kivo, 'auth.register')).toEqual([]);
+    expect(await kivo.requests('user.idNumberIsAvailable')).toEqual([]);
+    expect(await kivo.requests('auth.register')).toEqual([]);
   });
 
   test('stops at a taken identity number, and names a used phone number', async ({ kivo }) => {
-    const screen = await openPage(kivo, '/register', 'register-screen');
+    const screen = await kivo.openPage('/register', 'register-screen');
     await fill(screen, { id: '057090001234' });
     await screen.getByTestId('register-submit').click();
-    const taken = animatedDialog(kivo);
+    const taken = kivo.dialog();
     await expect(taken).toContainText('Số CMND/CCCD đã tồn tại. Vui lòng kiểm tra lại.');
-    expect(await requests(kivo, 'auth.register')).toEqual([]);
+    expect(await kivo.requests('auth.register')).toEqual([]);
     await taken.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(kivo.page.locator('ion-modal.k-dialog-animate')).toHaveCount(0);
 
     await fill(screen, { phone: '0912345678' });
     await screen.getByTestId('register-submit').click();
-    const used = animatedDialog(kivo);
+    const used = kivo.dialog();
     await expect(used).toContainText('Có lỗi xảy ra');
     await expect(used).toContainText('Số điện thoại đã tồn tại, vui lòng kiểm tra lại!');
     await used.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(kivo.page.locator('ion-modal.k-dialog-animate')).toHaveCount(0);
     await expect(screen.getByTestId('register-phone')).toHaveValue('0912345678');
-    expect(await routes(kivo)).toEqual(['/home', '/register']);
+    expect(await kivo.routes()).toEqual(['/home', '/register']);
   });
 
-  test('creates the account and opens the sign-in page with no way back', async ({ kivo }) => {
-    const screen = await openPage(kivo, '/register', 'register-screen');
+  test('from the sign-in page, creates the account and opens the sign-in page with no way back', async ({
+    kivo,
+  }) => {
+    const form = await kivo.walkToSignIn();
+    await form.getByTestId('login-register').tap();
+    const screen = topPage(kivo.page).getByTestId('register-screen');
+    await expect(screen).toBeVisible();
     await fill(screen, { phone: '0901234567' });
     await screen.getByTestId('register-submit').click();
-    const done = animatedDialog(kivo);
+    const done = kivo.dialog();
     await expect(done).toContainText('Tạo mới tài khoản thành công!');
-    const [sent] = await requests(kivo, 'auth.register');
+    const [sent] = await kivo.requests('auth.register');
     expect(sent?.body).toMatchObject({
       userName: '0901234567',
       phoneNumber: '0901234567',
@@ -81,17 +85,17 @@ test.describe('registration', () => {
       typeObj: 15,
     });
     await done.getByRole('button', { name: 'Đăng nhập ngay' }).click();
-    await expect.poll(() => routes(kivo)).toEqual(['/login']);
+    await expect.poll(() => kivo.routes()).toEqual(['/login']);
   });
 
   test('another refusal says the account was not created and closes the page', async ({ kivo }) => {
-    const screen = await openPage(kivo, '/register', 'register-screen');
-    await setFailure(kivo, 'auth.register', { kind: 'status', status: 500, message: 'InternalError' });
+    const screen = await kivo.openPage('/register', 'register-screen');
+    await kivo.setFailure('auth.register', { kind: 'status', status: 500, message: 'InternalError' });
     await fill(screen, {});
     await screen.getByTestId('register-submit').click();
-    const failed = animatedDialog(kivo);
+    const failed = kivo.dialog();
     await expect(failed).toContainText('Tạo mới tài khoản thất bại!');
     await failed.getByRole('button', { name: 'Đồng ý' }).click();
-    await expect.poll(() => routes(kivo)).toEqual(['/home']);
+    await expect.poll(() => kivo.routes()).toEqual(['/home']);
   });
 });

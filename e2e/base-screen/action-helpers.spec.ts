@@ -1,5 +1,5 @@
 import { expect, test, nextFrames } from '../fixtures';
-import { alert, modal, openHarness } from './helpers';
+import { modal, openHarness } from './helpers';
 
 test.describe('action helpers', () => {
   test('showDialog with only the message: "Thông báo", no actions, a tap outside closes it', async ({
@@ -8,7 +8,7 @@ test.describe('action helpers', () => {
   }) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     await screen.getByTestId('dialog-message').tap();
-    const a = alert(kivo);
+    const a = kivo.alert();
     await expect(a.locator('.alert-title')).toHaveText('Thông báo');
     await expect(a.locator('.alert-message')).toHaveText('Nội dung thử');
     await expect(a.locator('button.alert-button')).toHaveCount(0);
@@ -23,7 +23,7 @@ test.describe('action helpers', () => {
   }) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     await screen.getByTestId('dialog-both').tap();
-    const a = alert(kivo);
+    const a = kivo.alert();
     await expect(a.locator('button.alert-button')).toHaveText(['Hủy', 'Xác nhận']);
     await expect(a.locator('button.k-dialog-confirm')).toHaveCSS('color', 'rgb(33, 150, 243)');
     await a.getByRole('button', { name: 'Xác nhận' }).tap();
@@ -38,7 +38,7 @@ test.describe('action helpers', () => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     await screen.getByTestId('loading').tap();
     await expect(modal(kivo, 'k-loading-dialog').getByText('Đang tải ...')).toBeVisible();
-    await page.evaluate(() => (window.__kivo!.nav as { back(): Promise<void> }).back());
+    await page.evaluate(() => window.__kivo!.nav.back());
     await expect(page.locator('ion-modal.k-loading-dialog')).toHaveCount(0);
     await expect(screen.getByTestId('harness-result')).toHaveText('loading closed');
     expect(await kivo.currentRoute()).toBe('/__harness/base-screen');

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { alert, demoRequests, openHarness, setConnected } from './helpers';
+import { openHarness } from './helpers';
 
 const OFFLINE_TITLE = 'Chế độ offline!';
 const OFFLINE_MESSAGE =
@@ -12,7 +12,7 @@ test.describe('base screen offline button and queue panel', () => {
   }) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     await expect(screen.getByTestId('offline-button')).toHaveCount(0);
-    await setConnected(kivo, false);
+    await kivo.setConnected(false);
     const button = screen.getByTestId('offline-button');
     await expect(button).toBeVisible();
     await expect(screen.getByTestId('offline-badge')).toHaveCount(0);
@@ -38,11 +38,11 @@ test.describe('base screen offline button and queue panel', () => {
 
   test('three actions queued offline, then replayed in order once back online', async ({ kivo }) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
-    await setConnected(kivo, false);
+    await kivo.setConnected(false);
     await expect(screen.getByTestId('offline-button')).toBeVisible();
     for (let i = 1; i <= 3; i++) {
       await screen.getByTestId('queue-action').tap();
-      const a = alert(kivo);
+      const a = kivo.alert();
       await expect(a.locator('.alert-title')).toHaveText(OFFLINE_TITLE);
       await expect(a.locator('.alert-message')).toHaveText(OFFLINE_MESSAGE);
       await expect(a.locator('button.alert-button')).toHaveText(['Xác nhận']);
@@ -50,7 +50,7 @@ test.describe('base screen offline button and queue panel', () => {
       await expect(kivo.page.locator('ion-alert')).toHaveCount(0);
     }
     await expect(screen.getByTestId('offline-badge')).toHaveText('3');
-    expect(await demoRequests(kivo, 'harness.action')).toEqual([]);
+    expect(await kivo.requests('harness.action')).toEqual([]);
 
     await screen.getByTestId('offline-button').tap();
     const panel = screen.getByTestId('queue-panel');
@@ -60,26 +60,26 @@ test.describe('base screen offline button and queue panel', () => {
     await expect(panel.getByTestId('queue-item')).toHaveCount(3);
     await expect(panel.getByTestId('queue-item').getByText('Chờ xử lý')).toHaveCount(3);
 
-    await setConnected(kivo, true);
+    await kivo.setConnected(true);
     await expect(screen.getByTestId('offline-button')).toHaveCount(0);
     await expect(panel.getByTestId('queue-banner')).toHaveText(
       'Bạn đã online trở lại! (0) hành động đang đồng bộ!',
     );
     await expect(panel.getByTestId('queue-item').getByText('Hoàn thành')).toHaveCount(3);
-    const urls = await demoRequests(kivo, 'harness.action');
+    const urls = (await kivo.requests('harness.action')).map((r) => r.url);
     expect(urls.map((u) => new URL(u).searchParams.get('n'))).toEqual(['1', '2', '3']);
   });
 
   test('a failing second action ends "Có lỗi xảy ra" between two done ones', async ({ kivo }) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
-    await setConnected(kivo, false);
+    await kivo.setConnected(false);
     for (const id of ['queue-action', 'queue-failing-action', 'queue-action']) {
       await screen.getByTestId(id).tap();
-      await alert(kivo).getByRole('button', { name: 'Xác nhận' }).tap();
+      await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
       await expect(kivo.page.locator('ion-alert')).toHaveCount(0);
     }
     await screen.getByTestId('offline-button').tap();
-    await setConnected(kivo, true);
+    await kivo.setConnected(true);
     const panel = screen.getByTestId('queue-panel');
     await expect(panel.getByTestId('queue-banner')).toHaveText(
       'Bạn đã online trở lại! (0) hành động đang đồng bộ!',
@@ -89,7 +89,7 @@ test.describe('base screen offline button and queue panel', () => {
     await expect(status('Hành động 1')).toHaveText('Hoàn thành');
     await expect(status('Hành động 2')).toHaveText('Có lỗi xảy ra');
     await expect(status('Hành động 3')).toHaveText('Hoàn thành');
-    const urls = await demoRequests(kivo, 'harness.action');
+    const urls = (await kivo.requests('harness.action')).map((r) => r.url);
     expect(urls.map((u) => new URL(u).searchParams.get('n'))).toEqual(['1', '2', '3']);
   });
 
@@ -97,23 +97,22 @@ test.describe('base screen offline button and queue panel', () => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     await screen.getByTestId('queue-action').tap();
     await expect(screen.getByTestId('harness-result')).toHaveText('action 1 done');
-    expect(await demoRequests(kivo, 'harness.action')).toHaveLength(1);
+    expect(await kivo.requests('harness.action')).toHaveLength(1);
     await expect(kivo.page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('the screen drops its connectivity subscription when it is closed', async ({ kivo, page }) => {
     await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
-    const count = () =>
-      page.evaluate(() => (window.__kivo!.network as { listenerCount: number }).listenerCount);
+    const count = () => page.evaluate(() => window.__kivo!.network.listenerCount);
     await expect.poll(count).toBeGreaterThan(0);
     const before = await count();
-    await page.evaluate(() => (window.__kivo!.nav as { back(): Promise<void> }).back());
+    await page.evaluate(() => window.__kivo!.nav.back());
     await expect.poll(count).toBe(before - 1);
   });
 
   test('the offline button can be dragged and snaps to the nearest side', async ({ kivo, page }) => {
     const screen = await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
-    await setConnected(kivo, false);
+    await kivo.setConnected(false);
     const button = screen.getByTestId('offline-button');
     const start = (await button.boundingBox())!;
     expect(start.x + start.width).toBeGreaterThan(380);

@@ -1,5 +1,5 @@
 import { expect, test, nextFrames } from '../fixtures';
-import { alert, demoRequests, openHarness, setInstalled } from './helpers';
+import { openHarness, setInstalled } from './helpers';
 
 test.describe('store-version check', () => {
   test('a newer store version offers the update; a tap outside does not close it, "Đóng" does', async ({
@@ -9,13 +9,13 @@ test.describe('store-version check', () => {
     const screen = await openHarness(kivo, '/__harness/version-check', 'version-check-harness');
     await setInstalled(kivo, 'gov.lamkhe.master.app', '1.1.9');
     await screen.getByTestId('run-version-check').tap();
-    const a = alert(kivo);
+    const a = kivo.alert();
     await expect(a.locator('.alert-title')).toHaveText('Có bản cập nhật mới');
     await expect(a.locator('.alert-message')).toHaveText(
       'Bạn có muốn cập nhật lên 1.2.0?\n(phiên bản hiện tại 1.1.9)',
     );
     await expect(a.locator('button.alert-button')).toHaveText(['Cập nhật', 'Đóng']);
-    const url = new URL((await demoRequests(kivo, 'store.appDetails')).at(-1)!);
+    const url = new URL((await kivo.requests('store.appDetails')).at(-1)!.url);
     expect(url.pathname).toBe('/store/apps/details');
     expect([...url.searchParams]).toEqual([
       ['id', 'gov.lamkhe.master.app'],
@@ -32,7 +32,7 @@ test.describe('store-version check', () => {
     const screen = await openHarness(kivo, '/__harness/version-check', 'version-check-harness');
     await setInstalled(kivo, 'gov.lamkhe.master.app.classic', '1.0.0');
     await screen.getByTestId('run-version-check').tap();
-    await expect(alert(kivo).locator('.alert-message')).toHaveText(
+    await expect(kivo.alert().locator('.alert-message')).toHaveText(
       'Bạn có muốn cập nhật lên 1.2.0?\n(phiên bản hiện tại 1.0.0)',
     );
   });

@@ -1,5 +1,4 @@
 import { expect, test, topPage } from '../fixtures';
-import { launcherOpened, requests, signInDemo } from './helpers';
 
 const HOTLINE = '0208 3856 888';
 
@@ -23,14 +22,16 @@ test.describe('host home', () => {
     );
     await expect(home.getByText('Giáo dục', { exact: true })).toBeVisible();
     await home.getByTestId('home-tile').and(home.locator('[data-key="vneidEnable"]')).click();
-    await expect.poll(() => launcherOpened(page)).toEqual(['market://details?id=com.vnid']);
+    await expect
+      .poll(() => page.evaluate(() => window.__kivo!.launcher.urls))
+      .toEqual(['market://details?id=com.vnid']);
     await home.getByTestId('home-hotline-button').click();
     await expect
-      .poll(() => launcherOpened(page))
+      .poll(() => page.evaluate(() => window.__kivo!.launcher.urls))
       .toEqual(['market://details?id=com.vnid', `tel://${HOTLINE}`]);
     await home.locator('[data-key="educationEnabled"]').click();
     await expect.poll(() => kivo.currentRoute()).toBe('/education/home');
-    expect(await launcherOpened(page)).toHaveLength(2);
+    expect(await page.evaluate(() => window.__kivo!.launcher.urls)).toHaveLength(2);
   });
 
   test('a failed first parameter load shows no tile, the banner still works', async ({ kivo, page }) => {
@@ -53,20 +54,14 @@ test.describe('host home', () => {
     await kivo.open('/home');
     await expect(page.locator('[data-testid="host-home"]')).toHaveCount(2);
     const marker = await page.evaluate(
-      () =>
-        `${new URL(String((window.__kivo!.masterConfig as () => { LINK_HCC_LK?: string })().LINK_HCC_LK ?? '')).host}/`,
+      () => `${new URL(String(window.__kivo!.masterConfig().LINK_HCC_LK ?? '')).host}/`,
     );
-    await page.evaluate(
-      (m) => (window.__kivo!.appLink as { emit(u: string): void }).emit(`https://${m}AUTH-CODE-42?state=x#y`),
-      marker,
-    );
+    await page.evaluate((m) => window.__kivo!.appLink.emit(`https://${m}AUTH-CODE-42?state=x#y`), marker);
     await expect.poll(() => kivo.currentRoute()).toBe('/administrative/file');
-    const stack = await page.evaluate(() => (window.__kivo!.nav as { routes: string[] }).routes);
+    const stack = await page.evaluate(() => window.__kivo!.nav.routes);
     expect(stack.filter((n) => n === '/administrative/file')).toHaveLength(1);
     const stored = await page.evaluate(() =>
-      (
-        window.__kivo!.masterConfig as () => { STORAGE: { readData(k: string): Promise<string> } }
-      )().STORAGE.readData('CodeResponseCallbackVNeID'),
+      window.__kivo!.masterConfig().STORAGE.readData('CodeResponseCallbackVNeID'),
     );
     expect(stored).toBe('AUTH-CODE-42?state=x#y');
   });
@@ -78,7 +73,7 @@ test.describe('address survey', () => {
     page,
   }) => {
     await kivo.start();
-    await signInDemo(page, '0987654321');
+    await kivo.signIn('0987654321');
     await kivo.open('/home');
     const home = topPage(page);
     await expect(home.getByText('Tài khoản chưa hoàn thiện thông tin')).toBeVisible();
@@ -98,7 +93,7 @@ test.describe('address survey', () => {
     await dialog.getByRole('button', { name: 'Cập nhật' }).click();
     await expect(page.getByText('Vui lòng chọn Xã/ Phường/ Thị trấn')).toBeVisible();
     await page.locator('[data-type="error"][data-presented]').getByRole('button', { name: 'Đồng ý' }).click();
-    expect(await requests(page, 'auth.accountPatch')).toHaveLength(0);
+    expect(await kivo.requests('auth.accountPatch')).toHaveLength(0);
 
     await dialog.getByTestId('home-ward').click();
     await page.getByTestId('home-ward-sheet').getByTestId('home-ward-option').first().click();
@@ -114,7 +109,7 @@ test.describe('address survey', () => {
     await dialog.getByRole('button', { name: 'Cập nhật' }).click();
     await expect(page.getByText('Bạn đã cập nhật thông tin thành công')).toBeVisible();
     await expect(home.getByTestId('home-survey-banner')).toHaveCount(0);
-    const patch = (await requests(page, 'auth.accountPatch')).at(-1);
+    const patch = (await kivo.requests('auth.accountPatch')).at(-1);
     expect(patch?.body).toMatchObject({
       userDetail: { city: '57' },
       userProfile: { idNumber: expect.any(String) },
@@ -123,7 +118,7 @@ test.describe('address survey', () => {
 
   test('closing the banner keeps it closed after a reload', async ({ kivo, page }) => {
     await kivo.start();
-    await signInDemo(page, '0987654321');
+    await kivo.signIn('0987654321');
     await kivo.open('/home');
     await topPage(page).getByTestId('home-survey-close').click();
     await expect(topPage(page).getByTestId('home-survey-banner')).toHaveCount(0);
@@ -152,7 +147,7 @@ test.describe('notifications', () => {
       test(`${title} reads "${label}"`, async ({ kivo, page }) => {
         await page.clock.setFixedTime(new Date(clock));
         await kivo.start();
-        await signInDemo(page);
+        await kivo.signIn();
         await kivo.open('/notification');
         const row = topPage(page).getByTestId('notification-row').filter({ hasText: title });
         await expect(row.getByTestId('notification-time')).toHaveText(label, { useInnerText: false });
@@ -166,7 +161,7 @@ test.describe('notifications', () => {
     page,
   }) => {
     await kivo.start();
-    await signInDemo(page);
+    await kivo.signIn();
     await kivo.open('/notification');
     const list = topPage(page);
     const unread = list
@@ -184,15 +179,15 @@ test.describe('notifications', () => {
     const readWeight = await readTitle.evaluate((e) => getComputedStyle(e).fontWeight);
     await unread.click();
     await expect(title).toHaveCSS('font-weight', readWeight);
-    await expect.poll(async () => (await requests(page, 'notification.patch')).length).toBe(1);
-    const [patch] = await requests(page, 'notification.patch');
+    await expect.poll(async () => (await kivo.requests('notification.patch')).length).toBe(1);
+    const [patch] = await kivo.requests('notification.patch');
     expect(patch?.body).toMatchObject({ isRead: true });
     await expect
-      .poll(async () => (await requests(page, 'notification.unreadCount')).length)
+      .poll(async () => (await kivo.requests('notification.unreadCount')).length)
       .toBeGreaterThan(0);
     await unread.click();
     const read = list.getByTestId('notification-row').filter({ hasText: 'Cảnh báo ùn tắc giao thông' });
     await read.click();
-    expect(await requests(page, 'notification.patch')).toHaveLength(1);
+    expect(await kivo.requests('notification.patch')).toHaveLength(1);
   });
 });

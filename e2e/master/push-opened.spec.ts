@@ -5,7 +5,7 @@ test.describe('push messages', () => {
     await kivo.start();
     await expect(page.getByTestId('host-home')).toBeVisible();
     await page.evaluate(() =>
-      (window.__kivo!.push as { emitOpened(m: unknown): Promise<void> }).emitOpened({
+      window.__kivo!.push.emitOpened({
         messageId: 'msg-0001',
         data: { module: 'feedback' },
         notification: { title: 'Phản ánh đã được xử lý', body: 'Phản ánh của bạn đã có kết quả.' },
@@ -13,7 +13,7 @@ test.describe('push messages', () => {
     );
     await expect(topPage(page).getByTestId('notification-list')).toBeVisible();
     expect(await kivo.currentRoute()).toBe('/notification');
-    const routes = await page.evaluate(() => (window.__kivo!.nav as { routes: string[] }).routes);
+    const routes = await page.evaluate(() => window.__kivo!.nav.routes);
     expect(routes).toEqual(['/home', '/notification']);
   });
 });

@@ -1,15 +1,5 @@
 import { expect, test, topPage } from '../fixtures';
-import {
-  alert,
-  animatedDialog,
-  openProfile,
-  startApp,
-  requests,
-  setConnected,
-  sheet,
-  signIn,
-  storeValue,
-} from './helpers';
+import { openProfile, sheet, storeValue } from './helpers';
 
 const PATCH = 'auth.accountPatch';
 
@@ -21,8 +11,15 @@ test.describe('profile page', () => {
     await expect(screen.getByTestId('profile-sign-in')).toHaveText('Đăng nhập');
   });
 
-  test('online name edit: one PATCH with only the name, the row shows it', async ({ kivo }) => {
-    const { screen } = await openProfile(kivo);
+  test('signed in with the form, "Cá nhân" opens the profile; a name edit sends one PATCH with only the name', async ({
+    kivo,
+  }) => {
+    await kivo.start();
+    await kivo.signInByTapping();
+    await kivo.clearLog();
+    await kivo.tapTab('Cá nhân');
+    const screen = topPage(kivo.page).getByTestId('host-profile');
+    await expect(screen.getByTestId('profile-content')).toBeVisible();
     const row = screen.getByTestId('profile-row-name');
     await expect(row.getByTestId('profile-row-value')).toHaveText('Nguyễn Văn An');
     await row.tap();
@@ -31,25 +28,25 @@ test.describe('profile page', () => {
     await s.getByTestId('k-picker-text').fill('Nguyễn Văn Bình');
     await s.getByText('Xác nhận').tap();
     await expect(row.getByTestId('profile-row-value')).toHaveText('Nguyễn Văn Bình');
-    expect((await requests(kivo, PATCH)).map((r) => r.body)).toEqual([{ name: 'Nguyễn Văn Bình' }]);
+    expect((await kivo.requests(PATCH)).map((r) => r.body)).toEqual([{ name: 'Nguyễn Văn Bình' }]);
   });
 
   test('offline edit: queued with its marker, replayed once back online', async ({ kivo }) => {
     const { screen } = await openProfile(kivo);
-    await setConnected(kivo, false);
+    await kivo.setConnected(false);
     const row = screen.getByTestId('profile-row-about-me');
     await row.tap();
     await sheet(kivo).getByTestId('k-picker-text').fill('Kỹ sư cầu đường');
     await sheet(kivo).getByText('Xác nhận').tap();
-    const a = alert(kivo);
+    const a = kivo.alert();
     await expect(a.locator('.alert-title')).toHaveText('Chế độ offline!');
     await a.getByRole('button', { name: 'Xác nhận' }).tap();
     await expect(row.getByTestId('profile-row-value')).toHaveText('Kỹ sư cầu đường');
     await expect(row.getByTestId('k-offline-ring')).toBeVisible();
-    expect(await requests(kivo, PATCH)).toEqual([]);
-    await setConnected(kivo, true);
+    expect(await kivo.requests(PATCH)).toEqual([]);
+    await kivo.setConnected(true);
     await expect(row.getByTestId('k-offline-ring')).toHaveCount(0);
-    expect((await requests(kivo, PATCH)).map((r) => r.body)).toEqual([
+    expect((await kivo.requests(PATCH)).map((r) => r.body)).toEqual([
       { userDetail: { aboutMe: 'Kỹ sư cầu đường' } },
     ]);
   });
@@ -60,7 +57,7 @@ test.describe('profile page', () => {
     await screen.getByTestId('profile-row-email').tap();
     await sheet(kivo).getByTestId('k-picker-text').fill('an@lamkhe');
     await sheet(kivo).getByText('Xác nhận').tap();
-    const d = animatedDialog(kivo);
+    const d = kivo.dialog();
     await expect(d).toContainText('Email không đúng định dạng, vui lòng kiểm tra lại!');
     await d.getByRole('button', { name: 'Đồng ý' }).tap();
     await expect(page.locator('ion-modal.k-dialog-animate')).toHaveCount(0);
@@ -71,14 +68,14 @@ test.describe('profile page', () => {
       .first()
       .click();
     await sheet(kivo).getByText('Xác nhận').tap();
-    await expect(animatedDialog(kivo)).toContainText('Năm sinh không hợp lệ. Vui lòng kiểm tra lại.');
-    await animatedDialog(kivo).getByRole('button', { name: 'Đồng ý' }).tap();
+    await expect(kivo.dialog()).toContainText('Năm sinh không hợp lệ. Vui lòng kiểm tra lại.');
+    await kivo.dialog().getByRole('button', { name: 'Đồng ý' }).tap();
 
     await screen.getByTestId('profile-row-gender').tap();
     await expect(sheet(kivo).getByText('Sửa: Giới tính')).toBeVisible();
     await sheet(kivo).getByText('Xác nhận').tap();
     await expect
-      .poll(async () => (await requests(kivo, PATCH)).map((r) => r.body))
+      .poll(async () => (await kivo.requests(PATCH)).map((r) => r.body))
       .toEqual([{ userDetail: { gender: 1 } }]);
   });
 
@@ -95,7 +92,7 @@ test.describe('profile page', () => {
     await expect(district.getByTestId('profile-district-text')).toHaveText(districtName);
     await expect(ward.getByTestId('profile-ward-text')).toHaveText('Chọn Xã/ Phường/ Thị trấn');
     await expect(kivo.page.locator('ion-modal.k-sheet')).toHaveCount(0);
-    const [p1] = await requests(kivo, PATCH);
+    const [p1] = await kivo.requests(PATCH);
     const districtId = (p1!.body as { userProfile: { districts: string } }).userProfile.districts;
     expect(districtId).toMatch(/^\d+$/);
 
@@ -104,7 +101,7 @@ test.describe('profile page', () => {
     const wardName = (await wo.textContent())!;
     await wo.tap();
     await expect(ward.getByTestId('profile-ward-text')).toHaveText(wardName);
-    const bodies = () => requests(kivo, PATCH).then((r) => r.map((x) => x.body));
+    const bodies = () => kivo.requests(PATCH).then((r) => r.map((x) => x.body));
     await expect
       .poll(async () => (await bodies())[1])
       .toMatchObject({ userProfile: { districts: districtId } });
@@ -126,9 +123,7 @@ test.describe('profile page', () => {
     await row.tap();
     await sheet(kivo).getByTestId('k-picker-text').fill('Tên Bị Từ Chối');
     await sheet(kivo).getByText('Xác nhận').tap();
-    await expect(animatedDialog(kivo)).toContainText(
-      'Cập nhật thông tin không thành công, vui lòng thử lại!',
-    );
+    await expect(kivo.dialog()).toContainText('Cập nhật thông tin không thành công, vui lòng thử lại!');
     await expect(row.getByTestId('profile-row-value')).toHaveText('Nguyễn Văn An');
   });
 
@@ -141,11 +136,11 @@ test.describe('profile page', () => {
       'base64',
     );
     await (await chooser).setFiles({ name: 'chan-dung.png', mimeType: 'image/png', buffer: png });
-    await expect.poll(async () => (await requests(kivo, 'file.uploadImage')).length).toBe(1);
+    await expect.poll(async () => (await kivo.requests('file.uploadImage')).length).toBe(1);
     await expect
-      .poll(async () => (await requests(kivo, PATCH)).map((r) => Object.keys(r.body as object)))
+      .poll(async () => (await kivo.requests(PATCH)).map((r) => Object.keys(r.body as object)))
       .toEqual([['avatarUrl']]);
-    const url = ((await requests(kivo, PATCH))[0]!.body as { avatarUrl: string }).avatarUrl;
+    const url = ((await kivo.requests(PATCH))[0]!.body as { avatarUrl: string }).avatarUrl;
     await expect(screen.getByTestId('profile-avatar').locator('img').last()).toHaveAttribute('src', url);
   });
 
@@ -153,8 +148,8 @@ test.describe('profile page', () => {
     kivo,
     page,
   }) => {
-    await startApp(kivo);
-    const token = await signIn(kivo);
+    await kivo.start();
+    const token = await kivo.signIn();
     await storeValue(kivo, 'token-firebase', 'device-push-1');
     await kivo.open('/user_profile');
     const screen = topPage(page).getByTestId('host-profile');
@@ -166,7 +161,7 @@ test.describe('profile page', () => {
     expect(r.url()).toContain('/device-push-1');
     expect(await r.headerValue('authorization')).toBe(`Bearer ${token}`);
     await expect.poll(() => kivo.currentRoute()).toBe('/login');
-    const routes = await page.evaluate(() => (window.__kivo!.nav as { routes: string[] }).routes);
+    const routes = await page.evaluate(() => window.__kivo!.nav.routes);
     expect(routes.filter((n) => n === '/login')).toHaveLength(1);
   });
 });
@@ -176,12 +171,12 @@ test.describe('delete account', () => {
     const { screen } = await openProfile(kivo);
     await screen.getByTestId('profile-row-delete-account').tap();
     await page.getByTestId('delete-account').getByTestId('delete-account-confirm').tap();
-    const a = alert(kivo);
+    const a = kivo.alert();
     await expect(a.locator('.alert-message')).toHaveText('Xác nhận xóa tài khoản');
     await a.getByRole('button', { name: 'Xác nhận' }).tap();
     await expect(page.locator('ion-toast.k-notification')).toContainText('Đã xóa tài khoản thành công');
     await expect.poll(() => kivo.currentRoute()).toBe('/login');
-    expect(await requests(kivo, 'auth.lock')).toHaveLength(1);
+    expect(await kivo.requests('auth.lock')).toHaveLength(1);
   });
 
   test('refused: an error, still signed in', async ({ kivo, page }) => {
@@ -189,8 +184,8 @@ test.describe('delete account', () => {
     await page.evaluate(() => window.__demo!.setFailure('auth.lock', { kind: 'envelope', code: 500 }));
     await screen.getByTestId('profile-row-delete-account').tap();
     await page.getByTestId('delete-account').getByTestId('delete-account-confirm').tap();
-    await alert(kivo).getByRole('button', { name: 'Xác nhận' }).tap();
-    await expect(animatedDialog(kivo)).toContainText('Xóa tài khoản không thành công, vui lòng thử lại!');
+    await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
+    await expect(kivo.dialog()).toContainText('Xóa tài khoản không thành công, vui lòng thử lại!');
     expect(await kivo.currentRoute()).toBe('/user_profile');
   });
 });

@@ -8,7 +8,7 @@ test.describe('start-up and navigation', () => {
     await expect(page.getByTestId('host-home')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     expect(await kivo.currentRoute()).toBe('/home');
-    const routes = await page.evaluate(() => (window.__kivo!.nav as { routes: string[] }).routes);
+    const routes = await page.evaluate(() => window.__kivo!.nav.routes);
     expect(routes).toEqual(['/home']);
   });
 
@@ -27,7 +27,7 @@ test.describe('start-up and navigation', () => {
     await expect(page.getByTestId('host-home')).toBeVisible();
     await kivo.open('map/home');
     await expect(topPage(page).getByTestId('page-name')).toHaveText('/map/home');
-    await page.evaluate(() => (window.__kivo!.nav as { back(): Promise<void> }).back());
+    await page.evaluate(() => window.__kivo!.nav.back());
     await kivo.open('/map/home');
     await expect(topPage(page).getByTestId('page-name')).toHaveText('/map/home');
   });
@@ -36,12 +36,7 @@ test.describe('start-up and navigation', () => {
     await kivo.start();
     await expect(page.getByTestId('host-home')).toBeVisible();
     const outcome = await page.evaluate(async () => {
-      type NavLike = {
-        toNamed(n: string, o: { arguments: unknown }): Promise<unknown>;
-        back(r?: unknown): Promise<void>;
-        currentArguments: unknown;
-      };
-      const nav = window.__kivo!.nav as NavLike;
+      const nav = window.__kivo!.nav;
       const arg = { module: 'medical', place: { id: 7 }, list: [1, 2] };
       const result = nav.toNamed('feedback/create-feedback', { arguments: arg });
       const same = nav.currentArguments === arg;
@@ -59,7 +54,7 @@ test.describe('start-up and navigation', () => {
     await expect(page.getByTestId('host-home')).toBeVisible();
     await kivo.open('/traffic/home');
     await expect(topPage(page).getByTestId('page-name')).toHaveText('/traffic/home');
-    await page.evaluate(() => (window.__kivo!.backButton as { press(): void }).press());
+    await page.evaluate(() => window.__kivo!.backButton.press());
     await expect(topPage(page).getByTestId('host-home')).toBeVisible();
     expect(await kivo.currentRoute()).toBe('/home');
   });
@@ -69,9 +64,7 @@ test.describe('start-up and navigation', () => {
 async function openConfigRows(kivo: KivoPage, page: Page) {
   await kivo.start();
   await expect(page.getByTestId('host-home').getByText('Trang chủ').first()).toBeVisible();
-  await page.evaluate(
-    () => ((window.__kivo!.masterConfig as () => { IS_FULL_PROFILE: boolean })().IS_FULL_PROFILE = true),
-  );
+  await page.evaluate(() => (window.__kivo!.masterConfig().IS_FULL_PROFILE = true));
   await kivo.open('/user_profile');
   await expect(topPage(page).getByTestId('profile-row-dark')).toBeVisible();
 }

@@ -7,14 +7,9 @@ test('a theme switch restyles the open pages without rebuilding the stack', asyn
   await expect(pageName).toHaveText('/traffic/home');
   await pageName.evaluate((el) => ((el as HTMLElement & { marked?: boolean }).marked = true));
 
-  await page.evaluate(() =>
-    (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme('dark'),
-  );
+  await kivo.setTheme('dark');
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(22, 22, 22)');
   expect(await pageName.evaluate((el) => (el as HTMLElement & { marked?: boolean }).marked)).toBe(true);
-  expect(await page.evaluate(() => (window.__kivo!.nav as { routes: string[] }).routes)).toEqual([
-    '/home',
-    '/traffic/home',
-  ]);
+  expect(await page.evaluate(() => window.__kivo!.nav.routes)).toEqual(['/home', '/traffic/home']);
 });

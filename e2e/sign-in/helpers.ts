@@ -27,27 +27,12 @@ export async function fillAndSubmit(page: Page, phone: string, password: string)
   await form.getByTestId('login-submit').tap();
 }
 
-type SessionRepository = {
-  getLocalUserData(): Promise<{ name?: string; phoneNumber?: string } | undefined>;
-  logout(): Promise<void>;
-};
-
 /** The master session record's name and phone, read through the test hook. */
 export async function session(page: Page): Promise<{ name?: string; phoneNumber?: string } | null> {
   return page.evaluate(async () => {
-    const r = await (window.__kivo!.session as () => SessionRepository)().getLocalUserData();
+    const r = await window.__kivo!.session().getLocalUserData();
     return r ? { name: r.name, phoneNumber: r.phoneNumber } : null;
   });
-}
-
-/** Sign-out through the master repository. */
-export async function signOut(page: Page) {
-  await page.evaluate(() => (window.__kivo!.session as () => SessionRepository)().logout());
-}
-
-/** The animated outcome dialog. */
-export function outcomeDialog(page: Page) {
-  return page.locator('ion-modal.k-dialog-animate[data-presented]').last();
 }
 
 export function pinSheet(page: Page) {
@@ -57,8 +42,4 @@ export function pinSheet(page: Page) {
 export async function typePin(page: Page, pin: string) {
   const sheet = pinSheet(page);
   for (const d of pin) await sheet.getByTestId(`pin-key-${d}`).tap();
-}
-
-export function alert(page: Page) {
-  return page.locator('ion-alert[data-presented]').last();
 }

@@ -1,6 +1,6 @@
+import type { BiometricKind } from 'kivo_platform';
 import { expect, test, topPage, type KivoPage } from '../fixtures';
 import {
-  alert,
   closeUpdateDialogs,
   fillAndSubmit,
   login,
@@ -13,15 +13,13 @@ import {
   typePin,
 } from './helpers';
 
-type Biometrics = { configure(kinds: string[], outcome?: string): void; prompts: { reason: string }[] };
-
 /** Quick sign-in is off in the shipped settings; these tests switch it on in the running record. */
-async function startWithQuickSignIn(kivo: KivoPage, kinds: string[] = []) {
+async function startWithQuickSignIn(kivo: KivoPage, kinds: BiometricKind[] = []) {
   await closeUpdateDialogs(kivo.page);
   await kivo.start();
   await kivo.page.evaluate((k) => {
-    (window.__kivo!.masterConfig as () => { IS_SHOW_BIOMETRIC: boolean })().IS_SHOW_BIOMETRIC = true;
-    (window.__kivo!.biometrics as Biometrics).configure(k, 'success');
+    window.__kivo!.masterConfig().IS_SHOW_BIOMETRIC = true;
+    window.__kivo!.biometrics.configure(k, 'success');
   }, kinds);
   await openLogin(kivo);
   await fillAndSubmit(kivo.page, PHONE, PASSWORD);
@@ -34,9 +32,9 @@ async function switchOnFromProfile(kivo: KivoPage) {
   const row = topPage(page).getByTestId('profile-row-quick-sign-in');
   await expect(row).toContainText('Tắt');
   await row.tap();
-  await expect(alert(page)).toContainText('Bạn có muốn thay đổi?');
-  await expect(alert(page)).toContainText('Bật xác thực sẽ bật tính năng đăng nhập nhanh');
-  await alert(page).getByRole('button', { name: 'Xác nhận' }).tap();
+  await expect(kivo.alert()).toContainText('Bạn có muốn thay đổi?');
+  await expect(kivo.alert()).toContainText('Bật xác thực sẽ bật tính năng đăng nhập nhanh');
+  await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
 }
 
 async function signOutFromProfile(kivo: KivoPage) {
@@ -99,18 +97,14 @@ test.describe('quick sign-in with biometrics', () => {
     await login(page).getByTestId('login-quick').tap();
     await expect.poll(() => kivo.currentRoute()).toBe('/home');
     expect(await session(page)).toEqual({ name: NAME, phoneNumber: PHONE });
-    const reasons = await page.evaluate(() =>
-      (window.__kivo!.biometrics as Biometrics).prompts.map((p) => p.reason),
-    );
+    const reasons = await page.evaluate(() => window.__kivo!.biometrics.prompts.map((p) => p.reason));
     expect(reasons).toEqual(['Vui lòng xác thực để kích hoạt', 'Vui lòng xác thực để đăng nhập']);
 
     await page.getByText('Cá nhân').first().tap();
     await signOutFromProfile(kivo);
-    await page.evaluate(() => (window.__kivo!.biometrics as Biometrics).configure(['fingerprint'], 'cancel'));
+    await page.evaluate(() => window.__kivo!.biometrics.configure(['fingerprint'], 'cancel'));
     await login(page).getByTestId('login-quick').tap();
-    await expect
-      .poll(() => page.evaluate(() => (window.__kivo!.biometrics as Biometrics).prompts.length))
-      .toBe(3);
+    await expect.poll(() => page.evaluate(() => window.__kivo!.biometrics.prompts.length)).toBe(3);
     expect(await session(page)).toBeNull();
     expect(await kivo.currentRoute()).toBe('/login');
   });

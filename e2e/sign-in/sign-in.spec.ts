@@ -5,11 +5,9 @@ import {
   login,
   NAME,
   openLogin,
-  outcomeDialog,
   PASSWORD,
   PHONE,
   session,
-  signOut,
 } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -61,7 +59,7 @@ test.describe('password sign-in', () => {
     await kivo.start();
     await openLogin(kivo);
     await fillAndSubmit(page, PHONE, 'sai-mat-khau');
-    const dialog = outcomeDialog(page);
+    const dialog = kivo.dialog();
     await expect(dialog).toContainText('Lỗi đăng nhập');
     await expect(dialog).toContainText('Vui lòng kiểm tra lại SĐT hoặc mặt khẩu');
     await dialog.getByRole('button', { name: 'Đồng ý' }).tap();
@@ -73,9 +71,9 @@ test.describe('password sign-in', () => {
     );
     await login(page).getByTestId('login-password').fill(PASSWORD);
     await login(page).getByTestId('login-submit').tap();
-    await expect(outcomeDialog(page)).toContainText('Có lỗi xảy ra');
-    await expect(outcomeDialog(page)).toContainText('Có lỗi xảy ra, vui lòng thử lại sau');
-    await outcomeDialog(page).getByRole('button', { name: 'Đồng ý' }).tap();
+    await expect(kivo.dialog()).toContainText('Có lỗi xảy ra');
+    await expect(kivo.dialog()).toContainText('Có lỗi xảy ra, vui lòng thử lại sau');
+    await kivo.dialog().getByRole('button', { name: 'Đồng ý' }).tap();
     await expect(page.locator('ion-modal[data-presented]')).toHaveCount(0);
     expect(await session(page)).toBeNull();
     expect(await kivo.currentRoute()).toBe('/login');
@@ -95,7 +93,7 @@ test.describe('password sign-in', () => {
       false,
     );
 
-    await signOut(page);
+    await kivo.signOut();
     await openLogin(kivo);
     await expect(login(page).getByTestId('login-username')).toHaveValue(PHONE);
     await expect(login(page).getByTestId('login-password')).toHaveValue(PASSWORD);
@@ -104,7 +102,7 @@ test.describe('password sign-in', () => {
     await login(page).getByTestId('login-remember').uncheck();
     await login(page).getByTestId('login-submit').tap();
     await expect.poll(() => kivo.currentRoute()).toBe('/home');
-    await signOut(page);
+    await kivo.signOut();
     await openLogin(kivo);
     await expect(login(page).getByTestId('login-username')).toHaveValue('');
     await expect(login(page).getByTestId('login-password')).toHaveValue('');

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { closeUpdateDialogs, login, NAME, openLogin, outcomeDialog, PHONE, session } from './helpers';
+import { closeUpdateDialogs, login, NAME, openLogin, PHONE, session } from './helpers';
 
 type Answer = { kind: 'code' } | { kind: 'error' } | { kind: 'wrongState' } | { kind: 'closed' };
 
@@ -11,10 +11,7 @@ test.describe('single sign-on', () => {
   });
 
   async function answer(page: import('@playwright/test').Page, a: Answer) {
-    await page.evaluate(
-      (x) => (window.__kivo!.authSession as { answerWith(a: unknown): void }).answerWith(x),
-      a,
-    );
+    await page.evaluate((x) => window.__kivo!.authSession.answerWith(x), a);
   }
 
   test('a code signs in and goes through the splash page', async ({ kivo, page }) => {
@@ -22,9 +19,7 @@ test.describe('single sign-on', () => {
     await login(page).getByTestId('login-sso').tap();
     await expect.poll(() => kivo.currentRoute()).toBe('/home');
     expect(await session(page)).toEqual({ name: NAME, phoneNumber: PHONE });
-    const opened = await page.evaluate(
-      () => (window.__kivo!.authSession as { opened: { url: string }[] }).opened[0]!.url,
-    );
+    const opened = await page.evaluate(() => window.__kivo!.authSession.opened[0]!.url);
     const q = new URL(opened).searchParams;
     expect(q.get('code_challenge_method')).toBe('S256');
     expect(q.get('scope')).toBe('openid profile offline_access');
@@ -38,8 +33,8 @@ test.describe('single sign-on', () => {
     }) => {
       await answer(page, { kind });
       await login(page).getByTestId('login-sso').tap();
-      await expect(outcomeDialog(page)).toContainText('Có lỗi xảy ra');
-      await outcomeDialog(page).getByRole('button', { name: 'Đồng ý' }).tap();
+      await expect(kivo.dialog()).toContainText('Có lỗi xảy ra');
+      await kivo.dialog().getByRole('button', { name: 'Đồng ý' }).tap();
       expect(await session(page)).toBeNull();
       expect(await kivo.currentRoute()).toBe('/login');
     });
@@ -48,9 +43,7 @@ test.describe('single sign-on', () => {
   test('a closed session leaves the page as it was', async ({ kivo, page }) => {
     await answer(page, { kind: 'closed' });
     await login(page).getByTestId('login-sso').tap();
-    await expect
-      .poll(() => page.evaluate(() => (window.__kivo!.authSession as { opened: unknown[] }).opened.length))
-      .toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__kivo!.authSession.opened.length)).toBe(1);
     await expect(page.locator('ion-modal[data-presented]')).toHaveCount(0);
     expect(await session(page)).toBeNull();
     expect(await kivo.currentRoute()).toBe('/login');

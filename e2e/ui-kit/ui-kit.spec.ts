@@ -75,33 +75,4 @@ test.describe('UI kit', () => {
     await expect(bar.getByText('Cá nhân')).toBeVisible();
     await expect(bar.locator('[data-selected]')).toContainText('Trang chủ');
   });
-
-  test('screenshots in light and dark', async ({ kivo, page }) => {
-    const kit = await openKit(kivo);
-    await nextFrames(page);
-    await page.screenshot({ path: 'test-results/ui-kit/kit-light.png', fullPage: false });
-    await kit.locator('ion-content').evaluate(async (el) => {
-      const c = el as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
-      await c.scrollToPoint(0, 1250);
-    });
-    await page.screenshot({ path: 'test-results/ui-kit/kit-light-2.png' });
-    await page.evaluate(async () => {
-      const n = (window.__kivo!.notifier as () => { updateTheme(t: string): void })();
-      n.updateTheme('dark');
-    });
-    await nextFrames(page);
-    await page.screenshot({ path: 'test-results/ui-kit/kit-dark-2.png' });
-    await kit.locator('ion-content').evaluate(async (el) => {
-      const c = el as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
-      await c.scrollToPoint(0, 0);
-    });
-    await page.screenshot({ path: 'test-results/ui-kit/kit-dark.png' });
-    expect(
-      await page.evaluate(
-        () =>
-          document.documentElement.classList.contains('dark') ||
-          document.documentElement.classList.contains('ion-palette-dark'),
-      ),
-    ).toBe(true);
-  });
 });

@@ -1,11 +1,55 @@
 import { AppTheme, Get, Language, Nav, Translator, type GetPage } from 'kivo_core_modules';
-import { installedPorts } from 'kivo_platform';
+import {
+  installedPorts,
+  type AppInfoStandin,
+  type AppLinkStandin,
+  type AuthSessionStandin,
+  type BackButtonStandin,
+  type BiometricsStandin,
+  type CameraStandin,
+  type LauncherStandin,
+  type NetworkStandin,
+  type PhoneVerificationStandin,
+  type PushStandin,
+  type SecureStorageStandin,
+} from 'kivo_platform';
 import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_module';
 import { appNotifier } from './app-notifier-instance';
+import type { AllModuleConfigs } from './configurations/environment-base';
+
+/** The stand-ins a test build installs, as the end-to-end tests drive them. */
+export interface KivoTestPorts {
+  network: NetworkStandin;
+  appInfo: AppInfoStandin;
+  appLink: AppLinkStandin;
+  authSession: AuthSessionStandin;
+  backButton: BackButtonStandin;
+  biometrics: BiometricsStandin;
+  camera: CameraStandin;
+  launcher: LauncherStandin;
+  phoneVerification: PhoneVerificationStandin;
+  push: PushStandin;
+  secureStorage: SecureStorageStandin;
+}
+
+/** What a test build puts on `window.__kivo`. */
+export interface KivoTestHook extends KivoTestPorts {
+  nav: typeof Nav;
+  container: typeof Get;
+  pages: string[];
+  theme: typeof AppTheme;
+  translator: typeof Translator;
+  language: typeof Language;
+  notifier: typeof appNotifier;
+  /** The running environment record (the host's one record serves every module). */
+  masterConfig: () => AllModuleConfigs;
+  /** The master app's session repository, so tests can sign in and out without the sign-in page. */
+  session: () => AuthenticationRepository;
+}
 
 declare global {
   interface Window {
-    __kivo?: Record<string, unknown>;
+    __kivo?: KivoTestHook;
   }
 }
 
@@ -30,7 +74,8 @@ function markPresentedOverlays(): void {
 export function installTestHook(pages: GetPage[]): void {
   markPresentedOverlays();
   window.__kivo = {
-    ...installedPorts(),
+    // The test build installs the stand-ins.
+    ...(installedPorts() as unknown as KivoTestPorts),
     nav: Nav,
     container: Get,
     pages: pages.map((p) => p.name),
@@ -38,8 +83,7 @@ export function installTestHook(pages: GetPage[]): void {
     translator: Translator,
     language: Language,
     notifier: appNotifier,
-    masterConfig: () => MasterEnv.config,
-    // The master app's session repository, so tests can sign in and out without the sign-in page.
+    masterConfig: () => MasterEnv.config as AllModuleConfigs,
     session: () => Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE }),
   };
 }

@@ -103,7 +103,7 @@ test.describe('debug overlay', () => {
     await expect(overlay(page).getByRole('status')).toHaveText(
       /^Copied "http.*\/v1\/auth\/login" to clipboard\.$/,
     );
-    const copied = await page.evaluate(() => (window.__kivo!.clipboard as { text?: string }).text);
+    const copied = await page.evaluate(() => window.__kivo!.clipboard.text);
     expect(copied).toMatch(/\/v1\/auth\/login$/);
 
     // Narrowed with a selection: the details move into the dialog, and back beside the list after it.

@@ -4,8 +4,8 @@ import { closeUpdateDialogs } from '../sign-in/helpers';
 import { overlay, pressChord } from './helpers';
 
 type Store = { writeData(k: string, v: string): Promise<void> };
-type Config = { STORAGE: Store; HTTP_BUCKET: { entries: unknown[] } };
-const config = () => (window.__kivo!.masterConfig as () => Config)();
+type Config = { STORAGE: Store; HTTP_BUCKET: { entries: readonly unknown[] } };
+const config = (): Config => window.__kivo!.masterConfig();
 
 /** Developer mode is read once per start: store the flag, then start again. */
 async function startInDeveloperMode(kivo: KivoPage) {
@@ -23,8 +23,7 @@ const recorded = (page: Page) =>
     config.toString(),
   );
 
-const hapticCalls = (page: Page) =>
-  page.evaluate(() => (window.__kivo!.haptics as { calls: { kind: string }[] }).calls.map((c) => c.kind));
+const hapticCalls = (page: Page) => page.evaluate(() => window.__kivo!.haptics.calls.map((c) => c.kind));
 
 const FINGERS = [100, 150, 200, 250].map((x, id) => ({ x, y: 400, id }));
 

@@ -7,6 +7,8 @@ import {
   type BackButtonStandin,
   type BiometricsStandin,
   type CameraStandin,
+  type ClipboardStandin,
+  type HapticsStandin,
   type LauncherStandin,
   type NetworkStandin,
   type PhoneVerificationStandin,
@@ -26,6 +28,8 @@ export interface KivoTestPorts {
   backButton: BackButtonStandin;
   biometrics: BiometricsStandin;
   camera: CameraStandin;
+  clipboard: ClipboardStandin;
+  haptics: HapticsStandin;
   launcher: LauncherStandin;
   phoneVerification: PhoneVerificationStandin;
   push: PushStandin;

@@ -2,7 +2,7 @@ import { BaseCategoryEntityResponsePagination, Swagger as BaseApi } from 'kivo_b
 import { Get, KAction, OfflineEnqueueService, tr } from 'kivo_core_modules';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
-import { getBaseInterceptors, isCode200, masterTag, noRefreshAuthenticator } from './api-utils';
+import { getBaseInterceptors, isCode200, noRefreshAuthenticator } from './api-utils';
 
 const DEPARTMENT_GROUP = 'department-group';
 
@@ -20,7 +20,7 @@ export class BaseCategoryRepository {
   private readonly storage: StorageService;
 
   constructor() {
-    this.storage = Get.find(StorageService, { tag: masterTag() });
+    this.storage = Get.find(StorageService);
     this.api = BaseApi.create({
       baseUrl: Env.config.BASE_SERVICE_API,
       authenticator: noRefreshAuthenticator(),

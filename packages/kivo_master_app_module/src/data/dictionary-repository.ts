@@ -5,10 +5,8 @@ import {
   type SysParamModelResponsePagination,
   type WardResponseModelResponsePagination,
 } from 'kivo_dictionary_service';
-import { Get } from 'kivo_core_modules';
-import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
-import { getBaseInterceptors, isCode200, masterTag, noRefreshAuthenticator } from './api-utils';
+import { getBaseInterceptors, isCode200, noRefreshAuthenticator } from './api-utils';
 
 /** The province the app serves. */
 export const COUNTRY_CODE = 'VN';
@@ -20,8 +18,6 @@ export class DictionaryRepository {
   readonly api: DictionaryApi;
 
   constructor() {
-    // Makes sure the master store exists; nothing here keeps it.
-    Get.find(StorageService, { tag: masterTag() });
     this.api = DictionaryApi.create({
       baseUrl: Env.config.DICTIONARY_SERVICE_API,
       authenticator: noRefreshAuthenticator(),

@@ -1,15 +1,11 @@
 import { Swagger as UserApi, type BooleanResponseObject } from 'kivo_user_service';
-import { Get } from 'kivo_core_modules';
-import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
-import { getBaseInterceptors, masterTag, noRefreshAuthenticator } from './api-utils';
+import { getBaseInterceptors, noRefreshAuthenticator } from './api-utils';
 
 export class UserServiceRepository {
   readonly api: UserApi;
 
   constructor() {
-    // Makes sure the master store exists; nothing here keeps it.
-    Get.find(StorageService, { tag: masterTag() });
     this.api = UserApi.create({
       baseUrl: Env.config.USER_SERVICE_API,
       authenticator: noRefreshAuthenticator(),

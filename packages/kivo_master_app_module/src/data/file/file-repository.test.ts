@@ -1,6 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { Get } from 'kivo_core_modules';
+import { setSessionExpiredPresenter } from 'kivo_service_utils';
+import { Env } from '../../configurations/module-config';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
 import { ResponseError } from 'kivo_http_service';
 import { startMasterTestConfig, TEST_FIXED_TOKEN } from '../../testing/master-test-config';
@@ -8,6 +10,8 @@ import { AuthenticationRepository } from '../authentication-repository';
 import { setupLocator } from '../locator';
 import { CANNOT_UPLOAD_IMAGE, FileRepository, FileUploadError } from './file-repository';
 import { FileModel } from './file-models';
+import { FileAPI } from './file-api';
+import { HttpLogClient } from 'k_debug_overlay';
 
 const server = createDemoServer();
 const sent: Request[] = [];
@@ -95,5 +99,29 @@ describe('uploadImage', () => {
     const upload = repo().uploadImage(png(), 'avatar.png');
     await expect(upload).rejects.toBeInstanceOf(FileUploadError);
     await expect(upload).rejects.toThrow(message);
+  });
+});
+
+describe('the client stack of the file calls', () => {
+  afterEach(() => setSessionExpiredPresenter(undefined));
+
+  it('sends the related id as one encoded query value', async () => {
+    server.use(http.get('*/v1/files/', answer({ code: 200, data: [] })));
+    await repo().getFiles('a&b=c/d #1');
+    const url = new URL(sent[0]!.url);
+    expect(url.searchParams.getAll('relatedObjectId')).toEqual(['a&b=c/d #1']);
+    expect([...url.searchParams.keys()]).toEqual(['relatedObjectId']);
+  });
+
+  it('a 401 during an upload reaches the session-expired routine, on the recorded HTTP client', async () => {
+    const shown: string[] = [];
+    setSessionExpiredPresenter(async (message) => void shown.push(message));
+    server.use(http.post('*/v1/upload/image', answer({ code: 401, message: 'Unauthorized' }, 401)));
+    const png = new Blob([new Uint8Array([1, 2])], { type: 'image/png' });
+    await expect(repo().uploadImage(png, 'avatar.png')).rejects.toBeInstanceOf(FileUploadError);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    const client = Get.find(FileAPI, tag).fetchManager.client;
+    expect(client.httpClient).toBeInstanceOf(HttpLogClient);
+    expect((client.httpClient as HttpLogClient).bucket).toBe(Env.config.HTTP_BUCKET);
   });
 });

@@ -66,7 +66,7 @@ function masterRepositories(): ProfileRepositories {
     fileRepository: Get.find(FileRepository, { tag }),
     baseCategoryRepository: Get.find(BaseCategoryRepository, { tag }),
     dictionaryRepository: Get.find(DictionaryRepository, { tag }),
-    storage: Get.find(StorageService, { tag }),
+    storage: Get.find(StorageService),
     notificationRepository: Get.find(NotificationRepository, { tag }),
   };
 }

@@ -89,7 +89,7 @@ export type PinSheetOpener = (
  */
 export class LogInController extends KController {
   readonly repository = Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE });
-  readonly storage = Get.find(StorageService, { tag: Env.config.PACKAGE });
+  readonly storage = Get.find(StorageService);
   readonly secrets = new SignInSecrets(this.storage, secureStorage());
 
   readonly userNameTE = new FxTextEditingController('');

@@ -48,7 +48,7 @@ function installForegroundListener(): Promise<unknown> {
 /** The first navigation and the push set-up, side by side. */
 export class SlashController extends KController {
   readonly authenticationRepository = Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE });
-  readonly storage = Get.find(StorageService, { tag: Env.config.PACKAGE });
+  readonly storage = Get.find(StorageService);
   readonly notificationRepository = Get.find(NotificationRepository, { tag: Env.config.PACKAGE });
   target = `${Env.config.PREFIX_MODULE}/login`;
   token: string | undefined;

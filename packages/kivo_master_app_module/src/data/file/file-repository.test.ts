@@ -41,7 +41,7 @@ describe('getFiles', () => {
       http.get('*/v1/files/', answer({ code: 200, message: 'Success', data: [nodeJson, nodeJson] })),
     );
     const files = valueOf(await repo().getFiles('obj-1'));
-    expect(files?.map((f) => f.equals(FileModel.fromMap(nodeJson)))).toEqual([true, true]);
+    expect(files?.map((f) => f.equals(FileModel.fromJson(nodeJson)))).toEqual([true, true]);
     expect(new URL(sent[0]!.url).search).toBe('?relatedObjectId=obj-1');
     expect(sent[0]!.headers.get('authorization')).toBe(TEST_FIXED_TOKEN);
     expect(sent[0]!.headers.get('x-applicationid')).toBe('4B69766F-4C61-6D4B-6865-000000000000');

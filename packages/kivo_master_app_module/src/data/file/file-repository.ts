@@ -1,6 +1,6 @@
 import { Get } from 'kivo_core_modules';
 import { ResponseError, ResponseObject } from 'kivo_http_service';
-import { ok, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { ok, refused, settle, type JsonObject, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';
 import { masterTag } from '../api-utils';
 import { AuthenticationRepository } from '../authentication-repository';
@@ -31,7 +31,7 @@ export class FileRepository {
       const answer = await this.fileAPI.getFiles(Env.config.APPLICATION_ID, token, relatedObjectId);
       if (answer instanceof ResponseError) return refused(answer.code ?? 0, answer.code, answer.message);
       if (answer instanceof ResponseObject && answer.code === 200 && Array.isArray(answer.data)) {
-        return ok(answer.data.map((e: unknown) => FileModel.fromMap(e)));
+        return ok(answer.data.map((e: unknown) => FileModel.fromJson(e as JsonObject)));
       }
       return ok([]);
     });
@@ -50,7 +50,7 @@ export class FileRepository {
         answer instanceof ResponseObject &&
         isJsonObject(answer.data)
       ) {
-        return ok(FileModel.fromMap(answer.data));
+        return ok(FileModel.fromJson(answer.data));
       }
       return refused(answer.code ?? 0, answer.code, answer.message ?? CANNOT_UPLOAD_IMAGE);
     });

@@ -1,6 +1,7 @@
 import { AppTheme, Get, Language, Nav, Translator, type GetPage } from 'kivo_core_modules';
 import { installedPorts } from 'kivo_platform';
 import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_module';
+import { valueOf } from 'kivo_rest_runtime';
 import { appNotifier } from './app-notifier-instance';
 
 declare global {
@@ -23,6 +24,18 @@ function markPresentedOverlays(): void {
   document.addEventListener('ionModalDidPresent', mark);
 }
 
+/** The repository as the tests use it; a sign-in answers with the envelope's shape of the record. */
+function sessionForTests(repo: AuthenticationRepository) {
+  return {
+    login: async (userName: string, password: string) => ({
+      body: { data: valueOf(await repo.login(userName, password)) },
+    }),
+    getUserToken: () => repo.getUserToken(),
+    getLocalUserData: () => repo.getLocalUserData(),
+    logout: () => repo.logout(),
+  };
+}
+
 /**
  * Test builds only: lets end-to-end tests open pages by name, drive the
  * platform stand-ins and read the shell's state.
@@ -39,7 +52,7 @@ export function installTestHook(pages: GetPage[]): void {
     language: Language,
     notifier: appNotifier,
     masterConfig: () => MasterEnv.config,
-    // The master app's session repository, so tests can sign in and out without the sign-in page.
-    session: () => Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE }),
+    // The master app's session, so tests can sign in and out without the sign-in page.
+    session: () => sessionForTests(Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE })),
   };
 }

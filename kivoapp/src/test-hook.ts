@@ -16,6 +16,7 @@ import {
   type SecureStorageStandin,
 } from 'kivo_platform';
 import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_module';
+import { valueOf } from 'kivo_rest_runtime';
 import { appNotifier } from './app-notifier-instance';
 import type { AllModuleConfigs } from './configurations/environment-base';
 
@@ -47,8 +48,8 @@ export interface KivoTestHook extends KivoTestPorts {
   notifier: typeof appNotifier;
   /** The running environment record (the host's one record serves every module). */
   masterConfig: () => AllModuleConfigs;
-  /** The master app's session repository, so tests can sign in and out without the sign-in page. */
-  session: () => AuthenticationRepository;
+  /** The master app's session, so tests can sign in and out without the sign-in page. */
+  session: () => ReturnType<typeof sessionForTests>;
 }
 
 declare global {
@@ -71,6 +72,18 @@ function markPresentedOverlays(): void {
   document.addEventListener('ionModalDidPresent', mark);
 }
 
+/** The repository as the tests use it; a sign-in answers with the envelope's shape of the record. */
+function sessionForTests(repo: AuthenticationRepository) {
+  return {
+    login: async (userName: string, password: string) => ({
+      body: { data: valueOf(await repo.login(userName, password)) },
+    }),
+    getUserToken: () => repo.getUserToken(),
+    getLocalUserData: () => repo.getLocalUserData(),
+    logout: () => repo.logout(),
+  };
+}
+
 /**
  * Test builds only: lets end-to-end tests open pages by name, drive the
  * platform stand-ins and read the shell's state.
@@ -88,6 +101,6 @@ export function installTestHook(pages: GetPage[]): void {
     language: Language,
     notifier: appNotifier,
     masterConfig: () => MasterEnv.config as AllModuleConfigs,
-    session: () => Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE }),
+    session: () => sessionForTests(Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE })),
   };
 }

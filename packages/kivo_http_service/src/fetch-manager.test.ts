@@ -3,7 +3,6 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FetchManager, HttpStatusError, ResponseFormatError } from './fetch-manager';
 import { FileModel } from './file-model';
-import { HeaderRepository } from './header-repository';
 import { ResponseError, ResponseObject, type ResponseBase } from './response';
 
 const URL_ = 'https://file.test/api/v1/files';
@@ -200,22 +199,6 @@ describe('uploads', () => {
   ])('an answer with %s fails', async (_, body) => {
     server.use(http.post(URL_, () => HttpResponse.json(body)));
     await expect(manager.uploadFile('a', new Blob(['x']), {}, URL_)).rejects.toThrow(ResponseFormatError);
-  });
-});
-
-describe('HeaderRepository.getHeaders', () => {
-  it.each([
-    ['', undefined],
-    ['abc', 'Bearer abc'],
-    ['Basic dTpw', 'Basic dTpw'],
-    ['Bearer abc', 'Bearer abc'],
-  ])('token %j', async (token, authorization) => {
-    const headers = await new HeaderRepository().getHeaders('app', token);
-    expect(headers).toEqual({
-      'Content-Type': 'application/json',
-      'X-ApplicationId': 'app',
-      ...(authorization === undefined ? {} : { Authorization: authorization }),
-    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { FetchHttpClient, mediaTypeOf, utf8Decode, type HttpClient } from 'kivo_rest_runtime';
+import { mediaTypeOf, RestClient, types, type HttpMethod, type RestResponse } from 'kivo_rest_runtime';
 import { FileModel } from './file-model';
 import { ResponseBase, ResponseError, ResponseObject } from './response';
 
@@ -35,8 +35,8 @@ function isJsonType(contentType: string | null): boolean {
 }
 
 /** A JSON object body, read the way the answer declares it; anything else is an error. */
-async function objectBody(response: Response, emptyAsObject = false): Promise<Json> {
-  const text = utf8Decode(new Uint8Array(await response.arrayBuffer()));
+function objectBody(response: RestResponse, emptyAsObject = false): Json {
+  const text = response.bodyText;
   if (emptyAsObject && text === '') return {};
   if (!isJsonType(response.headers.get('content-type'))) {
     throw new ResponseFormatError('The answer is not a JSON object');
@@ -68,18 +68,28 @@ function isSuccess(code: number | undefined): code is number {
   return code !== undefined && code >= 200 && code <= 299;
 }
 
-function withoutContentType(headers: Record<string, string>): Headers {
-  const out = new Headers(headers);
-  out.delete('content-type');
-  return out;
-}
-
-/** The hand-made requests of the file service: list, delete, upload one or several files. */
+/**
+ * The hand-made requests of the file service: list, delete, upload one or several files. They go
+ * through a runtime client, so its interceptors, authenticator and HTTP client (the request
+ * record) see them as they see every generated client's request.
+ */
 export class FetchManager {
   constructor(
-    private readonly client: HttpClient = new FetchHttpClient(),
+    readonly client: RestClient = new RestClient({ baseUrl: '' }),
     private readonly readFile: FileReader = defaultReadFile,
   ) {}
+
+  private send(
+    method: HttpMethod,
+    url: string,
+    headers: Record<string, string>,
+    extra: { body?: unknown; signal?: AbortSignal; redirect?: RequestRedirect } = {},
+  ): Promise<RestResponse> {
+    return this.client.send(
+      { method, baseUrl: '', path: url, parameters: new Map(), headers, ...extra },
+      types.any,
+    );
+  }
 
   async checkInternetConnection(): Promise<boolean> {
     return true;
@@ -87,9 +97,9 @@ export class FetchManager {
 
   async get(headers: Record<string, string>, url: string): Promise<ResponseBase> {
     await this.checkInternetConnection();
-    const response = await this.client.send(new Request(url, { method: 'GET', headers, redirect: 'manual' }));
+    const response = await this.send('GET', url, headers, { redirect: 'manual' });
     if (response.status >= 500) throw new HttpStatusError(response.status);
-    const body = await objectBody(response);
+    const body = objectBody(response);
     const code =
       body.code !== undefined && body.code !== null
         ? optionalInt(body, 'code')
@@ -101,23 +111,20 @@ export class FetchManager {
 
   async delete(headers: Record<string, string>, url: string): Promise<ResponseBase> {
     await this.checkInternetConnection();
-    const sent = new Headers(headers);
-    sent.set('Content-Type', 'application/json');
+    const sent: Record<string, string> = {};
+    for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() !== 'content-type') sent[k] = v;
+    sent['Content-Type'] = 'application/json';
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new Error('Receive timeout')), DELETE_TIMEOUT_MS);
     try {
-      const response = await new FetchHttpClient().send(
-        new Request(url, {
-          method: 'DELETE',
-          headers: sent,
-          body: 'null',
-          redirect: 'manual',
-          signal: abort.signal,
-        }),
-      );
+      const response = await this.send('DELETE', url, sent, {
+        body: 'null',
+        redirect: 'manual',
+        signal: abort.signal,
+      });
       if (response.status >= 500) throw new HttpStatusError(response.status);
       // An empty answer to a successful delete is still a success.
-      const body = await objectBody(response, true);
+      const body = objectBody(response, true);
       if (response.status >= 200 && response.status <= 299) {
         // A refusal the server wraps in a 2xx answer is still a refusal.
         const code = body.code;
@@ -171,11 +178,8 @@ export class FetchManager {
     url: string,
   ): Promise<ResponseBase> {
     // The multipart type with its boundary comes from the form itself.
-    const response = await this.client.send(
-      new Request(url, { method: 'POST', headers: withoutContentType(headers), body: form }),
-    );
-    const text = utf8Decode(new Uint8Array(await response.arrayBuffer()));
-    return parseJsonStringResponse(text);
+    const response = await this.send('POST', url, headers, { body: form });
+    return parseJsonStringResponse(response.bodyText);
   }
 }
 

@@ -274,3 +274,28 @@ describe('envelopes', () => {
     expect(ModelPagination.create({}).toJson()).toEqual({ content: [] });
   });
 });
+
+describe('records read a service its own way', () => {
+  const rounded = f.custom<number>(
+    (j, at) => {
+      if (typeof j !== 'number') throw new DecodeError(`${at}: expected a number`);
+      return Math.round(j);
+    },
+    (v) => v * 10,
+  );
+  const Node = defineRecord(
+    'Node',
+    { id: f.string().orElse(''), size: rounded, tags: f.list(f.string()), parts: f.list(rounded).required() },
+    { absentListsAsNone: true, textForm: (_j, name, v) => `${name}(${Object.keys(v).join(', ')})` },
+  );
+
+  it('a default for a missing value, a custom reader and writer, absent lists left none', () => {
+    const n = Node.fromJson({ size: 2.6, parts: [1.4] });
+    expect([n.id, n.size, n.tags, n.parts]).toEqual(['', 3, undefined, [1]]);
+    expect(n.toJson()).toEqual({ id: '', size: 30, parts: [10] });
+    expect(Node.create({ parts: [] }).id).toBe('');
+    expect(() => Node.fromJson({ size: 'x', parts: [] })).toThrow('Node.size: expected a number');
+    expect(() => Node.fromJson({})).toThrow(DecodeError);
+    expect(String(n)).toBe('Node(id, size, tags, parts)');
+  });
+});

@@ -71,7 +71,8 @@ type FieldKind =
   | 'self'
   | 'list'
   | 'map'
-  | 'json';
+  | 'json'
+  | 'custom';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRecordDefinition = RecordDefinition<any>;
@@ -89,13 +90,16 @@ export class Field<T, R extends boolean = false> {
   readonly isRequired: R;
   readonly writeAlways: boolean;
   readonly jsonKey: string | undefined;
+  /** What a missing or null value reads (and is created) as; none: it stays none. */
+  readonly absent: T | undefined;
 
   /** @internal */
-  constructor(codec: Codec<T>, isRequired: R, writeAlways: boolean, jsonKey: string | undefined) {
+  constructor(codec: Codec<T>, isRequired: R, writeAlways: boolean, jsonKey: string | undefined, absent?: T) {
     this.codec = codec;
     this.isRequired = isRequired;
     this.writeAlways = writeAlways;
     this.jsonKey = jsonKey;
+    this.absent = absent;
   }
 
   get kind(): FieldKind {
@@ -104,16 +108,21 @@ export class Field<T, R extends boolean = false> {
 
   /** Missing or null fails the whole decoding; always written. */
   required(): Field<T, true> {
-    return new Field(this.codec, true, true, this.jsonKey);
+    return new Field(this.codec, true, true, this.jsonKey, this.absent);
   }
 
   /** A list written as [] when the record holds none. */
   alwaysWritten(): Field<T, R> {
-    return new Field(this.codec, this.isRequired, true, this.jsonKey);
+    return new Field(this.codec, this.isRequired, true, this.jsonKey, this.absent);
   }
 
   key(jsonKey: string): Field<T, R> {
-    return new Field(this.codec, this.isRequired, this.writeAlways, jsonKey);
+    return new Field(this.codec, this.isRequired, this.writeAlways, jsonKey, this.absent);
+  }
+
+  /** A missing or null value reads as this one (so it is always written). */
+  orElse(absent: T): Field<T, R> {
+    return new Field(this.codec, this.isRequired, this.writeAlways, this.jsonKey, absent);
   }
 }
 
@@ -208,8 +217,10 @@ export type RecordInstance<F extends FieldTable> = RecordData<F> & RecordMethods
 export interface RecordOptions {
   /** The client package that owns the record; shown in messages. */
   package?: string;
-  /** Text form of an instance; compact JSON of `toJson` unless given. */
-  textForm?: (json: JsonObject, name: string) => string;
+  /** Text form of an instance; compact JSON of `toJson` unless given. `values`: every field by name, in order. */
+  textForm?: (json: JsonObject, name: string, values: Readonly<Record<string, unknown>>) => string;
+  /** A missing list stays none instead of reading as [] (and is then left out when written). */
+  absentListsAsNone?: boolean;
 }
 
 const RECORD_DEF = Symbol('recordDefinition');
@@ -309,7 +320,18 @@ export const f = {
   /** Any JSON value, kept as it is. */
   json: (): Field<unknown> =>
     new Field<unknown>({ kind: 'json', read: (j) => j, write: (v) => v }, false, false, undefined),
+  /**
+   * A field read and written the service's own way (e.g. integers truncated, dates as
+   * milliseconds); `read` gets a present, non-null value and throws a `DecodeError` for a wrong one.
+   */
+  custom: <T>(read: (json: unknown, at: string) => T, write: (value: T) => unknown): Field<T> =>
+    new Field<T>({ kind: 'custom', read, write }, false, false, undefined),
 };
+
+/** The mismatch error of a custom reader: "<at>: expected <what>, got <kind>". */
+export function decodeMismatch(at: string, expected: string, json: unknown): DecodeError {
+  return mismatch(at, expected, json);
+}
 
 function isNone(v: unknown): v is null | undefined {
   return v === null || v === undefined;
@@ -359,13 +381,16 @@ export function defineRecord<const F extends FieldTable>(
       return write(this);
     },
     toString(this: Instance): string {
-      return textForm(write(this), name);
+      const a = this as unknown as Record<string, unknown>;
+      const values: Record<string, unknown> = {};
+      for (const c of columns) values[c.prop] = a[c.prop];
+      return textForm(write(this), name, values);
     },
   };
 
   function build(values: Record<string, unknown>): Instance {
     const rec = Object.create(proto) as Record<string, unknown>;
-    for (const c of columns) rec[c.prop] = isNone(values[c.prop]) ? undefined : values[c.prop];
+    for (const c of columns) rec[c.prop] = isNone(values[c.prop]) ? c.field.absent : values[c.prop];
     return Object.freeze(rec) as unknown as Instance;
   }
 
@@ -392,8 +417,9 @@ export function defineRecord<const F extends FieldTable>(
       const raw = json[c.key];
       const at = `${name}.${c.key}`;
       if (isNone(raw)) {
+        if (c.field.absent !== undefined) continue;
         if (c.field.isRequired) throw new DecodeError(`${at}: required value missing`);
-        if (c.field.kind === 'list') values[c.prop] = [];
+        if (c.field.kind === 'list' && !options.absentListsAsNone) values[c.prop] = [];
         else if (c.field.kind === 'enum') values[c.prop] = c.field.codec.read(raw, at, definition);
         continue;
       }
@@ -409,7 +435,7 @@ export function defineRecord<const F extends FieldTable>(
     create(init) {
       const values = init as Record<string, unknown>;
       for (const c of columns) {
-        if (c.field.isRequired && isNone(values[c.prop])) {
+        if (c.field.isRequired && c.field.absent === undefined && isNone(values[c.prop])) {
           throw new TypeError(`${name}.${c.prop} is required`);
         }
       }

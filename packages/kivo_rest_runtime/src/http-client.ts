@@ -49,8 +49,3 @@ export function decodeBodyText(bytes: Uint8Array, contentType: string | null | u
     return utf8Decode(bytes);
   }
 }
-
-/** Container key of the app's HTTP client (shaped like the container's type tokens). */
-export const HttpClientToken: { readonly tokenName: string; readonly __type?: HttpClient } = Object.freeze({
-  tokenName: 'HttpClient',
-});

@@ -9,3 +9,4 @@ export * from './rest-client';
 export * from './rest-log';
 export * from './redact';
 export * from './service';
+export * from './result';

@@ -12,8 +12,12 @@ export interface RestRequest {
   readonly parameters: ReadonlyMap<string, unknown>;
   /** Header names as given; order kept. */
   readonly headers: Readonly<Record<string, string>>;
-  /** A record or JSON value before conversion; JSON text after it. */
+  /** A record or JSON value before conversion; JSON text after it; a form is sent as it is. */
   readonly body?: unknown;
+  /** Ends the exchange early (a time limit). */
+  readonly signal?: AbortSignal;
+  /** How redirects are followed; the platform's default when unset. */
+  readonly redirect?: RequestRedirect;
 }
 
 export function copyRequest(request: RestRequest, changes: Partial<RestRequest>): RestRequest {

@@ -240,7 +240,7 @@ export class RestClient {
 
   private async prepare(request: RestRequest): Promise<RestRequest> {
     let req = request;
-    if (req.body !== undefined && req.body !== null) {
+    if (req.body !== undefined && req.body !== null && !(req.body instanceof FormData)) {
       const headers =
         headerValue(req.headers, 'content-type') === undefined
           ? { ...req.headers, 'content-type': 'application/json' }
@@ -256,10 +256,14 @@ export class RestClient {
     const headers = new Headers();
     for (const [k, v] of Object.entries(request.headers)) headers.set(k, v);
     const hasBody = request.body !== undefined && request.body !== null;
+    // A form names its multipart type with the boundary itself.
+    if (request.body instanceof FormData) headers.delete('content-type');
     const platformRequest = new Request(buildUrl(request), {
       method: request.method,
       headers,
-      body: hasBody ? (request.body as string) : undefined,
+      body: hasBody ? (request.body as string | FormData) : undefined,
+      signal: request.signal,
+      redirect: request.redirect,
     });
     const response = await this.httpClient.send(platformRequest);
     const bytes = new Uint8Array(await response.arrayBuffer());

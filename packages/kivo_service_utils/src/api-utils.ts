@@ -17,6 +17,7 @@ export type ResponseRoutine = (status: number, body: string) => void | Promise<v
 
 function bodyText(request: RestRequest): string {
   if (request.body === undefined || request.body === null) return '';
+  if (request.body instanceof FormData) return `<multipart form: ${[...request.body.keys()].join(', ')}>`;
   return typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
 }
 
@@ -60,6 +61,20 @@ export function authorizationValue(token: string): string {
   return token.includes('Bearer ') || token.includes('Basic ') ? token : `Bearer ${token}`;
 }
 
+/** The signed headers of a request; no credential at all for a token that is none. */
+export function signedHeaders(
+  applicationId: string | null | undefined,
+  token: string | null | undefined,
+): Record<string, string> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-type': 'application/json',
+    'X-ApplicationId': applicationId ?? '',
+  };
+  if (token !== null && token !== undefined) headers.Authorization = authorizationValue(token);
+  return headers;
+}
+
 /** Signs every request: these headers replace whatever the request carried. */
 export function headerInterceptor(
   storage: StorageService,
@@ -72,13 +87,7 @@ export function headerInterceptor(
       const storedAppId = await storage.readDataEncrypt('applicationId');
       const token = storedToken !== '' ? storedToken : fixedToken;
       const appId = storedAppId !== '' ? storedAppId : applicationId;
-      const headers: Record<string, string> = {
-        Accept: 'application/json',
-        'Content-type': 'application/json',
-        'X-ApplicationId': appId ?? '',
-      };
-      if (token !== null && token !== undefined) headers.Authorization = authorizationValue(token);
-      return copyRequest(request, { headers });
+      return copyRequest(request, { headers: signedHeaders(appId, token) });
     },
   };
 }
@@ -112,6 +121,14 @@ export function appInterceptors(
     headerInterceptor(storage, applicationId, fixedToken),
     responseInterceptor(responseRoutine),
   ];
+}
+
+/**
+ * The same list for requests that carry their own signed headers (the file service, whose
+ * credential rule differs per call): the loggers and the response routine, no signing step.
+ */
+export function presignedInterceptors(responseRoutine: ResponseRoutine): Interceptor[] {
+  return [curlLoggingInterceptor, httpLoggingInterceptor, responseInterceptor(responseRoutine)];
 }
 
 export type RefreshToken = (accessToken: string) => Promise<string | null | undefined>;

@@ -1,3 +1,4 @@
+import { valueOf } from 'kivo_rest_runtime';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules';
 import { AuthenticationRepository, DictionaryRepository, Env as MasterEnv } from 'kivo_master_app_module';
@@ -92,7 +93,7 @@ export class HomeController extends KController {
   async fetchDataSysParam(): Promise<void> {
     this.change(RxStatus.loading);
     try {
-      const answer = await this.dictionaryRepository.getSysParam();
+      const answer = valueOf(await this.dictionaryRepository.getSysParam());
       const content = answer?.data?.content;
       if (!content) throw new Error('No system parameters');
       const next = applySysParams(this.full, content);
@@ -113,13 +114,17 @@ export class HomeController extends KController {
 
   async getHotline(): Promise<void> {
     const answer = await this.dictionaryRepository.getSysParamByKey('hotlineLamKhe');
-    runInAction(() => (this.hotline = answer?.data?.value ?? ''));
+    // No answer: the number shown stays.
+    if (answer.kind === 'failed') return;
+    runInAction(() => (this.hotline = valueOf(answer)?.data?.value ?? ''));
     this.changeUI();
   }
 
   async isShowForgotPassword(): Promise<boolean> {
     const answer = await this.dictionaryRepository.getSysParamByKey('isShowForgotPassword');
-    const value = answer?.data?.isActive ?? false;
+    // No answer: the switch stays as configured.
+    if (answer.kind === 'failed') return MasterEnv.config.IS_SHOW_FORGOT_PASSWORD;
+    const value = valueOf(answer)?.data?.isActive ?? false;
     MasterEnv.config.IS_SHOW_FORGOT_PASSWORD = value;
     return value;
   }
@@ -179,7 +184,7 @@ export class HomeController extends KController {
   }
 
   async getDataDistrictLamKhe(): Promise<DistrictResponseModel[]> {
-    const answer = await this.dictionaryRepository.getDistrictLamKhe();
+    const answer = valueOf(await this.dictionaryRepository.getDistrictLamKhe());
     if (!answer) return [];
     const list = answer.data?.content ?? undefined;
     runInAction(() => (this.districts = list ? [...list] : undefined));
@@ -188,7 +193,7 @@ export class HomeController extends KController {
   }
 
   async getDataWardLamKhe(districtId: number): Promise<WardResponseModel[]> {
-    const answer = await this.dictionaryRepository.getWards(districtId);
+    const answer = valueOf(await this.dictionaryRepository.getWards(districtId));
     // An answer for a district no longer selected is dropped.
     if (!answer || this.districtId !== String(districtId)) return [];
     const list = [...(answer.data?.content ?? [])];
@@ -237,25 +242,21 @@ export class HomeController extends KController {
       void showErrorDialog('Vui lòng chọn Xã/ Phường/ Thị trấn');
       return undefined;
     }
-    let result: ResponseUpdateModel | undefined;
-    try {
-      result = await this.authenticationRepository.patchUser(
-        UserDetail.create({ city: PROVINCE_CITY_CODE }),
-        UserProfile.create({
-          idNumber: this.userData?.userProfile?.idNumber ?? '',
-          districts: this.districtId,
-          wards: this.wardId,
-        }),
-      );
-    } catch (e) {
-      console.log(`Address update failed: ${String(e)}`);
-    }
+    const answer = await this.authenticationRepository.patchUser(
+      UserDetail.create({ city: PROVINCE_CITY_CODE }),
+      UserProfile.create({
+        idNumber: this.userData?.userProfile?.idNumber ?? '',
+        districts: this.districtId,
+        wards: this.wardId,
+      }),
+    );
+    const result = valueOf(answer);
     // A refusal or no answer is said, never taken for a save; the dialog stays open to try again.
-    if (!result) {
+    if (answer.kind !== 'ok' || !result) {
       void showErrorDialog('Cập nhật thông tin không thành công, vui lòng thử lại!');
       return undefined;
     }
-    const fresh = await this.authenticationRepository.getUserData().catch(() => undefined);
+    const fresh = valueOf(await this.authenticationRepository.getUserData());
     if (fresh) runInAction(() => (this.userData = fresh));
     return result;
   }

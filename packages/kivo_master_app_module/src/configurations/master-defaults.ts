@@ -9,15 +9,6 @@ export interface MasterSettings {
   ssoHost: string;
 }
 
-let cipherKey: string | undefined;
-
-/** The storage key every store of the app is made with (the first defaults record gives it). */
-export function masterStorageCipherKey(): string {
-  if (cipherKey === undefined)
-    throw new Error('kivo_master_app_module: storage key read before the configuration was built');
-  return cipherKey;
-}
-
 /** The master app's defaults: the first stage of every environment record. */
 export function masterConfigDefaults(
   settings: MasterSettings,
@@ -41,7 +32,6 @@ export function masterConfigDefaults(
   | 'HTTP_BUCKET'
   | 'USER_TYPES'
 > {
-  cipherKey ??= settings.storageCipherKey;
   // The first registration stays; later records share it.
   if (!Get.isRegistered(StorageService)) {
     Get.lazyPut(StorageService, () => new StorageService(settings.storageCipherKey), { fenix: true });

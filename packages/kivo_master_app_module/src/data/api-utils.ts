@@ -32,18 +32,6 @@ export function loggingClient(): HttpClient {
   return new ExampleHttpLogClient(Env.config.HTTP_BUCKET, new FetchHttpClient());
 }
 
-/** A response counts only when its envelope is present with code 200. */
-export function isCode200(
-  envelope: { readonly code?: { readonly value: number | undefined } | undefined } | undefined | null,
-): boolean {
-  return envelope?.code?.value === 200;
-}
-
-/** An error answer's raw body, or none when it had none. */
-export function rawErrorBody(error: unknown): string | undefined {
-  return typeof error === 'string' && error !== '' ? error : undefined;
-}
-
 /** The raw body decoded as a JSON object; fails on a body that is not one. */
 export function parseJsonObject(text: string): Record<string, unknown> {
   const json: unknown = JSON.parse(text);

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refused, valueOf } from 'kivo_rest_runtime';
 import { Get } from 'kivo_core_modules';
 import { overlaySwitch } from 'k_debug_overlay/recording';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
@@ -39,7 +40,7 @@ describe('sign-in', () => {
     const encrypted = vi.spyOn(store(), 'writeDataEncrypt');
     const plain = vi.spyOn(store(), 'writeData');
     const response = await repo().login(PHONE, PASSWORD);
-    const record = response.body!.data!;
+    const record = valueOf(response)!;
     expect(record.token).toMatch(/^demo\./);
 
     const writes = [
@@ -73,25 +74,25 @@ describe('sign-in', () => {
       200,
     ],
     ['a refusal with its error status', () => undefined, 403],
-  ])('writes nothing for %s and still returns the response', async (_case, arrange, status) => {
+  ])('writes nothing for %s and gives the refusal', async (_case, arrange, status) => {
     arrange();
     const encrypted = vi.spyOn(store(), 'writeDataEncrypt');
     const plain = vi.spyOn(store(), 'writeData');
     const response = await repo().login(PHONE, status === 403 ? 'wrong' : PASSWORD);
-    expect(response.status).toBe(status);
-    if (status === 403)
-      expect(JSON.parse(response.error as string)).toMatchObject({ message: 'InvalidUsernameOrPassword' });
+    expect(response).toMatchObject({ kind: 'refused', status });
+    if (status === 403) expect(response).toMatchObject({ message: 'InvalidUsernameOrPassword' });
+    else expect(response).toMatchObject({ code: 400, message: 'Bad' });
     expect(encrypted).not.toHaveBeenCalled();
     expect(plain).not.toHaveBeenCalled();
     expect(await repo().getLocalUserData()).toBeUndefined();
   });
 
   it('single sign-on rewrites the user id and record but keeps the stored access token', async () => {
-    const token = (await repo().login(PHONE, PASSWORD)).body!.data!.token!;
+    const token = valueOf(await repo().login(PHONE, PASSWORD))!.token!;
     await store().writeData('userId', 'old');
     // The session token authorises the call; the stored one stays whatever the answer carries.
     await store().writeDataEncrypt('access-token', token);
-    const record = await repo().getUserData({ isSSO: true });
+    const record = valueOf(await repo().getUserData({ isSSO: true }));
     expect(record?.token).toBe(token);
     const spy = vi.spyOn(store(), 'writeDataEncrypt');
     await repo().getUserData({ isSSO: true });
@@ -156,7 +157,7 @@ describe('account operations', () => {
       null,
       null,
     );
-    expect(answer?.message).toBe('PhoneNumberUsed');
+    expect(answer).toMatchObject({ kind: 'refused', status: 400, message: 'PhoneNumberUsed' });
     expect(demo.requests('auth.register')[0]!.body).toMatchObject({
       avatarUrl: '',
       typeObj: 15,
@@ -164,16 +165,16 @@ describe('account operations', () => {
     });
   });
 
-  it('changePassword hands over an envelope whose code is not 200 unchanged', async () => {
+  it('changePassword gives the code and message of an envelope whose code is not 200', async () => {
     demo.setFailure('auth.password', { kind: 'envelope', code: 400, message: 'IncorrectOldPassword' });
     const answer = await repo().changePassword('a', 'b', 'b');
-    expect([answer?.code?.value, answer?.message]).toEqual([400, 'IncorrectOldPassword']);
+    expect(answer).toEqual(refused(200, 400, 'IncorrectOldPassword'));
   });
 
-  it('getAccount with the network down yields none and logs "Có lỗi xảy ra"', async () => {
+  it('getAccount with the network down is a failure and logs "Có lỗi xảy ra"', async () => {
     demo.setFailure('auth.account', { kind: 'network' });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await repo().getAccount()).toBeUndefined();
+    expect((await repo().getAccount()).kind).toBe('failed');
     expect(log.mock.calls.some((c) => c[0] === 'Có lỗi xảy ra')).toBe(true);
   });
 
@@ -183,7 +184,7 @@ describe('account operations', () => {
     setSessionExpiredPresenter(presenter);
     demo.setFailure('auth.account', { kind: 'status', status: 401 });
     const answers = await Promise.all([repo().getAccount(), repo().getAccount(), repo().getAccount()]);
-    expect(answers).toEqual([undefined, undefined, undefined]);
+    expect(answers.map((a) => a.kind === 'refused' && a.status)).toEqual([401, 401, 401]);
     await vi.waitFor(() => expect(presenter).toHaveBeenCalledTimes(1));
     close();
   });

@@ -9,22 +9,14 @@ import {
   UserChangePasswordModel,
   UserTypeEnum,
   UserUpdateProfileRequestModel,
-  type LoginResponseModelResponseObject,
   type ResponseUpdateModel,
   type UserDetail,
   type UserProfile,
   type UserRecoverPasswordOtpRequestModel,
 } from 'kivo_auth_service';
-import type { RestResponse } from 'kivo_rest_runtime';
+import { envelopeResult, ok, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
-import {
-  getBaseInterceptors,
-  isCode200,
-  loggingClient,
-  noRefreshAuthenticator,
-  parseJsonObject,
-  rawErrorBody,
-} from './api-utils';
+import { getBaseInterceptors, loggingClient, noRefreshAuthenticator, parseJsonObject } from './api-utils';
 
 export const ACCESS_TOKEN_KEY = 'access-token';
 export const USER_ID_KEY = 'userId';
@@ -52,8 +44,8 @@ export class AuthenticationRepository {
     return Env.config.STORAGE;
   }
 
-  /** Stores the session only for code 200 with a record; the response goes back in every case. */
-  async login(username: string, password: string): Promise<RestResponse<LoginResponseModelResponseObject>> {
+  /** Stores the session only for code 200 with a record. */
+  async login(username: string, password: string): Promise<ServiceResult<LoginResponseModel | undefined>> {
     const body = LoginRequestModel.create({
       username,
       password,
@@ -61,26 +53,22 @@ export class AuthenticationRepository {
       typeObjs: Env.config.USER_TYPES.map((t) => UserTypeEnum.fromJson(t)),
       rememberMe: false,
     });
-    const response = await this.api.v1AuthLoginPost({ body });
-    const record = response.body?.data;
-    if (isCode200(response.body) && record) await this.storeSession(record, false);
-    return response;
+    return settle('login failed', async () => {
+      const result = envelopeResult(await this.api.v1AuthLoginPost({ body }), (e) => e.data);
+      if (result.kind === 'ok' && result.value) await this.storeSession(result.value, false);
+      return result;
+    });
   }
 
   /** The signed-in user from the token; after single sign-on the stored token is left alone. */
-  async getUserData({ isSSO = false }: { isSSO?: boolean } = {}): Promise<LoginResponseModel | undefined> {
-    try {
-      const response = await this.api.v1AuthJwtInfoGet();
-      const record = response.body?.data;
-      if (isCode200(response.body) && record) {
-        await this.storeSession(record, isSSO);
-        return record;
-      }
-      return record;
-    } catch (e) {
-      console.log('getUserData failed', e);
-      return undefined;
-    }
+  async getUserData({ isSSO = false }: { isSSO?: boolean } = {}): Promise<ServiceResult<LoginResponseModel>> {
+    return settle('getUserData failed', async () => {
+      const result = envelopeResult(await this.api.v1AuthJwtInfoGet(), (e) => e.data);
+      if (result.kind !== 'ok') return result;
+      if (!result.value) return refused(200, 200, 'NoUserRecord');
+      await this.storeSession(result.value, isSSO);
+      return ok(result.value);
+    });
   }
 
   private async storeSession(record: LoginResponseModel, keepToken: boolean): Promise<void> {
@@ -119,24 +107,28 @@ export class AuthenticationRepository {
     await this.storage.deleteData(USER_ID_KEY);
   }
 
-  async lockUser(): Promise<ResponseUpdateModel | undefined> {
-    const response = await this.api.v1AccountLockPut();
-    return isCode200(response.body) ? response.body?.data : undefined;
+  async lockUser(): Promise<ServiceResult<ResponseUpdateModel | undefined>> {
+    return settle('lockUser failed', async () =>
+      envelopeResult(await this.api.v1AccountLockPut(), (e) => e.data),
+    );
   }
 
-  async patchAccount(request: UserUpdateProfileRequestModel): Promise<ResponseUpdateModel | undefined> {
-    const response = await this.api.v1AccountPatch({ body: request });
-    return isCode200(response.body) ? response.body?.data : undefined;
+  async patchAccount(
+    request: UserUpdateProfileRequestModel,
+  ): Promise<ServiceResult<ResponseUpdateModel | undefined>> {
+    return settle('patchAccount failed', async () =>
+      envelopeResult(await this.api.v1AccountPatch({ body: request }), (e) => e.data),
+    );
   }
 
   async patchUser(
     userDetail: UserDetail | null | undefined,
     userProfile: UserProfile | null | undefined,
-  ): Promise<ResponseUpdateModel | undefined> {
+  ): Promise<ServiceResult<ResponseUpdateModel | undefined>> {
     return this.patchAccount(UserUpdateProfileRequestModel.create({ userDetail, userProfile }));
   }
 
-  /** A refusal comes back as the envelope of its error body, so its `message` names the reason. */
+  /** A refusal's `message` names the reason. */
   async register(
     userName: string,
     fullName: string,
@@ -145,7 +137,7 @@ export class AuthenticationRepository {
     phoneNumber: string,
     userDetail: UserDetail | null | undefined,
     userProfile: UserProfile | null | undefined,
-  ): Promise<UserBaseModelResponseObject | undefined> {
+  ): Promise<ServiceResult<UserBaseModelResponseObject>> {
     const body = RegisterModel.create({
       userName,
       fullName,
@@ -158,41 +150,37 @@ export class AuthenticationRepository {
       typeObj: UserTypeEnum.value_15,
       isActive: true,
     });
-    const response = await this.api.v1RegisterRegisterPost({ body });
-    if (isCode200(response.body)) return response.body;
-    const raw = rawErrorBody(response.error);
-    return raw === undefined ? undefined : UserBaseModelResponseObject.fromJson(parseJsonObject(raw));
+    return settle('register failed', async () =>
+      envelopeResult(await this.api.v1RegisterRegisterPost({ body }), (e) => e),
+    );
   }
 
   async changePassword(
     oldPassword: string,
     newPassword: string,
     confirmPassword: string,
-  ): Promise<ResponseUpdate | undefined> {
+  ): Promise<ServiceResult<ResponseUpdate>> {
     const body = UserChangePasswordModel.create({ oldPassword, newPassword, confirmPassword });
-    const response = await this.api.v1AccountPasswordPut({ body });
-    if (isCode200(response.body)) return response.body;
-    const raw = rawErrorBody(response.error);
-    return raw === undefined ? response.body : ResponseUpdate.fromJson(parseJsonObject(raw));
+    return settle('changePassword failed', async () =>
+      envelopeResult(await this.api.v1AccountPasswordPut({ body }), (e) => e),
+    );
   }
 
-  async recoverPasswordOtp(request: UserRecoverPasswordOtpRequestModel): Promise<ResponseUpdate | undefined> {
-    const response = await this.api.v1AccountRecoverPasswordOtpPut({ body: request });
-    return isCode200(response.body) ? response.body : undefined;
+  async recoverPasswordOtp(
+    request: UserRecoverPasswordOtpRequestModel,
+  ): Promise<ServiceResult<ResponseUpdate>> {
+    return settle('recoverPasswordOtp failed', async () =>
+      envelopeResult(await this.api.v1AccountRecoverPasswordOtpPut({ body: request }), (e) => e),
+    );
   }
 
-  async sendOtpRequest(request: ForgotPasswordOtpRequestModel): Promise<string | undefined> {
-    const response = await this.api.v1AccountForgotPasswordSendOtpPost({ body: request });
-    return isCode200(response.body) ? response.body?.data : undefined;
+  async sendOtpRequest(request: ForgotPasswordOtpRequestModel): Promise<ServiceResult<string | undefined>> {
+    return settle('sendOtpRequest failed', async () =>
+      envelopeResult(await this.api.v1AccountForgotPasswordSendOtpPost({ body: request }), (e) => e.data),
+    );
   }
 
-  async getAccount(): Promise<LoginResponseModel | undefined> {
-    try {
-      const response = await this.api.v1AccountGet();
-      return isCode200(response.body) ? response.body?.data : undefined;
-    } catch (e) {
-      console.log('Có lỗi xảy ra', e instanceof Error ? e.message : e);
-      return undefined;
-    }
+  async getAccount(): Promise<ServiceResult<LoginResponseModel | undefined>> {
+    return settle('Có lỗi xảy ra', async () => envelopeResult(await this.api.v1AccountGet(), (e) => e.data));
   }
 }

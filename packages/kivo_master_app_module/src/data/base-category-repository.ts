@@ -2,7 +2,8 @@ import { BaseCategoryEntityResponsePagination, Swagger as BaseApi } from 'kivo_b
 import { Get, KAction, OfflineEnqueueService, tr } from 'kivo_core_modules';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
-import { getBaseInterceptors, isCode200, masterTag, noRefreshAuthenticator } from './api-utils';
+import { envelopeResult, failed, ok, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { getBaseInterceptors, noRefreshAuthenticator } from './api-utils';
 
 const DEPARTMENT_GROUP = 'department-group';
 
@@ -20,7 +21,7 @@ export class BaseCategoryRepository {
   private readonly storage: StorageService;
 
   constructor() {
-    this.storage = Get.find(StorageService, { tag: masterTag() });
+    this.storage = Get.find(StorageService);
     this.api = BaseApi.create({
       baseUrl: Env.config.BASE_SERVICE_API,
       authenticator: noRefreshAuthenticator(),
@@ -28,8 +29,8 @@ export class BaseCategoryRepository {
     });
   }
 
-  /** Offline: the stored copy (none when there is none), without a request. Online: the answer, kept as the new copy. */
-  async getListCategoryDepartmentGroup(): Promise<BaseCategoryEntityResponsePagination | undefined> {
+  /** Offline: the stored copy (a failure when there is none), without a request. Online: the answer, kept as the new copy. */
+  async getListCategoryDepartmentGroup(): Promise<ServiceResult<BaseCategoryEntityResponsePagination>> {
     const cacheKey = `BaseCategoryRepository.getListCategoryDepartmentGroup${DEPARTMENT_GROUP}`;
     if (OfflineEnqueueService.isOffline) {
       try {
@@ -37,16 +38,21 @@ export class BaseCategoryRepository {
       } catch (e) {
         console.log('Offline notice failed', e);
       }
-      return this.storage.readDataObj(cacheKey, (json) =>
-        BaseCategoryEntityResponsePagination.fromJson(json),
-      );
+      return settle('getListCategoryDepartmentGroup failed', async () => {
+        const stored = await this.storage.readDataObj(cacheKey, (json) =>
+          BaseCategoryEntityResponsePagination.fromJson(json),
+        );
+        return stored ? ok(stored) : failed(new Error('Offline, nothing stored'));
+      });
     }
-    const response = await this.api.v1CategoryTypeGet({ type: DEPARTMENT_GROUP });
-    const envelope = response.body;
-    if (!envelope || !isCode200(envelope)) return undefined;
-    this.storage
-      .writeDataObj(cacheKey, envelope)
-      .catch((e: unknown) => console.log('Department groups not cached', e));
-    return envelope;
+    return settle('getListCategoryDepartmentGroup failed', async () => {
+      const result = envelopeResult(await this.api.v1CategoryTypeGet({ type: DEPARTMENT_GROUP }), (e) => e);
+      if (result.kind === 'ok') {
+        this.storage
+          .writeDataObj(cacheKey, result.value)
+          .catch((e: unknown) => console.log('Department groups not cached', e));
+      }
+      return result;
+    });
   }
 }

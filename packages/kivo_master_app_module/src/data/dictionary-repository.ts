@@ -5,10 +5,9 @@ import {
   type SysParamModelResponsePagination,
   type WardResponseModelResponsePagination,
 } from 'kivo_dictionary_service';
-import { Get } from 'kivo_core_modules';
-import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
-import { getBaseInterceptors, isCode200, masterTag, noRefreshAuthenticator } from './api-utils';
+import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { getBaseInterceptors, noRefreshAuthenticator } from './api-utils';
 
 /** The province the app serves. */
 export const COUNTRY_CODE = 'VN';
@@ -20,8 +19,6 @@ export class DictionaryRepository {
   readonly api: DictionaryApi;
 
   constructor() {
-    // Makes sure the master store exists; nothing here keeps it.
-    Get.find(StorageService, { tag: masterTag() });
     this.api = DictionaryApi.create({
       baseUrl: Env.config.DICTIONARY_SERVICE_API,
       authenticator: noRefreshAuthenticator(),
@@ -29,35 +26,45 @@ export class DictionaryRepository {
     });
   }
 
-  async getDistrictLamKhe(): Promise<DistrictResponseModelResponsePagination | undefined> {
-    const response = await this.api.v1CountriesCountryCodeProvincesProvinceIdDistrictsGet({
-      countryCode: COUNTRY_CODE,
-      provinceId: PROVINCE_ID,
-      page: 1,
-      size: ALL,
-    });
-    return isCode200(response.body) ? response.body : undefined;
+  async getDistrictLamKhe(): Promise<ServiceResult<DistrictResponseModelResponsePagination>> {
+    return settle('getDistrictLamKhe failed', async () =>
+      envelopeResult(
+        await this.api.v1CountriesCountryCodeProvincesProvinceIdDistrictsGet({
+          countryCode: COUNTRY_CODE,
+          provinceId: PROVINCE_ID,
+          page: 1,
+          size: ALL,
+        }),
+        (e) => e,
+      ),
+    );
   }
 
   /** Always within the province, whatever district is given. */
-  async getWards(districtId: number): Promise<WardResponseModelResponsePagination | undefined> {
-    const response = await this.api.v1CountriesCountryCodeProvincesProvinceIdDistrictsDistrictIdWardsGet({
-      countryCode: COUNTRY_CODE,
-      provinceId: PROVINCE_ID,
-      districtId,
-      page: 1,
-      size: ALL,
-    });
-    return isCode200(response.body) ? response.body : undefined;
+  async getWards(districtId: number): Promise<ServiceResult<WardResponseModelResponsePagination>> {
+    return settle('getWards failed', async () =>
+      envelopeResult(
+        await this.api.v1CountriesCountryCodeProvincesProvinceIdDistrictsDistrictIdWardsGet({
+          countryCode: COUNTRY_CODE,
+          provinceId: PROVINCE_ID,
+          districtId,
+          page: 1,
+          size: ALL,
+        }),
+        (e) => e,
+      ),
+    );
   }
 
-  async getSysParam(): Promise<SysParamModelResponsePagination | undefined> {
-    const response = await this.api.v1SysParamsGet({ page: 1, size: 999 });
-    return isCode200(response.body) ? response.body : undefined;
+  async getSysParam(): Promise<ServiceResult<SysParamModelResponsePagination>> {
+    return settle('getSysParam failed', async () =>
+      envelopeResult(await this.api.v1SysParamsGet({ page: 1, size: 999 }), (e) => e),
+    );
   }
 
-  async getSysParamByKey(key: string): Promise<SysParamModelResponseObject | undefined> {
-    const response = await this.api.v1SysParamsByKeyParamKeyGet({ paramKey: key });
-    return isCode200(response.body) ? response.body : undefined;
+  async getSysParamByKey(key: string): Promise<ServiceResult<SysParamModelResponseObject>> {
+    return settle('getSysParamByKey failed', async () =>
+      envelopeResult(await this.api.v1SysParamsByKeyParamKeyGet({ paramKey: key }), (e) => e),
+    );
   }
 }

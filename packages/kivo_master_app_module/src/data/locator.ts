@@ -1,9 +1,5 @@
 import { Get } from 'kivo_core_modules';
-import { FetchManager, HeaderRepository } from 'kivo_http_service';
-import { FetchHttpClient, HttpClientToken } from 'kivo_rest_runtime';
-import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
-import { masterStorageCipherKey } from '../configurations/master-defaults';
 import { AuthenticationRepository } from './authentication-repository';
 import { BaseCategoryRepository } from './base-category-repository';
 import { DictionaryRepository } from './dictionary-repository';
@@ -16,13 +12,8 @@ import { UserServiceRepository } from './user-service-repository';
 export function setupLocator(): void {
   // The tag is read again for each registration.
   const tagged = () => ({ tag: Env.config.PACKAGE, fenix: true });
-  Get.lazyPut(StorageService, () => new StorageService(masterStorageCipherKey()), tagged());
   Get.lazyPut(AuthenticationRepository, () => new AuthenticationRepository(), tagged());
   Get.lazyPut(NotificationRepository, () => new NotificationRepository(), tagged());
-  Get.lazyPut(HttpClientToken, () => new FetchHttpClient(), tagged());
-  Get.lazyPut(HeaderRepository, () => new HeaderRepository(), tagged());
-  // The fetch layer has an HTTP client of its own.
-  Get.lazyPut(FetchManager, () => new FetchManager(new FetchHttpClient()), tagged());
   Get.lazyPut(FileAPI, () => new FileAPI(), tagged());
   Get.lazyPut(FileRepository, () => new FileRepository(), tagged());
   Get.lazyPut(BaseCategoryRepository, () => new BaseCategoryRepository(), tagged());

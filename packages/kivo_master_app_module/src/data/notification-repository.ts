@@ -1,5 +1,5 @@
 import {
-  NotificationEntityResponseObject,
+  type NotificationEntityResponseObject,
   NotificationPatchUpdateRequestModel,
   Swagger as NotificationApi,
   UserTokenResquestModel,
@@ -7,14 +7,8 @@ import {
   type UserDeviceToken,
 } from 'kivo_notification_service';
 import { Env } from '../configurations/module-config';
-import {
-  getBaseInterceptors,
-  isCode200,
-  loggingClient,
-  noRefreshAuthenticator,
-  parseJsonObject,
-  rawErrorBody,
-} from './api-utils';
+import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { getBaseInterceptors, loggingClient, noRefreshAuthenticator } from './api-utils';
 
 /** The user's notifications and the device token; the endpoints live at the auth service's address. */
 export class NotificationRepository {
@@ -29,14 +23,16 @@ export class NotificationRepository {
     });
   }
 
-  async getListNotification(): Promise<NotificationEntityPagination | undefined> {
-    const response = await this.api.v1NotificationsGet({ currentPage: 1, pageSize: 999 });
-    return isCode200(response.body) ? response.body?.data : undefined;
+  async getListNotification(): Promise<ServiceResult<NotificationEntityPagination | undefined>> {
+    return settle('getListNotification failed', async () =>
+      envelopeResult(await this.api.v1NotificationsGet({ currentPage: 1, pageSize: 999 }), (e) => e.data),
+    );
   }
 
-  async getUnreadCount(modules: string[]): Promise<number | undefined> {
-    const response = await this.api.v1NotificationsUnreadCountGet({ modules });
-    return isCode200(response.body) ? response.body?.data : undefined;
+  async getUnreadCount(modules: string[]): Promise<ServiceResult<number | undefined>> {
+    return settle('getUnreadCount failed', async () =>
+      envelopeResult(await this.api.v1NotificationsUnreadCountGet({ modules }), (e) => e.data),
+    );
   }
 
   /** Sends the opposite of the flag given (the row's current one), so the request flips it. */
@@ -44,24 +40,23 @@ export class NotificationRepository {
     applicationId: string,
     id: string,
     isRead: boolean,
-  ): Promise<NotificationEntityResponseObject | undefined> {
+  ): Promise<ServiceResult<NotificationEntityResponseObject>> {
     const body = NotificationPatchUpdateRequestModel.create({ applicationId, id, isRead: !isRead });
-    const response = await this.api.v1NotificationsIdPatch({ id, body });
-    if (isCode200(response.body)) return response.body;
-    const raw = rawErrorBody(response.error);
-    return raw === undefined
-      ? response.body
-      : NotificationEntityResponseObject.fromJson(parseJsonObject(raw));
+    return settle('updateIsReadNotification failed', async () =>
+      envelopeResult(await this.api.v1NotificationsIdPatch({ id, body }), (e) => e),
+    );
   }
 
-  async addDeviceToken(token: string, userId: string): Promise<UserDeviceToken | undefined> {
+  async addDeviceToken(token: string, userId: string): Promise<ServiceResult<UserDeviceToken | undefined>> {
     const body = UserTokenResquestModel.create({ userId, userAgent: 'Android', token });
-    const response = await this.api.v1UserDeviceMessagingTokensPut({ body });
-    return isCode200(response.body) ? response.body?.data : undefined;
+    return settle('addDeviceToken failed', async () =>
+      envelopeResult(await this.api.v1UserDeviceMessagingTokensPut({ body }), (e) => e.data),
+    );
   }
 
-  async removeDeviceToken(token: string): Promise<UserDeviceToken | undefined> {
-    const response = await this.api.v1UserDeviceMessagingTokensTokenDelete({ token });
-    return isCode200(response.body) ? response.body?.data : undefined;
+  async removeDeviceToken(token: string): Promise<ServiceResult<UserDeviceToken | undefined>> {
+    return settle('removeDeviceToken failed', async () =>
+      envelopeResult(await this.api.v1UserDeviceMessagingTokensTokenDelete({ token }), (e) => e.data),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, OfflineEnqueueService } from 'kivo_core_modules';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
+import { refused, valueOf } from 'kivo_rest_runtime';
 import { startMasterTestConfig } from '../testing/master-test-config';
 import { BaseCategoryRepository } from './base-category-repository';
 import { DictionaryRepository } from './dictionary-repository';
@@ -48,9 +49,9 @@ describe('DictionaryRepository', () => {
     const repo = Get.find(DictionaryRepository, tag);
     const districts = await repo.getDistrictLamKhe();
     expect(pathOf(demo.requests()[0]!.url)).toBe('/v1/countries/VN/provinces/57/districts?page=1&size=9999');
-    expect(districts?.data?.content?.length).toBeGreaterThan(0);
-    demo.setFailure('dictionary.districts', { kind: 'envelope', code: 500 });
-    expect(await repo.getDistrictLamKhe()).toBeUndefined();
+    expect(valueOf(districts)?.data?.content?.length).toBeGreaterThan(0);
+    demo.setFailure('dictionary.districts', { kind: 'envelope', code: 500, message: 'Lỗi' });
+    expect(await repo.getDistrictLamKhe()).toEqual(refused(200, 500, 'Lỗi'));
   });
 });
 
@@ -58,29 +59,29 @@ describe('BaseCategoryRepository department groups', () => {
   const repo = () => Get.find(BaseCategoryRepository, tag);
 
   it('keeps the online answer and gives it back offline without a request', async () => {
-    const online = await repo().getListCategoryDepartmentGroup();
+    const online = valueOf(await repo().getListCategoryDepartmentGroup());
     expect(online?.data?.content?.length).toBeGreaterThan(0);
     expect(pathOf(demo.requests()[0]!.url)).toBe('/v1/category/department-group');
     OfflineEnqueueService.isOffline = true;
     // The copy is written without waiting; it lands right after the answer.
     await vi.waitFor(async () =>
-      expect((await repo().getListCategoryDepartmentGroup())?.equals(online)).toBe(true),
+      expect(valueOf(await repo().getListCategoryDepartmentGroup())?.equals(online)).toBe(true),
     );
     expect(demo.requests()).toHaveLength(1);
     expect(notice).toHaveBeenCalled();
   });
 
-  it('gives none offline when no copy is stored', async () => {
+  it('fails offline when no copy is stored', async () => {
     OfflineEnqueueService.isOffline = true;
-    expect(await repo().getListCategoryDepartmentGroup()).toBeUndefined();
+    expect((await repo().getListCategoryDepartmentGroup()).kind).toBe('failed');
     expect(notice).toHaveBeenCalledTimes(1);
     expect(demo.requests()).toHaveLength(0);
   });
 
-  it('gives none for a failed answer online, even with a stored copy', async () => {
+  it('gives the refusal for a failed answer online, even with a stored copy', async () => {
     await repo().getListCategoryDepartmentGroup();
     demo.setFailure('base.categoryType', { kind: 'envelope', code: 500 });
-    expect(await repo().getListCategoryDepartmentGroup()).toBeUndefined();
+    expect((await repo().getListCategoryDepartmentGroup()).kind).toBe('refused');
     expect(notice).not.toHaveBeenCalled();
   });
 });
@@ -114,6 +115,6 @@ describe('UserServiceRepository', () => {
     demo.setFailure('user.idNumberIsAvailable', { kind: 'envelope', code: 400, message: 'IdNumberUsed' });
     const answer = await Get.find(UserServiceRepository, tag).checkIdNumber('001099012345');
     expect(pathOf(demo.requests()[0]!.url)).toBe('/v1/users/info/001099012345/idnumber-is-available');
-    expect([answer?.code?.value, answer?.message]).toEqual([400, 'IdNumberUsed']);
+    expect([valueOf(answer)?.code?.value, valueOf(answer)?.message]).toEqual([400, 'IdNumberUsed']);
   });
 });

@@ -1,15 +1,12 @@
 import { Swagger as UserApi, type BooleanResponseObject } from 'kivo_user_service';
-import { Get } from 'kivo_core_modules';
-import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
-import { getBaseInterceptors, masterTag, noRefreshAuthenticator } from './api-utils';
+import { ok, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { getBaseInterceptors, noRefreshAuthenticator } from './api-utils';
 
 export class UserServiceRepository {
   readonly api: UserApi;
 
   constructor() {
-    // Makes sure the master store exists; nothing here keeps it.
-    Get.find(StorageService, { tag: masterTag() });
     this.api = UserApi.create({
       baseUrl: Env.config.USER_SERVICE_API,
       authenticator: noRefreshAuthenticator(),
@@ -17,9 +14,11 @@ export class UserServiceRepository {
     });
   }
 
-  /** The envelope whatever its code; none for an answer outside 2xx. */
-  async checkIdNumber(idNumber: string): Promise<BooleanResponseObject | undefined> {
-    const response = await this.api.v1UsersInfoIdNumberIdnumberIsAvailableGet({ idNumber });
-    return response.body;
+  /** The envelope whatever its code; a refusal for an answer outside 2xx or without a body. */
+  async checkIdNumber(idNumber: string): Promise<ServiceResult<BooleanResponseObject>> {
+    return settle('checkIdNumber failed', async () => {
+      const response = await this.api.v1UsersInfoIdNumberIdnumberIsAvailableGet({ idNumber });
+      return response.body ? ok(response.body) : refused(response.status);
+    });
   }
 }

@@ -1,24 +1,35 @@
-import { Get } from 'kivo_core_modules';
-import { FetchManager, HeaderRepository, type ResponseBase } from 'kivo_http_service';
+import { FetchManager, type ResponseBase } from 'kivo_http_service';
+import { RestClient } from 'kivo_rest_runtime';
+import { presignedInterceptors, sessionExpiredResponseRoutine, signedHeaders } from 'kivo_service_utils';
 import { Env } from '../../configurations/module-config';
-import { masterTag } from '../api-utils';
+import { loggingClient, noRefreshAuthenticator } from '../api-utils';
 
-/** The file service through the hand-made fetch layer. */
+/** Signed with the token given; an empty token sends no credential. */
+function fileHeaders(applicationId: string, token: string): Record<string, string> {
+  return signedHeaders(applicationId, token === '' ? undefined : token);
+}
+
+/**
+ * The file service through the hand-made fetch layer, on the master client stack: the request
+ * loggers, the session-expired routine on 401 and the recorded HTTP client.
+ */
 export class FileAPI {
-  readonly headerRepository: HeaderRepository;
   readonly fetchManager: FetchManager;
 
   constructor() {
-    this.headerRepository = Get.find(HeaderRepository, { tag: masterTag() });
-    this.fetchManager = Get.find(FetchManager, { tag: masterTag() });
+    const client = new RestClient({
+      baseUrl: Env.config.FILE_SERVICE_API,
+      authenticator: noRefreshAuthenticator(),
+      interceptors: presignedInterceptors(sessionExpiredResponseRoutine),
+      httpClient: loggingClient(),
+    });
+    this.fetchManager = new FetchManager(client);
   }
 
-  /** The id goes into the address as it is given. */
   async getFiles(applicationId: string, token: string, relatedObjectId: string): Promise<ResponseBase> {
-    const headers = await this.headerRepository.getHeaders(applicationId, token);
     return this.fetchManager.get(
-      headers,
-      `${Env.config.FILE_SERVICE_API}/v1/files/?relatedObjectId=${relatedObjectId}`,
+      fileHeaders(applicationId, token),
+      `${Env.config.FILE_SERVICE_API}/v1/files/?relatedObjectId=${encodeURIComponent(relatedObjectId)}`,
     );
   }
 
@@ -29,11 +40,10 @@ export class FileAPI {
     file: string | Blob,
     fileName: string,
   ): Promise<ResponseBase> {
-    const headers = await this.headerRepository.getHeaders(applicationId, token);
     return this.fetchManager.uploadFile(
       fileName,
       file,
-      headers,
+      fileHeaders(applicationId, token),
       `${Env.config.FILE_SERVICE_API}/v1/upload/image`,
     );
   }

@@ -6,7 +6,7 @@ import {
   FileModel,
   MetadataObjModel,
 } from './file-models';
-import { NodeRecordError } from './node-record';
+import { DecodeError, type JsonObject } from 'kivo_rest_runtime';
 
 const node = {
   objectId: 'obj-1',
@@ -22,7 +22,7 @@ const node = {
   metadata: { fileId: 'f', fileName: 'Quyết định 12.pdf', fileSize: 2048 },
 };
 
-describe('FileModel.fromMap', () => {
+describe('FileModel.fromJson', () => {
   it.each([
     ['a missing required list', { id: 'x' }],
     ['a required list that is not a list', { relatedObjectIdList: 'obj-1' }],
@@ -30,30 +30,30 @@ describe('FileModel.fromMap', () => {
     ['a date text that does not parse', { relatedObjectIdList: [], createdOnDate: '05/03/2024' }],
     ['a nested record that is not an object', { relatedObjectIdList: [], metadata: 'x' }],
   ])('fails on %s', (_case, json) => {
-    expect(() => FileModel.fromMap(json)).toThrow(NodeRecordError);
+    expect(() => FileModel.fromJson(json)).toThrow(DecodeError);
   });
 
   it('reads a date without a zone as local time and writes its UTC milliseconds', () => {
-    const m = FileModel.fromMap({ relatedObjectIdList: [], createdOnDate: '2024-03-05T07:08:09' });
+    const m = FileModel.fromJson({ relatedObjectIdList: [], createdOnDate: '2024-03-05T07:08:09' });
     // Asia/Ho_Chi_Minh is UTC+7.
-    expect(m.toMap().createdOnDate).toBe(Date.UTC(2024, 2, 5, 0, 8, 9));
+    expect(m.toJson().createdOnDate).toBe(Date.UTC(2024, 2, 5, 0, 8, 9));
     expect(
-      FileModel.fromMap({ relatedObjectIdList: [], createdOnDate: '2024-03-05T07:08:09Z' }).toMap()
+      FileModel.fromJson({ relatedObjectIdList: [], createdOnDate: '2024-03-05T07:08:09Z' }).toJson()
         .createdOnDate,
     ).toBe(Date.UTC(2024, 2, 5, 7, 8, 9));
   });
 
   it('omits absent fields, keeps the required list and truncates integers', () => {
-    expect(FileModel.fromMap({ relatedObjectIdList: [], name: null }).toMap()).toEqual({
+    expect(FileModel.fromJson({ relatedObjectIdList: [], name: null }).toJson()).toEqual({
       relatedObjectIdList: [],
     });
-    const m = FileModel.fromMap({ relatedObjectIdList: ['a'], nodeTypeObj: 7.9, cLeft: -2.5 });
-    expect(m.toMap()).toEqual({ relatedObjectIdList: ['a'], nodeTypeObj: 7, cLeft: -2 });
+    const m = FileModel.fromJson({ relatedObjectIdList: ['a'], nodeTypeObj: 7.9, cLeft: -2.5 });
+    expect(m.toJson()).toEqual({ relatedObjectIdList: ['a'], nodeTypeObj: 7, cLeft: -2 });
     expect(m.labelsObjs).toBeUndefined();
   });
 
   it('writes nested records and lists by their own maps, in declaration order', () => {
-    const map = FileModel.fromMap(node).toMap();
+    const map = FileModel.fromJson(node).toJson();
     expect(Object.keys(map)).toEqual([
       'objectId',
       'relatedObjectIdList',
@@ -75,29 +75,32 @@ describe('FileModel.fromMap', () => {
 
 describe('AncestorModel', () => {
   it('reads a missing id as empty text and writes it back', () => {
-    const a = AncestorModel.fromMap({});
+    const a = AncestorModel.fromJson({});
     expect(a.id).toBe('');
-    expect(a.toMap()).toEqual({ id: '' });
+    expect(a.toJson()).toEqual({ id: '' });
   });
 
   it('reads its dates from milliseconds and writes them the same way', () => {
-    const a = AncestorModel.fromMap({ id: 'x', lastModifiedOnDate: 1_700_000_000_000.6 });
+    const a = AncestorModel.fromJson({ id: 'x', lastModifiedOnDate: 1_700_000_000_000.6 });
     expect(a.lastModifiedOnDate?.epochMs).toBe(1_700_000_000_000);
-    expect(a.toMap()).toEqual({ id: 'x', lastModifiedOnDate: 1_700_000_000_000 });
+    expect(a.toJson()).toEqual({ id: 'x', lastModifiedOnDate: 1_700_000_000_000 });
   });
 });
 
 describe('equality, hash and text form', () => {
   it('two records read from the same JSON text are equal with the same hash', () => {
     const text = JSON.stringify(node);
-    const a = FileModel.fromMap(JSON.parse(text));
-    const b = FileModel.fromMap(JSON.parse(text));
+    const a = FileModel.fromJson(JSON.parse(text));
+    const b = FileModel.fromJson(JSON.parse(text));
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     // Dates are written as milliseconds; the written map reads back to the same instant.
-    const again = FileModel.fromMap(JSON.parse(a.toJson()));
+    const again = FileModel.fromJson(JSON.parse(JSON.stringify(a)) as JsonObject);
     expect(again.createdOnDate?.epochMs).toBe(a.createdOnDate?.epochMs);
-    expect(again.toJson()).toBe(a.toJson());
+    expect(again.toJson()).toEqual(a.toJson());
+    // From the written map on, the round trip is exact.
+    const third = FileModel.fromJson(JSON.parse(JSON.stringify(again)) as JsonObject);
+    expect([third.equals(again), third.hashCode() === again.hashCode()]).toEqual([true, true]);
   });
 
   it.each([
@@ -106,21 +109,21 @@ describe('equality, hash and text form', () => {
     ['list order', { ...node, ancestors: [{ id: 'b' }, { id: 'a' }] }],
     ['a date', { ...node, createdOnDate: '2024-03-05T07:08:10Z' }],
   ])('differs in %s', (_case, other) => {
-    expect(FileModel.fromMap(node).equals(FileModel.fromMap(other))).toBe(false);
+    expect(FileModel.fromJson(node).equals(FileModel.fromJson(other))).toBe(false);
   });
 
   it('is not equal to none or to a record of another type with the same values', () => {
-    const acl = AclObjectModel.fromMap({ objectId: 'x' });
+    const acl = AclObjectModel.fromJson({ objectId: 'x' });
     expect(acl.equals(null)).toBe(false);
-    expect(acl.equals(MetadataObjModel.fromMap({ id: 'x' }))).toBe(false);
+    expect(acl.equals(MetadataObjModel.fromJson({ id: 'x' }))).toBe(false);
     expect(acl.equals({ objectId: 'x' })).toBe(false);
   });
 
   it('shows every field in order with its name', () => {
-    expect(String(FieldSelectionValueModel.fromMap({ key: 'a', order: 2 }))).toBe(
+    expect(String(FieldSelectionValueModel.fromJson({ key: 'a', order: 2 }))).toBe(
       'FieldSelectionValueModel(key: a, value: null, order: 2)',
     );
-    expect(String(AclObjectModel.fromMap({ objectId: 'x', aclItems: [{ objectId: 'u' }] }))).toBe(
+    expect(String(AclObjectModel.fromJson({ objectId: 'x', aclItems: [{ objectId: 'u' }] }))).toBe(
       'AclObjectModel(objectId: x, aclItems: [AclItemModel(objectId: u, objectCode: null, objectName: null, objectType: null, accessType: null)])',
     );
   });

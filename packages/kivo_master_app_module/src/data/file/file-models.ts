@@ -1,135 +1,224 @@
-import { defineNodeRecord, nf } from './node-record';
+import {
+  DateTime,
+  decodeMismatch,
+  defineRecord,
+  f,
+  type RecordOf,
+  type RecordOptions,
+} from 'kivo_rest_runtime';
+import { DecodeError } from 'kivo_rest_runtime';
+
+/**
+ * The file service's node records on the shared record codec. They read and write the way the
+ * file service expects: integers truncated, dates written as milliseconds, absent lists left
+ * none, and a text form that names every field.
+ */
+
+const int = () =>
+  f.custom<number>(
+    (j, at) => {
+      if (typeof j !== 'number' || !Number.isFinite(j)) throw decodeMismatch(at, 'a number', j);
+      return Math.trunc(j);
+    },
+    (v) => v,
+  );
+
+/** ISO-8601 text (a text without a zone is local time) or milliseconds in, milliseconds since 1970 UTC out. */
+const isoDateTime = () =>
+  f.custom<DateTime>(
+    (j, at) => {
+      if (typeof j === 'number' && Number.isFinite(j)) return DateTime.fromEpochMs(Math.trunc(j));
+      if (typeof j !== 'string') throw decodeMismatch(at, 'a date text', j);
+      const parsed = DateTime.tryParse(j);
+      if (!parsed) throw new DecodeError(`${at}: invalid date "${j}"`);
+      return parsed;
+    },
+    (v) => v.epochMs,
+  );
+
+/** Milliseconds since 1970-01-01 in and out, as local time. */
+const msDateTime = () =>
+  f.custom<DateTime>(
+    (j, at) => {
+      if (typeof j !== 'number' || !Number.isFinite(j)) throw decodeMismatch(at, 'a number', j);
+      return DateTime.fromEpochMs(Math.trunc(j));
+    },
+    (v) => v.epochMs,
+  );
+
+function textOf(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (Array.isArray(v)) return `[${v.map(textOf).join(', ')}]`;
+  return String(v);
+}
+
+const node: RecordOptions = {
+  package: 'kivo_master_app_module',
+  absentListsAsNone: true,
+  textForm: (_json, name, values) =>
+    `${name}(${Object.entries(values)
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(', ')})`,
+};
 
 /** One selectable value of a metadata field. */
-export const FieldSelectionValueModel = defineNodeRecord('FieldSelectionValueModel', {
-  key: nf.text,
-  value: nf.text,
-  order: nf.int,
-});
-export type FieldSelectionValueModel = InstanceType<typeof FieldSelectionValueModel>;
+export const FieldSelectionValueModel = defineRecord(
+  'FieldSelectionValueModel',
+  {
+    key: f.string(),
+    value: f.string(),
+    order: int(),
+  },
+  node,
+);
+export type FieldSelectionValueModel = RecordOf<typeof FieldSelectionValueModel>;
 
 /** Definition of one metadata field of a node. */
-export const MetadataObjModel = defineNodeRecord('MetadataObjModel', {
-  id: nf.text,
-  fieldName: nf.text,
-  displayName: nf.text,
-  fieldType: nf.int,
-  defaultValue: nf.text,
-  fieldValues: nf.text,
-  fieldSelectionValues: nf.list(nf.record(() => FieldSelectionValueModel)),
-  allowNulls: nf.flag,
-  sortOrder: nf.int,
-});
-export type MetadataObjModel = InstanceType<typeof MetadataObjModel>;
+export const MetadataObjModel = defineRecord(
+  'MetadataObjModel',
+  {
+    id: f.string(),
+    fieldName: f.string(),
+    displayName: f.string(),
+    fieldType: int(),
+    defaultValue: f.string(),
+    fieldValues: f.string(),
+    fieldSelectionValues: f.list(f.record(() => FieldSelectionValueModel)),
+    allowNulls: f.bool(),
+    sortOrder: int(),
+  },
+  node,
+);
+export type MetadataObjModel = RecordOf<typeof MetadataObjModel>;
 
 /** The stored file behind a node. */
-export const MetadataModel = defineNodeRecord('MetadataModel', {
-  fileId: nf.text,
-  filePath: nf.text,
-  fileName: nf.text,
-  fileType: nf.text,
-  type: nf.text,
-  fileSize: nf.int,
-  absoluteUri: nf.text,
-  container: nf.text,
-});
-export type MetadataModel = InstanceType<typeof MetadataModel>;
+export const MetadataModel = defineRecord(
+  'MetadataModel',
+  {
+    fileId: f.string(),
+    filePath: f.string(),
+    fileName: f.string(),
+    fileType: f.string(),
+    type: f.string(),
+    fileSize: int(),
+    absoluteUri: f.string(),
+    container: f.string(),
+  },
+  node,
+);
+export type MetadataModel = RecordOf<typeof MetadataModel>;
 
 /** One access entry. */
-export const AclItemModel = defineNodeRecord('AclItemModel', {
-  objectId: nf.text,
-  objectCode: nf.text,
-  objectName: nf.text,
-  objectType: nf.int,
-  accessType: nf.int,
-});
-export type AclItemModel = InstanceType<typeof AclItemModel>;
+export const AclItemModel = defineRecord(
+  'AclItemModel',
+  {
+    objectId: f.string(),
+    objectCode: f.string(),
+    objectName: f.string(),
+    objectType: int(),
+    accessType: int(),
+  },
+  node,
+);
+export type AclItemModel = RecordOf<typeof AclItemModel>;
 
 /** Access control of a node. */
-export const AclObjectModel = defineNodeRecord('AclObjectModel', {
-  objectId: nf.text,
-  aclItems: nf.list(nf.record(() => AclItemModel)),
-});
-export type AclObjectModel = InstanceType<typeof AclObjectModel>;
+export const AclObjectModel = defineRecord(
+  'AclObjectModel',
+  {
+    objectId: f.string(),
+    aclItems: f.list(f.record(() => AclItemModel)),
+  },
+  node,
+);
+export type AclObjectModel = RecordOf<typeof AclObjectModel>;
 
 /** Summary of an ancestor or descendant node; its dates are milliseconds, read as local time. */
-export const AncestorModel = defineNodeRecord('AncestorModel', {
-  id: nf.required(nf.text, ''),
-  name: nf.text,
-  imageUrl: nf.text,
-  parentId: nf.text,
-  nodeTypeObj: nf.int,
-  createdByUserId: nf.text,
-  lastModifiedByUserId: nf.text,
-  lastModifiedOnDate: nf.msDateTime,
-  createdOnDate: nf.msDateTime,
-  cLeft: nf.int,
-  cRight: nf.int,
-  cLevel: nf.int,
-  completePath: nf.text,
-  completeName: nf.text,
-});
-export type AncestorModel = InstanceType<typeof AncestorModel>;
+export const AncestorModel = defineRecord(
+  'AncestorModel',
+  {
+    id: f.string().orElse(''),
+    name: f.string(),
+    imageUrl: f.string(),
+    parentId: f.string(),
+    nodeTypeObj: int(),
+    createdByUserId: f.string(),
+    lastModifiedByUserId: f.string(),
+    lastModifiedOnDate: msDateTime(),
+    createdOnDate: msDateTime(),
+    cLeft: int(),
+    cRight: int(),
+    cLevel: int(),
+    completePath: f.string(),
+    completeName: f.string(),
+  },
+  node,
+);
+export type AncestorModel = RecordOf<typeof AncestorModel>;
 
 /** A node of the file service (an attachment of an object). Not the fetch layer's two-field FileModel. */
-export const FileModel = defineNodeRecord('FileModel', {
-  objectId: nf.text,
-  objectType: nf.text,
-  relatedObjectIdList: nf.required(nf.list(nf.text)),
-  relatedBaseCategory: nf.text,
-  relatedFondId: nf.text,
-  relatedArchiveTypeId: nf.text,
-  relatedRecordCollectionId: nf.text,
-  relatedRecordId: nf.text,
-  relatedProjectId: nf.text,
-  relatedTaskId: nf.text,
-  relatedRespartnerId: nf.text,
-  relatedObject1: nf.text,
-  relatedObject1Type: nf.text,
-  relatedObject2: nf.text,
-  relatedObject2Type: nf.text,
-  id: nf.text,
-  name: nf.text,
-  imageUrl: nf.text,
-  labelsObjs: nf.list(nf.record(() => AclObjectModel)),
-  description: nf.text,
-  nodeTypeObj: nf.int,
-  parentId: nf.text,
-  metaContentType: nf.text,
-  type: nf.text,
-  metadataContentObj: nf.list(nf.record(() => MetadataObjModel)),
-  metadataObj: nf.list(nf.record(() => MetadataObjModel)),
-  ownerId: nf.text,
-  isDeleted: nf.flag,
-  isPublish: nf.flag,
-  isSearchable: nf.flag,
-  ancestors: nf.list(nf.record(() => AncestorModel)),
-  descendents: nf.list(nf.record(() => AncestorModel)),
-  aclObject: nf.record(() => AclObjectModel),
-  relatedFileId: nf.text,
-  relatedRoleCodeObjects: nf.list(nf.text),
-  relatedRoleCode: nf.text,
-  hasChildren: nf.flag,
-  allowToView: nf.flag,
-  allowToDelete: nf.flag,
-  allowToMove: nf.flag,
-  allowToSharing: nf.flag,
-  allowToModify: nf.flag,
-  allowToSetPermission: nf.flag,
-  allowToSetRoleMapping: nf.flag,
-  allowToChangeOwner: nf.flag,
-  createdByUserId: nf.text,
-  lastModifiedByUserId: nf.text,
-  lastModifiedOnDate: nf.isoDateTime,
-  createdOnDate: nf.isoDateTime,
-  applicationId: nf.text,
-  cLeft: nf.int,
-  cRight: nf.int,
-  cLevel: nf.int,
-  completePath: nf.text,
-  completeName: nf.text,
-  fileUrl: nf.text,
-  metadata: nf.record(() => MetadataModel),
-  metaContent: nf.text,
-});
-export type FileModel = InstanceType<typeof FileModel>;
+export const FileModel = defineRecord(
+  'FileModel',
+  {
+    objectId: f.string(),
+    objectType: f.string(),
+    relatedObjectIdList: f.list(f.string()).required(),
+    relatedBaseCategory: f.string(),
+    relatedFondId: f.string(),
+    relatedArchiveTypeId: f.string(),
+    relatedRecordCollectionId: f.string(),
+    relatedRecordId: f.string(),
+    relatedProjectId: f.string(),
+    relatedTaskId: f.string(),
+    relatedRespartnerId: f.string(),
+    relatedObject1: f.string(),
+    relatedObject1Type: f.string(),
+    relatedObject2: f.string(),
+    relatedObject2Type: f.string(),
+    id: f.string(),
+    name: f.string(),
+    imageUrl: f.string(),
+    labelsObjs: f.list(f.record(() => AclObjectModel)),
+    description: f.string(),
+    nodeTypeObj: int(),
+    parentId: f.string(),
+    metaContentType: f.string(),
+    type: f.string(),
+    metadataContentObj: f.list(f.record(() => MetadataObjModel)),
+    metadataObj: f.list(f.record(() => MetadataObjModel)),
+    ownerId: f.string(),
+    isDeleted: f.bool(),
+    isPublish: f.bool(),
+    isSearchable: f.bool(),
+    ancestors: f.list(f.record(() => AncestorModel)),
+    descendents: f.list(f.record(() => AncestorModel)),
+    aclObject: f.record(() => AclObjectModel),
+    relatedFileId: f.string(),
+    relatedRoleCodeObjects: f.list(f.string()),
+    relatedRoleCode: f.string(),
+    hasChildren: f.bool(),
+    allowToView: f.bool(),
+    allowToDelete: f.bool(),
+    allowToMove: f.bool(),
+    allowToSharing: f.bool(),
+    allowToModify: f.bool(),
+    allowToSetPermission: f.bool(),
+    allowToSetRoleMapping: f.bool(),
+    allowToChangeOwner: f.bool(),
+    createdByUserId: f.string(),
+    lastModifiedByUserId: f.string(),
+    lastModifiedOnDate: isoDateTime(),
+    createdOnDate: isoDateTime(),
+    applicationId: f.string(),
+    cLeft: int(),
+    cRight: int(),
+    cLevel: int(),
+    completePath: f.string(),
+    completeName: f.string(),
+    fileUrl: f.string(),
+    metadata: f.record(() => MetadataModel),
+    metaContent: f.string(),
+  },
+  node,
+);
+export type FileModel = RecordOf<typeof FileModel>;

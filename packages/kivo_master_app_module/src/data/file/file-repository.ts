@@ -1,5 +1,6 @@
 import { Get } from 'kivo_core_modules';
 import { ResponseError, ResponseObject } from 'kivo_http_service';
+import { ok, refused, settle, type JsonObject, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';
 import { masterTag } from '../api-utils';
 import { AuthenticationRepository } from '../authentication-repository';
@@ -7,14 +8,6 @@ import { FileAPI } from './file-api';
 import { FileModel } from './file-models';
 
 export const CANNOT_UPLOAD_IMAGE = 'CannotUploadImage';
-
-/** An upload the file service did not turn into a node. */
-export class FileUploadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FileUploadError';
-  }
-}
 
 function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -31,23 +24,35 @@ export class FileRepository {
   }
 
   /** The object's files (empty unless the answer's code is exactly 200), or the refusal. */
-  async getFiles(relatedObjectId: string): Promise<FileModel[] | ResponseError> {
-    let token = await this.authenticationRepository.getUserToken();
-    if (token === '') token = Env.config.FIXED_TOKEN;
-    const answer = await this.fileAPI.getFiles(Env.config.APPLICATION_ID, token, relatedObjectId);
-    if (answer instanceof ResponseError) return answer;
-    if (answer instanceof ResponseObject && answer.code === 200 && Array.isArray(answer.data)) {
-      return answer.data.map((e: unknown) => FileModel.fromMap(e));
-    }
-    return [];
+  async getFiles(relatedObjectId: string): Promise<ServiceResult<FileModel[]>> {
+    return settle('getFiles failed', async () => {
+      let token = await this.authenticationRepository.getUserToken();
+      if (token === '') token = Env.config.FIXED_TOKEN;
+      const answer = await this.fileAPI.getFiles(Env.config.APPLICATION_ID, token, relatedObjectId);
+      if (answer instanceof ResponseError) return refused(answer.code ?? 0, answer.code, answer.message);
+      if (answer instanceof ResponseObject && answer.code === 200 && Array.isArray(answer.data)) {
+        return ok(answer.data.map((e: unknown) => FileModel.fromJson(e as JsonObject)));
+      }
+      return ok([]);
+    });
   }
 
-  /** The stored image's node. Signed out, the upload goes without a credential (no guest token). */
-  async uploadImage(file: string | Blob, fileName: string): Promise<FileModel> {
-    const token = await this.authenticationRepository.getUserToken();
-    const answer = await this.fileAPI.uploadImage(Env.config.APPLICATION_ID, token, file, fileName);
-    if (answer instanceof ResponseError) throw new FileUploadError(answer.message ?? CANNOT_UPLOAD_IMAGE);
-    if (answer instanceof ResponseObject && isJsonObject(answer.data)) return FileModel.fromMap(answer.data);
-    throw new FileUploadError(answer.message ?? CANNOT_UPLOAD_IMAGE);
+  /**
+   * The stored image's node; a refusal names its reason (`CannotUploadImage` when the service
+   * gave none). Signed out, the upload goes without a credential (no guest token).
+   */
+  async uploadImage(file: string | Blob, fileName: string): Promise<ServiceResult<FileModel>> {
+    return settle('uploadImage failed', async () => {
+      const token = await this.authenticationRepository.getUserToken();
+      const answer = await this.fileAPI.uploadImage(Env.config.APPLICATION_ID, token, file, fileName);
+      if (
+        !(answer instanceof ResponseError) &&
+        answer instanceof ResponseObject &&
+        isJsonObject(answer.data)
+      ) {
+        return ok(FileModel.fromJson(answer.data));
+      }
+      return refused(answer.code ?? 0, answer.code, answer.message ?? CANNOT_UPLOAD_IMAGE);
+    });
   }
 }

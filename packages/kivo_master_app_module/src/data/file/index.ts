@@ -1,4 +1,3 @@
-export * from './node-record';
 export * from './file-models';
 export * from './file-api';
 export * from './file-repository';

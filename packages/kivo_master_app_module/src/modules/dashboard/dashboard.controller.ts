@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Get, KController, OfflineEnqueueService, RxStatus } from 'kivo_core_modules';
 import type { LoginResponseModel } from 'kivo_auth_service';
+import { valueOf } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';
 import { AuthenticationRepository } from '../../data/authentication-repository';
 
@@ -27,7 +28,7 @@ export class DashboardController extends KController {
       this.change(RxStatus.error);
       return;
     }
-    const account = await this.authenticationRepository.getAccount();
+    const account = valueOf(await this.authenticationRepository.getAccount());
     runInAction(() => (this.account = account));
     this.change(RxStatus.success);
   }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get, KController, RxStatus } from 'kivo_core_modules';
 import type { NotificationEntity } from 'kivo_notification_service';
+import { valueOf } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';
 import { NotificationRepository } from '../../data/notification-repository';
 
@@ -35,14 +36,17 @@ export class NotificationController extends KController {
   }
 
   async getNotification(): Promise<void> {
-    const page = await this.notificationRepository.getListNotification();
-    const list = sortNotifications(page?.content ?? []);
+    const result = await this.notificationRepository.getListNotification();
+    // No answer: the list stays as it was.
+    if (result.kind === 'failed') return;
+    const list = sortNotifications(valueOf(result)?.content ?? []);
     runInAction(() => (this.notifications = list));
   }
 
   async getUnreadCount(modules: string[] = []): Promise<void> {
-    const count = await this.notificationRepository.getUnreadCount(modules);
-    runInAction(() => (this.unreadCount = count ?? 0));
+    const result = await this.notificationRepository.getUnreadCount(modules);
+    if (result.kind === 'failed') return;
+    runInAction(() => (this.unreadCount = valueOf(result) ?? 0));
     this.change(RxStatus.success);
   }
 

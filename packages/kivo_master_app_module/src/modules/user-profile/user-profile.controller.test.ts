@@ -5,12 +5,13 @@ import {
   type UserUpdateProfileRequestModel,
 } from 'kivo_auth_service';
 import { Nav, OfflineEnqueueService, OfflineEnqueueStatus } from 'kivo_core_modules';
-import { DateTime } from 'kivo_rest_runtime';
+import { DateTime, failed, ok, refused } from 'kivo_rest_runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startMasterTestConfig } from '../../testing/master-test-config';
 import { PROFILE_EDIT_OPERATIONS, PROFILE_EDITS } from './profile-edits';
 import { profileNotices } from './profile-notices';
 import { UserEditData } from './user-edit-data';
+import { PENDING_TOKEN_REMOVAL_KEY } from '../../data/push-token-removal';
 import { PUSH_TOKEN_KEY, UserProfileController, type ProfileRepositories } from './user-profile.controller';
 
 const USER = LoginResponseModel.create({
@@ -34,21 +35,27 @@ function controller(user: LoginResponseModel | undefined = USER) {
     authenticationRepository: {
       patchAccount: async (r: UserUpdateProfileRequestModel) => {
         f.patches.push(r.toJson());
-        return f.refuse ? undefined : ({} as never);
+        return f.refuse ? refused(200, 400, 'Refused') : ok({});
       },
       getLocalUserData: async () => user,
-      getUserData: async () => undefined,
+      getUserData: async () => failed(new TypeError('Failed to fetch')),
       logout: async () => void f.calls.push('session cleared'),
-      lockUser: async () => (f.refuse ? undefined : ({} as never)),
+      lockUser: async () => (f.refuse ? refused(200, 400) : ok({})),
     },
-    notificationRepository: { removeDeviceToken: async (t: string) => void f.calls.push(`remove ${t}`) },
+    notificationRepository: {
+      removeDeviceToken: async (t: string) => {
+        f.calls.push(`remove ${t}`);
+        return f.refuse ? refused(200, 400) : ok(undefined);
+      },
+    },
     storage: {
       readData: async (k: string) => f.store.get(k) ?? '',
       writeData: async (k: string, v: string) => void f.store.set(k, v),
+      deleteData: async (k: string) => void f.store.delete(k),
     },
     fileRepository: {},
-    baseCategoryRepository: { getListCategoryDepartmentGroup: async () => undefined },
-    dictionaryRepository: { getDistrictLamKhe: async () => undefined, getWards: async () => undefined },
+    baseCategoryRepository: { getListCategoryDepartmentGroup: async () => refused(500) },
+    dictionaryRepository: { getDistrictLamKhe: async () => refused(500), getWards: async () => refused(500) },
   } as unknown as ProfileRepositories;
   const c = new UserProfileController(repos, new UserEditData());
   c.user = user;
@@ -221,6 +228,21 @@ describe('sign-out', () => {
     OfflineEnqueueService.isOffline = true;
     await c.logout();
     expect(f.calls).toEqual(['session cleared', 'open /login']);
+    // Left for the next start with a connection.
+    expect(f.store.get(PENDING_TOKEN_REMOVAL_KEY)).toBe('tok');
+  });
+
+  it('a refused removal is left for the next start; a done one leaves nothing behind', async () => {
+    const { c, f } = controller();
+    f.store.set(PUSH_TOKEN_KEY, 'tok');
+    vi.spyOn(Nav, 'toNamed').mockImplementation(async (n) => void f.calls.push(`open ${n}`));
+    f.refuse = true;
+    await c.logout();
+    expect(f.calls).toEqual(['remove tok', 'session cleared', 'open /login']);
+    expect(f.store.get(PENDING_TOKEN_REMOVAL_KEY)).toBe('tok');
+    f.refuse = false;
+    await c.logout();
+    expect(f.store.has(PENDING_TOKEN_REMOVAL_KEY)).toBe(false);
   });
 
   it('a refused deletion is reported and the user stays signed in', async () => {

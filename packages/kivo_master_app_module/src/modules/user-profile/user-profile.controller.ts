@@ -2,7 +2,7 @@ import { LoginResponseModel, UserProfile, UserUpdateProfileRequestModel } from '
 import type { BaseCategoryEntity } from 'kivo_base_service';
 import { Get, KController, Nav, OfflineEnqueueService, RxStatus, tr } from 'kivo_core_modules';
 import type { DistrictResponseModel, WardResponseModel } from 'kivo_dictionary_service';
-import type { DateTime } from 'kivo_rest_runtime';
+import { valueOf, type DateTime } from 'kivo_rest_runtime';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../configurations/module-config';
@@ -11,6 +11,7 @@ import { BaseCategoryRepository } from '../../data/base-category-repository';
 import { DictionaryRepository } from '../../data/dictionary-repository';
 import { FileRepository } from '../../data/file/file-repository';
 import { NotificationRepository } from '../../data/notification-repository';
+import { PushTokenRemoval } from '../../data/push-token-removal';
 import {
   formatProfileDate,
   PROFILE_EDITS,
@@ -66,7 +67,7 @@ function masterRepositories(): ProfileRepositories {
     fileRepository: Get.find(FileRepository, { tag }),
     baseCategoryRepository: Get.find(BaseCategoryRepository, { tag }),
     dictionaryRepository: Get.find(DictionaryRepository, { tag }),
-    storage: Get.find(StorageService, { tag }),
+    storage: Get.find(StorageService),
     notificationRepository: Get.find(NotificationRepository, { tag }),
   };
 }
@@ -153,14 +154,13 @@ export class UserProfileController extends KController {
 
   async fetchData(): Promise<void> {
     this.change(RxStatus.loading);
-    const user = await this.authenticationRepository.getUserData();
-    this.setUser(user);
+    this.setUser(valueOf(await this.authenticationRepository.getUserData()));
     this.changeUI();
   }
 
   async getDataDistrictLamKhe(): Promise<DistrictResponseModel[]> {
     try {
-      const answer = await this.dictionaryRepository.getDistrictLamKhe();
+      const answer = valueOf(await this.dictionaryRepository.getDistrictLamKhe());
       if (!answer) return [];
       const list = answer.data?.content ?? undefined;
       runInAction(() => (this.districts = list ? [...list] : undefined));
@@ -174,7 +174,7 @@ export class UserProfileController extends KController {
 
   async getDataWardLamKhe(districtId: number): Promise<WardResponseModel[]> {
     try {
-      const answer = await this.dictionaryRepository.getWards(districtId);
+      const answer = valueOf(await this.dictionaryRepository.getWards(districtId));
       if (!answer) return [];
       // The list of a district no longer chosen is dropped.
       if (this.districtId !== undefined && this.districtId !== String(districtId)) return [];
@@ -207,7 +207,7 @@ export class UserProfileController extends KController {
 
   async getListCategoryDepartmentGroup(): Promise<void> {
     try {
-      const page = await this.baseCategoryRepository.getListCategoryDepartmentGroup();
+      const page = valueOf(await this.baseCategoryRepository.getListCategoryDepartmentGroup());
       runInAction(() => (this.departmentGroups = [...(page?.data?.content ?? [])]));
     } catch (e) {
       console.log('getListCategoryDepartmentGroup failed', e);
@@ -240,7 +240,7 @@ export class UserProfileController extends KController {
       const value = edit.newValue(this.userEditData);
       try {
         const answer = await this.authenticationRepository.patchAccount(edit.body(value));
-        if (answer === undefined) throw new ProfileEditRefused(edit.operation);
+        if (answer.kind !== 'ok') throw new ProfileEditRefused(edit.operation);
       } catch (e) {
         if (queued) {
           if (shown !== undefined && edit.oldValue(this.user) === shown) this.putField(edit, before);
@@ -314,12 +314,12 @@ export class UserProfileController extends KController {
 
   private async patchOrThrow(request: UserUpdateProfileRequestModel, what: string): Promise<void> {
     const answer = await this.authenticationRepository.patchAccount(request);
-    if (answer === undefined) throw new ProfileEditRefused(what);
+    if (answer.kind !== 'ok') throw new ProfileEditRefused(what);
   }
 
   /** The account again from the service; the local copy stays when none comes back. */
   private async reloadUser(fallback: (u: LoginResponseModel) => LoginResponseModel): Promise<void> {
-    const fresh = await this.authenticationRepository.getUserData();
+    const fresh = valueOf(await this.authenticationRepository.getUserData());
     this.setUser(fresh ?? (this.user ? fallback(this.user) : undefined));
   }
 
@@ -434,7 +434,8 @@ export class UserProfileController extends KController {
     let ok = false;
     try {
       const uploaded = await this.fileRepository.uploadImage(file, fileName);
-      const url = uploaded.fileUrl ?? '';
+      if (uploaded.kind !== 'ok') throw new ProfileEditRefused('avatar upload');
+      const url = uploaded.value.fileUrl ?? '';
       await this.patchOrThrow(UserUpdateProfileRequestModel.create({ avatarUrl: url }), 'avatar');
       if (this.user) this.setUser(this.user.copyWith({ avatarUrl: url }));
       ok = true;
@@ -448,8 +449,8 @@ export class UserProfileController extends KController {
 
   /**
    * Sign-out: the device's push token is removed while the user's token is still valid,
-   * then the session is cleared and the sign-in page opens once. Without a connection
-   * the removal is skipped, so the user still reaches the sign-in page.
+   * then the session is cleared and the sign-in page opens once. Without a connection (or
+   * refused) the removal is left for the next start, and the user still reaches the sign-in page.
    */
   async logout(): Promise<void> {
     if (this.signingOut) return;
@@ -457,12 +458,8 @@ export class UserProfileController extends KController {
     try {
       const pushToken = await this.storage.readData(PUSH_TOKEN_KEY);
       dropQueuedProfileEdits();
-      if (pushToken !== '' && !OfflineEnqueueService.isOffline) {
-        try {
-          await this.notificationRepository.removeDeviceToken(pushToken);
-        } catch (e) {
-          console.log(`removeDeviceToken failed: ${String(e)}`);
-        }
+      if (pushToken !== '') {
+        await new PushTokenRemoval(this).remove(pushToken, OfflineEnqueueService.isOffline);
       }
       await this.authenticationRepository.logout();
       this.setUser(undefined);
@@ -498,12 +495,7 @@ export class UserProfileController extends KController {
    * signed in; true when the account was locked.
    */
   async deleteAccount(onLocked?: () => void | Promise<void>): Promise<boolean> {
-    let locked = false;
-    try {
-      locked = (await this.authenticationRepository.lockUser()) !== undefined;
-    } catch (e) {
-      console.log(`lockUser failed: ${String(e)}`);
-    }
+    const locked = (await this.authenticationRepository.lockUser()).kind === 'ok';
     if (!locked) {
       profileNotices.error(tr('Thông báo'), tr('Xóa tài khoản không thành công, vui lòng thử lại!'));
       return false;

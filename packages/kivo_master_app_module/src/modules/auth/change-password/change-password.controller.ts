@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserRecoverPasswordOtpRequestModel, type ResponseUpdate } from 'kivo_auth_service';
 import { Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules';
 import { FxTextEditingController } from 'kivo_ui_package';
+import type { ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../../../configurations/module-config';
 import { masterTag } from '../../../data/api-utils';
 import { AuthenticationRepository } from '../../../data/authentication-repository';
@@ -72,12 +73,14 @@ export class ChangePassController extends KController {
   /** Change mode: the signed-in user's current password, then the new one twice. */
   async changePassword(): Promise<void> {
     if (!this.validateForm(true)) return;
-    await this.submit(() =>
-      this.repository.changePassword(
-        this.oldPasswordTE.text,
-        this.newPasswordTE.text,
-        this.confirmPasswordTE.text,
-      ),
+    await this.submit(
+      () =>
+        this.repository.changePassword(
+          this.oldPasswordTE.text,
+          this.newPasswordTE.text,
+          this.confirmPasswordTE.text,
+        ),
+      true,
     );
   }
 
@@ -88,32 +91,32 @@ export class ChangePassController extends KController {
   async forgotPassword(phoneNumber: string): Promise<void> {
     if (!this.validateForm(false)) return;
     const c = Env.config;
-    await this.submit(() =>
-      this.repository.recoverPasswordOtp(
-        UserRecoverPasswordOtpRequestModel.create({
-          phoneNumber,
-          otp: c.RECOVERY_OTP ?? '',
-          verificationId: c.RECOVERY_VERIFICATION_ID ?? '',
-          newPassword: this.newPasswordTE.text,
-          confirmPassword: this.confirmPasswordTE.text,
-        }),
-      ),
+    await this.submit(
+      () =>
+        this.repository.recoverPasswordOtp(
+          UserRecoverPasswordOtpRequestModel.create({
+            phoneNumber,
+            otp: c.RECOVERY_OTP ?? '',
+            verificationId: c.RECOVERY_VERIFICATION_ID ?? '',
+            newPassword: this.newPasswordTE.text,
+            confirmPassword: this.confirmPasswordTE.text,
+          }),
+        ),
+      false,
     );
   }
 
-  private async submit(request: () => Promise<ResponseUpdate | undefined>): Promise<void> {
+  /** `changeMode`: a refusal may name a wrong current password; in recovery any refusal is a failure. */
+  private async submit(
+    request: () => Promise<ServiceResult<ResponseUpdate>>,
+    changeMode: boolean,
+  ): Promise<void> {
     this.setArrow(true);
     await sleep(ARROW_MS + PAUSE_MS);
-    let answer: ResponseUpdate | undefined;
-    try {
-      answer = await request();
-    } catch (e) {
-      // No answer (or one that is not JSON): said as a failure, so the press is not lost in silence.
-      console.log(`password request failed: ${String(e)}`);
-      answer = undefined;
-    }
+    // No answer (or one that is not JSON) is said as a failure, so the press is not lost in silence.
+    const answer = await request();
     if (this.isClosed) return;
-    if (answer?.code?.value === 200) {
+    if (answer.kind === 'ok') {
       void KAction.showDialogAnimate('success', tr('Thông báo'), {
         message: tr('Thay đổi mật khẩu thành công!'),
         isShowBtnOk: true,
@@ -122,7 +125,7 @@ export class ChangePassController extends KController {
       });
       return;
     }
-    if (answer?.message === 'IncorrectOldPassword') {
+    if (changeMode && answer.kind === 'refused' && answer.message === 'IncorrectOldPassword') {
       KAction.showNotification(tr('Mật khẩu cũ không chính xác, vui lòng kiểm tra lại!'), tr('Thông báo'), {
         icon: ERROR_ICON,
       });

@@ -1,4 +1,5 @@
 import { ForgotPasswordOtpRequestModel } from 'kivo_auth_service';
+import { valueOf } from 'kivo_rest_runtime';
 import { Get, KController, RxStatus } from 'kivo_core_modules';
 import { masterTag } from '../../../data/api-utils';
 import { AuthenticationRepository } from '../../../data/authentication-repository';
@@ -27,11 +28,8 @@ export class ForgotPassController extends KController {
 
   /** The service's answer text for the number as typed; none on a refusal or an error. */
   async forgotPassword(phoneNumber: string): Promise<string | undefined> {
-    try {
-      return await this.repository.sendOtpRequest(ForgotPasswordOtpRequestModel.create({ phoneNumber }));
-    } catch (e) {
-      console.log(`forgotPassword failed: ${String(e)}`);
-      return undefined;
-    }
+    return valueOf(
+      await this.repository.sendOtpRequest(ForgotPasswordOtpRequestModel.create({ phoneNumber })),
+    );
   }
 }

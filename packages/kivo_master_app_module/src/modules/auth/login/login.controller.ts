@@ -12,7 +12,6 @@ import {
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../../configurations/module-config';
 import { AuthenticationRepository, ACCESS_TOKEN_KEY } from '../../../data/authentication-repository';
-import { parseJsonObject, rawErrorBody } from '../../../data/api-utils';
 import { OAuthRedirectError, runSsoFlow } from './oauth2';
 import { isQuickSignInLapsed, SignInSecrets } from './sign-in-secrets';
 import { MAX_WRONG_PINS, type PinMode } from './pin-state';
@@ -89,7 +88,7 @@ export type PinSheetOpener = (
  */
 export class LogInController extends KController {
   readonly repository = Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE });
-  readonly storage = Get.find(StorageService, { tag: Env.config.PACKAGE });
+  readonly storage = Get.find(StorageService);
   readonly secrets = new SignInSecrets(this.storage, secureStorage());
 
   readonly userNameTE = new FxTextEditingController('');
@@ -227,31 +226,21 @@ export class LogInController extends KController {
     await delay(500);
     const userName = this.userNameTE.text;
     const password = this.passwordTE.text;
-    let response;
-    try {
-      response = await this.repository.login(userName, password);
-    } catch (e) {
+    const result = await this.repository.login(userName, password);
+    if (result.kind === 'failed') {
       // No answer at all (no connection): say so instead of leaving the loading view up.
-      console.log(`Sign-in request failed: ${e instanceof Error ? e.message : String(e)}`);
       await this.showError('Có lỗi xảy ra', 'Có lỗi xảy ra, vui lòng thử lại sau', closeLoading);
       return;
     }
-    const raw = rawErrorBody(response.error);
-    if (raw !== undefined) {
-      let code: unknown;
-      try {
-        code = parseJsonObject(raw).code;
-      } catch {
-        code = undefined;
-      }
-      if (code === 403)
+    if (result.kind === 'refused') {
+      // Every refusal is said, a 2xx one too.
+      if (result.code === 403)
         await this.showError('Lỗi đăng nhập', 'Vui lòng kiểm tra lại SĐT hoặc mặt khẩu', closeLoading);
       else await this.showError('Có lỗi xảy ra', 'Có lỗi xảy ra, vui lòng thử lại sau', closeLoading);
       this.change(RxStatus.success);
       return;
     }
     await closeLoading();
-    if (response.body?.code?.value !== 200) return;
     await this.checkAuthLocalWithLogin();
     await this.secrets.writeQuickCredentials({ userName, password });
     // A password sign-in proves the user: the PIN may be tried again.
@@ -447,12 +436,7 @@ export class LogInController extends KController {
     let ok = false;
     // Nothing kept (quick sign-in switched on after a single sign-on): no request with missing values.
     if (kept.userName !== '' && kept.password !== '') {
-      try {
-        const response = await this.repository.login(kept.userName, kept.password);
-        ok = response.body?.code?.value === 200;
-      } catch (e) {
-        console.log(`Quick sign-in request failed: ${e instanceof Error ? e.message : String(e)}`);
-      }
+      ok = (await this.repository.login(kept.userName, kept.password)).kind === 'ok';
     }
     this.decryptedPassword = '';
     if (ok) {

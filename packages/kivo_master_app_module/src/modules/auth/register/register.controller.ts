@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserDetail, UserProfile } from 'kivo_auth_service';
+import { valueOf } from 'kivo_rest_runtime';
 import { Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules';
 import { FxStringValidator, FxTextEditingController } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
@@ -73,7 +74,7 @@ export class RegisterController extends KController {
   async fetchSysParam(): Promise<void> {
     let skip = false;
     try {
-      const answer = await this.dictionaryRepository.getSysParamByKey(this.sysParamKey);
+      const answer = valueOf(await this.dictionaryRepository.getSysParamByKey(this.sysParamKey));
       skip = answer?.data?.isActive ?? false;
     } catch (e) {
       console.log(`fetchSysParam failed: ${String(e)}`);
@@ -159,7 +160,7 @@ export class RegisterController extends KController {
 
   /** True when the number is free, false when it is taken, none when the service did not say. */
   async checkIdNumber(idNumber: string): Promise<boolean | undefined> {
-    return (await this.userServiceRepository.checkIdNumber(idNumber))?.data;
+    return valueOf(await this.userServiceRepository.checkIdNumber(idNumber))?.data;
   }
 
   async register(): Promise<void> {
@@ -192,28 +193,21 @@ export class RegisterController extends KController {
     this.change(RxStatus.loading);
     const phone = this.phoneTE.text;
     const byPhone = Env.config.IS_LOGIN_BY_PHONE;
-    let answer: Awaited<ReturnType<AuthenticationRepository['register']>>;
-    try {
-      answer = await this.authRepository.register(
-        byPhone ? phone : this.userNameTE.text,
-        this.fullNameTE.text,
-        byPhone ? `${phone}@${PLACEHOLDER_MAIL_DOMAIN}` : this.emailTE.text,
-        this.passwordTE.text,
-        phone,
-        UserDetail.create({ city: PROVINCE_CITY_CODE }),
-        UserProfile.create({ idNumber }),
-      );
-    } catch (e) {
-      // A transport failure or an error body that is not JSON: the same as any other failure.
-      console.log(`register failed: ${String(e)}`);
-      answer = undefined;
-    }
+    const answer = await this.authRepository.register(
+      byPhone ? phone : this.userNameTE.text,
+      this.fullNameTE.text,
+      byPhone ? `${phone}@${PLACEHOLDER_MAIL_DOMAIN}` : this.emailTE.text,
+      this.passwordTE.text,
+      phone,
+      UserDetail.create({ city: PROVINCE_CITY_CODE }),
+      UserProfile.create({ idNumber }),
+    );
     // Closed here unless the user already dismissed it, so the back step never pops the page instead.
     if (loadingOpen) await Nav.back();
     if (this.isClosed) return;
     this.change(RxStatus.success);
 
-    if (answer?.code?.value === 200) {
+    if (answer.kind === 'ok') {
       void KAction.showDialogAnimate('success', tr('Thông báo'), {
         message: tr('Tạo mới tài khoản thành công!'),
         isShowBtnOk: true,
@@ -223,7 +217,8 @@ export class RegisterController extends KController {
       });
       return;
     }
-    const failure = registerFailure(answer?.message);
+    // A transport failure says the same as a refusal without a reason.
+    const failure = registerFailure(answer.kind === 'refused' ? answer.message : undefined);
     void KAction.showDialogAnimate('error', tr('Có lỗi xảy ra'), {
       message: tr(failure.text),
       isShowBtnOk: true,

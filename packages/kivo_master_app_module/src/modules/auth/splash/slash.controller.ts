@@ -1,9 +1,10 @@
-import { Get, KAction, KController, Nav, RxStatus } from 'kivo_core_modules';
+import { Get, KAction, KController, Nav, OfflineEnqueueService, RxStatus } from 'kivo_core_modules';
 import { push } from 'kivo_platform';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../../configurations/module-config';
 import { AuthenticationRepository } from '../../../data/authentication-repository';
 import { NotificationRepository } from '../../../data/notification-repository';
+import { PushTokenRemoval } from '../../../data/push-token-removal';
 
 export const FIREBASE_TOKEN_KEY = 'token-firebase';
 export const PUSH_TOPIC = 'topic';
@@ -48,7 +49,7 @@ function installForegroundListener(): Promise<unknown> {
 /** The first navigation and the push set-up, side by side. */
 export class SlashController extends KController {
   readonly authenticationRepository = Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE });
-  readonly storage = Get.find(StorageService, { tag: Env.config.PACKAGE });
+  readonly storage = Get.find(StorageService);
   readonly notificationRepository = Get.find(NotificationRepository, { tag: Env.config.PACKAGE });
   target = `${Env.config.PREFIX_MODULE}/login`;
   token: string | undefined;
@@ -65,6 +66,12 @@ export class SlashController extends KController {
       console.log(`Page arguments: ${JSON.stringify(Nav.currentArguments ?? null)}`);
     } catch {
       console.log('Page arguments: (not printable)');
+    }
+    try {
+      // Before this start's upload: a new sign-in's registration of the same token comes after it.
+      await new PushTokenRemoval(this).replay(OfflineEnqueueService.isOffline);
+    } catch (e) {
+      console.log(`Pending token removal stopped: ${e instanceof Error ? e.message : String(e)}`);
     }
     try {
       await this.fireBaseConfig();
@@ -105,7 +112,8 @@ export class SlashController extends KController {
     const token = this.token;
     if (token === undefined) return;
     void this.storage.writeData(FIREBASE_TOKEN_KEY, token);
-    await this.notificationRepository.addDeviceToken(token, id);
+    const added = await this.notificationRepository.addDeviceToken(token, id);
+    if (added.kind === 'ok') await new PushTokenRemoval(this).forget(token);
   }
 
   async fetchData(): Promise<void> {

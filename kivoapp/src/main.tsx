@@ -18,7 +18,7 @@ import {
   type GetPage,
 } from 'kivo_core_modules';
 import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
-import { backButton, backDispatcher, installPlatform, isNativeRun, launcher, orientation } from 'kivo_platform';
+import { backButton, backDispatcher, installPlatform, isNativeRun, orientation } from 'kivo_platform';
 import { PreferencesBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { installSessionExpiredDialog } from './widgets/session-expired-dialog';
 import { Env as MasterEnv } from 'kivo_master_app_module';
@@ -35,7 +35,6 @@ import { registerHostAssets } from './assets';
 import { F } from './flavors';
 import { Settings } from './configurations/settings';
 import { installAppLinkListener } from './modules-overwrite/home/app-link-listener';
-import { VersionCheck } from './version-check';
 
 export const TRANSLATION_PACKAGES = [
   'kivo_master_app_module',
@@ -122,7 +121,6 @@ export async function main(): Promise<void> {
   await backButton().addListener(() => void backDispatcher.dispatch());
   // One listener for the whole app, so a link is handled once however many home pages are stacked.
   await installAppLinkListener();
-  VersionCheck.launcher = (url) => launcher().launch(url, 'externalApplication');
 
   if (import.meta.env.MODE !== 'production') {
     const [{ installTestHook }, { testPages }] = await Promise.all([

@@ -1,22 +1,24 @@
 import { expect, test, topPage } from '../fixtures';
-import { alert, openProfile, requests, sheet } from '../profile/helpers';
-import { closeUpdateDialogs, login, openLogin } from '../sign-in/helpers';
+import { sheet } from '../profile/helpers';
+import { closeUpdateDialogs } from '../sign-in/helpers';
 
 // This project runs the build with the browser's own platform adapters against the demo back-end.
 const PATCH = 'auth.accountPatch';
 
 test.describe('web platform mode', () => {
-  // The demo store page offers a newer version than this build's own.
-  test.beforeEach(async ({ page }) => closeUpdateDialogs(page));
+  test.beforeEach(async ({ kivo, page }) => {
+    // The demo store page offers a newer version than this build's own.
+    await closeUpdateDialogs(page);
+    await kivo.start();
+  });
 
   test('forgotten password: the code needs the phone app, and no code leads to a new password', async ({
     kivo,
     page,
   }) => {
     await page.clock.install();
-    await kivo.start();
-    await openLogin(kivo);
-    await login(page).getByTestId('login-forgot').tap();
+    const form = await kivo.walkToSignIn();
+    await form.getByTestId('login-forgot').tap();
     const forgot = topPage(page).getByTestId('forgot-password-screen');
     await forgot.getByTestId('forgot-password-phone').fill('0912345678');
     await forgot.getByTestId('forgot-password-submit').tap();
@@ -36,7 +38,12 @@ test.describe('web platform mode', () => {
     kivo,
     context,
   }) => {
-    const { screen } = await openProfile(kivo);
+    // Signing in with the form works although the browser keeps no quick sign-in secrets.
+    await kivo.signInByTapping();
+    await kivo.tapTab('Cá nhân');
+    const screen = topPage(kivo.page).getByTestId('host-profile');
+    await expect(screen.getByTestId('profile-content')).toBeVisible();
+    await kivo.clearLog();
     await expect(screen.getByTestId('offline-button')).toHaveCount(0);
     await context.setOffline(true);
     await expect(screen.getByTestId('offline-button')).toBeVisible();
@@ -44,15 +51,15 @@ test.describe('web platform mode', () => {
     await row.tap();
     await sheet(kivo).getByTestId('k-picker-text').fill('Kỹ sư cầu đường');
     await sheet(kivo).getByText('Xác nhận').tap();
-    const a = alert(kivo);
+    const a = kivo.alert();
     await expect(a.locator('.alert-title')).toHaveText('Chế độ offline!');
     await a.getByRole('button', { name: 'Xác nhận' }).tap();
     await expect(row.getByTestId('k-offline-ring')).toBeVisible();
-    expect(await requests(kivo, PATCH)).toEqual([]);
+    expect(await kivo.requests(PATCH)).toEqual([]);
     await context.setOffline(false);
     await expect(screen.getByTestId('offline-button')).toHaveCount(0);
     await expect(row.getByTestId('k-offline-ring')).toHaveCount(0);
-    expect((await requests(kivo, PATCH)).map((r) => r.body)).toEqual([
+    expect((await kivo.requests(PATCH)).map((r) => r.body)).toEqual([
       { userDetail: { aboutMe: 'Kỹ sư cầu đường' } },
     ]);
   });

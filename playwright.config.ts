@@ -1,9 +1,27 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
 // A second checkout or a parallel run can use its own build folder and port.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const distDir = process.env.E2E_DIST ?? 'dist-e2e';
+// The build with the browser's own platform adapters (`npm run build:e2e:web`), on its own port.
+const webPort = Number(process.env.E2E_WEB_PORT ?? port + 500);
+const webDistDir = process.env.E2E_WEB_DIST ?? 'dist-e2e-web';
+const WEB_SPECS = /platform-web\//;
+
+const server = (dir: string, p: number) => ({
+  command: `npx vite preview --bypass-lock --mode e2e --outDir ${dir} --port ${p}`,
+  cwd: 'kivoapp',
+  url: `http://127.0.0.1:${p}`,
+  reuseExistingServer: !process.env.CI,
+  timeout: 60_000,
+});
+
+// Without that build only the demo project's server starts, so a run of other specs needs no extra build.
+const webBuilt = existsSync(`kivoapp/${webDistDir}`);
+if (!webBuilt)
+  console.warn(`kivoapp/${webDistDir} is missing: run \`npm run build:e2e:web\` for the web platform specs`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,12 +54,13 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx vite preview --bypass-lock --mode e2e --outDir ${distDir} --port ${port}`,
-    cwd: 'kivoapp',
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'chromium-phone', testIgnore: WEB_SPECS, use: { browserName: 'chromium' } },
+    {
+      name: 'chromium-web-platform',
+      testMatch: WEB_SPECS,
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${webPort}` },
+    },
+  ],
+  webServer: [server(distDir, port), ...(webBuilt ? [server(webDistDir, webPort)] : [])],
 });

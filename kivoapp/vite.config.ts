@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -51,10 +52,25 @@ function preloadFonts(): Plugin {
   };
 }
 
+const appVersion = (JSON.parse(readFileSync(here('./package.json'), 'utf8')) as { version: string }).version;
+
+/** Web adapters for the production build; stand-ins for the others unless `KIVO_PLATFORM_MODE=web`. */
+function platformMode(production: boolean): 'web' | 'demo' {
+  const asked = process.env.KIVO_PLATFORM_MODE;
+  if (asked !== undefined && asked !== 'web' && asked !== 'demo')
+    throw new Error(`KIVO_PLATFORM_MODE must be "web" or "demo", not "${asked}"`);
+  if (production && asked === 'demo') throw new Error('The production build never runs the demo platform');
+  return production ? 'web' : (asked ?? 'demo');
+}
+
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   return {
     envPrefix: 'KIVO_',
+    define: {
+      __KIVO_PLATFORM_MODE__: JSON.stringify(platformMode(production)),
+      __KIVO_APP_VERSION__: JSON.stringify(appVersion),
+    },
     plugins: [react(), preloadFonts(), ...(production ? [dropDemoWorker()] : [registerDemoWorkerEarly()])],
     // The production build does not copy public/ (it only holds the demo worker).
     publicDir: production ? false : 'public',

@@ -51,6 +51,7 @@ if (unitCode !== 0) finish(1);
 
 if (run('build', 'npm', ['run', 'build']) !== 0) finish(1);
 if (run('build (end-to-end)', 'npm', ['run', 'build:e2e']) !== 0) finish(1);
+if (run('build (end-to-end, web platform)', 'npm', ['run', 'build:e2e:web']) !== 0) finish(1);
 
 const e2eCode = run('end-to-end tests', 'npx', ['playwright', 'test']);
 try {

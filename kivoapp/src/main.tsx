@@ -18,7 +18,7 @@ import {
   type GetPage,
 } from 'kivo_core_modules';
 import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
-import { backButton, backDispatcher, installPlatform, launcher, orientation } from 'kivo_platform';
+import { backButton, backDispatcher, installPlatform, isNativeRun, orientation } from 'kivo_platform';
 import { PreferencesBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { installSessionExpiredDialog } from './widgets/session-expired-dialog';
 import { Env as MasterEnv } from 'kivo_master_app_module';
@@ -35,7 +35,6 @@ import { registerHostAssets } from './assets';
 import { F } from './flavors';
 import { Settings } from './configurations/settings';
 import { installAppLinkListener } from './modules-overwrite/home/app-link-listener';
-import { VersionCheck } from './version-check';
 
 export const TRANSLATION_PACKAGES = [
   'kivo_master_app_module',
@@ -48,13 +47,23 @@ export const TRANSLATION_PACKAGES = [
   'kivo_totp_module',
 ];
 
+/** Phones get their plugins; a browser gets the build's platform mode, stand-ins only in the demo. */
+async function choosePlatform(): Promise<void> {
+  const app = { version: __KIVO_APP_VERSION__ };
+  if (isNativeRun()) installPlatform({ mode: 'native', app });
+  else if (__KIVO_PLATFORM_MODE__ === 'demo') {
+    const { STANDINS } = await import('kivo_platform/standins');
+    installPlatform({ mode: 'demo', standins: STANDINS, app });
+  } else installPlatform({ mode: 'web', app });
+}
+
 /** Start-up, step by step; each step finishes before the next. */
 export async function main(): Promise<void> {
   performance.mark('kivo:main-start');
   // Start-up opens in Vietnamese: its table downloads while the modules start.
   preloadTranslations('vi');
   if (F.appFlavor === undefined && Settings.flavor) F.appFlavor = Settings.flavor;
-  installPlatform();
+  await choosePlatform();
   // Boxes persist in the platform preferences (the browser's storage on the web).
   setBoxStoreBackend(new PreferencesBoxStore());
   installSessionExpiredDialog();
@@ -112,7 +121,6 @@ export async function main(): Promise<void> {
   await backButton().addListener(() => void backDispatcher.dispatch());
   // One listener for the whole app, so a link is handled once however many home pages are stacked.
   await installAppLinkListener();
-  VersionCheck.launcher = (url) => launcher().launch(url, 'externalApplication');
 
   if (import.meta.env.MODE !== 'production') {
     const [{ installTestHook }, { testPages }] = await Promise.all([

@@ -1,20 +1,20 @@
 import { AppTheme, Get, Language, Nav, Translator, type GetPage } from 'kivo_core_modules';
-import {
-  installedPorts,
-  type AppInfoStandin,
-  type AppLinkStandin,
-  type AuthSessionStandin,
-  type BackButtonStandin,
-  type BiometricsStandin,
-  type CameraStandin,
-  type ClipboardStandin,
-  type HapticsStandin,
-  type LauncherStandin,
-  type NetworkStandin,
-  type PhoneVerificationStandin,
-  type PushStandin,
-  type SecureStorageStandin,
-} from 'kivo_platform';
+import { installedPorts } from 'kivo_platform';
+import type {
+  AppInfoStandin,
+  AppLinkStandin,
+  AuthSessionStandin,
+  BackButtonStandin,
+  BiometricsStandin,
+  CameraStandin,
+  ClipboardStandin,
+  HapticsStandin,
+  LauncherStandin,
+  NetworkStandin,
+  PhoneVerificationStandin,
+  PushStandin,
+  SecureStorageStandin,
+} from 'kivo_platform/standins';
 import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_module';
 import { valueOf } from 'kivo_rest_runtime';
 import { appNotifier } from './app-notifier-instance';

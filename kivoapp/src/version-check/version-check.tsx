@@ -1,6 +1,6 @@
 import { IonAlert } from '@ionic/react';
 import { mountOverlay, tr } from 'kivo_core_modules';
-import { appInfo, httpText } from 'kivo_platform';
+import { appInfo, httpText, launcher } from 'kivo_platform';
 import { Settings } from '../configurations/settings';
 import { shouldUpdate } from './should-update';
 import { readStorePage, type StoreVersionAndUrl } from './store-page-readers';
@@ -74,13 +74,8 @@ export function showUpdateDialog(check: VersionCheck): void {
 
 /** Compares the installed version with the store's and offers the update when the store's is newer. */
 export class VersionCheck {
-  /** Replaced once a URL launcher port exists; tests replace it too. */
-  static launcher: UrlLauncher = async (url) => {
-    if (typeof window === 'undefined' || !/^https:\/\//.test(url)) return false;
-    // With "noopener" the browser gives no window handle back, so there is nothing more to check.
-    window.open(url, '_blank', 'noopener');
-    return true;
-  };
+  /** The start-up sets the launcher port; tests replace it. */
+  static launcher: UrlLauncher = (url) => launcher().launch(url, 'externalApplication');
 
   packageName?: string;
   packageVersion?: string;

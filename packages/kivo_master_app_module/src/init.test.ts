@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from 'kivo_core_modules';
-import { overridePort, PushStandin, resetPorts } from 'kivo_platform';
+import { overridePort, resetPorts } from 'kivo_platform';
+import { PushStandin } from 'kivo_platform/standins';
 import { startMasterTestConfig } from './testing/master-test-config';
 import { Env, _onMessageOpenedApp } from './configurations/module-config';
 import { MasterAppModule } from './init';

@@ -1,4 +1,6 @@
+// Ports, their Capacitor and web adapters, and the mode table. Stand-ins: `kivo_platform/standins`.
 export * from './registry';
+export * from './unavailable';
 export * from './preferences';
 export * from './network';
 export * from './app-info';

@@ -1,21 +1,69 @@
 import { Capacitor } from '@capacitor/core';
 
 /**
- * Every platform interface has a port (the interface), a Capacitor adapter for
- * phones and an in-memory stand-in for the web demo and the tests. A port is
- * looked up by name; a port nobody installed falls back to its stand-in.
+ * The mode table: each platform interface is one port, and the run's mode picks its adapter.
+ *
+ * - `native`: phones; the Capacitor adapter.
+ * - `web`: the production web build; the browser's real implementation, or one that fails with a
+ *   message that the feature needs the phone app. Never a stand-in.
+ * - `demo`: `npm start` and the end-to-end build; the stand-in, or the web adapter where the
+ *   port says it is real and harmless there (`webInDemo`).
+ * - `test`: unit tests; the stand-in for every port.
+ *
+ * Adding a port (e.g. `mapEngine`, `qrScanner`):
+ * 1. a folder with `port.ts`, `capacitor.ts`, `web.ts` and `standin.ts`;
+ * 2. its `index.ts` calls `definePort({ name, native, web })` and exports the port and adapters,
+ *    never the stand-in;
+ * 3. the stand-in's factory goes into the table of `standins.ts` under the same name (the
+ *    package's `kivo_platform/standins` entry, which only demo builds and tests load).
+ * The mode table test then checks the new port in every mode.
  */
+export type PlatformMode = 'native' | 'web' | 'demo' | 'test';
+
+/** What the build knows of the app, for the adapters that report it. */
+export interface AppBuildInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface PlatformContext {
+  app: AppBuildInfo;
+}
+
 export interface PortDefinition<T> {
   name: string;
-  standin: () => T;
-  native?: () => T;
-  /** Use the native adapter on the web too, because its web implementation is real (e.g. preferences). */
-  nativeOnWeb?: boolean;
+  native: (ctx: PlatformContext) => T;
+  web: (ctx: PlatformContext) => T;
+  /** In demo runs, the web adapter instead of the stand-in, because it is real and harmless there. */
+  webInDemo?: boolean;
 }
+
+/** Stand-in factories by port name. */
+export type StandinTable = Record<string, (ctx: PlatformContext) => unknown>;
+
+export interface PlatformSetup {
+  mode: PlatformMode;
+  /** Required in demo and test runs. */
+  standins?: StandinTable;
+  app?: Partial<AppBuildInfo>;
+}
+
+const DEFAULT_APP: AppBuildInfo = {
+  appName: 'Lâm Khê',
+  packageName: 'gov.lamkhe.master.app',
+  version: '0.0.0',
+  buildNumber: '0',
+};
 
 const installed = new Map<string, unknown>();
 const definitions = new Map<string, PortDefinition<unknown>>();
-let mode: 'native' | 'web' | 'test' = 'test';
+let setup: { mode: PlatformMode; standins: StandinTable | undefined; ctx: PlatformContext } = {
+  mode: 'test',
+  standins: undefined,
+  ctx: { app: DEFAULT_APP },
+};
 
 export function definePort<T>(def: PortDefinition<T>): () => T {
   definitions.set(def.name, def as PortDefinition<unknown>);
@@ -30,18 +78,29 @@ export function definePort<T>(def: PortDefinition<T>): () => T {
 }
 
 function pick<T>(def: PortDefinition<T>): T {
-  if (def.native && (mode === 'native' || (mode === 'web' && def.nativeOnWeb))) return def.native();
-  return def.standin();
+  const { mode, standins, ctx } = setup;
+  if (mode === 'native') return def.native(ctx);
+  if (mode === 'web' || (mode === 'demo' && def.webInDemo)) return def.web(ctx);
+  const standin = standins?.[def.name];
+  if (!standin) throw new Error(`No stand-in for the "${def.name}" port in a ${mode} run`);
+  return standin(ctx) as T;
 }
 
-/** Chooses adapters for the running build; call once at start-up before any port is used. */
-export function installPlatform(m?: 'native' | 'web' | 'test'): void {
-  mode = m ?? (Capacitor.isNativePlatform() ? 'native' : 'web');
+/** True inside the phone app. */
+export function isNativeRun(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** Chooses the adapters for the run; call once at start-up before any port is used. */
+export function installPlatform(s: PlatformSetup): void {
+  if ((s.mode === 'demo' || s.mode === 'test') && !s.standins)
+    throw new Error(`A ${s.mode} run needs the stand-in table`);
+  setup = { mode: s.mode, standins: s.standins, ctx: { app: { ...DEFAULT_APP, ...s.app } } };
   installed.clear();
 }
 
-export function platformMode(): 'native' | 'web' | 'test' {
-  return mode;
+export function platformMode(): PlatformMode {
+  return setup.mode;
 }
 
 /** Replaces one port's implementation (tests and the demo). */
@@ -49,10 +108,15 @@ export function overridePort<T>(name: string, impl: T): void {
   installed.set(name, impl);
 }
 
-/** The stand-ins in use, by port name, for the test hook. */
+/** Every port's implementation in use, by port name (the test hook, the mode table test). */
 export function installedPorts(): Record<string, unknown> {
   for (const [name, def] of definitions) if (!installed.has(name)) installed.set(name, pick(def));
   return Object.fromEntries(installed);
+}
+
+/** Names of the defined ports. */
+export function portNames(): string[] {
+  return [...definitions.keys()];
 }
 
 export function resetPorts(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLinkStandin } from 'kivo_platform';
+import { AppLinkStandin } from 'kivo_platform/standins';
 import { applySysParams, bannerSizes, buildTileLists, modulesGridSizes } from './home-tiles';
 import { getExtractedString, isAddressComplete } from './home-rules';
 import { installAppLinkListener } from './app-link-listener';

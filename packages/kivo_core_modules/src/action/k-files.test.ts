@@ -1,11 +1,5 @@
-import {
-  DownloaderStandin,
-  FileOpenerStandin,
-  FileSystemStandin,
-  OpenResultType,
-  overridePort,
-  resetPorts,
-} from 'kivo_platform';
+import { OpenResultType, overridePort, resetPorts } from 'kivo_platform';
+import { DownloaderStandin, FileOpenerStandin, FileSystemStandin } from 'kivo_platform/standins';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOWNLOAD_TIMEOUT_MS, downloadFile, openFile } from './k-files';
 

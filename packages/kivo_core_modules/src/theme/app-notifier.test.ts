@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FxAppTheme, FxAppThemeType, type ThemeData } from 'kivo_ui_package';
-import { PreferencesStandin, overridePort } from 'kivo_platform';
+import { overridePort } from 'kivo_platform';
+import { PreferencesStandin } from 'kivo_platform/standins';
 import { AppNotifier } from './app-notifier';
 import { AppTheme } from './app-theme';
 import { ThemeType, toThemeType } from './theme-extension';

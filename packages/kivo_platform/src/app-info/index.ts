@@ -1,14 +1,14 @@
 import { definePort } from '../registry';
 import { CapacitorAppInfo } from './capacitor';
-import { AppInfoStandin } from './standin';
+import { WebAppInfo } from './web';
 import type { AppInfoPort } from './port';
 
 export type { AppInfoPort, AppPackageInfo, DeviceInfo, PlatformFacts } from './port';
 export { browserPlatformFacts, runtimeVersionOf } from './browser-facts';
-export { AppInfoStandin, CapacitorAppInfo };
+export { CapacitorAppInfo, WebAppInfo };
 
 export const appInfo = definePort<AppInfoPort>({
   name: 'appInfo',
-  standin: () => new AppInfoStandin(),
   native: () => new CapacitorAppInfo(),
+  web: (ctx) => new WebAppInfo(ctx.app),
 });

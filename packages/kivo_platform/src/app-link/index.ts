@@ -1,13 +1,13 @@
 import { definePort } from '../registry';
 import { CapacitorAppLink } from './capacitor';
-import { AppLinkStandin } from './standin';
+import { WebAppLink } from './web';
 import type { AppLinkPort } from './port';
 
 export type { AppLinkPort } from './port';
-export { AppLinkStandin, CapacitorAppLink };
+export { CapacitorAppLink, WebAppLink };
 
 export const appLink = definePort<AppLinkPort>({
   name: 'appLink',
-  standin: () => new AppLinkStandin(),
   native: () => new CapacitorAppLink(),
+  web: () => new WebAppLink(),
 });

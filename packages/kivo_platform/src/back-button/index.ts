@@ -1,14 +1,14 @@
 import { definePort } from '../registry';
 import { CapacitorBackButton } from './capacitor';
-import { BackButtonStandin } from './standin';
+import { WebBackButton } from './web';
 import type { BackButtonPort } from './port';
 
 export type { BackButtonPort } from './port';
-export { BackButtonStandin, CapacitorBackButton };
+export { CapacitorBackButton, WebBackButton };
 
 export const backButton = definePort<BackButtonPort>({
   name: 'backButton',
-  standin: () => new BackButtonStandin(),
   native: () => new CapacitorBackButton(),
+  web: () => new WebBackButton(),
 });
 export { BackDispatcher, backDispatcher, type BackHandler } from './dispatcher';

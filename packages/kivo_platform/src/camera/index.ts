@@ -1,17 +1,16 @@
-import { Capacitor } from '@capacitor/core';
 import { definePort } from '../registry';
-import { CapacitorCamera, WebFileInputCamera } from './capacitor';
-import { CameraStandin } from './standin';
+import { CapacitorCamera } from './capacitor';
+import { WebFileInputCamera } from './web';
 import type { CameraPort } from './port';
 
 export type { CameraPort, ImageSource, PickedImage, PickImageOptions } from './port';
-export { CameraStandin, type CameraOutcome } from './standin';
-export { CapacitorCamera, WebFileInputCamera, baseNameOf } from './capacitor';
+export { CapacitorCamera, baseNameOf } from './capacitor';
+export { WebFileInputCamera };
 
-/** The image picker; in a browser it is a real file input, in unit tests the stand-in. */
+/** The image picker; in a browser a real file input, the demo's included. */
 export const camera = definePort<CameraPort>({
   name: 'camera',
-  standin: () => new CameraStandin(),
-  native: () => (Capacitor.isNativePlatform() ? new CapacitorCamera() : new WebFileInputCamera()),
-  nativeOnWeb: true,
+  native: () => new CapacitorCamera(),
+  web: () => new WebFileInputCamera(),
+  webInDemo: true,
 });

@@ -1,13 +1,14 @@
 import { definePort } from '../registry';
 import { CapacitorClipboard } from './capacitor';
-import { ClipboardStandin } from './standin';
+import { WebClipboard } from './web';
 import type { ClipboardPort } from './port';
 
 export type { ClipboardPort } from './port';
-export { ClipboardStandin, CapacitorClipboard };
+export { CapacitorClipboard, WebClipboard };
 
+// The demo keeps the stand-in: tests read what was copied.
 export const clipboard = definePort<ClipboardPort>({
   name: 'clipboard',
-  standin: () => new ClipboardStandin(),
   native: () => new CapacitorClipboard(),
+  web: () => new WebClipboard(),
 });

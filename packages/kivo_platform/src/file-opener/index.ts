@@ -1,13 +1,13 @@
 import { definePort } from '../registry';
 import { CapacitorFileOpener } from './capacitor';
-import { FileOpenerStandin } from './standin';
+import { WebFileOpener } from './web';
 import type { FileOpenerPort } from './port';
 
 export { OpenResultType, type FileOpenerPort, type OpenResult } from './port';
-export { FileOpenerStandin, CapacitorFileOpener };
+export { CapacitorFileOpener, WebFileOpener };
 
 export const fileOpener = definePort<FileOpenerPort>({
   name: 'fileOpener',
-  standin: () => new FileOpenerStandin(),
   native: () => new CapacitorFileOpener(),
+  web: () => new WebFileOpener(),
 });

@@ -1,13 +1,13 @@
 import { definePort } from '../registry';
 import { CapacitorFileSystem } from './capacitor';
-import { FileSystemStandin } from './standin';
+import { WebFileSystem, webFiles } from './web';
 import type { FileSystemPort } from './port';
 
 export type { FileSystemPort } from './port';
-export { FileSystemStandin, CapacitorFileSystem };
+export { CapacitorFileSystem, WebFileSystem, webFiles };
 
 export const fileSystem = definePort<FileSystemPort>({
   name: 'fileSystem',
-  standin: () => new FileSystemStandin(),
   native: () => new CapacitorFileSystem(),
+  web: () => new WebFileSystem(),
 });

@@ -1,10 +1,14 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import type { HapticsPort } from './port';
+import type { HapticStyle, HapticsPort } from './port';
 
-const STYLES = { light: ImpactStyle.Light, medium: ImpactStyle.Medium, heavy: ImpactStyle.Heavy };
+const STYLES: Record<HapticStyle, ImpactStyle> = {
+  light: ImpactStyle.Light,
+  medium: ImpactStyle.Medium,
+  heavy: ImpactStyle.Heavy,
+};
 
 export class CapacitorHaptics implements HapticsPort {
-  async impact(style: 'light' | 'medium' | 'heavy' = 'medium'): Promise<void> {
+  async impact(style: HapticStyle = 'medium'): Promise<void> {
     await Haptics.impact({ style: STYLES[style] });
   }
   async vibrate(durationMs?: number): Promise<void> {

@@ -1,13 +1,13 @@
 import { definePort } from '../registry';
 import { CapacitorHaptics } from './capacitor';
-import { HapticsStandin } from './standin';
+import { WebHaptics } from './web';
 import type { HapticsPort } from './port';
 
-export type { HapticsPort } from './port';
-export { HapticsStandin, CapacitorHaptics };
+export type { HapticsPort, HapticStyle } from './port';
+export { CapacitorHaptics, WebHaptics };
 
 export const haptics = definePort<HapticsPort>({
   name: 'haptics',
-  standin: () => new HapticsStandin(),
   native: () => new CapacitorHaptics(),
+  web: () => new WebHaptics(),
 });

@@ -1,9 +1,9 @@
-import type { HapticsPort } from './port';
+import type { HapticStyle, HapticsPort } from './port';
 
 /** Records every call, so tests can count the vibrations. */
 export class HapticsStandin implements HapticsPort {
   calls: { kind: 'impact' | 'vibrate'; value?: string | number }[] = [];
-  async impact(style?: 'light' | 'medium' | 'heavy'): Promise<void> {
+  async impact(style?: HapticStyle): Promise<void> {
     this.calls.push({ kind: 'impact', value: style });
   }
   async vibrate(durationMs?: number): Promise<void> {

@@ -1,13 +1,13 @@
 import { definePort } from '../registry';
 import { CapacitorHttpText } from './capacitor';
-import { HttpTextStandin } from './standin';
+import { FetchHttpText } from './web';
 import type { HttpTextPort } from './port';
 
 export type { HttpTextPort, TextResponse } from './port';
-export { HttpTextStandin, CapacitorHttpText };
+export { CapacitorHttpText, FetchHttpText };
 
 export const httpText = definePort<HttpTextPort>({
   name: 'httpText',
-  standin: () => new HttpTextStandin(),
   native: () => new CapacitorHttpText(),
+  web: () => new FetchHttpText(),
 });

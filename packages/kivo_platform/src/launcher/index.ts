@@ -1,14 +1,13 @@
 import { definePort } from '../registry';
 import { CapacitorLauncher } from './capacitor';
-import { LauncherStandin } from './standin';
+import { WebLauncher } from './web';
 import type { LauncherPort } from './port';
 
 export type { LauncherPort, LaunchMode } from './port';
-export type { LaunchRecord } from './standin';
-export { LauncherStandin, CapacitorLauncher };
+export { CapacitorLauncher, WebLauncher };
 
 export const launcher = definePort<LauncherPort>({
   name: 'launcher',
-  standin: () => new LauncherStandin(),
   native: () => new CapacitorLauncher(),
+  web: () => new WebLauncher(),
 });

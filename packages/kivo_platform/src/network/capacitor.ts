@@ -1,15 +1,16 @@
-import { Network } from '@capacitor/network';
+import { Network, type ConnectionStatus as PluginStatus } from '@capacitor/network';
 import type { ConnectionStatus, NetworkPort } from './port';
+
+function fromPlugin(s: PluginStatus): ConnectionStatus {
+  return { connected: s.connected, connectionType: s.connectionType };
+}
 
 export class CapacitorNetwork implements NetworkPort {
   async getStatus(): Promise<ConnectionStatus> {
-    const s = await Network.getStatus();
-    return { connected: s.connected };
+    return fromPlugin(await Network.getStatus());
   }
   async addListener(listener: (s: ConnectionStatus) => void): Promise<() => void> {
-    const handle = await Network.addListener('networkStatusChange', (s) =>
-      listener({ connected: s.connected }),
-    );
+    const handle = await Network.addListener('networkStatusChange', (s) => listener(fromPlugin(s)));
     return () => void handle.remove();
   }
 }

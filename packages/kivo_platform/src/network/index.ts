@@ -1,12 +1,14 @@
 import { definePort } from '../registry';
 import { CapacitorNetwork } from './capacitor';
-import { NetworkStandin } from './standin';
+import { WebNetwork } from './web';
+import type { NetworkPort } from './port';
 
-export type { NetworkPort, ConnectionStatus } from './port';
-export { NetworkStandin, CapacitorNetwork };
+export type { NetworkPort, ConnectionStatus, ConnectionType } from './port';
+export { CapacitorNetwork, WebNetwork };
 
-export const network = definePort<import('./port').NetworkPort>({
+// The demo keeps the stand-in: end-to-end tests take it offline without touching the browser.
+export const network = definePort<NetworkPort>({
   name: 'network',
-  standin: () => new NetworkStandin(),
   native: () => new CapacitorNetwork(),
+  web: () => new WebNetwork(),
 });

@@ -1,5 +1,9 @@
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
 export interface ConnectionStatus {
   connected: boolean;
+  /** What kind of link, where the platform tells. */
+  connectionType?: ConnectionType;
 }
 
 /** Connectivity status and its change stream. */

@@ -1,13 +1,13 @@
 import { definePort } from '../registry';
 import { CapacitorOrientation } from './capacitor';
-import { OrientationStandin } from './standin';
+import { WebOrientation } from './web';
 import type { OrientationPort } from './port';
 
 export type { OrientationPort } from './port';
-export { OrientationStandin, CapacitorOrientation };
+export { CapacitorOrientation, WebOrientation };
 
 export const orientation = definePort<OrientationPort>({
   name: 'orientation',
-  standin: () => new OrientationStandin(),
   native: () => new CapacitorOrientation(),
+  web: () => new WebOrientation(),
 });

@@ -1,6 +1,6 @@
 import { definePort } from '../registry';
 import { CapacitorPhoneVerification, firebaseErrorCode } from './capacitor';
-import { PhoneVerificationStandin } from './standin';
+import { WebPhoneVerification } from './web';
 import type { PhoneVerificationPort } from './port';
 
 export type {
@@ -10,11 +10,10 @@ export type {
   SendCodeOptions,
 } from './port';
 export { PhoneVerificationError } from './port';
-export type { PhoneVerificationOperation } from './standin';
-export { PhoneVerificationStandin, CapacitorPhoneVerification, firebaseErrorCode };
+export { CapacitorPhoneVerification, WebPhoneVerification, firebaseErrorCode };
 
 export const phoneVerification = definePort<PhoneVerificationPort>({
   name: 'phoneVerification',
-  standin: () => new PhoneVerificationStandin(),
   native: () => new CapacitorPhoneVerification(),
+  web: () => new WebPhoneVerification(),
 });

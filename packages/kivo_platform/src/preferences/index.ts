@@ -1,14 +1,15 @@
 import { definePort } from '../registry';
 import { CapacitorPreferences } from './capacitor';
-import { PreferencesStandin } from './standin';
+import { WebPreferences } from './web';
+import type { PreferencesPort } from './port';
 
 export type { PreferencesPort } from './port';
-export { PreferencesStandin, CapacitorPreferences };
+export { CapacitorPreferences, WebPreferences };
 
-export const preferences = definePort({
+export const preferences = definePort<PreferencesPort>({
   name: 'preferences',
-  standin: () => new PreferencesStandin(),
   native: () => new CapacitorPreferences(),
-  // The web implementation keeps values in the browser's storage, so a reload keeps the theme.
-  nativeOnWeb: true,
+  web: () => new WebPreferences(),
+  // Real storage in the demo too, so a reload keeps the theme.
+  webInDemo: true,
 });

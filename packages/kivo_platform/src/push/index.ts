@@ -1,6 +1,6 @@
 import { definePort } from '../registry';
 import { CapacitorPush } from './capacitor';
-import { PushStandin } from './standin';
+import { WebPush } from './web';
 import type { PushPort } from './port';
 
 export type {
@@ -12,11 +12,10 @@ export type {
   PushListener,
 } from './port';
 export { pushMessageText, toPushMessage } from './port';
-export type { PushOperation } from './standin';
-export { PushStandin, CapacitorPush };
+export { CapacitorPush, WebPush };
 
 export const push = definePort<PushPort>({
   name: 'push',
-  standin: () => new PushStandin(),
   native: () => new CapacitorPush(),
+  web: () => new WebPush(),
 });

@@ -1,13 +1,13 @@
 import { definePort } from '../registry';
 import { CapacitorSecureStorage } from './capacitor';
-import { SecureStorageStandin } from './standin';
+import { WebSecureStorage } from './web';
 import type { SecureStoragePort } from './port';
 
 export type { SecureStoragePort } from './port';
-export { SecureStorageStandin, CapacitorSecureStorage };
+export { CapacitorSecureStorage, WebSecureStorage };
 
 export const secureStorage = definePort<SecureStoragePort>({
   name: 'secureStorage',
-  standin: () => new SecureStorageStandin(),
   native: () => new CapacitorSecureStorage(),
+  web: () => new WebSecureStorage(),
 });

@@ -242,7 +242,12 @@ export class LogInController extends KController {
     }
     await closeLoading();
     await this.checkAuthLocalWithLogin();
-    await this.secrets.writeQuickCredentials({ userName, password });
+    try {
+      await this.secrets.writeQuickCredentials({ userName, password });
+    } catch (e) {
+      // Where nothing can be kept (a browser), the user is signed in all the same.
+      console.log(`Quick sign-in credentials not kept: ${e instanceof Error ? e.name : 'error'}`);
+    }
     // A password sign-in proves the user: the PIN may be tried again.
     await this.setPinFailures(0);
     this.goAfterSignIn(target);

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SecureStorageStandin } from 'kivo_platform';
+import { SecureStorageStandin } from 'kivo_platform/standins';
 import { MemoryBoxStore, setBoxStoreBackend, StorageService } from 'kivo_service_utils';
 import {
   isQuickSignInLapsed,

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { haptics } from 'kivo_platform';
 
 export const CODE_LENGTH = 6;
 
@@ -27,6 +28,10 @@ export function RoundedWithCustomCursor({ onCompleted, isCodeAccepted }: Rounded
   const change = (raw: string) => {
     const next = raw.replace(/\D/g, '').slice(0, CODE_LENGTH);
     if (next === code) return;
+    // A light tap for every change, as the phone's own code inputs do.
+    void haptics()
+      .impact('light')
+      .catch(() => undefined);
     setCode(next);
     if (next.length === CODE_LENGTH) onCompleted(true, next);
   };

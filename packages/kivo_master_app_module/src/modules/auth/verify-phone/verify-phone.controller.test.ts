@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from 'kivo_core_modules';
-import { PhoneVerificationStandin } from 'kivo_platform';
+import { WebPhoneVerification } from 'kivo_platform';
+import { PhoneVerificationStandin } from 'kivo_platform/standins';
 import { startMasterTestConfig } from '../../../testing/master-test-config';
 import { PhoneVerificationController, phoneVerificationFailureText } from './phone-verification.controller';
 import { VerifyPhoneController } from './verify-phone.controller';
@@ -32,6 +33,18 @@ const state = (c: VerifyPhoneController) => ({
 });
 
 describe('VerifyPhoneController', () => {
+  it('in a browser says that the phone app is needed, and no entered code leads on', async () => {
+    const c = new VerifyPhoneController(new PhoneVerificationController(new WebPhoneVerification()));
+    c.start('0912345678');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.unavailableText).toMatch(/^Xác thực số điện thoại bằng mã OTP chỉ dùng được trên ứng dụng/);
+    expect(c.isLoadTime).toBe(false);
+    c.onCompleted('123456');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(c.isCodeAccepted).toBe(false);
+    expect(Nav.toNamed).not.toHaveBeenCalled();
+  });
+
   it('sends to "+84" and the number as typed, leading 0 included, once however often the page starts', async () => {
     const c = await opened('0912345678');
     c.start('0912345678');

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KController, Nav, RxStatus, token } from 'kivo_core_modules';
+import { isPhoneAppNeeded } from 'kivo_platform';
 import { Env } from '../../../configurations/module-config';
 import { CODE_TICKS, PhoneVerificationController } from './phone-verification.controller';
 
@@ -22,6 +23,8 @@ export class VerifyPhoneController extends KController {
   isLoadTime = false;
   isResendOtp = false;
   isCodeAccepted = true;
+  /** Why no code can be sent here (a browser has no phone verification); shown instead of a ring. */
+  unavailableText: string | undefined = undefined;
   /** Whole seconds the ring has run. */
   ringSeconds = 0;
   phoneNumber = '';
@@ -37,6 +40,7 @@ export class VerifyPhoneController extends KController {
       isLoadTime: observable,
       isResendOtp: observable,
       isCodeAccepted: observable,
+      unavailableText: observable,
       ringSeconds: observable,
     });
   }
@@ -51,6 +55,9 @@ export class VerifyPhoneController extends KController {
       codeSent: () => this.showRing(),
       // The service signed in by itself; the user still goes on by entering the code.
       verificationCompleted: () => {},
+      error: (e) => {
+        if (isPhoneAppNeeded(e) && e instanceof Error) runInAction(() => (this.unavailableText = e.message));
+      },
     });
     void this.verification.sendCode(internationalNumber(phoneNumber), CODE_TICKS);
   }

@@ -45,6 +45,11 @@ const VerifyBody = observer(function VerifyBody({
           OTP không chính xác
         </div>
       )}
+      {c.unavailableText !== undefined && (
+        <div className="k-verify__error" data-testid="otp-unavailable">
+          {c.unavailableText}
+        </div>
+      )}
       {c.isResendOtp && (
         <div className="k-verify__resend" data-testid="otp-resend-block">
           {FxSpacing.height(24)}

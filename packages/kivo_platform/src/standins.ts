@@ -1,0 +1,73 @@
+import type { StandinTable } from './registry';
+import { AppInfoStandin } from './app-info/standin';
+import { AppLinkStandin } from './app-link/standin';
+import { AuthSessionStandin } from './auth-session/standin';
+import { BackButtonStandin } from './back-button/standin';
+import { BiometricsStandin } from './biometrics/standin';
+import { CameraStandin } from './camera/standin';
+import { ClipboardStandin } from './clipboard/standin';
+import { DownloaderStandin } from './downloader/standin';
+import { FileOpenerStandin } from './file-opener/standin';
+import { FileSystemStandin } from './file-system/standin';
+import { HapticsStandin } from './haptics/standin';
+import { HttpTextStandin } from './http-text/standin';
+import { LauncherStandin } from './launcher/standin';
+import { NetworkStandin } from './network/standin';
+import { OrientationStandin } from './orientation/standin';
+import { PhoneVerificationStandin } from './phone-verification/standin';
+import { PreferencesStandin } from './preferences/standin';
+import { PushStandin } from './push/standin';
+import { SecureStorageStandin } from './secure-storage/standin';
+
+// Demo builds and tests only: the production web build never loads this entry.
+export {
+  AppInfoStandin,
+  AppLinkStandin,
+  AuthSessionStandin,
+  BackButtonStandin,
+  BiometricsStandin,
+  CameraStandin,
+  ClipboardStandin,
+  DownloaderStandin,
+  FileOpenerStandin,
+  FileSystemStandin,
+  HapticsStandin,
+  HttpTextStandin,
+  LauncherStandin,
+  NetworkStandin,
+  OrientationStandin,
+  PhoneVerificationStandin,
+  PreferencesStandin,
+  PushStandin,
+  SecureStorageStandin,
+};
+export type { AuthSessionAnswer } from './auth-session/standin';
+export type { BiometricOutcome } from './biometrics/standin';
+export type { CameraOutcome } from './camera/standin';
+export type { DownloadOutcome } from './downloader/standin';
+export type { LaunchRecord } from './launcher/standin';
+export type { PhoneVerificationOperation } from './phone-verification/standin';
+export type { PushOperation } from './push/standin';
+
+/** One stand-in factory per port, by the port's name. */
+export const STANDINS: StandinTable = {
+  appInfo: () => new AppInfoStandin(),
+  appLink: () => new AppLinkStandin(),
+  authSession: () => new AuthSessionStandin(),
+  backButton: () => new BackButtonStandin(),
+  biometrics: () => new BiometricsStandin(),
+  camera: () => new CameraStandin(),
+  clipboard: () => new ClipboardStandin(),
+  downloader: () => new DownloaderStandin(),
+  fileOpener: () => new FileOpenerStandin(),
+  fileSystem: () => new FileSystemStandin(),
+  haptics: () => new HapticsStandin(),
+  httpText: () => new HttpTextStandin(),
+  launcher: () => new LauncherStandin(),
+  network: () => new NetworkStandin(),
+  orientation: () => new OrientationStandin(),
+  phoneVerification: () => new PhoneVerificationStandin(),
+  preferences: () => new PreferencesStandin(),
+  push: () => new PushStandin(),
+  secureStorage: () => new SecureStorageStandin(),
+};

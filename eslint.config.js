@@ -53,6 +53,15 @@ export default tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
     },
   },
+  // Promises are awaited, returned or marked `void`; none is handed where nothing awaits it.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: root } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
   // Each workspace declares what it imports.
   ...workspaces.map((w) => ({
     files: [`${w}/**/*.{ts,tsx}`],

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { FxAppThemeNotifier } from 'kivo_ui_package';
 import { KNavStack, Language, Nav, pageTable, type GetPage } from 'kivo_core_modules';
-import { SlashScreen } from 'kivo_master_app_module';
+import { MasterRoutes } from 'kivo_master_app_module';
 import { appNotifier } from './app-notifier-instance';
 
 /** The root view: theme-and-language notifier, Fx theme notifier and the page stack. */
@@ -24,5 +24,5 @@ export function KivoApp({
   }, [notifier]);
 
   if (pageTable.all.length === 0) pageTable.setPages(pages);
-  return <IonApp>{wrapNavigator(<KNavStack nav={Nav} initialRoute={SlashScreen.routeName} />)}</IonApp>;
+  return <IonApp>{wrapNavigator(<KNavStack nav={Nav} initialRoute={MasterRoutes.slash.name} />)}</IonApp>;
 }

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { GetPage } from 'kivo_core_modules';
+import type { GetPage } from 'kivo_core_modules/framework';
 
 /**
  * Pages that exist only in demo and test builds (the kit page, harnesses for

@@ -1,4 +1,4 @@
-import { Translator } from 'kivo_core_modules';
+import { Translator } from 'kivo_core_modules/framework';
 import type { LanguageTables } from './lang/tables';
 
 // Bundled with the app (no translation file comes from a network): one chunk per language.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { F } from '../flavors';
 import { getEnvironment } from './get-environment';
 

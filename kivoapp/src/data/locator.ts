@@ -1,6 +1,6 @@
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { StorageService } from 'kivo_service_utils';
-import { DictionaryRepository } from 'kivo_master_app_module';
+import { DictionaryRepository } from 'kivo_master_app_module/data';
 import { Settings } from '../configurations/settings';
 
 /** The root registrations, all without a tag, rebuilt on demand after disposal. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogBucket, LogLevel, overlaySwitch } from 'k_debug_overlay/recording';
-import { AppLogger } from 'kivo_core_modules';
+import { AppLogger } from 'kivo_core_modules/framework';
 import { attachLogListener } from './log-listener';
 import { debugOverlayAllowed } from './overlay-switch';
 

@@ -1,5 +1,5 @@
 import { LogEvent, LogLevel, type LogBucket } from 'k_debug_overlay/recording';
-import type { AppLogger, AppLogOutput } from 'kivo_core_modules';
+import type { AppLogger, AppLogOutput } from 'kivo_core_modules/framework';
 import { redactText } from 'kivo_rest_runtime';
 
 const LEVELS = new Map<string, LogLevel>([

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { Env as MasterEnv } from 'kivo_master_app_module';
 import { Env as AdministrativeEnv } from 'kivo_administrative_module';
 import { Env as FeedbackEnv } from 'kivo_feedback_module';

@@ -1,4 +1,10 @@
-import type { BackgroundBuilder, GetPage, KModule, ModuleEnv, BaseModuleConfig } from 'kivo_core_modules';
+import type {
+  BackgroundBuilder,
+  GetPage,
+  KModule,
+  ModuleEnv,
+  BaseModuleConfig,
+} from 'kivo_core_modules/framework';
 import { appInfo } from 'kivo_platform';
 import * as master from 'kivo_master_app_module';
 import * as feedback from 'kivo_feedback_module';

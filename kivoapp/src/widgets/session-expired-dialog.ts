@@ -1,6 +1,6 @@
 import { alertController } from '@ionic/core/components';
-import { Nav, tr } from 'kivo_core_modules';
-import { LogInScreen } from 'kivo_master_app_module';
+import { tr } from 'kivo_core_modules/framework';
+import { MasterRoutes } from 'kivo_master_app_module';
 import { setSessionExpiredPresenter } from 'kivo_service_utils';
 
 /** The one session-expired dialog; its confirmation replaces the whole stack with the sign-in page. */
@@ -17,6 +17,6 @@ export function installSessionExpiredDialog(): void {
       const { role } = await alert.onDidDismiss();
       return role === 'confirm';
     },
-    () => void Nav.offAllNamed(LogInScreen.routeName),
+    () => void MasterRoutes.login.offAllNamed(),
   );
 }

@@ -1,27 +1,26 @@
-import { placeholderPage, type GetPage } from 'kivo_core_modules';
+import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 
-/** The module's page paths, in page-table order; screens arrive with their features. */
-export const PAGE_PATHS = [
-  '/signup',
-  '/home',
-  '/file',
-  '/account-citizen',
-  '/detail-file',
-  '/search',
-  '/login',
-  '/reportProcessingStatus',
-  '/noticeDocuments',
-  '/noticeSetting',
-  '/reportSlowProcessingFiles',
-  '/statisticsOnProcessingStatus',
-  '/procedure',
-  '/procedure-filter',
-  '/procedure_detail',
-  '/create-file',
-] as const;
+/** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
+export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
+  signup: page({ path: '/signup', screen: placeholderScreen }),
+  home: page({ path: '/home', screen: placeholderScreen }),
+  file: page({ path: '/file', screen: placeholderScreen }),
+  accountCitizen: page({ path: '/account-citizen', screen: placeholderScreen }),
+  detailFile: page({ path: '/detail-file', screen: placeholderScreen }),
+  search: page({ path: '/search', screen: placeholderScreen }),
+  login: page({ path: '/login', screen: placeholderScreen }),
+  reportProcessingStatus: page({ path: '/reportProcessingStatus', screen: placeholderScreen }),
+  noticeDocuments: page({ path: '/noticeDocuments', screen: placeholderScreen }),
+  noticeSetting: page({ path: '/noticeSetting', screen: placeholderScreen }),
+  reportSlowProcessingFiles: page({ path: '/reportSlowProcessingFiles', screen: placeholderScreen }),
+  statisticsOnProcessingStatus: page({ path: '/statisticsOnProcessingStatus', screen: placeholderScreen }),
+  procedure: page({ path: '/procedure', screen: placeholderScreen }),
+  procedureFilter: page({ path: '/procedure-filter', screen: placeholderScreen }),
+  procedureDetail: page({ path: '/procedure_detail', screen: placeholderScreen }),
+  createFile: page({ path: '/create-file', screen: placeholderScreen }),
+});
 
 export function moduleRoutes(): GetPage[] {
-  const prefix = Env.config.PREFIX_MODULE;
-  return PAGE_PATHS.map((path) => placeholderPage(prefix + path));
+  return routePages(AdministrativeRoutes);
 }

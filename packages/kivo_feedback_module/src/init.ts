@@ -1,4 +1,4 @@
-import { KModule, type GetPage } from 'kivo_core_modules';
+import { KModule, type GetPage } from 'kivo_core_modules/framework';
 import { openBoxStore } from 'kivo_service_utils';
 import { moduleRoutes } from './routes';
 

@@ -1,19 +1,18 @@
-import { placeholderPage, type GetPage } from 'kivo_core_modules';
+import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 
-/** The module's page paths, in page-table order; screens arrive with their features. */
-export const PAGE_PATHS = [
-  '/home',
-  '/search-map',
-  '/direction-map',
-  '/pick-map',
-  '/home4d',
-  '/direction-map4d',
-  '/search-map4d',
-  '/pick-map4d',
-] as const;
+/** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
+export const MapRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
+  home: page({ path: '/home', screen: placeholderScreen }),
+  searchMap: page({ path: '/search-map', screen: placeholderScreen }),
+  directionMap: page({ path: '/direction-map', screen: placeholderScreen }),
+  pickMap: page({ path: '/pick-map', screen: placeholderScreen }),
+  home4d: page({ path: '/home4d', screen: placeholderScreen }),
+  directionMap4d: page({ path: '/direction-map4d', screen: placeholderScreen }),
+  searchMap4d: page({ path: '/search-map4d', screen: placeholderScreen }),
+  pickMap4d: page({ path: '/pick-map4d', screen: placeholderScreen }),
+});
 
 export function moduleRoutes(): GetPage[] {
-  const prefix = Env.config.PREFIX_MODULE;
-  return PAGE_PATHS.map((path) => placeholderPage(prefix + path));
+  return routePages(MapRoutes);
 }

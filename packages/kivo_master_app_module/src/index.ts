@@ -1,21 +1,17 @@
 export * from './init';
 export * from './routes';
 export * from './configurations/master-defaults';
-export { SlashScreen } from './modules/auth/splash/splash.screen';
+export { Env, PACKAGE_NAME, MasterModuleEnv, type ModuleConfig } from './configurations/module-config';
 export {
-  Env,
-  PACKAGE_NAME,
-  MasterModuleEnv,
+  setupPushMessaging,
+  _firebaseMessagingBackgroundHandler,
   _onMessageOpenedApp,
-  type ModuleConfig,
-} from './configurations/module-config';
-export { setupPushMessaging, _firebaseMessagingBackgroundHandler } from './push-messaging';
+} from './push-messaging';
 export * from './data';
 export * from './widgets/k-picker-district-ward';
 export * from './modules/user-profile';
 export * from './modules/confirm-delete-account';
 export { NotificationController, sortNotifications } from './modules/notification/notification.controller';
-export { NotificationBinding } from './modules/notification/notification.binding';
 export { getDate } from './modules/notification/relative-time';
 export { DashboardController, MasterHomeController } from './modules/dashboard/dashboard.controller';
 export * from './widgets/k-bottom-bar';

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, Nav } from 'kivo_core_modules';
+import { Get, Nav } from 'kivo_core_modules/framework';
 import { overridePort, resetPorts } from 'kivo_platform';
 import { PushStandin } from 'kivo_platform/standins';
 import { startMasterTestConfig } from './testing/master-test-config';
-import { Env, _onMessageOpenedApp } from './configurations/module-config';
+import { Env } from './configurations/module-config';
+import { _onMessageOpenedApp } from './push-messaging';
 import { MasterAppModule } from './init';
 import {
   AuthenticationRepository,

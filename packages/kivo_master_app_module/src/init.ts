@@ -1,7 +1,6 @@
-import { KBottomBarMasterLamkhe, KModule, type GetPage } from 'kivo_core_modules';
+import { KModule, type GetPage } from 'kivo_core_modules/framework';
 import type { PushOptions } from 'kivo_platform';
 import { openBoxStore } from 'kivo_service_utils';
-import { Env } from './configurations/module-config';
 import { setupLocator } from './data/locator';
 import { setupPushMessaging } from './push-messaging';
 import { moduleRoutes } from './routes';
@@ -13,8 +12,6 @@ export class MasterAppModule extends KModule {
   async initialize(pushOptions?: PushOptions): Promise<void> {
     setupLocator();
     await openBoxStore();
-    // The first tab of the default bottom bar reads the flag at each tap.
-    KBottomBarMasterLamkhe.isRequiredLogin = () => Env.config.IS_REQUIRED_LOGIN;
     await setupPushMessaging(pushOptions);
     await this.init();
   }

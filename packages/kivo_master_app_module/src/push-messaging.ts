@@ -1,5 +1,13 @@
 import { push, pushMessageText, type PushMessage, type PushOptions } from 'kivo_platform';
 import { Env } from './configurations/module-config';
+import { MasterRoutes } from './routes';
+
+/** Default reaction to a tapped push message: the notification list on top of the current page. */
+export async function _onMessageOpenedApp(message: PushMessage): Promise<void> {
+  void MasterRoutes.notification.toNamed();
+  console.log(`Click event from task module: ${JSON.stringify(message.data)}`);
+  console.log(`Click event from task module: ${message.messageId ?? ''}`);
+}
 
 /** Background messages: set the messaging project up and log; no store, no registrations. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -19,7 +27,7 @@ export async function setupPushMessaging(options?: PushOptions): Promise<void> {
     openedSubscription?.();
     openedSubscription = await messaging.onMessageOpenedApp(async (message) => {
       console.log(`onMessageOpenedApp: ${message.messageId ?? ''}`);
-      await Env.onMessageOpenedApp(message);
+      await (Env.onMessageOpenedApp ?? _onMessageOpenedApp)(message);
     });
   } catch (e) {
     console.error('Push messaging set-up failed', e);

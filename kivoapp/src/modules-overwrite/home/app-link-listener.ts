@@ -1,5 +1,5 @@
-import { Nav } from 'kivo_core_modules';
-import { Env as MasterEnv } from 'kivo_master_app_module';
+import { Nav } from 'kivo_core_modules/framework';
+import { Env as MasterEnv } from 'kivo_master_app_module/data';
 import { appLink, type AppLinkPort } from 'kivo_platform';
 import { HostConfig } from '../../configurations/host-config';
 import { getExtractedString } from './home-rules';

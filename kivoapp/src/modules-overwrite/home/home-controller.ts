@@ -1,13 +1,17 @@
 import { valueOf } from 'kivo_rest_runtime';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules';
-import { AuthenticationRepository, DictionaryRepository, Env as MasterEnv } from 'kivo_master_app_module';
+import { Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules/framework';
+import {
+  AuthenticationRepository,
+  DictionaryRepository,
+  Env as MasterEnv,
+} from 'kivo_master_app_module/data';
 import type { LoginResponseModel, ResponseUpdateModel } from 'kivo_auth_service';
 import { UserDetail, UserProfile } from 'kivo_auth_service';
 import type { DistrictResponseModel, WardResponseModel } from 'kivo_dictionary_service';
 import { launcher } from 'kivo_platform';
 import { HostConfig } from '../../configurations/host-config';
-import { VersionCheck } from '../../version-check';
+import { VersionCheck } from '../../version-check/version-check';
 import { applySysParams, buildTileLists, type TileLists } from './home-tiles';
 import { isAddressComplete } from './home-rules';
 

@@ -11,9 +11,8 @@ import {
   usePageEntry,
   type PageProps,
 } from 'kivo_core_modules';
-import { Env as MasterEnv } from 'kivo_master_app_module';
+import { Env as MasterEnv, KBottomBarMasterLamkhe } from 'kivo_master_app_module';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
-import { KBottomBarMasterLamkheOverride } from '../../widgets/k-bottom-bar-master-lamkhe-override';
 import { HomeControllerToken, type HomeController } from './home-controller';
 import { bannerSizes, modulesGridSizes, type SubModuleItem } from './home-tiles';
 import { registerHomeAssets } from './home-assets';
@@ -327,7 +326,7 @@ export default observer(function HomeScreenOverride(_props: PageProps) {
             />
           </button>
         }
-        bottomBar={<KBottomBarMasterLamkheOverride />}
+        bottomBar={<KBottomBarMasterLamkhe indexHighlight={0} />}
       />
     </div>
   );

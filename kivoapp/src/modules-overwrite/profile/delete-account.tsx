@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { KAction, Nav, tr } from 'kivo_core_modules';
 import { FxButton, FxText, useFxTheme } from 'kivo_ui_package';
-import type { UserProfileControllerOverride } from './user-profile-override.controller';
+import type { UserProfileController } from 'kivo_master_app_module';
 
 /** Where users write for help with their account. */
 export const SUPPORT_EMAIL = 'hotro@lamkhe.gov.vn';
 
 /** Tells what deleting the account means; after a confirmation locks it and signs out. */
-export function DeleteAccount({ controller }: { controller: UserProfileControllerOverride }) {
+export function DeleteAccount({ controller }: { controller: UserProfileController }) {
   const theme = useFxTheme();
   const confirm = () =>
     void KAction.showDialog(tr('Xác nhận xóa tài khoản'), {

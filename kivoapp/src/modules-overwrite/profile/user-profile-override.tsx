@@ -1,20 +1,16 @@
 import { lazy } from 'react';
-import { Get, type Bindings } from 'kivo_core_modules';
-import { loadUserProfileViews, registerProfileLogInController } from 'kivo_master_app_module';
-import { UserProfileControllerOverride } from './user-profile-override.controller';
+import { showKFullScreen } from 'kivo_core_modules';
+import { loadUserProfileScreen } from 'kivo_master_app_module';
+import { appNotifier } from '../../app-notifier-instance';
 
-export { UserProfileControllerOverride, UserEditData } from './user-profile-override.controller';
-
+/** The host's profile page: the master module's page with the app's notifier and the host's account deletion. */
 export const UserProfileScreenOverride = lazy(() =>
-  // The shared views come with the page, not with the first screen.
-  Promise.all([import('./user-profile-override.screen'), loadUserProfileViews()]).then(([m, views]) => ({
-    default: m.userProfileScreenOverride(views),
+  Promise.all([loadUserProfileScreen(), import('./delete-account')]).then(([m, { DeleteAccount }]) => ({
+    default: m.userProfileScreen({
+      testId: 'host-profile',
+      notifier: appNotifier,
+      onDeleteAccount: (controller) =>
+        void showKFullScreen(<DeleteAccount controller={controller} />, { cssClass: 'k-delete-account' }),
+    }),
   })),
 );
-
-export const UserProfileBindingOverride: Bindings = {
-  dependencies() {
-    Get.lazyPut(UserProfileControllerOverride, () => new UserProfileControllerOverride());
-    registerProfileLogInController();
-  },
-};

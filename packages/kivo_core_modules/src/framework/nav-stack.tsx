@@ -1,20 +1,45 @@
 import { createAnimation, IonNav, type AnimationBuilder } from '@ionic/react';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import type { NavEntry, NavHost, Navigator } from './nav';
+import { PageTransitions, type PageTransition } from './page';
 import { PageHost } from './page-host';
 
+interface TransitionOpts {
+  enteringEl?: HTMLElement;
+  leavingEl?: HTMLElement;
+  direction?: string;
+}
+
+/** Ionic's animation for a page transition; going back plays it the other way. */
+export function transitionAnimation(t: PageTransition): AnimationBuilder {
+  return (_base, opts: TransitionOpts) => {
+    const anim = createAnimation().duration(t.durationMs).easing(t.easing);
+    const { enteringEl, leavingEl } = opts;
+    if (t.kind === 'fade') {
+      if (enteringEl) anim.addAnimation(createAnimation().addElement(enteringEl).fromTo('opacity', '0', '1'));
+      if (leavingEl) anim.addAnimation(createAnimation().addElement(leavingEl).fromTo('opacity', '1', '0'));
+      return anim;
+    }
+    if (opts.direction === 'back') {
+      if (enteringEl) anim.addAnimation(createAnimation().addElement(enteringEl).fromTo('opacity', '1', '1'));
+      if (leavingEl)
+        anim.addAnimation(
+          createAnimation().addElement(leavingEl).fromTo('transform', 'translateX(0)', 'translateX(100%)'),
+        );
+    } else if (enteringEl) {
+      anim.addAnimation(
+        createAnimation().addElement(enteringEl).fromTo('transform', 'translateX(100%)', 'translateX(0)'),
+      );
+    }
+    return anim;
+  };
+}
+
 /** The root view's default transition: a 300 ms fade. */
-export const fadeTransition: AnimationBuilder = (
-  _base,
-  opts: { enteringEl?: HTMLElement; leavingEl?: HTMLElement },
-) => {
-  const anim = createAnimation().duration(300).easing('ease-in-out');
-  if (opts.enteringEl)
-    anim.addAnimation(createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0', '1'));
-  if (opts.leavingEl)
-    anim.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0'));
-  return anim;
-};
+export const fadeTransition: AnimationBuilder = transitionAnimation(PageTransitions.fade);
+
+const animationOf = (entry: NavEntry): AnimationBuilder =>
+  entry.page.transition ? transitionAnimation(entry.page.transition) : fadeTransition;
 
 type PageComponent = (props: { entry: NavEntry }) => React.JSX.Element;
 const pageComponent: PageComponent = (props) => <PageHost key={props.entry.key} entry={props.entry} />;
@@ -35,10 +60,10 @@ export const KNavStack = memo(function KNavStack({
     if (!el) return;
     const host: NavHost = {
       push: async (entry) => {
-        await el.push(pageComponent, { entry });
+        await el.push(pageComponent, { entry }, { animationBuilder: animationOf(entry) });
       },
-      pop: async () => {
-        await el.pop();
+      pop: async (entry) => {
+        await el.pop({ animationBuilder: animationOf(entry) });
       },
       removeIndex: async (index) => {
         await el.removeIndex(index, 1, { animated: false });

@@ -37,7 +37,7 @@ let built = 0;
 const page = (name: string, withBinding = false): GetPage => ({
   name,
   screen: () => null,
-  binding: withBinding ? { dependencies: () => Get.lazyPut(Ctrl, () => ({ n: ++built })) } : undefined,
+  binding: withBinding ? () => Get.lazyPut(Ctrl, () => ({ n: ++built })) : undefined,
 });
 
 let nav: Navigator;

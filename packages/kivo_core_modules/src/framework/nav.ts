@@ -4,7 +4,8 @@ import { normalizePageName, pageTable, type GetPage } from './page';
 /** What the navigator needs of the stack view (an `ion-nav` element in the app). */
 export interface NavHost {
   push(entry: NavEntry): Promise<void>;
-  pop(): Promise<void>;
+  /** Pops the top page, which is this entry. */
+  pop(entry: NavEntry): Promise<void>;
   /** Removes the entry at this index without animating the top page. */
   removeIndex(index: number): Promise<void>;
   setRoot(entry: NavEntry): Promise<void>;
@@ -16,6 +17,8 @@ export interface NavEntry {
   readonly page: GetPage;
   readonly arguments: unknown;
   readonly scope: PageScope;
+  /** Set while a lazily loaded binding is still on its way; the page waits for it. */
+  readonly ready?: Promise<void>;
   resolve(result: unknown): void;
 }
 
@@ -98,8 +101,19 @@ export class Navigator {
     const normalized = normalizePageName(name);
     const scope = Get.createScope(normalizePageName(page.name) === normalized ? page.name : normalized);
     // The binding registers the page's controllers inside the page's scope.
-    Get.runInScope(scope, () => page.binding?.dependencies());
-    return { key: nextKey++, name: normalized, page, arguments: args, scope, resolve };
+    const binding = page.binding;
+    let ready: Promise<void> | undefined;
+    if (typeof binding === 'function') Get.runInScope(scope, binding);
+    else if (binding) ready = binding.load().then((b) => Get.runInScope(scope, b));
+    return {
+      key: nextKey++,
+      name: normalized,
+      page,
+      arguments: args,
+      scope,
+      resolve,
+      ...(ready ? { ready } : {}),
+    };
   }
 
   private requireHost(): NavHost {
@@ -183,7 +197,7 @@ export class Navigator {
     if (this.stack.length <= 1) return;
     const entry = this.stack.pop()!;
     this.changed();
-    await this.run((host) => host.pop());
+    await this.run((host) => host.pop(entry));
     this.release(entry, result);
   }
 
@@ -191,7 +205,7 @@ export class Navigator {
   async until(predicate: (name: string) => boolean): Promise<void> {
     while (this.stack.length > 1 && !predicate(this.current!.name)) {
       const entry = this.stack.pop()!;
-      await this.run((host) => host.pop());
+      await this.run((host) => host.pop(entry));
       this.release(entry);
     }
     this.changed();

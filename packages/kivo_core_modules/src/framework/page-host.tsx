@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext } from 'react';
+import { createContext, Suspense, use, useContext } from 'react';
 import { Get, type FindOptions, type PageScope, type TypeKey } from './container';
 import type { NavEntry } from './nav';
 
@@ -25,13 +25,19 @@ function PageFallback() {
   return <div className="kivo-page-fallback" aria-busy="true" />;
 }
 
-export function PageHost({ entry }: { entry: NavEntry }) {
+// Waits for a lazily loaded binding before the screen looks its controllers up.
+function PageScreen({ entry }: { entry: NavEntry }) {
+  if (entry.ready) use(entry.ready);
   const Screen = entry.page.screen;
+  return <Screen arguments={entry.arguments} scope={entry.scope} />;
+}
+
+export function PageHost({ entry }: { entry: NavEntry }) {
   return (
     <PageEntryContext.Provider value={entry}>
       <PageScopeContext.Provider value={entry.scope}>
         <Suspense fallback={<PageFallback />}>
-          <Screen arguments={entry.arguments} scope={entry.scope} />
+          <PageScreen entry={entry} />
         </Suspense>
       </PageScopeContext.Provider>
     </PageEntryContext.Provider>

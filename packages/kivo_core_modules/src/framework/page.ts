@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import type { PageScope } from './container';
 
-/** Registers a page's controllers when the page is pushed. */
-export interface Bindings {
-  dependencies(): void;
+/** Registers a page's controllers when the page is pushed (inside the page's scope). */
+export type PageBinding = () => void;
+
+/** A binding whose module is loaded when its page is first opened. */
+export interface LazyBinding {
+  readonly load: () => Promise<PageBinding>;
 }
 
 export interface PageProps {
@@ -12,10 +15,28 @@ export interface PageProps {
   scope: PageScope;
 }
 
+/** How a page comes in and goes out; absent, the root view's 300 ms fade. */
+export interface PageTransition {
+  readonly kind: 'fade' | 'slideFromRight';
+  readonly durationMs: number;
+  /** A CSS easing. */
+  readonly easing: string;
+}
+
+const STANDARD_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** The transitions some modules ask for. */
+export const PageTransitions = {
+  fade: { kind: 'fade', durationMs: 300, easing: 'ease-in-out' },
+  fade400: { kind: 'fade', durationMs: 400, easing: STANDARD_EASING },
+  slideFromRight400: { kind: 'slideFromRight', durationMs: 400, easing: STANDARD_EASING },
+} as const satisfies Record<string, PageTransition>;
+
 export interface GetPage {
   name: string;
   screen: ComponentType<PageProps>;
-  binding?: Bindings;
+  binding?: PageBinding | LazyBinding;
+  transition?: PageTransition;
 }
 
 /** Names without a leading "/" open the same page as with it. */

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { Bindings, GetPage, PageProps } from './page';
+import type { PageProps } from './page';
 import { Nav } from './nav';
 import { usePageEntry } from './page-host';
 import { tr } from '../localizations/translator';
@@ -29,9 +29,3 @@ export const PlaceholderScreen = observer(function PlaceholderScreen(_props: Pag
     </IonPage>
   );
 });
-
-const noBinding: Bindings = { dependencies() {} };
-
-export function placeholderPage(name: string): GetPage {
-  return { name, screen: PlaceholderScreen, binding: noBinding };
-}

@@ -1,9 +1,6 @@
 import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Nav } from '../framework/nav';
-import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
-import { tr } from '../localizations/translator';
 
 /** One bottom-bar entry: a Feather code point, an already translated title and its action. */
 export class NavItem {
@@ -105,19 +102,3 @@ export function KBottomBar({ indexHighlight, items }: KBottomBarProps) {
     </nav>
   );
 }
-
-/** The master app's two-tab bar: home and profile. */
-export function KBottomBarMasterLamkhe({ indexHighlight = 0 }: { indexHighlight?: number }) {
-  const items = [
-    new NavItem(
-      FeatherIcons.home,
-      tr('Trang chủ'),
-      () => void Nav.toNamed(KBottomBarMasterLamkhe.isRequiredLogin() ? '/dashboard' : '/home'),
-    ),
-    new NavItem(FeatherIcons.user, tr('Cá nhân'), () => void Nav.toNamed('/user_profile')),
-  ];
-  return <KBottomBar indexHighlight={indexHighlight} items={items} />;
-}
-
-/** The master module sets this from its `IS_REQUIRED_LOGIN`. */
-KBottomBarMasterLamkhe.isRequiredLogin = (): boolean => false;

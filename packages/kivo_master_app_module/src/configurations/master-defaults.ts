@@ -1,4 +1,4 @@
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { StorageService } from 'kivo_service_utils';
 import { HttpBucket, LogBucket } from 'k_debug_overlay/recording';
 import type { ModuleConfig } from './module-config';

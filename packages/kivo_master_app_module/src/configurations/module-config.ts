@@ -1,5 +1,5 @@
-import { ModuleEnv, Nav, type BaseModuleConfig } from 'kivo_core_modules';
-import type { PushListener, PushMessage } from 'kivo_platform';
+import { ModuleEnv, type BaseModuleConfig } from 'kivo_core_modules/framework';
+import type { PushListener } from 'kivo_platform';
 import type { StorageService } from 'kivo_service_utils';
 import type { HttpBucket, LogBucket } from 'k_debug_overlay/recording';
 
@@ -39,17 +39,10 @@ export interface ModuleConfig extends BaseModuleConfig {
 
 export const PACKAGE_NAME = 'kivo_master_app_module';
 
-/** Default reaction to a tapped push message: the notification list on top of the current page. */
-export async function _onMessageOpenedApp(message: PushMessage): Promise<void> {
-  void Nav.toNamed(`${Env.config.PREFIX_MODULE}/notification`);
-  console.log(`Click event from task module: ${JSON.stringify(message.data)}`);
-  console.log(`Click event from task module: ${message.messageId ?? ''}`);
-}
-
 /** The master module's statics besides its configuration. */
 export class MasterModuleEnv extends ModuleEnv<ModuleConfig> {
-  /** Run when the user opens the app by tapping a push message. */
-  onMessageOpenedApp: PushListener = _onMessageOpenedApp;
+  /** Run when the user opens the app by tapping a push message; absent, the notification list opens. */
+  onMessageOpenedApp: PushListener | undefined;
 }
 
 export const Env = new MasterModuleEnv(PACKAGE_NAME);

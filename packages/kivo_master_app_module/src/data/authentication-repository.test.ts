@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refused, valueOf } from 'kivo_rest_runtime';
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { overlaySwitch } from 'k_debug_overlay/recording';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
 import { setSessionExpiredPresenter } from 'kivo_service_utils';

@@ -1,5 +1,5 @@
 import { BaseCategoryEntityResponsePagination, Swagger as BaseApi } from 'kivo_base_service';
-import { Get, KAction, OfflineEnqueueService, tr } from 'kivo_core_modules';
+import { Get, KAction, OfflineEnqueueService, tr } from 'kivo_core_modules/framework';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
 import { envelopeResult, failed, ok, settle, type ServiceResult } from 'kivo_rest_runtime';

@@ -1,4 +1,4 @@
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { Env } from '../configurations/module-config';
 import { AuthenticationRepository } from './authentication-repository';
 import { BaseCategoryRepository } from './base-category-repository';

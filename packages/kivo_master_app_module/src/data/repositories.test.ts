@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, OfflineEnqueueService } from 'kivo_core_modules';
+import { Get, OfflineEnqueueService } from 'kivo_core_modules/framework';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
 import { refused, valueOf } from 'kivo_rest_runtime';
 import { startMasterTestConfig } from '../testing/master-test-config';

@@ -1,4 +1,4 @@
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { MemoryBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { masterConfigDefaults } from '../configurations/master-defaults';
 import { Env, type ModuleConfig } from '../configurations/module-config';

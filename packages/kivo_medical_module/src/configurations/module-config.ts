@@ -1,4 +1,4 @@
-import { ModuleEnv, type BaseModuleConfig } from 'kivo_core_modules';
+import { ModuleEnv, type BaseModuleConfig } from 'kivo_core_modules/framework';
 
 /** The settings this module reads from its configuration record. */
 export interface ModuleConfig extends BaseModuleConfig {

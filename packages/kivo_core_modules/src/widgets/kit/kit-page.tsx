@@ -15,9 +15,10 @@ import {
 import { useState, type ReactNode } from 'react';
 import { FeatherIcons } from '../../icons/feather-glyphs';
 import { KIcon } from '../../icons/k-icon';
+import { tr } from '../../localizations/translator';
 import { DottedBorder } from '../dotted-border';
 import { KCircleAvatar } from '../k-avatar';
-import { KBottomBarMasterLamkhe } from '../k-bottom-bar';
+import { KBottomBar, NavItem } from '../k-bottom-bar';
 import { KButton } from '../k-button';
 import { KInputTextScreen } from '../k-input-text-screen';
 import { KPickerDate, KPickerGender, KPickerSingleChoice, KPickerText } from '../k-picker';
@@ -318,7 +319,13 @@ export function KitPage() {
           </Section>
         </div>
       </IonContent>
-      <KBottomBarMasterLamkhe indexHighlight={0} />
+      <KBottomBar
+        indexHighlight={0}
+        items={[
+          new NavItem(FeatherIcons.home, tr('Trang chủ'), () => {}),
+          new NavItem(FeatherIcons.user, tr('Cá nhân'), () => {}),
+        ]}
+      />
     </IonPage>
   );
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { setSessionExpiredPresenter } from 'kivo_service_utils';
 import { Env } from '../../configurations/module-config';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';

@@ -1,4 +1,4 @@
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { ResponseError, ResponseObject } from 'kivo_http_service';
 import { ok, refused, settle, type JsonObject, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';

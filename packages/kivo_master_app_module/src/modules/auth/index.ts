@@ -1,7 +1,4 @@
-export { SlashScreen } from './splash/splash.screen';
-export { SlashBinding } from './splash/slash.binding';
 export { SlashController, FIREBASE_TOKEN_KEY, PUSH_TOPIC } from './splash/slash.controller';
-export { LogInBinding } from './login/login.binding';
 export {
   LogInController,
   afterSignInRoute,

@@ -1,4 +1,4 @@
-import { Get, KController, RxStatus, tr } from 'kivo_core_modules';
+import { Get, KController, RxStatus, tr } from 'kivo_core_modules/framework';
 import { masterTag } from '../../data/api-utils';
 import { AuthenticationRepository } from '../../data/authentication-repository';
 import { UserProfileController } from '../user-profile/user-profile.controller';

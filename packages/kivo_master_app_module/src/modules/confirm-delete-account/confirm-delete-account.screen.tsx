@@ -64,9 +64,4 @@ function ConfirmDeleteAccountScreenView(_props: PageProps) {
   );
 }
 
-export const ConfirmDeleteAccountScreen =
-  ConfirmDeleteAccountScreenView as typeof ConfirmDeleteAccountScreenView & { readonly routeName: string };
-Object.defineProperty(ConfirmDeleteAccountScreen, 'routeName', {
-  get: () => `${Env.config.PREFIX_MODULE}/confirm-delete-account`,
-});
-export default ConfirmDeleteAccountScreen;
+export default ConfirmDeleteAccountScreenView;

@@ -1,11 +1,9 @@
-import { Get, type Bindings } from 'kivo_core_modules';
+import { Get, type PageBinding } from 'kivo_core_modules/framework';
 import { Env } from '../../configurations/module-config';
-import { NotificationBinding } from '../notification/notification.binding';
+import { notificationBinding } from '../notification/notification.binding';
 import { DashboardController } from './dashboard.controller';
 
-export const DashboardBinding: Bindings = {
-  dependencies() {
-    Get.lazyPut(DashboardController, () => new DashboardController(), { tag: Env.config.PACKAGE });
-    NotificationBinding.dependencies();
-  },
+export const dashboardBinding: PageBinding = () => {
+  Get.lazyPut(DashboardController, () => new DashboardController(), { tag: Env.config.PACKAGE });
+  notificationBinding();
 };

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Get, KController, OfflineEnqueueService, RxStatus } from 'kivo_core_modules';
+import { Get, KController, OfflineEnqueueService, RxStatus } from 'kivo_core_modules/framework';
 import type { LoginResponseModel } from 'kivo_auth_service';
 import { valueOf } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';

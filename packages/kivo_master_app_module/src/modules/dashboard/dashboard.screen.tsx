@@ -5,7 +5,6 @@ import {
   FeatherIcons,
   KCircleAvatar,
   KIcon,
-  Nav,
   ObxS,
   tr,
   useFind,
@@ -13,6 +12,7 @@ import {
 } from 'kivo_core_modules';
 import { cssColor, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
+import { MasterRoutes } from '../../routes';
 import { MasterBottomBar } from '../../widgets/k-bottom-bar';
 import { NotificationController } from '../notification/notification.controller';
 import { DashboardController } from './dashboard.controller';
@@ -76,7 +76,7 @@ const TopBar = observer(function TopBar({ c, n }: { c: DashboardController; n: N
           type="button"
           data-testid="dashboard-bell"
           aria-label="notifications"
-          onClick={() => void Nav.toNamed(`${Env.config.PREFIX_MODULE}/notification`)}
+          onClick={() => void MasterRoutes.notification.toNamed()}
           style={{ position: 'relative', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
         >
           <KIcon icon={FeatherIcons.bell} size={20} color={onPrimary} />

@@ -1,9 +1,7 @@
-import { Get, type Bindings } from 'kivo_core_modules';
+import { Get, type PageBinding } from 'kivo_core_modules/framework';
 import { Env } from '../../configurations/module-config';
 import { MasterHomeController } from '../dashboard/dashboard.controller';
 
-export const HomeBinding: Bindings = {
-  dependencies() {
-    Get.lazyPut(MasterHomeController, () => new MasterHomeController(), { tag: Env.config.PACKAGE });
-  },
+export const homeBinding: PageBinding = () => {
+  Get.lazyPut(MasterHomeController, () => new MasterHomeController(), { tag: Env.config.PACKAGE });
 };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RxStatus } from 'kivo_core_modules';
+import { RxStatus } from 'kivo_core_modules/framework';
 import { demo } from 'kivo_demo_backend/node';
 import { withDemoServer } from 'kivo_demo_backend/testing';
 import { setupLocator } from '../../data/locator';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Get, KController, RxStatus } from 'kivo_core_modules';
+import { Get, KController, RxStatus } from 'kivo_core_modules/framework';
 import type { NotificationEntity } from 'kivo_notification_service';
 import { valueOf } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';

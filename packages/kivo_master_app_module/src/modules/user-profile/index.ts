@@ -5,6 +5,7 @@ export * from './user-profile.controller';
 export * from './user-profile.binding';
 export { quickSignInRow } from './quick-sign-in';
 export type { UserProfileViewProps, QuickSignInRow } from './user-profile.view';
+export type { UserProfilePageOptions } from './user-profile.screen';
 
-/** The profile's views, loaded with the page that shows them. */
-export const loadUserProfileViews = () => import('./views');
+/** The profile page's module (its views come with it), loaded when the page is first shown. */
+export const loadUserProfileScreen = () => import('./user-profile.screen');

@@ -5,7 +5,7 @@ import {
   UserProfile2,
   UserUpdateProfileRequestModel,
 } from 'kivo_auth_service';
-import { tr } from 'kivo_core_modules';
+import { tr } from 'kivo_core_modules/framework';
 import type { DateTime } from 'kivo_rest_runtime';
 import type { UserEditData } from './user-edit-data';
 

@@ -1,4 +1,4 @@
-import { KAction } from 'kivo_core_modules';
+import { KAction } from 'kivo_core_modules/framework';
 
 /** The messages the profile shows; unit tests replace them. */
 export const profileNotices = {

@@ -1,4 +1,4 @@
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { Env } from '../../configurations/module-config';
 import { LogInController } from '../auth/login/login.controller';
 import type { QuickSignInRow } from './user-profile.view';

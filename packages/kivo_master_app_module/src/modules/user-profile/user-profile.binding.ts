@@ -1,16 +1,10 @@
-import { Get, type Bindings } from 'kivo_core_modules';
+import { Get, type PageBinding } from 'kivo_core_modules/framework';
 import { Env } from '../../configurations/module-config';
-import { LogInController } from '../auth/login/login.controller';
+import { logInBinding } from '../auth/login/login.binding';
 import { UserProfileController } from './user-profile.controller';
 
-/** The sign-in controller the profile's quick sign-in row works on, under the master tag. */
-export function registerProfileLogInController(): void {
-  Get.lazyPut(LogInController, () => new LogInController(), { tag: Env.config.PACKAGE });
-}
-
-export const UserProfileBinding: Bindings = {
-  dependencies() {
-    Get.lazyPut(UserProfileController, () => new UserProfileController(), { tag: Env.config.PACKAGE });
-    registerProfileLogInController();
-  },
+/** The profile controller, and the sign-in controller its quick sign-in row works on, under the master tag. */
+export const userProfileBinding: PageBinding = () => {
+  Get.lazyPut(UserProfileController, () => new UserProfileController(), { tag: Env.config.PACKAGE });
+  logInBinding();
 };

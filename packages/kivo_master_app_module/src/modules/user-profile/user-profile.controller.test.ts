@@ -4,7 +4,7 @@ import {
   UserProfile,
   type UserUpdateProfileRequestModel,
 } from 'kivo_auth_service';
-import { Nav, OfflineEnqueueService, OfflineEnqueueStatus } from 'kivo_core_modules';
+import { Nav, OfflineEnqueueService, OfflineEnqueueStatus } from 'kivo_core_modules/framework';
 import { DateTime, failed, ok, refused } from 'kivo_rest_runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startMasterTestConfig } from '../../testing/master-test-config';

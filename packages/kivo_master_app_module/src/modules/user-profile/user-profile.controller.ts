@@ -1,11 +1,12 @@
 import { LoginResponseModel, UserProfile, UserUpdateProfileRequestModel } from 'kivo_auth_service';
 import type { BaseCategoryEntity } from 'kivo_base_service';
-import { Get, KController, Nav, OfflineEnqueueService, RxStatus, tr } from 'kivo_core_modules';
+import { Get, KController, OfflineEnqueueService, RxStatus, tr } from 'kivo_core_modules/framework';
 import type { DistrictResponseModel, WardResponseModel } from 'kivo_dictionary_service';
 import { valueOf, type DateTime } from 'kivo_rest_runtime';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../configurations/module-config';
+import { MasterRoutes } from '../../routes';
 import { AuthenticationRepository } from '../../data/authentication-repository';
 import { BaseCategoryRepository } from '../../data/base-category-repository';
 import { DictionaryRepository } from '../../data/dictionary-repository';
@@ -464,7 +465,7 @@ export class UserProfileController extends KController {
       await this.authenticationRepository.logout();
       this.setUser(undefined);
       this.changeUI();
-      void Nav.toNamed(`${Env.config.PREFIX_MODULE}/login`);
+      void MasterRoutes.login.toNamed();
     } finally {
       this.signingOut = false;
     }

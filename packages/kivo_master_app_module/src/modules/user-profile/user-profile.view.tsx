@@ -7,7 +7,6 @@ import {
   BaseScreen,
   FeatherIcons,
   KAction,
-  KBottomBarMasterLamkhe,
   KCircleAvatar,
   KIcon,
   KPickerDate,
@@ -29,6 +28,8 @@ import { camera } from 'kivo_platform';
 import { DateTime } from 'kivo_rest_runtime';
 import { cssColor, FxButton, FxContainer, FxSpacing, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
+import { KBottomBarMasterLamkhe } from '../../widgets/k-bottom-bar';
+import { MasterRoutes } from '../../routes';
 import { KPickerDistrictWard } from '../../widgets/k-picker-district-ward';
 import { genderLabel, PROFILE_EDITS, type ProfileEditOperation } from './profile-edits';
 import type { UserProfileController } from './user-profile.controller';
@@ -223,7 +224,7 @@ const ProfileContent = observer(function ProfileContent(p: UserProfileViewProps)
           icon={FeatherIcons.bell}
           title={tr('Thông báo chung')}
           iconAction={FeatherIcons.chevronRight}
-          callback={() => void Nav.toNamed(`${Env.config.PREFIX_MODULE}/notification`)}
+          callback={() => void MasterRoutes.notification.toNamed()}
           data-testid="profile-row-notices"
         />
       </Card>
@@ -738,7 +739,7 @@ const AuthBlock = observer(function AuthBlock(p: UserProfileViewProps) {
       <AuthButton
         text={tr('Đăng nhập')}
         testId="profile-sign-in"
-        onPressed={() => void Nav.toNamed(`${Env.config.PREFIX_MODULE}/login`)}
+        onPressed={() => void MasterRoutes.login.toNamed()}
       />
     );
   }
@@ -763,7 +764,7 @@ const AuthBlock = observer(function AuthBlock(p: UserProfileViewProps) {
         <KSettingItem
           icon={FeatherIcons.lock}
           title={tr('Thay đổi mật khẩu')}
-          callback={() => void Nav.toNamed('/change-password')}
+          callback={() => void MasterRoutes.changePassword.toNamed()}
           data-testid="profile-row-change-password"
         />
         {FxSpacing.height(16)}

@@ -1,5 +1,21 @@
 import type { ReactNode } from 'react';
-import { KBottomBarMasterLamkhe } from 'kivo_core_modules';
+import { FeatherIcons, KBottomBar, NavItem, tr } from 'kivo_core_modules';
+import { Env } from '../../configurations/module-config';
+import { MasterRoutes } from '../../routes';
+
+/** The master app's two-tab bar: home (the dashboard when sign-in is required) and profile. */
+export function KBottomBarMasterLamkhe({ indexHighlight = 0 }: { indexHighlight?: number }) {
+  const items = [
+    new NavItem(
+      FeatherIcons.home,
+      tr('Trang chủ'),
+      () =>
+        void (Env.config.IS_REQUIRED_LOGIN ? MasterRoutes.dashboard.toNamed() : MasterRoutes.home.toNamed()),
+    ),
+    new NavItem(FeatherIcons.user, tr('Cá nhân'), () => void MasterRoutes.userProfile.toNamed()),
+  ];
+  return <KBottomBar indexHighlight={indexHighlight} items={items} />;
+}
 
 export interface BaseBottomBarArgs {
   indexHighlight?: number;

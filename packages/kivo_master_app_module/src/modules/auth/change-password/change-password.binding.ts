@@ -1,9 +1,7 @@
-import { Get, type Bindings } from 'kivo_core_modules';
+import { Get, type PageBinding } from 'kivo_core_modules/framework';
 import { Env } from '../../../configurations/module-config';
 import { ChangePassController } from './change-password.controller';
 
-export class ChangePasswordBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ChangePassController, () => new ChangePassController(), { tag: Env.config.PACKAGE });
-  }
-}
+export const changePasswordBinding: PageBinding = () => {
+  Get.lazyPut(ChangePassController, () => new ChangePassController(), { tag: Env.config.PACKAGE });
+};

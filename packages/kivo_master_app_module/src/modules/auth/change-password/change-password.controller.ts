@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserRecoverPasswordOtpRequestModel, type ResponseUpdate } from 'kivo_auth_service';
-import { Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules';
+import { Get, KAction, KController, RxStatus, tr } from 'kivo_core_modules/framework';
 import { FxTextEditingController } from 'kivo_ui_package';
 import type { ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../../../configurations/module-config';
+import { MasterRoutes } from '../../../routes';
 import { masterTag } from '../../../data/api-utils';
 import { AuthenticationRepository } from '../../../data/authentication-repository';
 
@@ -121,7 +122,7 @@ export class ChangePassController extends KController {
         message: tr('Thay đổi mật khẩu thành công!'),
         isShowBtnOk: true,
         btnOkText: 'Đồng ý',
-        btnOkOnPress: () => void Nav.offAllNamed(`${Env.config.PREFIX_MODULE}/login`),
+        btnOkOnPress: () => void MasterRoutes.login.offAllNamed(),
       });
       return;
     }

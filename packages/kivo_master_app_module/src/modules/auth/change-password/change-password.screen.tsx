@@ -103,10 +103,4 @@ function ChangePasswordScreenView(props: PageProps) {
   );
 }
 
-export const ChangePasswordScreen = ChangePasswordScreenView as typeof ChangePasswordScreenView & {
-  readonly routeName: string;
-};
-Object.defineProperty(ChangePasswordScreen, 'routeName', {
-  get: () => `${Env.config.PREFIX_MODULE}/change-password`,
-});
-export default ChangePasswordScreen;
+export default ChangePasswordScreenView;

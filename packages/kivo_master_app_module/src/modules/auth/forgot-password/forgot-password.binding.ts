@@ -1,9 +1,7 @@
-import { Get, type Bindings } from 'kivo_core_modules';
+import { Get, type PageBinding } from 'kivo_core_modules/framework';
 import { Env } from '../../../configurations/module-config';
 import { ForgotPassController } from './forgot-password.controller';
 
-export class ForgotPasswordBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ForgotPassController, () => new ForgotPassController(), { tag: Env.config.PACKAGE });
-  }
-}
+export const forgotPasswordBinding: PageBinding = () => {
+  Get.lazyPut(ForgotPassController, () => new ForgotPassController(), { tag: Env.config.PACKAGE });
+};

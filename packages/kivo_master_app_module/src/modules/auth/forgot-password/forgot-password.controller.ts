@@ -1,6 +1,6 @@
 import { ForgotPasswordOtpRequestModel } from 'kivo_auth_service';
 import { valueOf } from 'kivo_rest_runtime';
-import { Get, KController, RxStatus } from 'kivo_core_modules';
+import { Get, KController, RxStatus } from 'kivo_core_modules/framework';
 import { masterTag } from '../../../data/api-utils';
 import { AuthenticationRepository } from '../../../data/authentication-repository';
 

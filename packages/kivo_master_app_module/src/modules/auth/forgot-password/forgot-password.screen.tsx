@@ -6,12 +6,12 @@ import {
   KAction,
   KFormField,
   KIcon,
-  Nav,
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
 import { FxButton, FxSpacing, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
+import { MasterRoutes } from '../../../routes';
 import {
   ForgotPassController,
   validateForgotPasswordPhone,
@@ -37,7 +37,7 @@ function ForgotPasswordScreenView(_props: PageProps) {
     const answer = await c.forgotPassword(phoneNumber);
     if (c.isClosed) return;
     if (answer === VERIFICATION_ID_ANSWER) {
-      void Nav.toNamed(`${Env.config.PREFIX_MODULE}/verify-otp`, { arguments: phoneNumber });
+      void MasterRoutes.verifyOtp.toNamed(phoneNumber);
       return;
     }
     void KAction.showDialogAnimate('error', 'Lỗi', {
@@ -94,10 +94,4 @@ function ForgotPasswordScreenView(_props: PageProps) {
   );
 }
 
-export const ForgotPasswordScreen = ForgotPasswordScreenView as typeof ForgotPasswordScreenView & {
-  readonly routeName: string;
-};
-Object.defineProperty(ForgotPasswordScreen, 'routeName', {
-  get: () => `${Env.config.PREFIX_MODULE}/forgot-password`,
-});
-export default ForgotPasswordScreen;
+export default ForgotPasswordScreenView;

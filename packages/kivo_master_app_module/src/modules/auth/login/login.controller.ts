@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules';
+import { Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules/framework';
 import { FxTextEditingController } from 'kivo_ui_package';
 import {
   authSession,
@@ -11,11 +11,11 @@ import {
 } from 'kivo_platform';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../../configurations/module-config';
+import { MasterRoutes } from '../../../routes';
 import { AuthenticationRepository, ACCESS_TOKEN_KEY } from '../../../data/authentication-repository';
 import { OAuthRedirectError, runSsoFlow } from './oauth2';
 import { isQuickSignInLapsed, SignInSecrets } from './sign-in-secrets';
 import { MAX_WRONG_PINS, type PinMode } from './pin-state';
-import { openPINSheet } from './pin-sheet';
 
 export const REQUIRED_FIELD = 'Trường bắt buộc';
 export const MY_FEEDBACK_ROUTE = '/feedback/my-feedback';
@@ -42,7 +42,7 @@ export function afterSignInRoute(target: unknown): { name: string; arguments?: u
   if (target === MY_FEEDBACK_ROUTE) return { name: MY_FEEDBACK_ROUTE };
   if (target !== undefined && target !== null)
     return { name: Env.config.FEEDBACK_DETAIL_ROUTE, arguments: [target, LIST_FEEDBACK_ROUTE] };
-  return { name: `${Env.config.PREFIX_MODULE}/slash` };
+  return { name: MasterRoutes.slash.name };
 }
 
 /** 0 face, 1 strong or fingerprint, 2 anything else. */
@@ -108,8 +108,9 @@ export class LogInController extends KController {
   /** Kept only for the request in flight. */
   private decryptedPassword = '';
   pinFailures = 0;
-  /** How the PIN sheet is shown (replaceable in tests). */
-  static openPinSheet: PinSheetOpener = openPINSheet;
+  /** How the PIN sheet is shown (replaceable in tests); the sheet's views load with its first use. */
+  static openPinSheet: PinSheetOpener = (...args) =>
+    import('./pin-sheet').then((m) => m.openPINSheet(...args));
 
   constructor() {
     super();
@@ -296,7 +297,7 @@ export class LogInController extends KController {
     await this.storage.writeDataEncrypt(ACCESS_TOKEN_KEY, answer.accessToken);
     await this.repository.getUserData({ isSSO: true });
     this.change(RxStatus.success);
-    void Nav.offNamed(`${c.PREFIX_MODULE}/slash`);
+    void MasterRoutes.slash.offNamed();
   }
 
   // ---- quick sign-in ----

@@ -7,13 +7,13 @@ import {
   KAssets,
   KFormField,
   KIcon,
-  Nav,
   obxS,
   tr,
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
 import { Env } from '../../../configurations/module-config';
+import { MasterRoutes } from '../../../routes';
 import { LogInController } from './login.controller';
 import { ArrowRightIcon, FaceIdIcon, FingerprintIcon, SsoMark } from './login-icons';
 import './login.css';
@@ -59,7 +59,6 @@ const QuickSignInButton = observer(function QuickSignInButton({
 const LoginForm = observer(function LoginForm({ c, target }: { c: LogInController; target: unknown }) {
   const [showPassword, setShowPassword] = useState(false);
   const cfg = Env.config;
-  const prefix = cfg.PREFIX_MODULE;
   const byPhone = cfg.IS_LOGIN_BY_PHONE;
   const arrowStyle = { transform: c.arrowOut ? 'translateX(800%)' : 'none' };
   return (
@@ -149,7 +148,7 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
           type="button"
           className="k-login__text-button"
           data-testid="login-register"
-          onClick={() => void Nav.offNamed(`${prefix}/register`)}
+          onClick={() => void MasterRoutes.register.offNamed()}
         >
           {tr('Đăng ký')}
         </button>
@@ -159,7 +158,7 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
         type="button"
         className="k-login__guest"
         data-testid="login-guest"
-        onClick={() => void Nav.offNamed(`${prefix}/slash`)}
+        onClick={() => void MasterRoutes.slash.offNamed()}
       >
         {tr('Tiếp tục sử dụng không cần đăng nhập')}
       </button>
@@ -168,7 +167,7 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
           type="button"
           className="k-login__forgot"
           data-testid="login-forgot"
-          onClick={() => void Nav.toNamed(`${prefix}/forgot-password`)}
+          onClick={() => void MasterRoutes.forgotPassword.toNamed()}
         >
           Quên mật khẩu
         </button>
@@ -189,7 +188,7 @@ export default function LogInScreenView(props: PageProps) {
     : buildDefaultAppBar({
         header: '',
         backgroundColor: 0x00000000,
-        callbackLeading: () => void Nav.offNamed(`${cfg.PREFIX_MODULE}/slash`),
+        callbackLeading: () => void MasterRoutes.slash.offNamed(),
       });
   return (
     <BaseScreen

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, KAction, Nav, type ShowDialogAnimateOptions } from 'kivo_core_modules';
+import { Get, KAction, Nav, type ShowDialogAnimateOptions } from 'kivo_core_modules/framework';
 import { demo } from 'kivo_demo_backend/node';
 import { lastRequest, withDemoServer } from 'kivo_demo_backend/testing';
 import { setupLocator } from '../../../data/locator';

@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserDetail, UserProfile } from 'kivo_auth_service';
 import { valueOf } from 'kivo_rest_runtime';
-import { Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules';
+import { Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules/framework';
 import { FxStringValidator, FxTextEditingController } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
+import { MasterRoutes } from '../../../routes';
 import { AuthenticationRepository } from '../../../data/authentication-repository';
 import { DictionaryRepository } from '../../../data/dictionary-repository';
 import { masterTag } from '../../../data/api-utils';
@@ -212,7 +213,7 @@ export class RegisterController extends KController {
         message: tr('Tạo mới tài khoản thành công!'),
         isShowBtnOk: true,
         btnOkText: tr('Đăng nhập ngay'),
-        btnOkOnPress: () => void Nav.offAllNamed(`${Env.config.PREFIX_MODULE}/login`),
+        btnOkOnPress: () => void MasterRoutes.login.offAllNamed(),
         onDismissCallback: (type) => console.log(`Dialog dismissed: ${type}`),
       });
       return;
@@ -226,7 +227,7 @@ export class RegisterController extends KController {
       onDismissCallback: (type) => {
         console.log(`Dialog dismissed: ${type}`);
         // Leaves the page once the dialog has gone; popping by name cannot close another overlay instead.
-        const page = `${Env.config.PREFIX_MODULE}/register`;
+        const page = MasterRoutes.register.name;
         if (failure.leavesPage && type === 'btnOk') void Nav.until((name) => name !== page);
       },
     });
@@ -234,6 +235,6 @@ export class RegisterController extends KController {
 
   /** The sign-in page in place of this one. */
   goToLogInScreen(): void {
-    void Nav.offNamed(`${Env.config.PREFIX_MODULE}/login`);
+    void MasterRoutes.login.offNamed();
   }
 }

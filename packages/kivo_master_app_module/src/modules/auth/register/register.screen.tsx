@@ -6,7 +6,6 @@ import {
   FeatherIcons,
   KFormField,
   KIcon,
-  Nav,
   RxStatus,
   tr,
   useFind,
@@ -14,6 +13,7 @@ import {
 } from 'kivo_core_modules';
 import { cssColor, FxButton, FxSpacing, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
+import { MasterRoutes } from '../../../routes';
 import { RegisterControllerToken, type RegisterController } from './register.controller';
 import { LogInController } from '../login/login.controller';
 import { ArrowRightIcon, SsoMark } from '../login/login-icons';
@@ -175,7 +175,7 @@ function RegisterScreenView(_props: PageProps) {
     <BaseScreen
       data-testid="register-screen"
       appBar={buildDefaultAppBar({
-        callbackLeading: () => void Nav.offAllNamed(`${Env.config.PREFIX_MODULE}/login`),
+        callbackLeading: () => void MasterRoutes.login.offAllNamed(),
       })}
       background={Env.backgroundView()}
       body={<RegisterBody c={c} login={login} />}
@@ -183,8 +183,4 @@ function RegisterScreenView(_props: PageProps) {
   );
 }
 
-export const RegisterScreen = observer(RegisterScreenView) as unknown as typeof RegisterScreenView & {
-  readonly routeName: string;
-};
-Object.defineProperty(RegisterScreen, 'routeName', { get: () => `${Env.config.PREFIX_MODULE}/register` });
-export default RegisterScreen;
+export default observer(RegisterScreenView);

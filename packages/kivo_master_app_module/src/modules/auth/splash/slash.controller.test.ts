@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from 'kivo_core_modules';
+import { Get } from 'kivo_core_modules/framework';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
 import { StorageService } from 'kivo_service_utils';
 import { startMasterTestConfig } from '../../../testing/master-test-config';

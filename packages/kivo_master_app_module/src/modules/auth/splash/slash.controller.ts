@@ -1,7 +1,8 @@
-import { Get, KAction, KController, Nav, OfflineEnqueueService, RxStatus } from 'kivo_core_modules';
+import { Get, KAction, KController, Nav, OfflineEnqueueService, RxStatus } from 'kivo_core_modules/framework';
 import { push } from 'kivo_platform';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../../configurations/module-config';
+import { MasterRoutes } from '../../../routes';
 import { AuthenticationRepository } from '../../../data/authentication-repository';
 import { NotificationRepository } from '../../../data/notification-repository';
 import { PushTokenRemoval } from '../../../data/push-token-removal';
@@ -51,7 +52,7 @@ export class SlashController extends KController {
   readonly authenticationRepository = Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE });
   readonly storage = Get.find(StorageService);
   readonly notificationRepository = Get.find(NotificationRepository, { tag: Env.config.PACKAGE });
-  target = `${Env.config.PREFIX_MODULE}/login`;
+  target = MasterRoutes.login.name;
   token: string | undefined;
   private tokenRequest: Promise<string | undefined> | undefined;
 
@@ -118,20 +119,19 @@ export class SlashController extends KController {
 
   async fetchData(): Promise<void> {
     const c = Env.config;
-    const prefix = c.PREFIX_MODULE;
     if (c.IS_REQUIRED_LOGIN) {
       const user = await this.authenticationRepository.getLocalUserData();
       if (user) {
         this.change(RxStatus.success);
-        void Nav.offAllNamed(`${prefix}/dashboard`, { arguments: user.name ?? '' });
+        void MasterRoutes.dashboard.offAllNamed(user.name ?? '');
         return;
       }
-      this.target = `${prefix}/login`;
+      this.target = MasterRoutes.login.name;
       this.change(RxStatus.success);
       void Nav.offAllNamed(this.target);
       return;
     }
-    this.target = `${prefix}/home`;
+    this.target = MasterRoutes.home.name;
     this.change(RxStatus.success);
     await delay(1000);
     void Nav.offAllNamed(this.target);

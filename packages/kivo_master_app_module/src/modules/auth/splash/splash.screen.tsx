@@ -19,6 +19,4 @@ function SlashScreenView(_props: PageProps) {
   );
 }
 
-// A getter, read only once start-up has filled the module's configuration.
-export const SlashScreen = SlashScreenView as typeof SlashScreenView & { readonly routeName: string };
-Object.defineProperty(SlashScreen, 'routeName', { get: () => `${Env.config.PREFIX_MODULE}/slash` });
+export default SlashScreenView;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from 'kivo_core_modules';
+import { Nav } from 'kivo_core_modules/framework';
 import { WebPhoneVerification } from 'kivo_platform';
 import { PhoneVerificationStandin } from 'kivo_platform/standins';
 import { startMasterTestConfig } from '../../../testing/master-test-config';

@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { KController, Nav, RxStatus, token } from 'kivo_core_modules';
+import { KController, RxStatus, token } from 'kivo_core_modules/framework';
 import { isPhoneAppNeeded } from 'kivo_platform';
 import { Env } from '../../../configurations/module-config';
+import { MasterRoutes } from '../../../routes';
 import { CODE_TICKS, PhoneVerificationController } from './phone-verification.controller';
 
 /** The pause between the sixth digit and the check of the code. */
@@ -102,7 +103,7 @@ export class VerifyPhoneController extends KController {
     const ok = await this.verification.signInWithCode(code);
     if (this.isClosed) return;
     runInAction(() => (this.isCodeAccepted = ok));
-    if (ok) void Nav.toNamed(`${Env.config.PREFIX_MODULE}/change-password`, { arguments: this.phoneNumber });
+    if (ok) void MasterRoutes.changePassword.toNamed(this.phoneNumber);
   }
 
   /** "Gửi lại": hides the block; a new code is sent only once the last one has expired. */

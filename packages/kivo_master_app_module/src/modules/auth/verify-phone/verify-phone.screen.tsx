@@ -82,10 +82,4 @@ function VerifyPhoneNumberScreenView(props: PageProps) {
   );
 }
 
-export const VerifyPhoneNumberScreen = VerifyPhoneNumberScreenView as typeof VerifyPhoneNumberScreenView & {
-  readonly routeName: string;
-};
-Object.defineProperty(VerifyPhoneNumberScreen, 'routeName', {
-  get: () => `${Env.config.PREFIX_MODULE}/verify-otp`,
-});
-export default VerifyPhoneNumberScreen;
+export default VerifyPhoneNumberScreenView;

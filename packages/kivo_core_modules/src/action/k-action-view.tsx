@@ -6,87 +6,23 @@ import {
   type AlertButton,
   type AnimationBuilder,
 } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, FxText, type Argb } from 'kivo_ui_package';
-import type { OpenResult } from 'kivo_platform';
+import type { CSSProperties } from 'react';
+import { cssColor, FxText } from 'kivo_ui_package';
 import { tr } from '../localizations/translator';
 import { KDefaultLoading } from '../loading/k-loading';
-import { downloadFile, openFile, type KFile } from './k-files';
 import { mountOverlay } from './inline-overlay';
 import './k-action.css';
-
-export interface ShowDialogOptions {
-  title?: string;
-  isShowCancel?: boolean;
-  isShowConfirm?: boolean;
-  labelCancel?: string;
-  labelConfirm?: string;
-  callbackCancel?: () => void;
-  callbackConfirm?: () => void;
-}
-
-/** How a dialog ended, as its `onDidDismiss` reports it. */
-export interface DialogResult {
-  role?: string;
-  data?: unknown;
-}
-
-/** How an animated dialog was closed. */
-export enum DismissType {
-  btnOk = 'btnOk',
-  btnCancel = 'btnCancel',
-  modalBarrier = 'modalBarrier',
-  other = 'other',
-}
-
-export type AnimatedDialogType = 'info' | 'success' | 'error' | 'question' | 'infoReverse' | 'warning';
-
-const ANIMATED_TYPES: Record<AnimatedDialogType, { color: string; mark: string; reverse?: boolean }> = {
-  info: { color: '#2196f3', mark: 'i' },
-  infoReverse: { color: '#2196f3', mark: 'i', reverse: true },
-  success: { color: '#00ca71', mark: '✓' },
-  error: { color: '#d93e47', mark: '✕' },
-  question: { color: '#ffac30', mark: '?' },
-  warning: { color: '#feb800', mark: '!' },
-};
-
-/** Type names compare exactly: "Error" is no type and has no header. */
-export function animatedDialogType(name: string): AnimatedDialogType | undefined {
-  return Object.prototype.hasOwnProperty.call(ANIMATED_TYPES, name)
-    ? (name as AnimatedDialogType)
-    : undefined;
-}
-
-export interface ShowDialogAnimateOptions {
-  message?: string;
-  body?: ReactNode;
-  titleTextStyle?: CSSProperties;
-  isShowBtnOk?: boolean;
-  btnOkText?: string;
-  btnOkOnPress?: () => void;
-  isShowBtnCancel?: boolean;
-  btnCancelText?: string;
-  btnCancelOnPress?: () => void;
-  autoDismiss?: boolean;
-  onDismissCallback?: (type: DismissType) => void;
-}
-
-export interface ShowNotificationOptions {
-  /** Milliseconds; 3 s when absent. */
-  duration?: number;
-  snackPosition?: 'top' | 'bottom';
-  /** An ionicon name or address. */
-  icon?: string;
-  backgroundColor?: Argb;
-  backgroundGradient?: string;
-  colorText?: Argb;
-  animationDuration?: number;
-}
-
-export interface NotificationHandle {
-  dismiss(): void;
-  readonly closed: Promise<void>;
-}
+import {
+  ANIMATED_TYPES,
+  animatedDialogType,
+  DismissType,
+  type DialogResult,
+  type NotificationHandle,
+  type ShowDialogAnimateOptions,
+  type ShowDialogOptions,
+  type ShowNotificationOptions,
+} from './k-action-types';
+import { installKActionView, type KActionViews } from './k-action';
 
 const slideFromLeft: AnimationBuilder = (baseEl: HTMLElement) => {
   const root = baseEl.shadowRoot ?? baseEl;
@@ -111,8 +47,8 @@ function dismissType(role: string | undefined): DismissType {
   return DismissType.other;
 }
 
-/** Dialogs, notifications, the loading dialog and attachments, for screens and controllers alike. */
-export const KAction = {
+/** The Ionic overlays behind `KAction`. */
+export const KActionView: KActionViews = {
   /**
    * An iOS-style alert. A tap on an action does not close it; the callbacks
    * close it (usually `Nav.back()`). Resolves when it has closed.
@@ -293,12 +229,6 @@ export const KAction = {
       ));
     });
   },
-
-  downloadFile(url: string, fileName: string): Promise<KFile | undefined> {
-    return downloadFile(url, fileName);
-  },
-
-  openFile(fileName: string, url: string): Promise<OpenResult> {
-    return openFile(fileName, url);
-  },
 };
+
+installKActionView(KActionView);

@@ -1,10 +1,7 @@
-import { IonAlert } from '@ionic/react';
-import { mountOverlay, tr } from 'kivo_core_modules';
 import { appInfo, httpText, launcher } from 'kivo_platform';
 import { Settings } from '../configurations/settings';
 import { shouldUpdate } from './should-update';
 import { readStorePage, type StoreVersionAndUrl } from './store-page-readers';
-import './version-check.css';
 
 /** Deployment settings: the store site's host and the search engine's home address. */
 export const StoreSettings = {
@@ -48,30 +45,6 @@ export async function getAndroidStoreVersionAndUrl(
   }
 }
 
-/** The default dialog: not closed by a tap outside; "Cập nhật" closes it and opens the store. */
-export function showUpdateDialog(check: VersionCheck): void {
-  const message = `${tr('Bạn có muốn cập nhật lên ')}${check.storeVersion ?? ''}?\n${tr('(phiên bản hiện tại ')}${check.packageVersion ?? ''})`;
-  mountOverlay((closed) => (
-    <IonAlert
-      isOpen
-      cssClass="k-update-dialog"
-      header={tr('Có bản cập nhật mới')}
-      message={message}
-      backdropDismiss={false}
-      buttons={[
-        {
-          text: tr('Cập nhật'),
-          handler: () => {
-            setTimeout(() => void check.launchStore().catch((e) => console.log(String(e))));
-          },
-        },
-        { text: tr('Đóng') },
-      ]}
-      onDidDismiss={closed}
-    />
-  ));
-}
-
 /** Compares the installed version with the store's and offers the update when the store's is newer. */
 export class VersionCheck {
   /** The start-up sets the launcher port; tests replace it. */
@@ -102,7 +75,10 @@ export class VersionCheck {
     if (!result) return;
     this.storeVersion = result.storeVersion;
     this.storeUrl = result.appStoreLink;
-    if (this.hasUpdate) await (this.showUpdateDialog ?? showUpdateDialog)(this);
+    if (!this.hasUpdate) return;
+    // The default dialog's views load with its first showing.
+    const show = this.showUpdateDialog ?? (await import('./version-check-dialog')).showUpdateDialog;
+    await show(this);
   }
 
   async launchStore(): Promise<void> {

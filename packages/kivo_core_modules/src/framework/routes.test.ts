@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get, token } from './container';
+import { Nav, Navigator, type NavHost } from './nav';
+import { pageTable, PageTransitions } from './page';
+import { defineRoutes, page, routePages } from './routes';
+
+const screen = async () => ({ default: () => null });
+let prefix = '/demo';
+const Ctrl = token<{ n: number }>('RoutesCtrl');
+const routes = defineRoutes(() => prefix, {
+  list: page({ path: '/list', screen }),
+  detail: page<{ id: number }, boolean>({
+    path: '/detail',
+    screen,
+    transition: PageTransitions.slideFromRight400,
+    binding: { load: async () => () => Get.lazyPut(Ctrl, () => ({ n: 1 })) },
+  }),
+  search: page<string | undefined>({ path: '/search', screen, binding: () => {} }),
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  prefix = '/demo';
+  Get.reset();
+});
+
+describe('a module page table', () => {
+  it('names its pages with the prefix of the moment and keeps the table order', () => {
+    const pages = routePages(routes);
+    expect(pages.map((p) => p.name)).toEqual(['/demo/list', '/demo/detail', '/demo/search']);
+    expect(pages[1]!.transition).toEqual({
+      kind: 'slideFromRight',
+      durationMs: 400,
+      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    });
+    expect(pages[0]!.transition).toBeUndefined();
+    // One screen component per page, however often the table is read.
+    expect(routePages(routes)[0]!.screen).toBe(pages[0]!.screen);
+    prefix = '';
+    expect(routes.list.name).toBe('/list');
+  });
+
+  it('opens its pages through the navigator, with the argument only when there is one', async () => {
+    const to = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const off = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+    const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    await routes.detail.toNamed({ id: 3 });
+    await routes.search.offNamed();
+    await routes.list.offAllNamed();
+    expect(to.mock.calls).toEqual([['/demo/detail', { arguments: { id: 3 } }]]);
+    expect(off.mock.calls).toEqual([['/demo/search']]);
+    expect(offAll.mock.calls).toEqual([['/demo/list']]);
+  });
+
+  it('runs a lazily loaded binding in the scope of the page that opens it', async () => {
+    const nav = new Navigator();
+    const host: NavHost = {
+      push: async () => {},
+      pop: async () => {},
+      removeIndex: async () => {},
+      setRoot: async () => {},
+    };
+    pageTable.setPages(routePages(routes));
+    nav.initialEntry('/demo/list');
+    nav.attach(host);
+    void nav.toNamed(routes.detail.name, { arguments: { id: 1 } });
+    const entry = nav.current!;
+    expect(entry.ready).toBeInstanceOf(Promise);
+    expect(Get.isRegistered(Ctrl, { scope: entry.scope })).toBe(false);
+    await entry.ready;
+    expect(Get.find(Ctrl, { scope: entry.scope }).n).toBe(1);
+  });
+});

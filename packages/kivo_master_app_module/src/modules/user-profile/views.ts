@@ -1,1 +1,0 @@
-export { UserProfileView, shownGenderIndex } from './user-profile.view';

@@ -1,4 +1,3 @@
 export * from './version-check';
-export * from './version-check-dialog';
 export * from './should-update';
 export * from './store-page-readers';

@@ -9,7 +9,6 @@ export {
   MY_FEEDBACK_ROUTE,
   LIST_FEEDBACK_ROUTE,
 } from './login/login.controller';
-export { PINScreen, openPINSheet } from './login/pin-sheet';
 export { PinEntry, MAX_WRONG_PINS, PIN_LENGTH, type PinMode, type PinOutcome } from './login/pin-state';
 export {
   SignInSecrets,

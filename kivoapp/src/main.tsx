@@ -13,8 +13,8 @@ import {
   Nav,
   Translator,
   appLogger,
-  galleryPage,
-  photoViewPage,
+  CoreRoutes,
+  routePages,
   type GetPage,
 } from 'kivo_core_modules';
 import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
@@ -86,7 +86,7 @@ export async function main(): Promise<void> {
 
   performance.mark('kivo:modules-initialised');
   // The shell's own full-screen views.
-  pages.push(galleryPage, photoViewPage);
+  pages.push(...routePages(CoreRoutes));
 
   AppTheme.init();
   AppTheme.fontFamily = 'Roboto';

@@ -1,4 +1,5 @@
 export * from './framework';
+export * from './core-routes';
 export * from './framework/page-host';
 export * from './framework/nav-stack';
 export * from './framework/placeholder-screen';

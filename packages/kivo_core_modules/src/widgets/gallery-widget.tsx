@@ -1,7 +1,8 @@
 import { FxText } from 'kivo_ui_package';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Nav } from '../framework/nav';
-import { pageTable, type GetPage, type PageProps } from '../framework/page';
+import { pageTable, type PageProps } from '../framework/page';
+import { CoreRoutes } from '../core-routes';
 import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
 import { showKFullScreen } from './k-sheet';
@@ -95,19 +96,15 @@ export function GalleryWidget({ urls, initialIndex }: GalleryArguments) {
   );
 }
 
-GalleryWidget.routeName = '/k-gallery';
-
-export const galleryPage: GetPage = {
-  name: GalleryWidget.routeName,
-  screen: ({ arguments: a }: PageProps) => <GalleryWidget {...(a as GalleryArguments)} />,
-};
+/** The gallery as a page of the shell. */
+export default function GalleryPage({ arguments: a }: PageProps) {
+  return <GalleryWidget {...(a as GalleryArguments)} />;
+}
 
 /** Opens the gallery as a page when the page table has it, else as a full-screen overlay. */
 export function openGallery(urls: readonly string[], initialIndex: number): void {
-  if (pageTable.lookup(GalleryWidget.routeName)) {
-    void Nav.toNamed(GalleryWidget.routeName, {
-      arguments: { urls, initialIndex } satisfies GalleryArguments,
-    });
+  if (pageTable.lookup(CoreRoutes.gallery.name)) {
+    void CoreRoutes.gallery.toNamed({ urls, initialIndex });
   } else {
     void showKFullScreen(<GalleryWidget urls={urls} initialIndex={initialIndex} />);
   }

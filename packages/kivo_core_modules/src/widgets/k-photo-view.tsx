@@ -1,5 +1,5 @@
 import { Nav } from '../framework/nav';
-import type { GetPage, PageProps } from '../framework/page';
+import type { PageProps } from '../framework/page';
 import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
 import { KAssets } from './k-assets';
@@ -51,9 +51,7 @@ export function KPhotoView({ isAsset, path, package: pkg }: KPhotoViewProps) {
   );
 }
 
-KPhotoView.routeName = '/k-photo-view';
-
-export const photoViewPage: GetPage = {
-  name: KPhotoView.routeName,
-  screen: ({ arguments: a }: PageProps) => <KPhotoView {...(a as KPhotoViewProps)} />,
-};
+/** The photo view as a page of the shell. */
+export default function KPhotoViewPage({ arguments: a }: PageProps) {
+  return <KPhotoView {...(a as KPhotoViewProps)} />;
+}

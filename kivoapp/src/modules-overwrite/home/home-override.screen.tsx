@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import {
   BaseScreen,
   KAssets,
@@ -9,6 +9,7 @@ import {
   useFind,
   useShimmerColors,
   usePageEntry,
+  useScreenWidth,
   type PageProps,
 } from 'kivo_core_modules';
 import { Env as MasterEnv, KBottomBarMasterLamkhe } from 'kivo_master_app_module';
@@ -19,19 +20,6 @@ import { registerHomeAssets } from './home-assets';
 import { SurveyBanner } from './home-survey';
 
 registerHomeAssets();
-
-function subscribeResize(l: () => void): () => void {
-  window.addEventListener('resize', l);
-  return () => window.removeEventListener('resize', l);
-}
-
-function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribeResize,
-    () => window.innerWidth,
-    () => 390,
-  );
-}
 
 const Banner = observer(function Banner({ c }: { c: HomeController }) {
   const theme = useFxTheme();

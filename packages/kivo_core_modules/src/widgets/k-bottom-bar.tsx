@@ -16,7 +16,8 @@ function subscribeResize(l: () => void): () => void {
   return () => window.removeEventListener('resize', l);
 }
 
-function useScreenWidth(): number {
+/** The window's width, redrawn on resize (390 when rendered outside a browser). */
+export function useScreenWidth(): number {
   return useSyncExternalStore(
     subscribeResize,
     () => window.innerWidth,

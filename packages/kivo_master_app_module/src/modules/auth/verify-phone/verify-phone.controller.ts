@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { KController, RxStatus, token } from 'kivo_core_modules/framework';
 import { isPhoneAppNeeded } from 'kivo_platform';
-import { Env } from '../../../configurations/module-config';
 import { MasterRoutes } from '../../../routes';
 import { CODE_TICKS, PhoneVerificationController } from './phone-verification.controller';
 

@@ -1,0 +1,34 @@
+import { Get, token } from 'kivo_core_modules/framework';
+import { LogHttpClient } from 'kivo_core_modules';
+import { FetchHttpClient, type HttpClient, type Interceptor } from 'kivo_rest_runtime';
+import {
+  AppAuthenticator,
+  StorageService,
+  getBaseInterceptors as moduleInterceptors,
+  sessionExpiredResponseRoutine,
+} from 'kivo_service_utils';
+import { Env } from '../configurations/module-config';
+import { AuthenticationRepository } from './authentication-repository';
+
+/** The module's HTTP client: the platform client, recorded for the debug overlay. */
+export const MapHttpClient = token<HttpClient>('kivo_map_module/HttpClient');
+
+export function newHttpClient(): HttpClient {
+  return new LogHttpClient(Env.config.HTTP_BUCKET, new FetchHttpClient());
+}
+
+/**
+ * The module's interceptors: its application id and guest token; a 401 answer opens the
+ * shell's one session-expired dialog (answers that arrive while it is open join it).
+ */
+export function getBaseInterceptors(): Interceptor[] {
+  const c = Env.config;
+  return moduleInterceptors(c, Get.find(StorageService, { tag: c.PACKAGE }), sessionExpiredResponseRoutine);
+}
+
+/** Asks the module's session repository for a fresh token, which it never has: a 401 is not retried. */
+export function getBaseAuthenticator(): AppAuthenticator {
+  const tag = { tag: Env.config.PACKAGE };
+  const auth = Get.find(AuthenticationRepository, tag);
+  return new AppAuthenticator(Get.find(StorageService, tag), (t) => auth.refreshToken(t));
+}

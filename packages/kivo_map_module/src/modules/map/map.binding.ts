@@ -1,0 +1,40 @@
+import { AppTheme, Get, ThemeType, type Bindings } from 'kivo_core_modules';
+import { Env } from '../../configurations/module-config';
+import { MapController } from './map.controller';
+import { PickMapController, SearchMapController } from './pick-map.controller';
+
+const tagged = () => ({ tag: Env.config.PACKAGE });
+// A registration already present is kept: the pages over the map home share its controller.
+const putMapController = () =>
+  Get.lazyPut(
+    MapController,
+    () => new MapController({ isDarkTheme: () => AppTheme.themeType === ThemeType.dark }),
+    tagged(),
+  );
+const putPickMapController = () => Get.lazyPut(PickMapController, () => new PickMapController(), tagged());
+
+export const MapBinding: Bindings = {
+  dependencies() {
+    putMapController();
+    putPickMapController();
+  },
+};
+
+export const SearchMapBinding: Bindings = {
+  dependencies() {
+    Get.lazyPut(SearchMapController, () => new SearchMapController(), tagged());
+    putPickMapController();
+  },
+};
+
+/** The direction page works on the map home's controller and registers nothing. */
+export const DirectionMapBinding: Bindings = {
+  dependencies() {},
+};
+
+export const PickMapBinding: Bindings = {
+  dependencies() {
+    putPickMapController();
+    putMapController();
+  },
+};

@@ -121,12 +121,13 @@ class CapacitorMapView implements MapView {
       this.markerIds.clear();
       this.markersById = new Map(markers.map((m) => [m.id, m]));
       const icons = await Promise.all(markers.map(iconFile));
+      const ratio = window.devicePixelRatio || 1;
       const ids = await this.map.addMarkers(
         markers.map((m, i) => ({
           coordinate: m.position,
           iconUrl: icons[i],
-          iconSize: { width: m.icon.width, height: m.icon.height },
-          iconAnchor: { x: m.anchorU * m.icon.width, y: m.icon.height },
+          iconSize: { width: m.icon.width / ratio, height: m.icon.height / ratio },
+          iconAnchor: { x: (m.anchorU * m.icon.width) / ratio, y: m.icon.height / ratio },
           zIndex: m.zIndex,
           title: m.label,
         })),

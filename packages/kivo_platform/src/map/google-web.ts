@@ -56,7 +56,10 @@ class GoogleWebMapView implements MapView {
   setMarkers(markers: readonly MapMarker[]): void {
     for (const m of this.markers.values()) m.setMap(null);
     this.markers.clear();
+    const ratio = window.devicePixelRatio || 1;
     for (const m of markers) {
+      const w = m.icon.width / ratio;
+      const h = m.icon.height / ratio;
       const marker = new google.maps.Marker({
         map: this.map,
         position: m.position,
@@ -64,8 +67,8 @@ class GoogleWebMapView implements MapView {
         title: m.label ?? '',
         icon: {
           url: m.icon.url,
-          scaledSize: new google.maps.Size(m.icon.width, m.icon.height),
-          anchor: new google.maps.Point(m.anchorU * m.icon.width, m.icon.height),
+          scaledSize: new google.maps.Size(w, h),
+          anchor: new google.maps.Point(m.anchorU * w, h),
         },
       });
       marker.addListener('click', () => {

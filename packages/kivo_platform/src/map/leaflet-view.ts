@@ -104,10 +104,14 @@ export class LeafletMapView implements MapView {
       const old = this.markerLayers.get(marker.id);
       if (old && old.marker === marker) continue;
       old?.layer.remove();
+      // Bitmaps are in device pixels, as a phone's map draws them.
+      const ratio = window.devicePixelRatio || 1;
+      const w = marker.icon.width / ratio;
+      const h = marker.icon.height / ratio;
       const img = document.createElement('img');
       img.src = marker.icon.url;
-      img.width = marker.icon.width;
-      img.height = marker.icon.height;
+      img.style.width = `${w}px`;
+      img.style.height = `${h}px`;
       img.alt = marker.label ?? '';
       img.draggable = false;
       img.dataset.markerId = marker.id;
@@ -115,8 +119,8 @@ export class LeafletMapView implements MapView {
       const icon = L.divIcon({
         html: img,
         className: 'kivo-map-marker',
-        iconSize: [marker.icon.width, marker.icon.height],
-        iconAnchor: [marker.anchorU * marker.icon.width, marker.icon.height],
+        iconSize: [w, h],
+        iconAnchor: [marker.anchorU * w, h],
       });
       const layer = L.marker([marker.position.lat, marker.position.lng], {
         icon,

@@ -1,40 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, type KivoPage } from '../fixtures';
 
-export interface ProbeMarker {
-  id: string;
-  position: { lat: number; lng: number };
-  width: number;
-  height: number;
-  anchorU: number;
-  label: string | undefined;
-  drawingKey: string;
-}
+export const markers = (page: Page) => page.evaluate(() => window.__kivo!.map.markers());
+export const camera = (page: Page) => page.evaluate(() => window.__kivo!.map.camera());
+export const whenIdle = (page: Page) => page.evaluate(() => window.__kivo!.map.whenIdle());
+export const tapMarker = (page: Page, id: string) =>
+  page.evaluate((i) => window.__kivo!.map.tapMarker(i), id);
 
-interface Probe {
-  markers(): ProbeMarker[];
-  camera(): { target: { lat: number; lng: number }; zoom: number } | undefined;
-  tapMarker(id: string): void;
-  setCamera(u: { target: { lat: number; lng: number }; zoom?: number }): Promise<void>;
-  whenIdle(): Promise<void>;
-}
-
-export const markers = (page: Page) => page.evaluate(() => (window.__kivo!.map as Probe).markers());
-export const camera = (page: Page) => page.evaluate(() => (window.__kivo!.map as Probe).camera());
-
+/** Moves the camera and waits until the map and its markers have settled. */
 export async function setCamera(page: Page, target: { lat: number; lng: number }, zoom: number) {
-  await page.evaluate(
-    ([t, z]) => (window.__kivo!.map as Probe).setCamera({ target: t as never, zoom: z as number }),
-    [target, zoom] as const,
-  );
-}
-
-export async function tapMarker(page: Page, id: string) {
-  await page.evaluate((i) => (window.__kivo!.map as Probe).tapMarker(i), id);
-}
-
-export async function whenIdle(page: Page) {
-  await page.evaluate(() => (window.__kivo!.map as Probe).whenIdle());
+  await page.evaluate(([t, z]) => window.__kivo!.map.setCamera({ target: t, zoom: z }), [
+    target,
+    zoom,
+  ] as const);
 }
 
 const MAP_ENDPOINTS = ['node.queryType', 'content.publishedArticles'];
@@ -71,7 +49,7 @@ export function place(page: Page, name: string) {
 /** Opens the map home with its argument, after the start page has settled and the log is empty. */
 export async function openMap(kivo: KivoPage, argument: unknown[]) {
   await kivo.start();
-  await kivo.page.evaluate(() => window.__demo!.clearLog());
+  await kivo.clearLog();
   await kivo.open('map/home', argument);
   await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
 }

@@ -119,7 +119,7 @@ test('a map home opened again asks for its places again', async ({ kivo, page })
   await openMap(kivo, ['medical']);
   await loaded(page);
   await expect.poll(async () => (await requestLines(page)).length).toBe(6);
-  await page.evaluate(() => (window.__kivo!.nav as { back(): Promise<void> }).back());
+  await kivo.back();
   await expect.poll(() => kivo.currentRoute()).not.toBe('/map/home');
   await kivo.open('map/home', ['medical']);
   await loaded(page);
@@ -130,11 +130,9 @@ test('a map home opened again asks for its places again', async ({ kivo, page })
 
 test('401 answers to the whole load open one session-expired dialog', async ({ kivo, page }) => {
   await kivo.start();
-  await page.evaluate(() => {
-    window.__demo!.setFailure('node.queryType', { kind: 'status', status: 401 });
-    window.__demo!.setFailure('content.publishedArticles', { kind: 'status', status: 401 });
-    window.__demo!.clearLog();
-  });
+  await kivo.setFailure('node.queryType', { kind: 'status', status: 401 });
+  await kivo.setFailure('content.publishedArticles', { kind: 'status', status: 401 });
+  await kivo.clearLog();
   await kivo.open('map/home', ['medical']);
   await expect.poll(async () => (await requestLines(page)).length).toBe(6);
   await loaded(page);
@@ -146,18 +144,11 @@ test('401 answers to the whole load open one session-expired dialog', async ({ k
 });
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`map home picture (${theme})`, async ({ kivo, page }, info) => {
+  test(`the map takes the ${theme} style of the app theme`, async ({ kivo, page }) => {
     await kivo.start();
-    if (theme === 'dark') {
-      await page.evaluate(() =>
-        (window.__kivo!.notifier as () => { updateTheme(t: string): void })().updateTheme('dark'),
-      );
-      await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-    }
+    await kivo.setTheme(theme);
     await kivo.open('map/home', ['medical']);
     await loaded(page);
     await expect(page.getByTestId('map-view')).toHaveAttribute('data-style', `map-${theme}-style`);
-    await setCamera(page, CITY, 16);
-    await page.screenshot({ path: info.outputPath(`map-home-${theme}.png`) });
   });
 }

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from 'kivo_core_modules/framework';
-import { FetchManager, HeaderRepository } from 'kivo_http_service';
-import { StorageService } from 'kivo_service_utils';
 import { Env } from './configurations/module-config';
 import { ArticleRepository } from './data/article-repository';
 import { AuthenticationRepository } from './data/authentication-repository';
 import { PlaceRepository } from './data/place-repository';
-import { MapHttpClient } from './data/repo-utils';
 import { MapModule } from './init';
 import { MapScreen } from './routes';
 import { startMapTestConfig } from './testing/map-test-config';
@@ -14,25 +11,16 @@ import { startMapTestConfig } from './testing/map-test-config';
 const tag = { tag: 'kivo_map_module' };
 
 describe('MapModule', () => {
-  it('registers its seven services under its tag, built on first lookup', async () => {
+  it('registers its repositories under its tag, built on first lookup', async () => {
     startMapTestConfig();
     Get.reset();
     await new MapModule().initialize();
-    for (const key of [
-      StorageService,
-      AuthenticationRepository,
-      PlaceRepository,
-      ArticleRepository,
-      MapHttpClient,
-      HeaderRepository,
-      FetchManager,
-    ]) {
+    for (const key of [AuthenticationRepository, PlaceRepository, ArticleRepository]) {
       expect(Get.isRegistered(key as never, tag)).toBe(true);
       expect(Get.isRegistered(key as never)).toBe(false);
     }
     const articles = Get.find(ArticleRepository, tag);
     expect(Get.find(ArticleRepository, tag)).toBe(articles);
-    expect(Get.find(StorageService, tag)).toBe(Env.config.STORAGE);
   });
 
   it('lists its eight pages in order, with names fixed at their first read', () => {

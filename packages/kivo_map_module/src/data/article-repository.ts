@@ -1,7 +1,7 @@
-import { Get } from 'kivo_core_modules/framework';
 import { Swagger as ContentApi, type ArticleResponseModelResponsePagination } from 'kivo_content_service';
+import { envelopeResult, ok, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
-import { getBaseAuthenticator, getBaseInterceptors, MapHttpClient } from './repo-utils';
+import { getBaseAuthenticator, getBaseInterceptors, loggingClient } from './repo-utils';
 
 /** Published articles of the content service. */
 export class ArticleRepository {
@@ -12,23 +12,20 @@ export class ArticleRepository {
       baseUrl: Env.config.CONTENT_SERVICE_API,
       interceptors: getBaseInterceptors(),
       authenticator: getBaseAuthenticator(),
-      httpClient: Get.find(MapHttpClient, { tag: Env.config.PACKAGE }),
+      httpClient: loggingClient(),
     });
   }
 
-  /** One page of 99, newest change first; the body whatever its code, none for an HTTP error or a failed request. */
-  async getAllPublishedArticle(codes: string[]): Promise<ArticleResponseModelResponsePagination | undefined> {
-    try {
+  /** One page of 99, newest change first; a decoded answer whatever its code, a refusal for an HTTP error. */
+  getAllPublishedArticle(codes: string[]): Promise<ServiceResult<ArticleResponseModelResponsePagination>> {
+    return settle('Published articles failed', async () => {
       const response = await this.api.v1PublishedArticlesGet({
         mainCategoryCode: codes,
         page: 1,
         size: 99,
         sort: '-lastModifiedOnDate',
       });
-      return response.body ?? undefined;
-    } catch (e) {
-      console.error('Published articles failed', e);
-      return undefined;
-    }
+      return response.isSuccessful && response.body ? ok(response.body) : envelopeResult(response, (e) => e);
+    });
   }
 }

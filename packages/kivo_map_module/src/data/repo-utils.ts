@@ -1,19 +1,16 @@
-import { Get, token } from 'kivo_core_modules/framework';
+import { Get } from 'kivo_core_modules/framework';
 import { LogHttpClient } from 'kivo_core_modules';
 import { FetchHttpClient, type HttpClient, type Interceptor } from 'kivo_rest_runtime';
 import {
   AppAuthenticator,
-  StorageService,
   getBaseInterceptors as moduleInterceptors,
   sessionExpiredResponseRoutine,
 } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
 import { AuthenticationRepository } from './authentication-repository';
 
-/** The module's HTTP client: the platform client, recorded for the debug overlay. */
-export const MapHttpClient = token<HttpClient>('kivo_map_module/HttpClient');
-
-export function newHttpClient(): HttpClient {
+/** The platform client, recorded for the debug overlay. */
+export function loggingClient(): HttpClient {
   return new LogHttpClient(Env.config.HTTP_BUCKET, new FetchHttpClient());
 }
 
@@ -23,12 +20,11 @@ export function newHttpClient(): HttpClient {
  */
 export function getBaseInterceptors(): Interceptor[] {
   const c = Env.config;
-  return moduleInterceptors(c, Get.find(StorageService, { tag: c.PACKAGE }), sessionExpiredResponseRoutine);
+  return moduleInterceptors(c, c.STORAGE, sessionExpiredResponseRoutine);
 }
 
 /** Asks the module's session repository for a fresh token, which it never has: a 401 is not retried. */
 export function getBaseAuthenticator(): AppAuthenticator {
-  const tag = { tag: Env.config.PACKAGE };
-  const auth = Get.find(AuthenticationRepository, tag);
-  return new AppAuthenticator(Get.find(StorageService, tag), (t) => auth.refreshToken(t));
+  const auth = Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE });
+  return new AppAuthenticator(Env.config.STORAGE, (t) => auth.refreshToken(t));
 }

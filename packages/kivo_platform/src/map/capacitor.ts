@@ -1,6 +1,6 @@
 /// <reference types="google.maps" />
-import { registerPlugin } from '@capacitor/core';
 import type { GoogleMap } from '@capacitor/google-maps';
+import { fileSystem } from '../file-system';
 import { pointRegion, regionOf } from './region';
 import type {
   CameraPosition,
@@ -14,31 +14,29 @@ import type {
   MapViewSettings,
 } from './port';
 
-// The cache writes of @capacitor/filesystem: native markers take no `data:` icons, so they get a file.
-interface FilesystemPlugin {
-  writeFile(o: {
-    path: string;
-    data: string;
-    directory: 'CACHE';
-    recursive?: boolean;
-  }): Promise<{ uri: string }>;
-}
-const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
+// Native markers take no `data:` icons: each drawing is written once to a file of the app's own.
 const iconFiles = new Map<string, Promise<string>>();
+
+function bytesOf(dataUrl: string): Uint8Array {
+  const text = atob(dataUrl.slice(dataUrl.indexOf(',') + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
 
 function iconFile(marker: MapMarker): Promise<string> {
   const url = marker.icon.url;
   if (!url.startsWith('data:')) return Promise.resolve(url);
   let file = iconFiles.get(marker.drawingKey);
   if (!file) {
-    const name = `map-icons/${encodeURIComponent(marker.drawingKey).replace(/%/g, '_')}.png`;
-    file = Filesystem.writeFile({
-      path: name,
-      data: url.slice(url.indexOf(',') + 1),
-      directory: 'CACHE',
-      recursive: true,
-    }).then((r) => r.uri);
+    file = (async () => {
+      const files = fileSystem();
+      const path = `${await files.documentsDirectory()}/map-icons/${encodeURIComponent(marker.drawingKey).replace(/%/g, '_')}.png`;
+      await files.writeFile(path, bytesOf(url));
+      return path;
+    })();
     iconFiles.set(marker.drawingKey, file);
+    file.catch(() => iconFiles.delete(marker.drawingKey));
   }
   return file;
 }

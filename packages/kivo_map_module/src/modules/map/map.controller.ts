@@ -3,6 +3,7 @@ import { Get, KController } from 'kivo_core_modules/framework';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import type { CameraPosition, LatLng, MapMarker, MapType, MapView } from 'kivo_platform';
+import { valueOf } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';
 import { ArticleRepository } from '../../data/article-repository';
 import { PlaceRepository } from '../../data/place-repository';
@@ -178,10 +179,11 @@ export class MapController extends KController {
     const name = this.moduleName;
     if (name) {
       for (const layer of PLACE_LAYERS[name]) {
-        const envelope = await this.placeRepository.getListPlaceUnitType(layer.nodeType);
+        const result = await this.placeRepository.getListPlaceUnitType(layer.nodeType);
         if (this.isClosed) return;
+        // A type that failed adds no places; the next is asked all the same.
         const list = this.nodeLists.get(layer.nodeType)!;
-        for (const node of envelope?.data?.content ?? []) if (isActiveNode(node)) list.push(node);
+        for (const node of valueOf(result)?.data?.content ?? []) if (isActiveNode(node)) list.push(node);
       }
       this.setPlaceModel(PLACE_LAYERS[name].flatMap((l) => this.nodeLists.get(l.nodeType)!));
       await this.getListArticle();
@@ -206,10 +208,10 @@ export class MapController extends KController {
     if (!name) return;
     const { news, knowledge } = ARTICLE_CATEGORIES[name];
     const newsPage = await this.articleRepository.getAllPublishedArticle([news]);
-    runInAction(() => this.newsArticles.push(...(newsPage?.data?.content ?? [])));
+    runInAction(() => this.newsArticles.push(...(valueOf(newsPage)?.data?.content ?? [])));
     if (knowledge === undefined) return;
     const knowledgePage = await this.articleRepository.getAllPublishedArticle([knowledge]);
-    runInAction(() => this.knowledgeArticles.push(...(knowledgePage?.data?.content ?? [])));
+    runInAction(() => this.knowledgeArticles.push(...(valueOf(knowledgePage)?.data?.content ?? [])));
   }
 
   /** Records the published articles that name the node, news first; nothing when none does. */

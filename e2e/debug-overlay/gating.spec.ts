@@ -38,8 +38,16 @@ async function fingers(page: Page) {
 
 /** Stops the page's clock, so the press is held exactly as long as the test says. */
 async function pauseClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  // On a busy machine the second can pass before the pause lands: then read the clock again.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
 }
 
 test.beforeEach(async ({ page }) => {

@@ -26,10 +26,13 @@ test.describe('start-up and navigation', () => {
     await kivo.start();
     await expect(page.getByTestId('host-home')).toBeVisible();
     await kivo.open('map/home');
-    await expect(topPage(page).getByTestId('page-name')).toHaveText('/map/home');
+    await expect(topPage(page).getByTestId('map-home')).toBeVisible();
+    expect(await kivo.currentRoute()).toBe('/map/home');
     await page.evaluate(() => window.__kivo!.nav.back());
+    await expect(page.getByTestId('host-home')).toBeVisible();
     await kivo.open('/map/home');
-    await expect(topPage(page).getByTestId('page-name')).toHaveText('/map/home');
+    await expect(topPage(page).getByTestId('map-home')).toBeVisible();
+    expect(await kivo.currentRoute()).toBe('/map/home');
   });
 
   test('an object argument reaches the page unchanged and its result comes back', async ({ kivo, page }) => {

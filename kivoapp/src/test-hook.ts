@@ -10,6 +10,7 @@ import type {
   ClipboardStandin,
   HapticsStandin,
   LauncherStandin,
+  MapStandin,
   NetworkStandin,
   PhoneVerificationStandin,
   PushStandin,
@@ -32,6 +33,8 @@ export interface KivoTestPorts {
   clipboard: ClipboardStandin;
   haptics: HapticsStandin;
   launcher: LauncherStandin;
+  /** The offline map engine; its probe works on the map of the page on top. */
+  map: MapStandin;
   phoneVerification: PhoneVerificationStandin;
   push: PushStandin;
   secureStorage: SecureStorageStandin;

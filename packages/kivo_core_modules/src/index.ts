@@ -5,7 +5,6 @@ export * from './framework/nav-stack';
 export * from './framework/placeholder-screen';
 export * from './action/k-action-view';
 export * from './action/inline-overlay';
-export * from './theme';
 export * from './widgets';
 export * from './icons';
 export * from './base';

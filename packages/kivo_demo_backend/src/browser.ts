@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { demo } from './control';
 import { demoClock } from './fixtures/demo-ids';
 import { dictionaryStore } from './fixtures/dictionary';
+import { nodeStore } from './fixtures/nodes';
 import { handlers } from './handlers';
 import { routed } from './handlers/router';
 
@@ -9,7 +10,7 @@ import { routed } from './handlers/router';
 export const DEMO_WORKER = 'demo-worker.js';
 
 /** What tests may change directly in the browser: the fixture stores (restored by `demo.reset()`). */
-const stores = { dictionary: dictionaryStore };
+const stores = { dictionary: dictionaryStore, nodes: nodeStore };
 
 declare global {
   interface Window {

@@ -145,8 +145,8 @@ describe('file v3 operations against the demo back-end', () => {
       check: (page: NodeFullResponseModelPagination) => {
         expect(page.content).toHaveLength(6);
         for (const node of page.content ?? []) {
-          expect(Number(field(node, 'PositionX'))).toBeGreaterThan(11.5);
-          expect(Number(field(node, 'PositionY'))).toBeGreaterThan(108);
+          expect(Number(field(node, 'PositionX'))).toBeCloseTo(21.83, 0);
+          expect(Number(field(node, 'PositionY'))).toBeCloseTo(105.2, 0);
         }
         // Pictures point at the file service that was asked.
         expect(page.content?.[0]?.imageUrl).toBe(`${BASE}/static/images/giao-thong.svg`);

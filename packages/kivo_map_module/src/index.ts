@@ -1,3 +1,3 @@
 export * from './init';
 export * from './routes';
-export { Env, PACKAGE_NAME, type ModuleConfig } from './configurations/module-config';
+export { Env, PACKAGE_NAME, mapConfigDefaults, type ModuleConfig } from './configurations/module-config';

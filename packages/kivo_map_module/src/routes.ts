@@ -1,12 +1,29 @@
 import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
+import { directionMapBinding, mapBinding, pickMapBinding, searchMapBinding } from './modules/map/map.binding';
 
-/** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
-export const MapRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
-  home: page({ path: '/home', screen: placeholderScreen }),
-  searchMap: page({ path: '/search-map', screen: placeholderScreen }),
-  directionMap: page({ path: '/direction-map', screen: placeholderScreen }),
-  pickMap: page({ path: '/pick-map', screen: placeholderScreen }),
+/** The map home's argument: the module, then optionally "place" with a node (and true for directions) or "news" with an article. */
+export type MapHomeArgument = readonly [
+  module: string,
+  form?: 'place' | 'news',
+  subject?: unknown,
+  directions?: boolean,
+];
+
+let prefix: string | undefined;
+// The page names are computed once, at their first read.
+const fixedPrefix = () => (prefix ??= Env.config.PREFIX_MODULE);
+
+/** The module's page table, in page-table order; pages whose screens come with their features show their name until then. */
+export const MapRoutes = defineRoutes(fixedPrefix, {
+  home: page<MapHomeArgument>({
+    path: '/home',
+    screen: () => import('./modules/map/map.screen'),
+    binding: mapBinding,
+  }),
+  searchMap: page({ path: '/search-map', screen: placeholderScreen, binding: searchMapBinding }),
+  directionMap: page({ path: '/direction-map', screen: placeholderScreen, binding: directionMapBinding }),
+  pickMap: page({ path: '/pick-map', screen: placeholderScreen, binding: pickMapBinding }),
   home4d: page({ path: '/home4d', screen: placeholderScreen }),
   directionMap4d: page({ path: '/direction-map4d', screen: placeholderScreen }),
   searchMap4d: page({ path: '/search-map4d', screen: placeholderScreen }),

@@ -12,6 +12,7 @@ import { FileSystemStandin } from './file-system/standin';
 import { HapticsStandin } from './haptics/standin';
 import { HttpTextStandin } from './http-text/standin';
 import { LauncherStandin } from './launcher/standin';
+import { MapStandin } from './map/standin';
 import { NetworkStandin } from './network/standin';
 import { OrientationStandin } from './orientation/standin';
 import { PhoneVerificationStandin } from './phone-verification/standin';
@@ -34,6 +35,7 @@ export {
   HapticsStandin,
   HttpTextStandin,
   LauncherStandin,
+  MapStandin,
   NetworkStandin,
   OrientationStandin,
   PhoneVerificationStandin,
@@ -64,6 +66,7 @@ export const STANDINS: StandinTable = {
   haptics: () => new HapticsStandin(),
   httpText: () => new HttpTextStandin(),
   launcher: () => new LauncherStandin(),
+  map: () => new MapStandin(),
   network: () => new NetworkStandin(),
   orientation: () => new OrientationStandin(),
   phoneVerification: () => new PhoneVerificationStandin(),

@@ -9,6 +9,8 @@ export * from '../config';
 export * from '../localizations';
 export * from '../services';
 export * from '../logging';
+export * from '../theme';
+export * from '../loading/string-util';
 export * from '../action/k-action';
 export * from '../action/k-action-types';
 export * from '../action/k-files';

@@ -1,4 +1,3 @@
 export * from './k-loading';
 export * from './loading-theme-data';
 export * from './loading-state';
-export * from './string-util';

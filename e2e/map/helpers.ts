@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, type KivoPage } from '../fixtures';
+
+export const markers = (page: Page) => page.evaluate(() => window.__kivo!.map.markers());
+export const camera = (page: Page) => page.evaluate(() => window.__kivo!.map.camera());
+export const whenIdle = (page: Page) => page.evaluate(() => window.__kivo!.map.whenIdle());
+export const tapMarker = (page: Page, id: string) =>
+  page.evaluate((i) => window.__kivo!.map.tapMarker(i), id);
+
+/** Moves the camera and waits until the map and its markers have settled. */
+export async function setCamera(page: Page, target: { lat: number; lng: number }, zoom: number) {
+  await page.evaluate(([t, z]) => window.__kivo!.map.setCamera({ target: t, zoom: z }), [
+    target,
+    zoom,
+  ] as const);
+}
+
+const MAP_ENDPOINTS = ['node.queryType', 'content.publishedArticles'];
+
+/** The map's requests the demo back-end logged, as "METHOD path?query" under the service prefix. */
+export function requestLines(page: Page) {
+  return page.evaluate(
+    (endpoints) =>
+      window
+        .__demo!.requests()
+        .filter((r) => endpoints.includes(r.endpoint))
+        .map((r) => {
+          const u = new URL(r.url);
+          return `${r.method} ${u.pathname.replace(/^\/service_\w+/, '')}${u.search}`;
+        }),
+    MAP_ENDPOINTS,
+  );
+}
+
+/** A demo place's position and whether it is open, by name. */
+export function place(page: Page, name: string) {
+  return page.evaluate((n) => {
+    const node = window.__demo!.stores.nodes.nodes.find((x) => x.name === n)!;
+    const meta = node.metadataObj as { fieldName: string; fieldValues: string }[];
+    const value = (f: string) => meta.find((m) => m.fieldName === f)!.fieldValues;
+    return {
+      lat: Number(value('PositionX')),
+      lng: Number(value('PositionY')),
+      active: value('IsActive') === 'true',
+    };
+  }, name);
+}
+
+/** Opens the map home with its argument, after the start page has settled and the log is empty. */
+export async function openMap(kivo: KivoPage, argument: unknown[]) {
+  await kivo.start();
+  await kivo.clearLog();
+  await kivo.open('map/home', argument);
+  await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
+}
+
+/** The map is drawn and the loading indicator of the first load is gone. */
+export async function loaded(page: Page) {
+  await expect(page.getByTestId('map-view')).toHaveClass(/leaflet-container/);
+  await expect(page.getByTestId('map-home').locator('[data-status="loading"]')).toHaveCount(0);
+}

@@ -1,0 +1,13 @@
+import type { CameraPosition, MapRegion } from './port';
+
+/** A region from two corners, with longitudes in ±180. */
+export function regionOf(sw: { lat: number; lng: number }, ne: { lat: number; lng: number }): MapRegion {
+  const wrap = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { south: sw.lat, west: wrap(sw.lng), north: ne.lat, east: wrap(ne.lng) };
+}
+
+/** Before the first idle the region is the camera's point. */
+export function pointRegion(camera: CameraPosition): MapRegion {
+  const { lat, lng } = camera.target;
+  return { south: lat, west: lng, north: lat, east: lng };
+}

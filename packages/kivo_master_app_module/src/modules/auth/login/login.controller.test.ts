@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, KAction, Nav, type ShowDialogOptions } from 'kivo_core_modules';
-import { biometrics, preferences, resetPorts, secureStorage, type BiometricsStandin } from 'kivo_platform';
+import { biometrics, preferences, resetPorts, secureStorage } from 'kivo_platform';
+import type { BiometricsStandin } from 'kivo_platform/standins';
 import { failed, ok, refused, type ServiceResult } from 'kivo_rest_runtime';
 import { StorageService } from 'kivo_service_utils';
 import { startMasterTestConfig } from '../../../testing/master-test-config';

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { LoginResponseModel } from 'kivo_auth_service';
 import { Get, KAction } from 'kivo_core_modules/framework';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
-import { push, resetPorts, type PushStandin } from 'kivo_platform';
+import { push, resetPorts } from 'kivo_platform';
+import type { PushStandin } from 'kivo_platform/standins';
 import { StorageService } from 'kivo_service_utils';
 import { startMasterTestConfig } from '../../../testing/master-test-config';
 import { setupLocator } from '../../../data/locator';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, KAction, Nav, type ShowDialogOptions } from 'kivo_core_modules';
+import { Get, KAction, Nav, type ShowDialogOptions } from 'kivo_core_modules/framework';
 import { biometrics, preferences, resetPorts, secureStorage } from 'kivo_platform';
 import type { BiometricsStandin } from 'kivo_platform/standins';
 import { failed, ok, refused, type ServiceResult } from 'kivo_rest_runtime';

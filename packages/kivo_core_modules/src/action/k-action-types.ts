@@ -70,6 +70,12 @@ export interface ShowNotificationOptions {
   animationDuration?: number;
 }
 
+/** An open loading view; `close` closes that view only (not a dialog above it), once. */
+export interface LoadingHandle {
+  close(): Promise<void>;
+  readonly closed: Promise<DialogResult>;
+}
+
 export interface NotificationHandle {
   dismiss(): void;
   readonly closed: Promise<void>;

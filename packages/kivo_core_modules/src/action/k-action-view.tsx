@@ -17,6 +17,7 @@ import {
   animatedDialogType,
   DismissType,
   type DialogResult,
+  type LoadingHandle,
   type NotificationHandle,
   type ShowDialogAnimateOptions,
   type ShowDialogOptions,
@@ -211,14 +212,31 @@ export const KActionView: KActionViews = {
 
   /** A modal holding the default loading view; closed by `Nav.back()`, a tap outside or the back key. */
   showLoading(): Promise<DialogResult> {
-    return new Promise((resolve) => {
-      mountOverlay((closed) => (
+    return KActionView.openLoading().closed;
+  },
+
+  /** The loading view with its own close, for controllers that end it themselves. */
+  openLoading(): LoadingHandle {
+    let modal: HTMLIonModalElement | null = null;
+    let presented = false;
+    let open = true;
+    let wantClose = false;
+    const closed = new Promise<DialogResult>((resolve) => {
+      mountOverlay((done) => (
         <IonModal
           isOpen
+          ref={(el) => {
+            modal = el;
+          }}
           className="k-loading-dialog"
           backdropDismiss
+          onDidPresent={() => {
+            presented = true;
+            if (wantClose) void modal?.dismiss(undefined, 'done');
+          }}
           onDidDismiss={(e) => {
-            closed();
+            open = false;
+            done();
             resolve({ role: e.detail.role, data: e.detail.data });
           }}
         >
@@ -228,6 +246,15 @@ export const KActionView: KActionViews = {
         </IonModal>
       ));
     });
+    return {
+      closed,
+      close: async () => {
+        if (!open || wantClose) return;
+        wantClose = true;
+        // Still being presented: closed as soon as it is shown.
+        if (presented) await modal?.dismiss(undefined, 'done');
+      },
+    };
   },
 };
 

@@ -2,6 +2,7 @@ import type { OpenResult } from 'kivo_platform';
 import { downloadFile, openFile, type KFile } from './k-files';
 import type {
   DialogResult,
+  LoadingHandle,
   NotificationHandle,
   ShowDialogAnimateOptions,
   ShowDialogOptions,
@@ -14,6 +15,7 @@ export interface KActionViews {
   showDialogAnimate(typeName: string, title: string, o?: ShowDialogAnimateOptions): Promise<void>;
   showNotification(message: string, title: string, o?: ShowNotificationOptions): NotificationHandle;
   showLoading(): Promise<DialogResult>;
+  openLoading(): LoadingHandle;
 }
 
 let views: KActionViews | undefined;
@@ -58,6 +60,16 @@ export const KAction = {
   /** A modal holding the default loading view; closed by `Nav.back()`, a tap outside or the back key. */
   showLoading(): Promise<DialogResult> {
     return views ? views.showLoading() : loadViews().then((v) => v.showLoading());
+  },
+
+  /** The loading view with its own close, for controllers that end it themselves. */
+  openLoading(): LoadingHandle {
+    if (views) return views.openLoading();
+    const handle = loadViews().then((v) => v.openLoading());
+    return {
+      close: () => handle.then((h) => h.close()),
+      closed: handle.then((h) => h.closed),
+    };
   },
 
   downloadFile(url: string, fileName: string): Promise<KFile | undefined> {

@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import type { NavEntry, NavHost, Navigator } from './nav';
 import { PageTransitions, type PageTransition } from './page';
 import { PageHost } from './page-host';
+import { notFoundPage } from './placeholder-screen';
 
 interface TransitionOpts {
   enteringEl?: HTMLElement;
@@ -53,7 +54,10 @@ export const KNavStack = memo(function KNavStack({
   initialRoute: string;
 }) {
   const ref = useRef<HTMLIonNavElement | null>(null);
-  const rootParams = useMemo(() => ({ entry: nav.initialEntry(initialRoute) }), [nav, initialRoute]);
+  const rootParams = useMemo(() => {
+    nav.unknownPage ??= notFoundPage;
+    return { entry: nav.initialEntry(initialRoute) };
+  }, [nav, initialRoute]);
 
   useEffect(() => {
     const el = ref.current;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, token } from './container';
 import { Navigator, type NavEntry, type NavHost } from './nav';
 import { pageTable, type GetPage } from './page';
@@ -109,5 +109,62 @@ describe('Navigator', () => {
     nav.overlayCloser = async () => overlays-- > 0;
     await nav.back();
     expect(nav.currentRoute).toBe('/map/home');
+  });
+
+  it('replaces the current page, releases its registrations and gives the result of the new page back', async () => {
+    void nav.toNamed('/user_profile');
+    await host.finishAll();
+    const result = nav.offNamed('/map/home', { arguments: 1 });
+    await host.finishAll();
+    expect(nav.routes).toEqual(['/home', '/map/home']);
+    expect(host.views.map((v) => v.name)).toEqual(['/home', '/map/home']);
+    expect(Get.isRegistered(Ctrl)).toBe(false);
+    const back = nav.back('picked');
+    await host.finishAll();
+    await back;
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it.each([
+    ['the named page', (n: string) => n === '/map/home', ['/home', '/map/home']],
+    ['none: down to the first page', () => false, ['/home']],
+    [
+      'the current page: nothing',
+      (n: string) => n === '/user_profile',
+      ['/home', '/map/home', '/user_profile'],
+    ],
+  ])('pops until %s', async (_name, predicate, routes) => {
+    const first = nav.toNamed('/map/home');
+    const second = nav.toNamed('/user_profile');
+    await host.finishAll();
+    const until = nav.until(predicate);
+    await host.finishAll();
+    await until;
+    expect(nav.routes).toEqual(routes);
+    expect(host.views.map((v) => v.name)).toEqual(routes);
+    expect(Get.isRegistered(Ctrl)).toBe(routes.includes('/user_profile'));
+    if (!routes.includes('/user_profile')) await expect(second).resolves.toBeUndefined();
+    if (!routes.includes('/map/home')) await expect(first).resolves.toBeUndefined();
+  });
+
+  it('opens the unknown-page view for a name the table lacks, and logs the name', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    nav.unknownPage = page('/not-found');
+    void nav.toNamed('/nowhere');
+    await host.finishAll();
+    expect(nav.currentRoute).toBe('/nowhere');
+    expect(host.views[1]!.page.name).toBe('/not-found');
+    expect(log).toHaveBeenCalledWith('Page not found: /nowhere');
+    log.mockRestore();
+  });
+
+  it('settles the caller and drops the entry when the view cannot push the page', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    host.push = () => Promise.reject(new Error('no view'));
+    const result = nav.toNamed('/user_profile');
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.routes).toEqual(['/home']);
+    expect(Get.isRegistered(Ctrl)).toBe(false);
+    log.mockRestore();
   });
 });

@@ -96,7 +96,10 @@ export class Navigator {
   }
 
   private makeEntry(name: string, args: unknown, resolve: (r: unknown) => void): NavEntry {
-    const page = pageTable.lookup(name) ?? this.unknownPage;
+    const known = pageTable.lookup(name);
+    // Said to the user rather than swallowed by a caller that ignores the promise.
+    if (!known) console.log(`Page not found: ${name}`);
+    const page = known ?? this.unknownPage;
     if (!page) throw new Error(`Page not found: ${name}`);
     const normalized = normalizePageName(name);
     const scope = Get.createScope(normalizePageName(page.name) === normalized ? page.name : normalized);
@@ -157,9 +160,14 @@ export class Navigator {
       }
       this.stack.push(entry);
       this.changed();
-      this.run((host) => host.push(entry)).catch((e) =>
-        console.log(`Navigation to ${name} failed: ${String(e)}`),
-      );
+      this.run((host) => host.push(entry)).catch((e) => {
+        // The view never showed it: forget the entry and settle the caller.
+        console.log(`Navigation to ${name} failed: ${String(e)}`);
+        const at = this.stack.indexOf(entry);
+        if (at >= 0) this.stack.splice(at, 1);
+        this.release(entry);
+        this.changed();
+      });
     });
   }
 

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { PageProps } from './page';
+import type { GetPage, PageProps } from './page';
 import { Nav } from './nav';
 import { usePageEntry } from './page-host';
 import { tr } from '../localizations/translator';
@@ -29,3 +29,34 @@ export const PlaceholderScreen = observer(function PlaceholderScreen(_props: Pag
     </IonPage>
   );
 });
+
+/** Shown for a page name the table does not have, with a way back. */
+export const NotFoundScreen = observer(function NotFoundScreen(_props: PageProps) {
+  const text = tr('Không tìm thấy trang');
+  return (
+    <IonPage data-page="not-found" data-testid="page-not-found">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => void Nav.back()} aria-label={tr('Quay lại')}>
+              ‹
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{text}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ padding: '48px 24px', textAlign: 'center' }}>
+          <p data-testid="page-not-found-text" style={{ fontSize: 18, marginBottom: 24 }}>
+            {text}
+          </p>
+          <IonButton data-testid="page-not-found-back" onClick={() => void Nav.back()}>
+            {tr('Quay lại')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export const notFoundPage: GetPage = { name: '/not-found', screen: NotFoundScreen };

@@ -4,7 +4,6 @@ export {
   afterSignInRoute,
   biometricIconKind,
   requiredText,
-  AUTH_LOCAL_PREF,
   LOGIN_KEYS,
   MY_FEEDBACK_ROUTE,
   LIST_FEEDBACK_ROUTE,
@@ -13,6 +12,7 @@ export { PinEntry, MAX_WRONG_PINS, PIN_LENGTH, type PinMode, type PinOutcome } f
 export {
   SignInSecrets,
   SECURE_KEYS,
+  AUTH_LOCAL_PREF,
   isQuickSignInLapsed,
   QUICK_SIGN_IN_LIFETIME_MS,
 } from './login/sign-in-secrets';

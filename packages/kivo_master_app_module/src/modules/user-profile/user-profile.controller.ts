@@ -13,6 +13,7 @@ import { DictionaryRepository } from '../../data/dictionary-repository';
 import { FileRepository } from '../../data/file/file-repository';
 import { NotificationRepository } from '../../data/notification-repository';
 import { PushTokenRemoval } from '../../data/push-token-removal';
+import { forgetQuickCredentialsAtSignOut } from '../auth/login/sign-in-secrets';
 import {
   formatProfileDate,
   PROFILE_EDITS,
@@ -463,6 +464,9 @@ export class UserProfileController extends KController {
         await new PushTokenRemoval(this).remove(pushToken, OfflineEnqueueService.isOffline);
       }
       await this.authenticationRepository.logout();
+      await forgetQuickCredentialsAtSignOut().catch((e: unknown) =>
+        console.log(`Quick sign-in credentials not cleared: ${e instanceof Error ? e.name : 'error'}`),
+      );
       this.setUser(undefined);
       this.changeUI();
       void MasterRoutes.login.toNamed();

@@ -14,7 +14,13 @@ import { Env } from '../../../configurations/module-config';
 import { MasterRoutes } from '../../../routes';
 import { AuthenticationRepository, ACCESS_TOKEN_KEY } from '../../../data/authentication-repository';
 import { OAuthRedirectError, runSsoFlow } from './oauth2';
-import { isQuickSignInLapsed, SignInSecrets } from './sign-in-secrets';
+import {
+  AUTH_LOCAL_PREF,
+  isQuickSignInLapsed,
+  sessionQuickCredentials,
+  SignInSecrets,
+  type QuickCredentials,
+} from './sign-in-secrets';
 import { MAX_WRONG_PINS, type PinMode } from './pin-state';
 
 export const REQUIRED_FIELD = 'Trường bắt buộc';
@@ -29,8 +35,6 @@ export const LOGIN_KEYS = {
   /** Wrong quick sign-in PINs in a row; not a secret. */
   pinFailures: 'pinFailedAttempts',
 } as const;
-/** Platform preference: quick sign-in switched on. */
-export const AUTH_LOCAL_PREF = 'authLocal';
 
 /** An absent or empty text is refused; anything else, blanks included, is accepted. */
 export function requiredText(text: string | null | undefined): string | undefined {
@@ -53,27 +57,6 @@ export function biometricIconKind(kinds: BiometricKind[]): 0 | 1 | 2 {
 }
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-type DismissableElement = HTMLElement & { dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
-
-/**
- * Opens the modal loading view; the returned function closes that view itself (not whatever
- * overlay is on top, such as a dialog still fading out), and only while it is open.
- */
-function openLoading(): () => Promise<void> {
-  let open = true;
-  void KAction.showLoading().then(() => (open = false));
-  return async () => {
-    if (!open) return;
-    open = false;
-    const shown = [...document.querySelectorAll<DismissableElement>('ion-modal.k-loading-dialog')].filter(
-      (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
-    );
-    const el = shown[shown.length - 1];
-    if (el) await el.dismiss!(undefined, 'done');
-    else await Nav.back();
-  };
-}
 
 export type PinSheetOpener = (
   mode: PinMode,
@@ -223,7 +206,8 @@ export class LogInController extends KController {
       console.log(`Remembered values not written: ${e instanceof Error ? e.name : 'error'}`),
     );
     this.setArrowOut(true);
-    const closeLoading = openLoading();
+    const loading = KAction.openLoading();
+    const closeLoading = () => loading.close();
     await delay(500);
     const userName = this.userNameTE.text;
     const password = this.passwordTE.text;
@@ -244,7 +228,7 @@ export class LogInController extends KController {
     await closeLoading();
     await this.checkAuthLocalWithLogin();
     try {
-      await this.secrets.writeQuickCredentials({ userName, password });
+      await this.keepQuickCredentials({ userName, password });
     } catch (e) {
       // Where nothing can be kept (a browser), the user is signed in all the same.
       console.log(`Quick sign-in credentials not kept: ${e instanceof Error ? e.name : 'error'}`);
@@ -252,6 +236,13 @@ export class LogInController extends KController {
     // A password sign-in proves the user: the PIN may be tried again.
     await this.setPinFailures(0);
     this.goAfterSignIn(target);
+  }
+
+  /** Stored only while quick sign-in is on; otherwise held for this session and cleared from storage. */
+  private async keepQuickCredentials(c: QuickCredentials): Promise<void> {
+    sessionQuickCredentials.set(c);
+    if (this.isAuthLocal) await this.secrets.writeQuickCredentials(c);
+    else await this.secrets.removeQuickCredentials();
   }
 
   goAfterSignIn(target: unknown): void {
@@ -322,6 +313,13 @@ export class LogInController extends KController {
     this.applyQuickState(on, this.storedPIN, this.pinFailures);
     await preferences().set(AUTH_LOCAL_PREF, String(on));
     await this.storage.writeData(LOGIN_KEYS.timeAuthLocal, String(Date.now()));
+    const held = sessionQuickCredentials.get();
+    try {
+      if (!on) await this.secrets.removeQuickCredentials();
+      else if (held) await this.secrets.writeQuickCredentials(held);
+    } catch (e) {
+      console.log(`Quick sign-in credentials not updated: ${e instanceof Error ? e.name : 'error'}`);
+    }
     this.changeUI();
   }
 
@@ -446,6 +444,7 @@ export class LogInController extends KController {
     }
     this.decryptedPassword = '';
     if (ok) {
+      sessionQuickCredentials.set(kept);
       this.goAfterSignIn(target);
       return;
     }

@@ -1,4 +1,4 @@
-import type { SecureStoragePort } from 'kivo_platform';
+import { preferences, secureStorage, type PreferencesPort, type SecureStoragePort } from 'kivo_platform';
 import type { StorageService } from 'kivo_service_utils';
 import { decryptLegacyValue } from './legacy-cipher';
 
@@ -9,6 +9,9 @@ export const SECURE_KEYS = {
   quickPassword: 'passWordAuthLocal',
   pin: 'userPIN',
 } as const;
+
+/** Platform preference: quick sign-in switched on. */
+export const AUTH_LOCAL_PREF = 'authLocal';
 
 /** The key-value store key of the earlier version's cipher key for the quick sign-in credentials. */
 export const LEGACY_AES_KEY = 'AESKEY';
@@ -90,6 +93,35 @@ export class SignInSecrets {
     await this.secure.set(SECURE_KEYS.quickUserName, c.userName);
     await this.secure.set(SECURE_KEYS.quickPassword, c.password);
   }
+
+  async removeQuickCredentials(): Promise<void> {
+    await this.secure.remove(SECURE_KEYS.quickUserName);
+    await this.secure.remove(SECURE_KEYS.quickPassword);
+  }
+}
+
+/**
+ * The credentials of the current session's password sign-in, in memory only: quick sign-in
+ * switched on later in the session stores them then, never before.
+ */
+let sessionCredentials: QuickCredentials | undefined;
+
+export const sessionQuickCredentials = {
+  get: (): QuickCredentials | undefined => sessionCredentials,
+  set: (c: QuickCredentials | undefined): void => {
+    sessionCredentials = c;
+  },
+};
+
+/** Sign-out: the session's credentials go; the stored ones stay only while quick sign-in is on. */
+export async function forgetQuickCredentialsAtSignOut(
+  secure: SecureStoragePort = secureStorage(),
+  prefs: PreferencesPort = preferences(),
+): Promise<void> {
+  sessionCredentials = undefined;
+  if ((await prefs.get(AUTH_LOCAL_PREF)) === 'true') return;
+  await secure.remove(SECURE_KEYS.quickUserName);
+  await secure.remove(SECURE_KEYS.quickPassword);
 }
 
 /** 30 days, in milliseconds (the stored moment is in milliseconds). */

@@ -1,37 +1,129 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from 'kivo_core_modules/framework';
+import { LoginResponseModel } from 'kivo_auth_service';
+import { Get, KAction } from 'kivo_core_modules/framework';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
+import { push, resetPorts } from 'kivo_platform';
+import type { PushStandin } from 'kivo_platform/standins';
 import { StorageService } from 'kivo_service_utils';
 import { startMasterTestConfig } from '../../../testing/master-test-config';
 import { setupLocator } from '../../../data/locator';
+import { AuthenticationRepository } from '../../../data/authentication-repository';
 import { PENDING_TOKEN_REMOVAL_KEY } from '../../../data/push-token-removal';
-import { resetForegroundListenerForTests, SlashController } from './slash.controller';
+import {
+  FIREBASE_TOKEN_KEY,
+  PUSH_TOPIC,
+  resetForegroundListenerForTests,
+  SlashController,
+} from './slash.controller';
 
 const server = createDemoServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
+
+let notices: { message: string; title: string; duration?: number; snackPosition?: string }[];
 beforeEach(() => {
   demo.reset();
   startMasterTestConfig();
   setupLocator();
+  resetPorts();
   resetForegroundListenerForTests();
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  notices = [];
+  vi.spyOn(KAction, 'showNotification').mockImplementation((message, title, o) => {
+    notices.push({ message, title, duration: o?.duration, snackPosition: o?.snackPosition });
+    return { dismiss: () => {}, closed: Promise.resolve() };
+  });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
-describe('the splash start', () => {
+const standin = () => push() as PushStandin;
+const storage = () => Get.find(StorageService);
+
+function signedIn(id = 'u-7') {
+  return Get.find(AuthenticationRepository, { tag: 'kivo_master_app_module' }).setLocalUserData(
+    LoginResponseModel.create({ id, name: 'Nguyễn Văn An', token: 'session-token' }),
+  );
+}
+
+/** One visit of the splash page: its push set-up, run to the end. */
+async function visit(ms = 6000): Promise<SlashController> {
+  const c = new SlashController();
+  c.onInit();
+  await vi.advanceTimersByTimeAsync(ms);
+  return c;
+}
+
+const uploads = () =>
+  demo.requests('notification.addToken').map((r) => r.body as { token: string; userId: string });
+
+describe('the splash page push set-up', () => {
   it('finishes the push-token removal the last sign-out left', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await Get.find(StorageService).writeData(PENDING_TOKEN_REMOVAL_KEY, 'tok-left');
-    const c = new SlashController();
-    c.onInit();
-    await vi.advanceTimersByTimeAsync(500);
-    await vi.waitFor(() =>
-      expect(demo.requests('notification.removeToken').map((r) => new URL(r.url).pathname)).toEqual([
-        '/v1/user-device/messaging/tokens/tok-left',
-      ]),
-    );
-    await vi.waitFor(async () =>
-      expect(await Get.find(StorageService).readData(PENDING_TOKEN_REMOVAL_KEY)).toBe(''),
-    );
+    await storage().writeData(PENDING_TOKEN_REMOVAL_KEY, 'tok-left');
+    await visit();
+    expect(demo.requests('notification.removeToken').map((r) => new URL(r.url).pathname)).toEqual([
+      '/v1/user-device/messaging/tokens/tok-left',
+    ]);
+    expect(await storage().readData(PENDING_TOKEN_REMOVAL_KEY)).toBe('');
+  });
+
+  it('asks for permission, subscribes to the topic, uploads and stores the token of a signed-in user', async () => {
+    await signedIn();
+    const c = await visit();
+    expect(standin().permissionRequests).toBe(1);
+    expect([...standin().topics]).toEqual([PUSH_TOPIC]);
+    expect(uploads()).toMatchObject([
+      { token: 'demo-device-token-0001', userId: 'u-7', userAgent: 'Android' },
+    ]);
+    expect(await storage().readData(FIREBASE_TOKEN_KEY)).toBe('demo-device-token-0001');
+    expect(c.status).toBe('success');
+  });
+
+  it('uploads nothing and stores no token without a session', async () => {
+    await visit();
+    expect(uploads()).toEqual([]);
+    expect(await storage().readData(FIREBASE_TOKEN_KEY)).toBe('');
+  });
+
+  it('uploads again for the user of a later visit (the return after a sign-in)', async () => {
+    await visit();
+    await signedIn('u-9');
+    await visit();
+    expect(uploads().map((u) => u.userId)).toEqual(['u-9']);
+  });
+
+  it.each([
+    ['waits for a token that comes late', 4000, ['demo-device-token-0001']],
+    ['gives up on a token that has not come after 5 s', 7000, []],
+  ])('%s', async (_name, delayMs, tokens) => {
+    await signedIn();
+    standin().tokenDelayMs = delayMs;
+    await visit(9000);
+    expect(uploads().map((u) => u.token)).toEqual(tokens);
+  });
+
+  it('stops without an upload when permission or the topic fails', async () => {
+    await signedIn();
+    standin().fail('topic');
+    await visit();
+    expect(uploads()).toEqual([]);
+  });
+});
+
+describe('foreground messages', () => {
+  it('show one 10 s notice at the top per message, however many visits; data-only messages show none', async () => {
+    await visit();
+    await visit();
+    await visit();
+    expect(standin().foregroundListenerCount).toBe(1);
+    await standin().emitForeground({ data: { id: '1' } });
+    expect(notices).toEqual([]);
+    await standin().emitForeground({ notification: { title: 'Thông báo mới', body: 'Hồ sơ đã xử lý' } });
+    expect(notices).toEqual([
+      { message: 'Hồ sơ đã xử lý', title: 'Thông báo mới', duration: 10_000, snackPosition: 'top' },
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { LoginResponseModel, UserProfile, UserUpdateProfileRequestModel } from 'kivo_auth_service';
 import type { BaseCategoryEntity } from 'kivo_base_service';
-import { Get, KController, OfflineEnqueueService, RxStatus, tr } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KController, OfflineEnqueueService, RxStatus, tr } from 'kivo_core_modules/framework';
 import type { DistrictResponseModel, WardResponseModel } from 'kivo_dictionary_service';
 import { valueOf, type DateTime } from 'kivo_rest_runtime';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -100,6 +100,8 @@ export class UserProfileController extends KController {
   /** Resolves when the start hook has run all its steps. */
   started: Promise<void> = Promise.resolve();
   private signingOut = false;
+  /** Set while an account deletion runs: further presses send nothing. */
+  readonly deleting = new BusyFlag();
   private stopListening: (() => void) | undefined;
 
   constructor(
@@ -507,6 +509,10 @@ export class UserProfileController extends KController {
    * signed in; true when the account was locked.
    */
   async deleteAccount(onLocked?: () => void | Promise<void>): Promise<boolean> {
+    return (await this.deleting.run(() => this.lockAndSignOut(onLocked))) ?? false;
+  }
+
+  private async lockAndSignOut(onLocked?: () => void | Promise<void>): Promise<boolean> {
     const locked = (await this.authenticationRepository.lockUser()).kind === 'ok';
     if (!locked) {
       profileNotices.error(tr('Thông báo'), tr('Xóa tài khoản không thành công, vui lòng thử lại!'));

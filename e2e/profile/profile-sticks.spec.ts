@@ -4,7 +4,7 @@ import { openProfile, sheet } from './helpers';
 const PATCH = 'auth.accountPatch';
 
 async function leaveAndReopen(kivo: KivoPage) {
-  await expect(kivo.page.locator('ion-modal.k-sheet')).toHaveCount(0);
+  await expect(kivo.page.locator('ion-modal.k-sheet, ion-alert')).toHaveCount(0);
   await kivo.back();
   await expect(kivo.page.getByTestId('host-profile')).toHaveCount(0);
   const screen = await kivo.openPage('/user_profile', 'host-profile');
@@ -16,6 +16,11 @@ async function editName(kivo: KivoPage, screen: ReturnType<typeof topPage>, name
   await screen.getByTestId('profile-row-name').tap();
   await sheet(kivo).getByTestId('k-picker-text').fill(name);
   await sheet(kivo).getByText('Xác nhận').tap();
+}
+
+async function confirmOfflineNotice(kivo: KivoPage) {
+  await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
+  await expect(kivo.page.locator('ion-alert')).toHaveCount(0);
 }
 
 test.describe('profile values stick', () => {
@@ -65,10 +70,10 @@ test.describe('profile values stick', () => {
     const { screen } = await openProfile(kivo);
     await kivo.setConnected(false);
     await editName(kivo, screen, 'Nguyễn Văn Cường');
-    await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
+    await confirmOfflineNotice(kivo);
     // A second edit of the same field before the connection is back: only the newer one is sent.
     await editName(kivo, screen, 'Nguyễn Văn Dũng');
-    await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
+    await confirmOfflineNotice(kivo);
     await kivo.setConnected(true);
     await expect
       .poll(async () => (await kivo.requests(PATCH)).map((r) => r.body))
@@ -87,7 +92,7 @@ test.describe('queued edits outlive the app', () => {
     const { screen } = await openProfile(kivo);
     await kivo.setConnected(false);
     await editName(kivo, screen, 'Nguyễn Văn Em');
-    await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
+    await confirmOfflineNotice(kivo);
     await expect(screen.getByTestId('profile-row-name').getByTestId('k-offline-ring')).toBeVisible();
     expect(await kivo.requests(PATCH)).toEqual([]);
 

@@ -21,7 +21,7 @@ import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
 import { backButton, backDispatcher, installPlatform, isNativeRun, orientation } from 'kivo_platform';
 import { PreferencesBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { installSessionExpiredDialog } from './widgets/session-expired-dialog';
-import { Env as MasterEnv } from 'kivo_master_app_module';
+import { Env as MasterEnv, restoreOfflineQueue } from 'kivo_master_app_module';
 import { getEnvironment } from './configurations/get-environment';
 import { setupLocator } from './data/locator';
 import { KivoApp } from './kivoapp';
@@ -85,6 +85,7 @@ export async function main(): Promise<void> {
   }
 
   performance.mark('kivo:modules-initialised');
+  await restoreOfflineQueue();
   // The shell's own full-screen views.
   pages.push(...routePages(CoreRoutes));
 

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { demo } from './control';
+import { keepSessionsIn } from './fixtures/auth';
 import { demoClock } from './fixtures/demo-ids';
 import { dictionaryStore } from './fixtures/dictionary';
 import { nodeStore } from './fixtures/nodes';
@@ -27,6 +28,7 @@ export async function startDemoWorker({ liveClock = false }: { liveClock?: boole
     demoClock.now = Date.now();
     demo.reset();
   }
+  keepSessionsIn(sessionStorage);
   const worker = setupWorker(...routed(handlers));
   await worker.start({
     onUnhandledRequest: 'bypass',

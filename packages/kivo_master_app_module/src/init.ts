@@ -1,7 +1,10 @@
-import { KModule, type GetPage } from 'kivo_core_modules/framework';
+import { Get, KModule, OfflineEnqueueService, type GetPage } from 'kivo_core_modules/framework';
 import type { PushOptions } from 'kivo_platform';
 import { openBoxStore } from 'kivo_service_utils';
+import { Env } from './configurations/module-config';
+import { AuthenticationRepository } from './data/authentication-repository';
 import { setupLocator } from './data/locator';
+import { registerProfileEditOperation } from './modules/user-profile/profile-edit-operation';
 import { setupPushMessaging } from './push-messaging';
 import { moduleRoutes } from './routes';
 
@@ -12,11 +15,28 @@ export class MasterAppModule extends KModule {
   async initialize(pushOptions?: PushOptions): Promise<void> {
     setupLocator();
     await openBoxStore();
+    // Queued edits are kept encrypted in the master store, so they outlive the app.
+    OfflineEnqueueService.setStore(Env.config.STORAGE);
+    registerProfileEditOperation(() => Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE }));
     await setupPushMessaging(pushOptions);
     await this.init();
   }
 
   get moduleRoutes(): GetPage[] {
     return moduleRoutes();
+  }
+}
+
+/**
+ * At start, once every module has named its queue operations: the edits the signed-in user
+ * queued before the app closed come back (anyone else's are dropped, as at sign-out).
+ */
+export async function restoreOfflineQueue(): Promise<number> {
+  try {
+    const user = await Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE }).getLocalUserData();
+    return await OfflineEnqueueService.restore(user?.id ?? undefined);
+  } catch (e) {
+    console.log(`Offline queue not restored: ${String(e)}`);
+    return 0;
   }
 }

@@ -1,6 +1,6 @@
 import { valueOf } from 'kivo_rest_runtime';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules/framework';
 import {
   AuthenticationRepository,
   DictionaryRepository,
@@ -41,6 +41,8 @@ export class HomeController extends KController {
   userData: LoginResponseModel | undefined = undefined;
   hotline = '';
   isShowSurvey = false;
+  /** Set while the address is sent: further presses of "Cập nhật" send nothing. */
+  readonly saving = new BusyFlag();
   districts: DistrictResponseModel[] | undefined = [];
   wards: WardResponseModel[] = [];
   districtName: string | undefined = undefined;

@@ -121,7 +121,6 @@ const AddressDialogBody = observer(function AddressDialogBody({ c }: { c: HomeCo
 
 /** The address dialog; it stays open until saved or cancelled. */
 export function openAddressDialog(c: HomeController): Promise<void> {
-  let saving = false;
   return KAction.showDialogAnimate('infoReverse', 'Cập nhật thêm thông tin địa chỉ của bạn', {
     // Black on the light dialog; on the dark one black would vanish, so the theme's text colour.
     titleTextStyle: FxAppTheme.theme.brightness === 'dark' ? undefined : { color: '#000' },
@@ -132,24 +131,18 @@ export function openAddressDialog(c: HomeController): Promise<void> {
     isShowBtnOk: true,
     btnOkText: 'Cập nhật',
     btnOkOnPress: () => {
-      if (saving) return;
-      saving = true;
-      void (async () => {
-        try {
-          const result = await c.patchDataUser();
-          if (!result) return;
-          c.surveySaved();
-          await Nav.back();
-          KAction.showNotification('Bạn đã cập nhật thông tin thành công', 'Cập nhật thông tin người dùng', {
-            snackPosition: 'bottom',
-            animationDuration: 2000,
-            backgroundGradient: 'linear-gradient(90deg, #2e7d32, #66bb6a)',
-            icon: checkmarkCircle,
-          });
-        } finally {
-          saving = false;
-        }
-      })();
+      void c.saving.run(async () => {
+        const result = await c.patchDataUser();
+        if (!result) return;
+        c.surveySaved();
+        await Nav.back();
+        KAction.showNotification('Bạn đã cập nhật thông tin thành công', 'Cập nhật thông tin người dùng', {
+          snackPosition: 'bottom',
+          animationDuration: 2000,
+          backgroundGradient: 'linear-gradient(90deg, #2e7d32, #66bb6a)',
+          icon: checkmarkCircle,
+        });
+      });
     },
     autoDismiss: false,
     onDismissCallback: (type) => console.log(`Address dialog closed: ${type}`),

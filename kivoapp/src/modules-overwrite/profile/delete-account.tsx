@@ -1,13 +1,21 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { KAction, Nav, tr } from 'kivo_core_modules';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { buildDefaultAppBar, KAction, Nav, tr } from 'kivo_core_modules';
 import { FxButton, FxText, useFxTheme } from 'kivo_ui_package';
 import type { UserProfileController } from 'kivo_master_app_module';
 
 /** Where users write for help with their account. */
 export const SUPPORT_EMAIL = 'hotro@lamkhe.gov.vn';
 
-/** Tells what deleting the account means; after a confirmation locks it and signs out. */
-export function DeleteAccount({ controller }: { controller: UserProfileController }) {
+/**
+ * Tells what deleting the account means; after a confirmation locks it and signs out.
+ * The app bar's back arrow closes it, so a phone without a back button is never stuck here.
+ */
+export const DeleteAccount = observer(function DeleteAccount({
+  controller,
+}: {
+  controller: UserProfileController;
+}) {
   const theme = useFxTheme();
   const confirm = () =>
     void KAction.showDialog(tr('Xác nhận xóa tài khoản'), {
@@ -32,10 +40,11 @@ export function DeleteAccount({ controller }: { controller: UserProfileControlle
     });
   return (
     <IonPage data-testid="delete-account">
+      <IonHeader className="ion-no-border">{buildDefaultAppBar({ header: tr('Xóa tài khoản') })}</IonHeader>
       <IonContent>
         <div
           style={{
-            padding: 'calc(var(--ion-safe-area-top, 0px) + 20px) 20px 20px',
+            padding: 20,
             display: 'flex',
             flexDirection: 'column',
             gap: 12,
@@ -60,7 +69,7 @@ export function DeleteAccount({ controller }: { controller: UserProfileControlle
           <div>
             <FxButton
               borderRadiusAll={8}
-              onPressed={confirm}
+              onPressed={controller.deleting.press(confirm)}
               data-testid="delete-account-confirm"
               style={{ padding: '10px 20px' }}
             >
@@ -73,4 +82,4 @@ export function DeleteAccount({ controller }: { controller: UserProfileControlle
       </IonContent>
     </IonPage>
   );
-}
+});

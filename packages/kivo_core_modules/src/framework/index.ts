@@ -1,6 +1,7 @@
 // The UI-free entry (`kivo_core_modules/framework`): what controllers and repositories use. No Ionic here.
 export * from './container';
 export * from './controller';
+export * from './busy-flag';
 export * from './page';
 export * from './routes';
 export * from './k-module';

@@ -185,4 +185,146 @@ describe('OfflineEnqueueService', () => {
   it('names statuses as the enum', () => {
     expect(offlineEnqueueStatusName(St.PENDING)).toBe('OfflineEnqueueStatus.PENDING');
   });
+
+  describe('named operations kept across restarts', () => {
+    /** A fresh process over the same store, with the operation registered again. */
+    function restart(sent: unknown[][], store: Map<string, string>) {
+      S.resetForTests();
+      S.notice = async () => void notices++;
+      S.setStore(memoryStore(store));
+      S.registerOperation('send', async (args, o) => void sent.push([args, o.replay]));
+    }
+
+    function memoryStore(m: Map<string, string>) {
+      return {
+        readDataEncrypt: async (k: string) => m.get(k) ?? '',
+        writeDataEncrypt: async (k: string, v: string) => void m.set(k, v),
+      };
+    }
+
+    const queue = (args: unknown, tag: string, owner: string | undefined) =>
+      S.processOperation({
+        operation: 'send',
+        args,
+        tag,
+        name: tag,
+        description: `=> ${String(args)}`,
+        owner,
+      });
+
+    it('online runs at once and stores nothing; offline items of the signed-in user come back and replay once', async () => {
+      const store = new Map<string, string>();
+      const sent: unknown[][] = [];
+      restart(sent, store);
+      await queue('now', 'a', 'u1');
+      expect(sent).toEqual([['now', false]]);
+      expect(store.size).toBe(0);
+
+      S.isOffline = true;
+      await queue({ name: 'Bình' }, 'name', 'u1');
+      await queue('x', 'other-user', 'u2');
+      await queue('y', 'email', 'u1');
+      expect(sent).toHaveLength(1);
+
+      restart(sent, store);
+      expect(await S.restore('u1')).toBe(2);
+      expect(S.queues.map((i) => [i.tag, i.status, i.description, i.owner])).toEqual([
+        ['name', St.PENDING, '=> [object Object]', 'u1'],
+        ['email', St.PENDING, '=> y', 'u1'],
+      ]);
+      expect(S.numberQueue).toBe(2);
+      // The other user's item is gone from the store too.
+      expect(store.get('offline-enqueue')).not.toContain('other-user');
+
+      await S.startService();
+      expect(sent.slice(1)).toEqual([
+        [{ name: 'Bình' }, true],
+        ['y', true],
+      ]);
+      await flush();
+      expect(JSON.parse(store.get('offline-enqueue')!)).toEqual([]);
+      restart(sent, store);
+      expect(await S.restore('u1')).toBe(0);
+    });
+
+    it.each([
+      ['a guest', undefined],
+      ['another user', 'u2'],
+    ])('a start as %s drops every stored item', async (_, owner) => {
+      const store = new Map<string, string>();
+      const sent: unknown[][] = [];
+      restart(sent, store);
+      S.isOffline = true;
+      await queue('v', 'name', 'u1');
+      restart(sent, store);
+      expect(await S.restore(owner)).toBe(0);
+      expect(S.queues).toEqual([]);
+      expect(JSON.parse(store.get('offline-enqueue')!)).toEqual([]);
+    });
+
+    it('a failed replay ends as an error and leaves the store; an unknown operation or broken text is dropped', async () => {
+      const store = new Map<string, string>();
+      restart([], store);
+      S.registerOperation('fails', async () => {
+        throw new Error('refused');
+      });
+      S.isOffline = true;
+      await S.processOperation({ operation: 'fails', tag: 't', name: '', description: '', owner: 'u1' });
+      S.isOffline = false;
+      await S.startService();
+      expect(S.queues.map((i) => i.status)).toEqual([St.ERROR]);
+      expect(JSON.parse(store.get('offline-enqueue')!)).toEqual([]);
+
+      for (const text of [
+        'not json',
+        '{"a":1}',
+        JSON.stringify([{ operation: 'gone', tag: 't', owner: 'u1' }]),
+      ]) {
+        store.set('offline-enqueue', text);
+        restart([], store);
+        expect(await S.restore('u1')).toBe(0);
+      }
+    });
+
+    it('a newer item with the same tag and owner supersedes the waiting one: one send with the newer value', async () => {
+      const store = new Map<string, string>();
+      const sent: unknown[][] = [];
+      restart(sent, store);
+      S.isOffline = true;
+      await queue('first', 'name', 'u1');
+      await queue('other field', 'email', 'u1');
+      await queue('second', 'name', 'u1');
+      expect(S.queues.map((i) => [i.tag, i.args])).toEqual([
+        ['name', 'second'],
+        ['email', 'other field'],
+      ]);
+      expect(S.numberQueue).toBe(2);
+      expect(notices).toBe(3);
+      restart(sent, store);
+      await S.restore('u1');
+      await S.startService();
+      expect(sent.map(([a]) => a)).toEqual(['second', 'other field']);
+    });
+
+    it('an item already being sent is not superseded: the newer one follows it', async () => {
+      const sent: unknown[] = [];
+      const gate = deferred();
+      restart([], new Map());
+      S.registerOperation('slow', async (args) => {
+        sent.push(args);
+        if (args === 'first') await gate.promise;
+      });
+      S.isOffline = true;
+      await S.processOperation({ operation: 'slow', args: 'first', tag: 'name', name: '', description: '' });
+      S.isOffline = false;
+      const pass = S.startService();
+      S.isOffline = true;
+      await S.processOperation({ operation: 'slow', args: 'second', tag: 'name', name: '', description: '' });
+      S.isOffline = false;
+      gate.resolve();
+      await pass;
+      await flush();
+      expect(sent).toEqual(['first', 'second']);
+    });
+  });
 });

@@ -27,6 +27,11 @@ export interface OfflineEnqueueItemInit {
   data?: unknown;
   action: () => Promise<unknown>;
   createdOnDate?: Date;
+  /** A named operation (see `registerOperation`): the item is kept across restarts. */
+  operation?: string;
+  args?: unknown;
+  /** The user the item was made for; only that user's session replays it. */
+  owner?: string;
 }
 
 /** One deferred action. Its status is observable so the queue panel follows the replay. */
@@ -38,6 +43,9 @@ export class OfflineEnqueueItem {
   data: unknown;
   action: () => Promise<unknown>;
   createdOnDate: Date;
+  operation: string | undefined;
+  args: unknown;
+  owner: string | undefined;
 
   constructor(init: OfflineEnqueueItemInit) {
     this.tag = init.tag;
@@ -47,6 +55,9 @@ export class OfflineEnqueueItem {
     this.data = init.data;
     this.action = init.action;
     this.createdOnDate = init.createdOnDate ?? new Date();
+    this.operation = init.operation;
+    this.args = init.args;
+    this.owner = init.owner;
     makeObservable(this, { status: observable });
   }
 }
@@ -61,6 +72,66 @@ export type OfflineNotice = () => Promise<unknown>;
 const defaultNotice: OfflineNotice = () =>
   import('../action/offline-notice').then((m) => m.showOfflineNotice());
 
+/** Runs a named operation with its stored arguments; `replay` is true when it runs from the queue. */
+export type OfflineOperation = (args: unknown, o: { replay: boolean }) => Promise<unknown>;
+
+/** Where the waiting named items are kept between runs (the encrypted store in the app). */
+export interface OfflineQueueStore {
+  readDataEncrypt(key: string): Promise<string>;
+  writeDataEncrypt(key: string, value: string): Promise<void>;
+}
+
+export const OFFLINE_QUEUE_KEY = 'offline-enqueue';
+
+/** One waiting item as stored: everything but the action, which is rebuilt from its operation. */
+interface StoredItem {
+  operation: string;
+  args: unknown;
+  tag: string;
+  name: string;
+  description: string;
+  owner?: string;
+  createdOnDate: string;
+}
+
+export interface OfflineOperationRequest {
+  operation: string;
+  args?: unknown;
+  owner?: string;
+  tag: string;
+  name: string;
+  description: string;
+}
+
+function toStored(i: OfflineEnqueueItem): StoredItem {
+  return {
+    operation: i.operation!,
+    args: i.args,
+    tag: i.tag,
+    name: i.name,
+    description: i.description,
+    owner: i.owner,
+    createdOnDate: i.createdOnDate.toISOString(),
+  };
+}
+
+function parseStored(text: string): StoredItem[] {
+  if (text === '') return [];
+  try {
+    const json: unknown = JSON.parse(text);
+    if (!Array.isArray(json)) return [];
+    return json.filter(
+      (x): x is StoredItem =>
+        typeof x === 'object' &&
+        x !== null &&
+        typeof (x as StoredItem).operation === 'string' &&
+        typeof (x as StoredItem).tag === 'string',
+    );
+  } catch {
+    return [];
+  }
+}
+
 class OfflineState {
   queues: OfflineEnqueueItem[] = [];
   numberQueue = 0;
@@ -73,6 +144,9 @@ class OfflineState {
 }
 
 let state = new OfflineState();
+let operations = new Map<string, OfflineOperation>();
+let store: OfflineQueueStore | undefined;
+let saving: Promise<void> = Promise.resolve();
 
 /**
  * Actions that need the network: run at once while online, kept in memory while
@@ -125,11 +199,106 @@ export class OfflineEnqueueService {
     await action();
   }
 
+  /** Names an operation, so items queued for it can be rebuilt after a restart. */
+  static registerOperation(name: string, run: OfflineOperation): void {
+    operations.set(name, run);
+  }
+
+  /** The store the waiting named items are written to after every change. */
+  static setStore(s: OfflineQueueStore | undefined): void {
+    store = s;
+  }
+
+  /**
+   * A named operation: run at once while online; offline queued and kept in the store.
+   * A waiting item with the same tag and owner is superseded, so only the newer one is sent.
+   */
+  static async processOperation(request: OfflineOperationRequest): Promise<void> {
+    const run = operations.get(request.operation);
+    if (!run) throw new Error(`Unknown offline operation "${request.operation}"`);
+    if (!OfflineEnqueueService.isOffline) {
+      await run(request.args, { replay: false });
+      return;
+    }
+    const item = new OfflineEnqueueItem({
+      ...request,
+      action: () => run(request.args, { replay: true }),
+    });
+    const older = state.queues.findIndex(
+      (i) =>
+        i.status === OfflineEnqueueStatus.PENDING &&
+        i.operation !== undefined &&
+        i.tag === item.tag &&
+        i.owner === item.owner,
+    );
+    if (older < 0) {
+      await OfflineEnqueueService.addToQueue(item);
+      return;
+    }
+    runInAction(() => state.queues.splice(older, 1, item));
+    await OfflineEnqueueService.save();
+    OfflineEnqueueService.notifyChange();
+    OfflineEnqueueService.showNotice();
+  }
+
+  /**
+   * At start: the stored items of `owner` (the signed-in user) are queued again with their
+   * actions rebuilt; items of anyone else, or of an operation no longer known, are dropped.
+   * Gives how many came back.
+   */
+  static async restore(owner: string | undefined): Promise<number> {
+    if (!store) return 0;
+    await saving;
+    const stored = parseStored(await store.readDataEncrypt(OFFLINE_QUEUE_KEY));
+    const back: OfflineEnqueueItem[] = [];
+    for (const s of stored) {
+      const run = operations.get(s.operation);
+      if (!run || owner === undefined || s.owner !== owner) continue;
+      const created = new Date(s.createdOnDate);
+      back.push(
+        new OfflineEnqueueItem({
+          ...s,
+          createdOnDate: Number.isNaN(created.getTime()) ? new Date() : created,
+          action: () => run(s.args, { replay: true }),
+        }),
+      );
+    }
+    runInAction(() => {
+      // The store holds every waiting named item, so those in memory give way to it.
+      const kept = state.queues.filter(
+        (i) => !(i.operation !== undefined && i.status === OfflineEnqueueStatus.PENDING),
+      );
+      state.queues = [...back, ...kept];
+      state.numberQueue = state.queues.filter(isWaiting).length;
+    });
+    await OfflineEnqueueService.save();
+    OfflineEnqueueService.notifyChange();
+    return back.length;
+  }
+
+  /** Writes the waiting named items; writes are chained so the last state wins. */
+  private static save(): Promise<void> {
+    const s = store;
+    if (!s) return Promise.resolve();
+    const text = JSON.stringify(
+      state.queues.filter((i) => isWaiting(i) && i.operation !== undefined).map(toStored),
+    );
+    saving = saving
+      .then(() => s.writeDataEncrypt(OFFLINE_QUEUE_KEY, text))
+      .catch((e) => console.log(`Offline queue not stored: ${String(e)}`));
+    return saving;
+  }
+
   static async addToQueue(item: OfflineEnqueueItem): Promise<void> {
     runInAction(() => {
       state.queues.push(item);
       state.numberQueue = state.queues.filter(isWaiting).length;
     });
+    if (item.operation !== undefined) await OfflineEnqueueService.save();
+    OfflineEnqueueService.showNotice();
+  }
+
+  private static showNotice(): void {
     void OfflineEnqueueService.notice().catch((e) => console.log(`Offline notice failed: ${String(e)}`));
   }
 
@@ -150,6 +319,7 @@ export class OfflineEnqueueService {
       }
       // The status is set before the redraw, so the redraw shows where the item ended.
       runInAction(() => (item.status = ok ? OfflineEnqueueStatus.DONE : OfflineEnqueueStatus.ERROR));
+      if (item.operation !== undefined) await OfflineEnqueueService.save();
       OfflineEnqueueService.notifyChange();
     }
     state.isRunning = false;
@@ -166,6 +336,7 @@ export class OfflineEnqueueService {
       state.queues = state.queues.filter((i) => !dropped.includes(i));
       state.numberQueue = state.queues.filter(isWaiting).length;
     });
+    void OfflineEnqueueService.save();
     OfflineEnqueueService.notifyChange();
     return dropped.length;
   }
@@ -189,6 +360,9 @@ export class OfflineEnqueueService {
   /** For tests: a fresh process. */
   static resetForTests(): void {
     state = new OfflineState();
+    operations = new Map();
+    store = undefined;
+    saving = Promise.resolve();
     OfflineEnqueueService.onQueueChange = undefined;
     OfflineEnqueueService.notice = async () => undefined;
   }

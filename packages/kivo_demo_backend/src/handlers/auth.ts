@@ -5,6 +5,7 @@ import {
   authStore,
   DEMO_APPLICATION_ID,
   openSession,
+  REACTIVATION_DAYS,
   sessionAccount,
   type DemoAccount,
 } from '../fixtures/auth';
@@ -43,11 +44,25 @@ function mergeNested(target: Json, key: string, patch: unknown) {
   target[key] = next;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * A sign-in within the reactivation window undoes a deletion; after it the account is gone
+ * (false). Accounts locked otherwise (no deletion time) stay locked.
+ */
+function reactivate(account: DemoAccount): boolean {
+  if (!account.locked || account.lockedAt === undefined) return true;
+  if (Date.now() - account.lockedAt > REACTIVATION_DAYS * DAY_MS) return false;
+  account.locked = false;
+  account.lockedAt = undefined;
+  return true;
+}
+
 export const authHandlers = [
   serviceEndpoint('auth.login', 'post', 'auth', '/v1/auth/login', async ({ request }) => {
     const body = await jsonBody(request);
     const account = accountByLogin(text(body.username) ?? '');
-    if (!account || account.password !== text(body.password))
+    if (!account || account.password !== text(body.password) || !reactivate(account))
       return refusal(403, 'InvalidUsernameOrPassword');
     if (account.locked) return refusal(403, 'AccountLocked');
     return envelope({ ...account.record, token: openSession(account) });
@@ -127,6 +142,7 @@ export const authHandlers = [
     const account = sessionAccount(request);
     if (!account) return unauthorized();
     account.locked = true;
+    account.lockedAt = Date.now();
     for (const [token, userId] of authStore.sessions)
       if (userId === account.record.id) authStore.sessions.delete(token);
     return updateAnswer(account);

@@ -14,9 +14,10 @@ import {
   type UserProfile,
   type UserRecoverPasswordOtpRequestModel,
 } from 'kivo_auth_service';
-import { envelopeResult, ok, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { envelopeResult, ok, refused, settle, valueOf, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
 import { getBaseInterceptors, loggingClient, noRefreshAuthenticator, parseJsonObject } from './api-utils';
+import { sessionRecord } from './session-record';
 
 export const ACCESS_TOKEN_KEY = 'access-token';
 export const USER_ID_KEY = 'userId';
@@ -80,6 +81,18 @@ export class AuthenticationRepository {
   async setLocalUserData(record: LoginResponseModel | null | undefined): Promise<void> {
     const text = record ? JSON.stringify(record.toJson()) : SIGNED_OUT_FILLER;
     await this.storage.writeDataEncrypt(Env.config.ENCRYPT_KEY, text);
+    sessionRecord.announce(record ?? undefined);
+  }
+
+  /**
+   * After an accepted change: the session record becomes the account the service holds (the
+   * token stays the stored one); without an answer, the stored record with `local` applied.
+   */
+  async followAccount(local: (record: LoginResponseModel) => LoginResponseModel): Promise<void> {
+    const stored = await this.getLocalUserData();
+    if (!stored) return;
+    const fresh = valueOf(await this.getAccount());
+    await this.setLocalUserData(fresh && fresh.id === stored.id ? overlay(stored, fresh) : local(stored));
   }
 
   /** The stored record; none when it is missing, unreadable, the filler or not a record. */
@@ -183,4 +196,16 @@ export class AuthenticationRepository {
   async getAccount(): Promise<ServiceResult<LoginResponseModel | undefined>> {
     return settle('Có lỗi xảy ra', async () => envelopeResult(await this.api.v1AccountGet(), (e) => e.data));
   }
+}
+
+/** The service's account over the stored record: its fields win, the stored token and what it leaves out stay. */
+function overlay(stored: LoginResponseModel, fresh: LoginResponseModel): LoginResponseModel {
+  const given = Object.entries(fresh.toJson() as Record<string, unknown>).filter(
+    ([, v]) => v !== null && v !== undefined,
+  );
+  return LoginResponseModel.fromJson({
+    ...(stored.toJson() as Record<string, unknown>),
+    ...Object.fromEntries(given),
+    token: stored.token,
+  });
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BaseScreen, buildDefaultAppBar, KAction, tr, useFind, type PageProps } from 'kivo_core_modules';
 import { FxButton, FxSpacing, FxText, useFxTheme } from 'kivo_ui_package';
@@ -53,7 +54,11 @@ function ConfirmDeleteAccountScreenView(_props: PageProps) {
               ))}
             </div>
           </div>
-          <FxButton.block borderRadiusAll={8} onPressed={confirm} data-testid="delete-account-submit">
+          <FxButton.block
+            borderRadiusAll={8}
+            onPressed={c.userProfileController.deleting.press(confirm)}
+            data-testid="delete-account-submit"
+          >
             <FxText.bodyMedium textAlign="center" fontWeight={700} color={theme.colorScheme.onPrimary}>
               {tr('Xóa tài khoản')}
             </FxText.bodyMedium>
@@ -64,4 +69,4 @@ function ConfirmDeleteAccountScreenView(_props: PageProps) {
   );
 }
 
-export default ConfirmDeleteAccountScreenView;
+export default observer(ConfirmDeleteAccountScreenView);

@@ -220,6 +220,13 @@ export class ProfileEdit {
     return UserUpdateProfileRequestModel.create({ [group]: nested } as AnyRecord);
   }
 
+  /** The value a body made by `body()` carries. */
+  valueIn(request: UserUpdateProfileRequestModel): unknown {
+    const { group, field } = this.spec;
+    const holder = group === 'top' ? request : (request[group] as unknown);
+    return (holder as AnyRecord | null | undefined)?.[field] ?? undefined;
+  }
+
   /**
    * The record with this field set to the value exactly (absent included, which undoes an edit).
    * A record without the nested record stays without it.

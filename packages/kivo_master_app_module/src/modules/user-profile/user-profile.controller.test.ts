@@ -7,6 +7,8 @@ import {
 import { Nav, OfflineEnqueueService, OfflineEnqueueStatus } from 'kivo_core_modules/framework';
 import { DateTime, failed, ok, refused } from 'kivo_rest_runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticationRepository } from '../../data/authentication-repository';
+import { sessionRecord } from '../../data/session-record';
 import { startMasterTestConfig } from '../../testing/master-test-config';
 import { PROFILE_EDIT_OPERATIONS, PROFILE_EDITS } from './profile-edits';
 import { profileNotices } from './profile-notices';
@@ -27,17 +29,38 @@ interface Fakes {
   patches: unknown[];
   refuse: boolean;
   store: Map<string, string>;
+  /** The stored session record. */
+  session: LoginResponseModel | undefined;
+  /** What the service's account answer holds; none means no answer. */
+  account: LoginResponseModel | undefined;
 }
 
+const closers: (() => void)[] = [];
+
 function controller(user: LoginResponseModel | undefined = USER) {
-  const f: Fakes = { calls: [], patches: [], refuse: false, store: new Map() };
+  const f: Fakes = {
+    calls: [],
+    patches: [],
+    refuse: false,
+    store: new Map(),
+    session: user,
+    account: undefined,
+  };
   const repos = {
     authenticationRepository: {
       patchAccount: async (r: UserUpdateProfileRequestModel) => {
         f.patches.push(r.toJson());
+        if (!f.refuse && f.account)
+          f.account = LoginResponseModel.fromJson({ ...f.account.toJson(), ...r.toJson() });
         return f.refuse ? refused(200, 400, 'Refused') : ok({});
       },
-      getLocalUserData: async () => user,
+      getLocalUserData: async () => f.session,
+      setLocalUserData: async (r: LoginResponseModel | undefined) => {
+        f.session = r;
+        sessionRecord.announce(r);
+      },
+      getAccount: async () => (f.account ? ok(f.account) : failed(new TypeError('Failed to fetch'))),
+      followAccount: AuthenticationRepository.prototype.followAccount,
       getUserData: async () => failed(new TypeError('Failed to fetch')),
       logout: async () => void f.calls.push('session cleared'),
       lockUser: async () => (f.refuse ? refused(200, 400) : ok({})),
@@ -58,7 +81,9 @@ function controller(user: LoginResponseModel | undefined = USER) {
     dictionaryRepository: { getDistrictLamKhe: async () => refused(500), getWards: async () => refused(500) },
   } as unknown as ProfileRepositories;
   const c = new UserProfileController(repos, new UserEditData());
-  c.user = user;
+  c.setUser(user);
+  c.onInit();
+  closers.push(() => c.onClose());
   return { c, f };
 }
 
@@ -72,7 +97,10 @@ beforeEach(() => {
   vi.spyOn(profileNotices, 'error').mockImplementation((_t, m) => void errors.push(m));
   vi.spyOn(profileNotices, 'snackbar').mockImplementation((m) => void snacks.push(m));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  for (const close of closers.splice(0)) close();
+  vi.restoreAllMocks();
+});
 
 describe('edit descriptions and bodies', () => {
   it.each([
@@ -108,46 +136,76 @@ describe('edit descriptions and bodies', () => {
   });
 });
 
-describe('queued edits', () => {
-  it('online: one PATCH, then the local copy takes the value', async () => {
+describe('edits', () => {
+  it('online: one PATCH, then the page and the session record take the value', async () => {
     const { c, f } = controller();
+    await c.started;
     c.userEditData.name = 'B';
     await c.updateNameUser();
     expect(f.patches).toEqual([{ name: 'B' }]);
-    expect(c.user?.name).toBe('B');
+    expect([c.user?.name, f.session?.name]).toEqual(['B', 'B']);
+  });
+
+  it('an accepted edit shows what the service holds, the stored token kept', async () => {
+    const { c, f } = controller(USER.copyWith({ token: 'tok' }));
+    f.account = USER.copyWith({ email: 'changed@lamkhe.vn' });
+    await c.started;
+    expect(c.user?.email).toBe('changed@lamkhe.vn');
+    c.userEditData.name = 'B';
+    await c.updateNameUser();
+    expect([c.user?.name, c.user?.email, f.session?.token]).toEqual(['B', 'changed@lamkhe.vn', 'tok']);
   });
 
   it('a refused edit is reported and the old value stays', async () => {
     const { c, f } = controller();
+    await c.started;
     f.refuse = true;
     c.userEditData.name = 'B';
     await c.updateNameUser();
-    expect(c.user?.name).toBe('A');
+    expect([c.user?.name, f.session?.name]).toEqual(['A', 'A']);
     expect(errors).toHaveLength(1);
   });
 
-  it('offline: queued with name, tag and description; the replay reads the buffer when it runs', async () => {
+  it('offline: queued with name, tag, description and owner; shown at once; the replay sends the queued value', async () => {
     const { c, f } = controller();
+    await c.started;
     OfflineEnqueueService.isOffline = true;
     c.userEditData.name = 'B';
     await c.updateNameUser();
     const [item] = OfflineEnqueueService.queues;
-    expect([item?.tag, item?.name, item?.description]).toEqual([
+    expect([item?.tag, item?.name, item?.description, item?.owner]).toEqual([
       'userEditData.updateNameUser',
       'Cập nhật họ và tên',
       'A=>B',
+      'u1',
     ]);
-    expect(c.user?.name).toBe('B');
+    expect([c.user?.name, f.session?.name]).toEqual(['B', 'A']);
     expect(f.patches).toEqual([]);
     c.userEditData.name = 'C';
     OfflineEnqueueService.isOffline = false;
     await OfflineEnqueueService.startService();
-    expect(f.patches).toEqual([{ name: 'C' }]);
+    expect(f.patches).toEqual([{ name: 'B' }]);
+    expect([c.user?.name, f.session?.name]).toEqual(['B', 'B']);
+  });
+
+  it('offline: two edits of one field send one PATCH with the newer value', async () => {
+    const { c, f } = controller();
+    await c.started;
+    OfflineEnqueueService.isOffline = true;
+    for (const name of ['B', 'C']) {
+      c.userEditData.name = name;
+      await c.updateNameUser();
+    }
     expect(c.user?.name).toBe('C');
+    OfflineEnqueueService.isOffline = false;
+    await OfflineEnqueueService.startService();
+    expect(f.patches).toEqual([{ name: 'C' }]);
+    expect(f.session?.name).toBe('C');
   });
 
   it('offline: a replay the service refuses undoes the shown value', async () => {
     const { c, f } = controller();
+    await c.started;
     OfflineEnqueueService.isOffline = true;
     c.userEditData.name = 'B';
     await c.updateNameUser();

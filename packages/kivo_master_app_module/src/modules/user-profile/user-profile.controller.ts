@@ -1,9 +1,9 @@
 import { LoginResponseModel, UserProfile, UserUpdateProfileRequestModel } from 'kivo_auth_service';
 import type { BaseCategoryEntity } from 'kivo_base_service';
-import { Get, KController, OfflineEnqueueService, RxStatus, tr } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KController, OfflineEnqueueService, RxStatus, tr } from 'kivo_core_modules/framework';
 import type { DistrictResponseModel, WardResponseModel } from 'kivo_dictionary_service';
 import { valueOf, type DateTime } from 'kivo_rest_runtime';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../configurations/module-config';
 import { MasterRoutes } from '../../routes';
@@ -14,12 +14,15 @@ import { FileRepository } from '../../data/file/file-repository';
 import { NotificationRepository } from '../../data/notification-repository';
 import { PushTokenRemoval } from '../../data/push-token-removal';
 import { forgetQuickCredentialsAtSignOut } from '../auth/login/sign-in-secrets';
+import { sessionRecord } from '../../data/session-record';
 import {
-  formatProfileDate,
-  PROFILE_EDITS,
-  type ProfileEdit,
-  type ProfileEditOperation,
-} from './profile-edits';
+  PROFILE_EDIT_OPERATION,
+  ProfileEditRefused,
+  registerProfileEditOperation,
+  withWaitingEdits,
+  type ProfileEditArgs,
+} from './profile-edit-operation';
+import { formatProfileDate, PROFILE_EDITS, type ProfileEditOperation } from './profile-edits';
 import { profileNotices } from './profile-notices';
 import { UserEditData } from './user-edit-data';
 
@@ -31,13 +34,7 @@ export const DEV_TAPS = 10;
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-/** The service answered an edit with anything but code 200. */
-export class ProfileEditRefused extends Error {
-  constructor(what: string) {
-    super(`Refused: ${what}`);
-    this.name = 'ProfileEditRefused';
-  }
-}
+export { ProfileEditRefused };
 
 /** The queue tag prefix of every profile edit. */
 export function profileEditTagPrefix(): string {
@@ -95,7 +92,8 @@ export class UserProfileController extends KController {
   wardName: string | undefined = undefined;
   wardId: string | undefined = undefined;
   districtId: string | undefined = undefined;
-  user: LoginResponseModel | undefined = undefined;
+  /** The stored session record, as last written. */
+  sessionUser: LoginResponseModel | undefined = undefined;
   userEditData: UserEditData;
   tapCount = 0;
   isDev = false;
@@ -103,6 +101,9 @@ export class UserProfileController extends KController {
   /** Resolves when the start hook has run all its steps. */
   started: Promise<void> = Promise.resolve();
   private signingOut = false;
+  /** Set while an account deletion runs: further presses send nothing. */
+  readonly deleting = new BusyFlag();
+  private stopListening: (() => void) | undefined;
 
   constructor(
     repositories: ProfileRepositories = masterRepositories(),
@@ -116,6 +117,8 @@ export class UserProfileController extends KController {
     this.storage = repositories.storage;
     this.notificationRepository = repositories.notificationRepository;
     this.userEditData = editData;
+    // Edits queued before a restart are sent through the repository of the page open now.
+    registerProfileEditOperation(() => this.authenticationRepository);
     makeObservable(this, {
       districts: observableRef,
       wards: observableRef,
@@ -123,7 +126,8 @@ export class UserProfileController extends KController {
       wardName: observable,
       wardId: observable,
       districtId: observable,
-      user: observableRef,
+      sessionUser: observableRef,
+      user: computed,
       tapCount: observable,
       isDev: observable,
       departmentGroups: observableRef,
@@ -132,9 +136,29 @@ export class UserProfileController extends KController {
     });
   }
 
+  /** The account shown: the session record with the user's edits still waiting in the queue. */
+  get user(): LoginResponseModel | undefined {
+    return withWaitingEdits(this.sessionUser);
+  }
+
   override onInit(): void {
     super.onInit();
+    this.stopListening = sessionRecord.listen((record) => this.followSession(record));
     this.started = this.start();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    super.onClose();
+  }
+
+  /** A new session record (an accepted edit, a replay, a refresh): shown, location included. */
+  private followSession(record: LoginResponseModel | undefined): void {
+    this.setUser(record);
+    const profile = record?.userProfile;
+    if (nonEmpty(profile?.districts) !== this.districtId || nonEmpty(profile?.wards) !== this.wardId)
+      void this.findNameLocation(record);
   }
 
   async start(): Promise<void> {
@@ -144,13 +168,20 @@ export class UserProfileController extends KController {
       const user = await this.authenticationRepository.getLocalUserData();
       runInAction(() => {
         this.isDev = isDev;
-        this.user = user;
+        this.sessionUser = user;
       });
       await this.getDataDistrictLamKhe();
-      await this.findNameLocation(this.user);
+      await this.findNameLocation(this.sessionUser);
     } finally {
       this.changeUI();
     }
+    // The stored record may be older than the service's: the refresh reaches the page as a new record.
+    if (this.sessionUser && !OfflineEnqueueService.isOffline)
+      await this.authenticationRepository
+        .followAccount((u) => u)
+        .catch((e: unknown) => {
+          console.log(`Profile refresh failed: ${String(e)}`);
+        });
     await this.getListCategoryDepartmentGroup();
   }
 
@@ -225,38 +256,25 @@ export class UserProfileController extends KController {
     return this.departmentGroups.find((g) => g.id === id)?.name || tr('Trống');
   }
 
-  /** One queued field edit; see `PROFILE_EDITS` for what each sends. */
+  /**
+   * One field edit, sent through the queue with the value the buffer holds now; see
+   * `PROFILE_EDITS` for what each sends. Offline the row shows the new value at once.
+   */
   async runEdit(operation: ProfileEditOperation): Promise<void> {
     const edit = PROFILE_EDITS[operation];
-    const tag = edit.tag(Env.config.PREFIX_MODULE);
-    const name = tr(edit.label);
-    const description = edit.description(this.user, this.userEditData);
-    const queued = OfflineEnqueueService.isOffline;
-    const before = edit.oldValue(this.user);
-    const shown = edit.newValue(this.userEditData);
-    // Offline the row shows the new value at once; online only once the service took it.
-    if (queued && shown !== undefined) this.putField(edit, shown);
-
-    const action = async () => {
-      // Read when it runs: a replay sends what the buffer holds then.
-      const value = edit.newValue(this.userEditData);
-      try {
-        const answer = await this.authenticationRepository.patchAccount(edit.body(value));
-        if (answer.kind !== 'ok') throw new ProfileEditRefused(edit.operation);
-      } catch (e) {
-        if (queued) {
-          if (shown !== undefined && edit.oldValue(this.user) === shown) this.putField(edit, before);
-          profileNotices.error(failTitle(), failMessage());
-          this.changeUI();
-        }
-        throw e;
-      }
-      if (value !== undefined) this.putField(edit, value);
-      if (queued) this.changeUI();
+    const args: ProfileEditArgs = {
+      operation,
+      body: edit.body(edit.newValue(this.userEditData)).toJson() as Record<string, unknown>,
     };
-
     try {
-      await OfflineEnqueueService.processItem(action, description, name, tag);
+      await OfflineEnqueueService.processOperation({
+        operation: PROFILE_EDIT_OPERATION,
+        args,
+        owner: this.sessionUser?.id ?? undefined,
+        tag: edit.tag(Env.config.PREFIX_MODULE),
+        name: tr(edit.label),
+        description: edit.description(this.user, this.userEditData),
+      });
     } catch (e) {
       console.log(`${operation} failed: ${String(e)}`);
       profileNotices.error(failTitle(), failMessage());
@@ -264,13 +282,9 @@ export class UserProfileController extends KController {
     this.changeUI();
   }
 
-  private putField(edit: ProfileEdit, value: unknown): void {
-    if (this.user) this.setUser(edit.put(this.user, value));
-  }
-
   /** The account shown; records are replaced whole, never changed in place. */
   setUser(user: LoginResponseModel | undefined): void {
-    this.user = user;
+    this.sessionUser = user;
   }
 
   updateNameUser = () => this.runEdit('updateNameUser');
@@ -319,10 +333,9 @@ export class UserProfileController extends KController {
     if (answer.kind !== 'ok') throw new ProfileEditRefused(what);
   }
 
-  /** The account again from the service; the local copy stays when none comes back. */
+  /** The session record follows the service; `fallback` is applied when no account comes back. */
   private async reloadUser(fallback: (u: LoginResponseModel) => LoginResponseModel): Promise<void> {
-    const fresh = valueOf(await this.authenticationRepository.getUserData());
-    this.setUser(fresh ?? (this.user ? fallback(this.user) : undefined));
+    await this.authenticationRepository.followAccount(fallback);
   }
 
   /** Sends the district directly; "" clears it. Failures reach the caller. */
@@ -439,7 +452,7 @@ export class UserProfileController extends KController {
       if (uploaded.kind !== 'ok') throw new ProfileEditRefused('avatar upload');
       const url = uploaded.value.fileUrl ?? '';
       await this.patchOrThrow(UserUpdateProfileRequestModel.create({ avatarUrl: url }), 'avatar');
-      if (this.user) this.setUser(this.user.copyWith({ avatarUrl: url }));
+      await this.reloadUser((u) => u.copyWith({ avatarUrl: url }));
       ok = true;
     } catch (e) {
       console.log(`updateAvatar failed: ${String(e)}`);
@@ -500,6 +513,10 @@ export class UserProfileController extends KController {
    * signed in; true when the account was locked.
    */
   async deleteAccount(onLocked?: () => void | Promise<void>): Promise<boolean> {
+    return (await this.deleting.run(() => this.lockAndSignOut(onLocked))) ?? false;
+  }
+
+  private async lockAndSignOut(onLocked?: () => void | Promise<void>): Promise<boolean> {
     const locked = (await this.authenticationRepository.lockUser()).kind === 'ok';
     if (!locked) {
       profileNotices.error(tr('Thông báo'), tr('Xóa tài khoản không thành công, vui lòng thử lại!'));

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserRecoverPasswordOtpRequestModel, type ResponseUpdate } from 'kivo_auth_service';
-import { Get, KAction, KController, RxStatus, tr } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KAction, KController, RxStatus, tr } from 'kivo_core_modules/framework';
 import { FxTextEditingController } from 'kivo_ui_package';
 import type { ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../../../configurations/module-config';
@@ -22,6 +22,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const length = (v: string) => [...v].length;
 
 export class ChangePassController extends KController {
+  /** Set while a change or a recovery is sent: further presses send nothing. */
+  readonly sending = new BusyFlag();
   readonly oldPasswordTE = new FxTextEditingController();
   readonly newPasswordTE = new FxTextEditingController();
   readonly confirmPasswordTE = new FxTextEditingController();
@@ -109,6 +111,13 @@ export class ChangePassController extends KController {
 
   /** `changeMode`: a refusal may name a wrong current password; in recovery any refusal is a failure. */
   private async submit(
+    request: () => Promise<ServiceResult<ResponseUpdate>>,
+    changeMode: boolean,
+  ): Promise<void> {
+    await this.sending.run(() => this.send(request, changeMode));
+  }
+
+  private async send(
     request: () => Promise<ServiceResult<ResponseUpdate>>,
     changeMode: boolean,
   ): Promise<void> {

@@ -73,7 +73,7 @@ const ChangePasswordBody = observer(function ChangePasswordBody({
       {FxSpacing.height(28)}
       <FxButton.block
         borderRadiusAll={4}
-        onPressed={() => void (recovery ? c.forgotPassword(phoneNumber) : c.changePassword())}
+        onPressed={c.sending.press(() => (recovery ? c.forgotPassword(phoneNumber) : c.changePassword()))}
         data-testid="change-password-submit"
       >
         <span className="k-change-password__button-text">{tr('Đổi mật khẩu')}</span>

@@ -1,6 +1,6 @@
 import { ForgotPasswordOtpRequestModel } from 'kivo_auth_service';
 import { valueOf } from 'kivo_rest_runtime';
-import { Get, KController, RxStatus } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KController, RxStatus } from 'kivo_core_modules/framework';
 import { masterTag } from '../../../data/api-utils';
 import { AuthenticationRepository } from '../../../data/authentication-repository';
 
@@ -18,6 +18,9 @@ export function validateForgotPasswordPhone(value: string | null | undefined): s
 }
 
 export class ForgotPassController extends KController {
+  /** Set while the code request and what follows it run: further presses send nothing. */
+  readonly sending = new BusyFlag();
+
   private get repository() {
     return Get.find(AuthenticationRepository, { tag: masterTag() });
   }

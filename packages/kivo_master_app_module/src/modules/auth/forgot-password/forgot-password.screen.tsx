@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   BaseScreen,
@@ -30,7 +31,8 @@ function ForgotPasswordScreenView(_props: PageProps) {
   // The form does not validate by itself; once typed in, the message follows every change.
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const submit = async () => {
+  const submit = () => c.sending.run(send);
+  const send = async () => {
     const message = validateForgotPasswordPhone(phoneNumber);
     setError(message);
     if (message !== undefined) return;
@@ -81,7 +83,7 @@ function ForgotPasswordScreenView(_props: PageProps) {
           {FxSpacing.height(24)}
           <FxButton.block
             borderRadiusAll={8}
-            onPressed={() => void submit()}
+            onPressed={c.sending.press(submit)}
             data-testid="forgot-password-submit"
           >
             <FxText.bodyMedium fontWeight={700} color={theme.colorScheme.onPrimary}>
@@ -94,4 +96,4 @@ function ForgotPasswordScreenView(_props: PageProps) {
   );
 }
 
-export default ForgotPasswordScreenView;
+export default observer(ForgotPasswordScreenView);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules/framework';
 import { FxTextEditingController } from 'kivo_ui_package';
 import {
   authSession,
@@ -74,6 +74,8 @@ export class LogInController extends KController {
   readonly storage = Get.find(StorageService);
   readonly secrets = new SignInSecrets(this.storage, secureStorage());
 
+  /** Set while a password sign-in runs: further presses send nothing. */
+  readonly sending = new BusyFlag();
   readonly userNameTE = new FxTextEditingController('');
   readonly passwordTE = new FxTextEditingController('');
   userNameError: string | undefined = undefined;
@@ -200,6 +202,10 @@ export class LogInController extends KController {
 
   /** `target` is the sign-in page's own argument now. */
   async login(target?: unknown): Promise<void> {
+    await this.sending.run(() => this.signIn(target));
+  }
+
+  private async signIn(target: unknown): Promise<void> {
     this.change(RxStatus.success);
     if (!this.applyValidation()) return;
     void this.writeLogin().catch((e) =>

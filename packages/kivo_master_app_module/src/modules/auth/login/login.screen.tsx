@@ -112,6 +112,7 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
           <button
             type="submit"
             className="k-login__button k-login__button--primary"
+            disabled={c.sending.running}
             data-testid="login-submit"
           >
             <span>{tr('Đăng nhập')}</span>

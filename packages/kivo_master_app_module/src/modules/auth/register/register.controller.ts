@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserDetail, UserProfile } from 'kivo_auth_service';
 import { valueOf } from 'kivo_rest_runtime';
-import { Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules/framework';
 import { FxStringValidator, FxTextEditingController } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { MasterRoutes } from '../../../routes';
@@ -37,6 +37,8 @@ export type RegisterField =
 export const RegisterControllerToken = token<RegisterController>('RegisterController');
 
 export class RegisterController extends KController {
+  /** Set while a registration runs: further presses send nothing. */
+  readonly sending = new BusyFlag();
   readonly fullNameTE = new FxTextEditingController();
   readonly idNumberTE = new FxTextEditingController();
   readonly phoneTE = new FxTextEditingController();
@@ -164,7 +166,12 @@ export class RegisterController extends KController {
     return valueOf(await this.userServiceRepository.checkIdNumber(idNumber))?.data;
   }
 
+  /** The form's press; ignored while a registration runs, so one tap never creates two requests. */
   async register(): Promise<void> {
+    await this.sending.run(() => this.sendRegistration());
+  }
+
+  private async sendRegistration(): Promise<void> {
     this.change(RxStatus.success);
     if (!this.validateForm()) return;
     const idNumber = this.idNumberTE.text;

@@ -115,7 +115,11 @@ const RegisterBody = observer(function RegisterBody({
       {FxSpacing.height(20)}
       <RegisterForm c={c} />
       {FxSpacing.height(20)}
-      <FxButton.block borderRadiusAll={4} onPressed={() => void c.register()} data-testid="register-submit">
+      <FxButton.block
+        borderRadiusAll={4}
+        onPressed={c.sending.press(() => c.register())}
+        data-testid="register-submit"
+      >
         <span className="k-register__button-text">{tr('Đăng ký')}</span>
         <ArrowRightIcon />
       </FxButton.block>

@@ -1,0 +1,75 @@
+import { LoginResponseModel, UserUpdateProfileRequestModel } from 'kivo_auth_service';
+import {
+  OfflineEnqueueService,
+  OfflineEnqueueStatus,
+  tr,
+  type OfflineEnqueueItem,
+} from 'kivo_core_modules/framework';
+import type { AuthenticationRepository } from '../../data/authentication-repository';
+import { PROFILE_EDITS, type ProfileEditOperation } from './profile-edits';
+import { profileNotices } from './profile-notices';
+
+/** The queue's name for a profile field edit; its arguments are `ProfileEditArgs`. */
+export const PROFILE_EDIT_OPERATION = 'master.profileEdit';
+
+/** What a queued edit keeps: the field's operation and the PATCH body, as JSON. */
+export interface ProfileEditArgs {
+  operation: ProfileEditOperation;
+  body: Record<string, unknown>;
+}
+
+/** The service refused an edit. */
+export class ProfileEditRefused extends Error {
+  constructor(what: string) {
+    super(`Refused: ${what}`);
+    this.name = 'ProfileEditRefused';
+  }
+}
+
+function parseArgs(raw: unknown): { operation: ProfileEditOperation; body: UserUpdateProfileRequestModel } {
+  const args = raw as Partial<ProfileEditArgs> | undefined;
+  const operation = args?.operation;
+  if (!operation || !(operation in PROFILE_EDITS) || typeof args.body !== 'object' || args.body === null)
+    throw new Error('Not a profile edit');
+  return { operation, body: UserUpdateProfileRequestModel.fromJson(args.body) };
+}
+
+/**
+ * Sends one field edit; once accepted the session record follows the service (or, without
+ * an answer, takes the sent value). A refused replay is reported here, since no page may be open.
+ */
+export function registerProfileEditOperation(auth: () => AuthenticationRepository): void {
+  OfflineEnqueueService.registerOperation(PROFILE_EDIT_OPERATION, async (raw, { replay }) => {
+    const { operation, body } = parseArgs(raw);
+    const edit = PROFILE_EDITS[operation];
+    const repository = auth();
+    try {
+      if ((await repository.patchAccount(body)).kind !== 'ok') throw new ProfileEditRefused(operation);
+    } catch (e) {
+      if (replay)
+        profileNotices.error(tr('Thông báo'), tr('Cập nhật thông tin không thành công, vui lòng thử lại!'));
+      throw e;
+    }
+    await repository.followAccount((u) => edit.put(u, edit.valueIn(body)));
+  });
+}
+
+const waiting = (i: OfflineEnqueueItem) =>
+  i.status === OfflineEnqueueStatus.PENDING || i.status === OfflineEnqueueStatus.PROCESSING;
+
+/** The record as the user last edited it: the session record with the user's waiting edits applied. */
+export function withWaitingEdits(user: LoginResponseModel | undefined): LoginResponseModel | undefined {
+  if (!user) return user;
+  let shown = user;
+  for (const item of OfflineEnqueueService.queues) {
+    if (item.operation !== PROFILE_EDIT_OPERATION || item.owner !== user.id || !waiting(item)) continue;
+    try {
+      const { operation, body } = parseArgs(item.args);
+      const edit = PROFILE_EDITS[operation];
+      shown = edit.put(shown, edit.valueIn(body));
+    } catch {
+      // Not an edit this build knows: nothing to show.
+    }
+  }
+  return shown;
+}

@@ -20,3 +20,4 @@ export * from './camera';
 export * from './phone-verification';
 export * from './haptics';
 export * from './clipboard';
+export * from './qr-scanner';

@@ -64,7 +64,12 @@ export const ElementListOtp = observer(function ElementListOtp(p: ElementListOtp
 
   const cs = theme.colorScheme;
   const background = cssColor(p.selected ? cs.primary : cs.onSecondary);
-  const nameColor = p.selected ? cssColor(cs.background) : '#000';
+  // Black names on the dark theme's row colour cannot be read; there the theme's text colour is used.
+  const nameColor = p.selected
+    ? cssColor(cs.background)
+    : cs.brightness === 'dark'
+      ? cssColor(cs.onBackground)
+      : '#000';
   const accent = cssColor(p.selected ? cs.background : cs.primary);
   const interval = p.account.interval;
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseScreen, buildDefaultAppBar, tr, useFind, type PageProps } from 'kivo_core_modules';
 import { FxButton, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../configurations/module-config';
@@ -15,15 +15,22 @@ export const TotpAccountsHarness = observer(function TotpAccountsHarness(_props:
   const theme = useFxTheme();
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
+  const adding = useRef(false);
 
   useEffect(() => {
     void c.getAccountList().then(() => setLoaded(true));
   }, [c]);
 
+  // One add at a time: a second tap while a page is open or a write runs does nothing.
   const add = async (open: () => Promise<Account | undefined>) => {
-    const account = await open();
-    if (!account) return;
-    if (!(await c.addAccount(account))) replaceSnackbar(tr('Không lưu được tài khoản'));
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      const account = await open();
+      if (account && !(await c.addAccount(account))) replaceSnackbar(tr('Không lưu được tài khoản'));
+    } finally {
+      adding.current = false;
+    }
   };
 
   const button = (label: string, testId: string, onPressed: () => void) => (

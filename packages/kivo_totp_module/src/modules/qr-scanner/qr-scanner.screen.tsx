@@ -46,7 +46,10 @@ export const QRViewScanner = observer(function QRViewScanner(_props: PageProps) 
           if (disposed) void s.stop();
           else session = s;
         },
-        (e: unknown) => console.log(`The camera could not start: ${String(e)}`),
+        (e: unknown) => {
+          console.log(`The camera could not start: ${String(e)}`);
+          if (!disposed) replaceSnackbar(tr('Không mở được máy ảnh'));
+        },
       );
     return () => {
       disposed = true;

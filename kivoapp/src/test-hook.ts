@@ -13,6 +13,7 @@ import type {
   NetworkStandin,
   PhoneVerificationStandin,
   PushStandin,
+  QrScannerStandin,
   SecureStorageStandin,
 } from 'kivo_platform/standins';
 import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_module';
@@ -34,6 +35,7 @@ export interface KivoTestPorts {
   launcher: LauncherStandin;
   phoneVerification: PhoneVerificationStandin;
   push: PushStandin;
+  qrScanner: QrScannerStandin;
   secureStorage: SecureStorageStandin;
 }
 

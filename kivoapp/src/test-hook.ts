@@ -14,6 +14,7 @@ import type {
   NetworkStandin,
   PhoneVerificationStandin,
   PushStandin,
+  QrScannerStandin,
   SecureStorageStandin,
 } from 'kivo_platform/standins';
 import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_module';
@@ -37,6 +38,7 @@ export interface KivoTestPorts {
   map: MapStandin;
   phoneVerification: PhoneVerificationStandin;
   push: PushStandin;
+  qrScanner: QrScannerStandin;
   secureStorage: SecureStorageStandin;
 }
 

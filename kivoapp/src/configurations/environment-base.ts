@@ -100,6 +100,7 @@ export abstract class Environment_Base implements AllModuleConfigs {
   ROUTE_MODULE_USED_OTP = '';
   FLAG_SECURE = 8192;
   FLAG_KEEP_SCREEN_ON = 128;
+  STORAGE_CIPHER_KEY = Settings.storageCipherKey;
 
   constructor() {
     Object.assign(

@@ -21,3 +21,4 @@ export * from './phone-verification';
 export * from './haptics';
 export * from './clipboard';
 export * from './map';
+export * from './qr-scanner';

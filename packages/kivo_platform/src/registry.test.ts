@@ -37,6 +37,7 @@ describe('the mode table', () => {
       .map(([name]) => name);
     expect(real.sort()).toEqual(['camera', 'preferences']);
     expect(demo.camera).toBeInstanceOf(platform.WebFileInputCamera);
+    expect(web.qrScanner).toBeInstanceOf(platform.WebQrScanner);
   });
 
   it('native mode takes the Capacitor adapters', () => {
@@ -44,6 +45,7 @@ describe('the mode table', () => {
     expect(native.network).toBeInstanceOf(platform.CapacitorNetwork);
     expect(native.phoneVerification).toBeInstanceOf(platform.CapacitorPhoneVerification);
     expect(native.haptics).toBeInstanceOf(platform.CapacitorHaptics);
+    expect(native.qrScanner).toBeInstanceOf(platform.MlkitQrScanner);
     expect(Object.entries(native).filter(([, impl]) => isStandin(impl))).toEqual([]);
   });
 

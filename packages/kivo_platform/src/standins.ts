@@ -18,6 +18,7 @@ import { OrientationStandin } from './orientation/standin';
 import { PhoneVerificationStandin } from './phone-verification/standin';
 import { PreferencesStandin } from './preferences/standin';
 import { PushStandin } from './push/standin';
+import { QrScannerStandin } from './qr-scanner/standin';
 import { SecureStorageStandin } from './secure-storage/standin';
 
 // Demo builds and tests only: the production web build never loads this entry.
@@ -41,6 +42,7 @@ export {
   PhoneVerificationStandin,
   PreferencesStandin,
   PushStandin,
+  QrScannerStandin,
   SecureStorageStandin,
 };
 export type { AuthSessionAnswer } from './auth-session/standin';
@@ -72,5 +74,6 @@ export const STANDINS: StandinTable = {
   phoneVerification: () => new PhoneVerificationStandin(),
   preferences: () => new PreferencesStandin(),
   push: () => new PushStandin(),
+  qrScanner: () => new QrScannerStandin(),
   secureStorage: () => new SecureStorageStandin(),
 };

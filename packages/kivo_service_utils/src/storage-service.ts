@@ -40,11 +40,21 @@ export class StorageService {
 
   /** The decrypted text, or "" when nothing readable is stored. Never fails. */
   async readDataEncrypt(key: string): Promise<string> {
+    return (await this.tryReadDataEncrypt(key)) ?? '';
+  }
+
+  /**
+   * The decrypted text; "" when nothing is stored; undefined when a value is stored that does
+   * not decrypt, so a caller can keep it rather than write over it.
+   */
+  async tryReadDataEncrypt(key: string): Promise<string | undefined> {
     try {
       const box = await this.getBox(MAIN_BOX);
-      return decryptValue(this.cipherKey, box.get(normalise(key)) ?? '');
+      const stored = box.get(normalise(key));
+      if (stored === undefined || stored === '') return '';
+      return decryptValue(this.cipherKey, stored);
     } catch {
-      return '';
+      return undefined;
     }
   }
 

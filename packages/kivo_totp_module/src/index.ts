@@ -1,3 +1,11 @@
 export * from './init';
-export * from './routes';
-export { Env, PACKAGE_NAME, type ModuleConfig } from './configurations/module-config';
+export { TotpRoutes, moduleRoutes } from './routes';
+export { Env, PACKAGE_NAME, totpConfigDefaults, type ModuleConfig } from './configurations/module-config';
+export { Account, idGenerator, type AccountFields } from './data/models/account';
+export { OTP_STORAGE_KEY, OTP_STORAGE_BACKUP_KEY } from './data/account-store';
+export { generateOTP, remainingSeconds } from './utils/generate-otp';
+export { replaceSnackbar } from './utils/replace-snackbar';
+export { HomeTotpController } from './modules/totp-home/home-totp.controller';
+export { homeTotpBinding } from './modules/totp-home/home-totp.binding';
+export { ElementListOtp } from './widgets/element-list-otp';
+export { KTotpBackground } from './widgets/k-totp-background';

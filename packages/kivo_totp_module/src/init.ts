@@ -1,14 +1,20 @@
 import { KModule, type GetPage } from 'kivo_core_modules/framework';
 import { openBoxStore } from 'kivo_service_utils';
+import { setupLocator } from './data/locator';
 import { moduleRoutes } from './routes';
 
+/** The authenticator: accounts, their codes, the lock and the code confirmation. */
 export class TotpModule extends KModule {
+  private pages: GetPage[] | undefined;
+
   async initialize(): Promise<void> {
+    setupLocator();
     await openBoxStore();
     await this.init();
   }
 
   get moduleRoutes(): GetPage[] {
-    return moduleRoutes();
+    this.pages ??= moduleRoutes();
+    return this.pages;
   }
 }

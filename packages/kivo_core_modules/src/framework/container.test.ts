@@ -99,4 +99,21 @@ describe('ServiceContainer', () => {
     c.runInScope(register, () => c.lazyPut(shared, () => new Repo()));
     expect(c.find(shared, { scope: register })).toBe(fromLogin);
   });
+
+  it('keeps a shared registration until the last page using it leaves, whichever leaves first', () => {
+    const shared = token<Repo>('HomeTotpController');
+    const home = c.createScope('/totp/home');
+    c.runInScope(home, () => c.lazyPut(shared, () => new Repo(), { tag: 'm' }));
+    const settings = c.createScope('/totp/totp-setting');
+    c.runInScope(settings, () => c.lazyPut(shared, () => new Repo(), { tag: 'm' }));
+    const one = c.find(shared, { tag: 'm', scope: settings });
+    expect(c.find(shared, { tag: 'm', scope: home })).toBe(one);
+    // The page that registered it first leaves; the one still open keeps it.
+    c.releaseScope(home);
+    expect(one.closed).toBe(false);
+    expect(c.find(shared, { tag: 'm', scope: settings })).toBe(one);
+    c.releaseScope(settings);
+    expect(one.closed).toBe(true);
+    expect(c.isRegistered(shared, { tag: 'm' })).toBe(false);
+  });
 });

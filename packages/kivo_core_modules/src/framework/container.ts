@@ -34,6 +34,8 @@ export interface LifecycleHooks {
 
 interface Layer {
   scope: PageScope | undefined;
+  /** Pages that registered the same key and share this one; it is released when the last leaves. */
+  sharers: Map<number, PageScope>;
   factory: (() => unknown) | undefined;
   instance: unknown;
   built: boolean;
@@ -82,7 +84,11 @@ export class ServiceContainer {
     return list;
   }
 
-  private register(key: TypeKey<unknown>, layer: Omit<Layer, 'scope'>, tag: string | undefined): void {
+  private register(
+    key: TypeKey<unknown>,
+    layer: Omit<Layer, 'scope' | 'sharers'>,
+    tag: string | undefined,
+  ): void {
     const list = this.layers(key, tag, true)!;
     const scope = this.currentScope;
     if (list.length > 0) {
@@ -94,10 +100,11 @@ export class ServiceContainer {
         // Already registered: a lazy registration keeps the existing one (it may be shared on purpose),
         // a factory-less one left after disposal gets its factory back.
         if (!top.built && !top.factory) Object.assign(top, layer);
+        if (scope && top.scope && top.scope.id !== scope.id) top.sharers.set(scope.id, scope);
         return;
       }
     }
-    list.push({ ...layer, scope });
+    list.push({ ...layer, scope, sharers: new Map() });
   }
 
   lazyPut<T>(key: TypeKey<T>, factory: () => T, options: RegisterOptions = {}): void {
@@ -113,7 +120,14 @@ export class ServiceContainer {
     const list = this.layers(key, options.tag, true)!;
     const scope = this.currentScope;
     const top = list[list.length - 1];
-    const layer: Layer = { scope, factory: undefined, instance, built: true, fenix: false };
+    const layer: Layer = {
+      scope,
+      sharers: new Map(),
+      factory: undefined,
+      instance,
+      built: true,
+      fenix: false,
+    };
     if (top && top.scope === scope) list[list.length - 1] = layer;
     else list.push(layer);
     (instance as LifecycleHooks | undefined)?.onInit?.();
@@ -123,7 +137,10 @@ export class ServiceContainer {
   private pick(list: Layer[] | undefined, scope: PageScope | undefined): Layer | undefined {
     if (!list || list.length === 0) return undefined;
     if (scope) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.scope?.id === scope.id) return list[i];
+      for (let i = list.length - 1; i >= 0; i--) {
+        const l = list[i]!;
+        if (l.scope?.id === scope.id || l.sharers.has(scope.id)) return l;
+      }
     }
     return list[list.length - 1];
   }
@@ -182,15 +199,26 @@ export class ServiceContainer {
     return { id: this.nextScopeId++, pageName };
   }
 
-  /** Releases everything the page's binding registered. */
+  /**
+   * Releases what the page's binding registered. A registration other live pages share passes
+   * to one of them and is released when the last of them leaves.
+   */
   releaseScope(scope: PageScope): void {
     for (const byTag of this.entries.values()) {
       for (const [tag, list] of byTag) {
         for (let i = list.length - 1; i >= 0; i--) {
-          if (list[i]!.scope?.id === scope.id) {
-            this.dispose(list[i]!);
-            list.splice(i, 1);
+          const l = list[i]!;
+          l.sharers.delete(scope.id);
+          if (l.scope?.id !== scope.id) continue;
+          const next = l.sharers.entries().next();
+          if (!next.done) {
+            const [id, heir] = next.value;
+            l.sharers.delete(id);
+            l.scope = heir;
+            continue;
           }
+          this.dispose(l);
+          list.splice(i, 1);
         }
         if (list.length === 0) byTag.delete(tag);
       }

@@ -28,6 +28,8 @@ export interface KFormFieldProps {
   /** The validator's message, shown under the field. */
   error?: string;
   autoComplete?: HTMLInputAutoCompleteAttribute;
+  /** At most this many characters; no counter is shown. */
+  maxLength?: number;
   style?: CSSProperties;
   'data-testid'?: string;
 }
@@ -69,6 +71,7 @@ export function KFormField(p: KFormFieldProps) {
           autoCapitalize="none"
           spellCheck={false}
           placeholder={p.hint}
+          maxLength={p.maxLength}
           value={value}
           aria-invalid={p.error ? true : undefined}
           aria-describedby={p.error ? `${id}-error` : undefined}

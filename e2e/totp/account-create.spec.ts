@@ -1,0 +1,36 @@
+import { expect, test, topPage } from '../fixtures';
+import { openAccounts } from './helpers';
+
+test('an account typed by hand is checked, then added with its row', async ({ kivo, page }) => {
+  await page.clock.install({ time: new Date(1111111000_000) });
+  const accounts = await openAccounts(kivo);
+  await accounts.getByTestId('totp-type').click();
+  const form = topPage(page).getByTestId('account-create-screen');
+  await expect(form.getByText('Nhập chi tiết tài khoản')).toBeVisible();
+
+  await form.getByTestId('account-create-name').fill('   ');
+  await form.getByTestId('account-create-interval').fill('0');
+  await form.getByTestId('account-create-submit').click();
+  await expect(form.getByTestId('account-create-name-error')).toHaveText('Không được để trống');
+  await expect(form.getByTestId('account-create-interval-error')).toHaveText(
+    'Nhập số giây là số nguyên từ 1 trở lên',
+  );
+  await expect(form.getByTestId('account-create-secret-error')).toHaveText('Không được để trống');
+  expect(await kivo.currentRoute()).toBe('/totp/account-create');
+
+  await form.getByTestId('account-create-name').fill('Mail');
+  await form.getByTestId('account-create-interval').fill('3000000');
+  await expect(form.getByTestId('account-create-interval')).toHaveValue('30000');
+  await form.getByTestId('account-create-interval').fill('30');
+  await form.getByTestId('account-create-secret').fill('gezdgnbvgy3tqojqgezdgnbvgy3tqojq');
+  await page.clock.pauseAt(new Date(1111111092_000));
+  await form.getByTestId('account-create-submit').click();
+  // Lets the page transition run; the row still starts 12 s into the period.
+  await page.clock.runFor(500);
+
+  await expect.poll(() => kivo.currentRoute()).toBe('/__harness/totp-accounts');
+  const row = accounts.getByTestId('otp-row');
+  await expect(row.getByTestId('otp-row-name')).toHaveText('Mail');
+  await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');
+  await expect(row.getByTestId('otp-row-seconds')).toHaveText('18');
+});

@@ -1,0 +1,107 @@
+import { expect, test, topPage } from '../fixtures';
+import {
+  BACKUP_KEY,
+  emitCode,
+  openAccounts,
+  openScanner,
+  refuseCamera,
+  SHOP_URI,
+  STORED_LIST_KEY,
+} from './helpers';
+
+test.describe('adding an account from a QR code', () => {
+  test('invalid codes show the notice for 3 s; a valid one is stored and its row counts down', async ({
+    kivo,
+    page,
+  }) => {
+    await page.clock.install({ time: new Date(1111111000_000) });
+    const accounts = await openAccounts(kivo);
+    const scanner = await openScanner(kivo, accounts);
+
+    await page.clock.pauseAt(new Date(1111111050_000));
+    await emitCode(kivo, 'hello');
+    const notice = scanner.getByTestId('qr-invalid');
+    await expect(notice).toHaveText('QrCode không hợp lệ');
+    await page.clock.runFor(2900);
+    await expect(notice).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(notice).toHaveCount(0);
+
+    // The right text in another symbology is not taken.
+    await emitCode(kivo, SHOP_URI, 'DATA_MATRIX');
+    await expect(notice).toHaveText('QrCode không hợp lệ');
+    await page.clock.runFor(3000);
+    await expect(notice).toHaveCount(0);
+    expect(await kivo.currentRoute()).toBe('/totp/qrscanner');
+
+    await page.clock.pauseAt(new Date(1111111092_000));
+    await emitCode(kivo, SHOP_URI);
+    // Lets the page transition run; the row still starts 12 s into the period.
+    await page.clock.runFor(500);
+    await expect.poll(() => kivo.currentRoute()).toBe('/__harness/totp-accounts');
+    const row = accounts.getByTestId('otp-row');
+    await expect(row).toHaveCount(1);
+    await expect(row.getByTestId('otp-row-name')).toHaveText('Shop (user1)');
+    await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');
+    await expect(row.getByTestId('otp-row-seconds')).toHaveText('18');
+
+    const stored = await page.evaluate((k) => localStorage.getItem(k), STORED_LIST_KEY);
+    expect(stored).toBeTruthy();
+    // Stored encrypted, never as readable text.
+    expect(stored).not.toContain('Shop');
+
+    await page.clock.runFor(17_000);
+    await expect(row.getByTestId('otp-row-seconds')).toHaveText('1');
+    await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');
+    await page.clock.runFor(1000);
+    await expect(row.getByTestId('otp-row-code')).toHaveText('050 471');
+    await expect(row.getByTestId('otp-row-seconds')).toHaveText('0');
+
+    // A new start reads the stored account back.
+    await page.clock.resume();
+    await page.reload();
+    const again = await openAccounts(kivo);
+    await expect(again.getByTestId('otp-row-name')).toHaveText('Shop (user1)');
+  });
+
+  test('a refused camera says "Không có quyền"; back closes without an account', async ({ kivo, page }) => {
+    const accounts = await openAccounts(kivo);
+    await refuseCamera(kivo);
+    const scanner = await openScanner(kivo, accounts);
+    await expect(page.locator('ion-toast.k-notification')).toContainText('Không có quyền');
+    await scanner.getByTestId('qr-back').click();
+    await expect.poll(() => kivo.currentRoute()).toBe('/__harness/totp-accounts');
+    await expect(accounts.getByTestId('otp-row')).toHaveCount(0);
+  });
+
+  test('a stored list that cannot be read is kept through an add attempt', async ({ kivo, page }) => {
+    await page.addInitScript((k) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(k, 'bm90IGEgbGlzdA==');
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, STORED_LIST_KEY);
+    const accounts = await openAccounts(kivo);
+    await expect(accounts.getByTestId('totp-store-unreadable')).toContainText(
+      'Không đọc được danh sách tài khoản đã lưu.',
+    );
+    await openScanner(kivo, accounts);
+    await emitCode(kivo, SHOP_URI);
+    await expect.poll(() => kivo.currentRoute()).toBe('/__harness/totp-accounts');
+    await expect(page.locator('ion-toast.k-notification')).toContainText('Không lưu được tài khoản');
+    await expect(accounts.getByTestId('otp-row')).toHaveCount(0);
+    const [stored, backup] = await page.evaluate(
+      ([a, b]) => [localStorage.getItem(a!), localStorage.getItem(b!)],
+      [STORED_LIST_KEY, BACKUP_KEY],
+    );
+    expect([stored, backup]).toEqual(['bm90IGEgbGlzdA==', 'bm90IGEgbGlzdA==']);
+
+    // Starting afresh keeps the backup and lets the next add through.
+    await accounts.getByTestId('totp-start-afresh').click();
+    await expect(accounts.getByTestId('totp-store-unreadable')).toHaveCount(0);
+    await openScanner(kivo, accounts);
+    await emitCode(kivo, SHOP_URI);
+    await expect(topPage(page).getByTestId('otp-row-name')).toHaveText('Shop (user1)');
+    expect(await page.evaluate((b) => localStorage.getItem(b), BACKUP_KEY)).toBe('bm90IGEgbGlzdA==');
+  });
+});

@@ -1,0 +1,1 @@
+export { TotpAccountsHarness } from './accounts-harness';

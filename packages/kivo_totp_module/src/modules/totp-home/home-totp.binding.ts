@@ -1,0 +1,8 @@
+import { Get, type PageBinding } from 'kivo_core_modules/framework';
+import { Env } from '../../configurations/module-config';
+import { HomeTotpController } from './home-totp.controller';
+
+/** Registers the shared account controller; a live one of another page is kept and shared. */
+export const homeTotpBinding: PageBinding = () => {
+  Get.lazyPut(HomeTotpController, () => new HomeTotpController(), { tag: Env.config.PACKAGE });
+};

@@ -19,6 +19,7 @@ import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_modu
 import { valueOf } from 'kivo_rest_runtime';
 import { appNotifier } from './app-notifier-instance';
 import type { AllModuleConfigs } from './configurations/environment-base';
+import { demoVneidApp, type DemoVneidApp } from './start/demo-vneid-app';
 
 /** The stand-ins a test build installs, as the end-to-end tests drive them. */
 export interface KivoTestPorts {
@@ -50,6 +51,8 @@ export interface KivoTestHook extends KivoTestPorts {
   masterConfig: () => AllModuleConfigs;
   /** The master app's session, so tests can sign in and out without the sign-in page. */
   session: () => ReturnType<typeof sessionForTests>;
+  /** The demo's stand-in for the national e-ID app (off in the test build until a test sets `enabled`). */
+  vneidApp: DemoVneidApp | undefined;
 }
 
 declare global {
@@ -102,5 +105,6 @@ export function installTestHook(pages: GetPage[]): void {
     notifier: appNotifier,
     masterConfig: () => MasterEnv.config as AllModuleConfigs,
     session: () => sessionForTests(Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE })),
+    vneidApp: demoVneidApp,
   };
 }

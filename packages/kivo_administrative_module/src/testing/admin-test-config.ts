@@ -1,4 +1,5 @@
-import { Get } from 'kivo_core_modules';
+import { HttpBucket } from 'k_debug_overlay/recording';
+import { Get } from 'kivo_core_modules/framework';
 import { MemoryBoxStore, setBoxStoreBackend, StorageService } from 'kivo_service_utils';
 import { Env, type ModuleConfig } from '../configurations/module-config';
 
@@ -33,6 +34,7 @@ export function startAdminTestConfig(overrides: Partial<ModuleConfig> = {}): Mod
     VNeID_GRANT_TYPE: 'authorization_code',
     PORTAL_HHC_ENDPOINT: TEST_PORTAL,
     TOKEN_API_HCC: TEST_PORTAL_TOKEN,
+    HTTP_BUCKET: new HttpBucket(),
     ...overrides,
   };
   Env.config = config;

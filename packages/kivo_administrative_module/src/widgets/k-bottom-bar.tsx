@@ -5,11 +5,7 @@ import { AdministrativeRoutes } from '../routes';
 export function KFBBottomBar({ selectedIndex }: { selectedIndex: number }) {
   const items = [
     new NavItem(FeatherIcons.fileText, 'Hồ sơ', () => void AdministrativeRoutes.file.offNamed()),
-    new NavItem(
-      FeatherIcons.user,
-      'Tài khoản',
-      () => void AdministrativeRoutes.accountCitizen.offNamed(),
-    ),
+    new NavItem(FeatherIcons.user, 'Tài khoản', () => void AdministrativeRoutes.accountCitizen.offNamed()),
   ];
   return <KBottomBar indexHighlight={selectedIndex} items={items} />;
 }

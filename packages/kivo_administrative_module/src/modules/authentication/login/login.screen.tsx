@@ -42,12 +42,7 @@ const Form = observer(function Form({ c }: { c: LogInController }) {
           cursor: 'pointer',
         }}
       >
-        <img
-          src={moduleAsset('assets/images/VNeID.svg')}
-          alt=""
-          width={240}
-          style={{ display: 'block' }}
-        />
+        <img src={moduleAsset('assets/images/VNeID.svg')} alt="" width={240} style={{ display: 'block' }} />
       </button>
     </form>
   );

@@ -20,6 +20,7 @@ import { valueOf } from 'kivo_rest_runtime';
 import { appNotifier } from './app-notifier-instance';
 import type { AllModuleConfigs } from './configurations/environment-base';
 import { demoVneidApp, type DemoVneidApp } from './start/demo-vneid-app';
+import { vneidSignIn } from 'kivo_administrative_module';
 
 /** The stand-ins a test build installs, as the end-to-end tests drive them. */
 export interface KivoTestPorts {
@@ -53,6 +54,8 @@ export interface KivoTestHook extends KivoTestPorts {
   session: () => ReturnType<typeof sessionForTests>;
   /** The demo's stand-in for the national e-ID app (off in the test build until a test sets `enabled`). */
   vneidApp: DemoVneidApp | undefined;
+  /** The pending e-ID sign-in, which a returning link needs (the sign-in page begins it). */
+  vneidSignIn: typeof vneidSignIn;
 }
 
 declare global {
@@ -106,5 +109,6 @@ export function installTestHook(pages: GetPage[]): void {
     masterConfig: () => MasterEnv.config as AllModuleConfigs,
     session: () => sessionForTests(Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE })),
     vneidApp: demoVneidApp,
+    vneidSignIn,
   };
 }

@@ -5,7 +5,9 @@ const CODE_KEY = 'CodeResponseCallbackVNeID';
 async function openFromTile(kivo: KivoPage) {
   await kivo.start();
   const home = topPage(kivo.page);
-  await home.getByTestId('home-tile').and(home.locator('[data-key="administrativeEnabled"]')).tap();
+  const tile = home.getByTestId('home-tile').and(home.locator('[data-key="administrativeEnabled"]'));
+  await expect(tile).toContainText('Thủ tục \nhành chính');
+  await tile.tap();
   const screen = topPage(kivo.page).getByTestId('admin-login-page');
   await expect(screen).toBeVisible();
   return screen;
@@ -21,7 +23,6 @@ test.describe('citizen sign-in by national e-ID', () => {
     page,
   }) => {
     const screen = await openFromTile(kivo);
-    await expect(page.getByText('Thủ tục \nhành chính').first()).toBeAttached();
     expect(await kivo.currentRoute()).toBe('/administrative/login');
     await expect(screen.getByText('CÔNG DÂN ĐĂNG NHẬP', { exact: true })).toBeVisible();
     await expect(screen.getByTestId('k-bottom-bar')).toHaveCount(0);

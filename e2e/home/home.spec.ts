@@ -56,6 +56,8 @@ test.describe('host home', () => {
     const marker = await page.evaluate(
       () => `${new URL(String(window.__kivo!.masterConfig().LINK_HCC_LK ?? '')).host}/`,
     );
+    // The returning link of a sign-in begun on the administrative sign-in page.
+    await page.evaluate(() => window.__kivo!.vneidSignIn.begin());
     await page.evaluate((m) => window.__kivo!.appLink.emit(`https://${m}AUTH-CODE-42?state=x#y`), marker);
     await expect.poll(() => kivo.currentRoute()).toBe('/administrative/file');
     const stack = await page.evaluate(() => window.__kivo!.nav.routes);

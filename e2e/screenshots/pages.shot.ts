@@ -9,6 +9,12 @@ const pages: { name: string; route?: string; testId: string; signedIn?: boolean 
   { name: 'forgot-password', route: '/forgot-password', testId: 'forgot-password-screen' },
   { name: 'profile', route: '/user_profile', testId: 'host-profile', signedIn: true },
   { name: 'change-password', route: '/change-password', testId: 'change-password-screen', signedIn: true },
+  { name: 'administrative-login', route: '/administrative/login', testId: 'admin-login-page' },
+  {
+    name: 'administrative-account',
+    route: '/administrative/account-citizen',
+    testId: 'account-citizen-page',
+  },
 ];
 
 for (const p of pages) {

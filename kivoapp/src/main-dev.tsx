@@ -1,3 +1,4 @@
+import { Settings } from './configurations/settings';
 import { F } from './flavors';
 import { main } from './main';
 
@@ -17,7 +18,10 @@ const demoReady = new Promise<void>((resolve, reject) => {
     setTimeout(() => {
       import('kivo_demo_backend/browser')
         // `npm start` shows recent notifications; the test build keeps the fixtures' fixed day.
-        .then(({ startDemoWorker }) => startDemoWorker({ liveClock: import.meta.env.MODE === 'dev' }))
+        // The demo portal expects the token this build sends.
+        .then(({ startDemoWorker }) =>
+          startDemoWorker({ liveClock: import.meta.env.MODE === 'dev', portalToken: Settings.tokenApiHcc }),
+        )
         .then(resolve, reject);
     }),
   );

@@ -42,6 +42,7 @@ export const TRANSLATION_PACKAGES = [
   'kivo_traffic_module',
   'kivo_medical_module',
   'kivo_citizen_module',
+  'kivo_administrative_module',
   'kivo_map_module',
   'kivo_education_module',
   'kivo_totp_module',
@@ -52,8 +53,13 @@ async function choosePlatform(): Promise<void> {
   const app = { version: __KIVO_APP_VERSION__ };
   if (isNativeRun()) installPlatform({ mode: 'native', app });
   else if (__KIVO_PLATFORM_MODE__ === 'demo') {
-    const { STANDINS } = await import('kivo_platform/standins');
+    const [{ STANDINS }, { startDemoVneidApp }] = await Promise.all([
+      import('kivo_platform/standins'),
+      import('./start/demo-vneid-app'),
+    ]);
     installPlatform({ mode: 'demo', standins: STANDINS, app });
+    // The demo walks from the tile to the dossier list; the test build lets each test switch it on.
+    startDemoVneidApp(import.meta.env.MODE !== 'e2e');
   } else installPlatform({ mode: 'web', app });
 }
 

@@ -21,6 +21,8 @@ import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_modu
 import { valueOf } from 'kivo_rest_runtime';
 import { appNotifier } from './app-notifier-instance';
 import type { AllModuleConfigs } from './configurations/environment-base';
+import { demoVneidApp, type DemoVneidApp } from './start/demo-vneid-app';
+import { vneidSignIn } from 'kivo_administrative_module';
 
 /** The stand-ins a test build installs, as the end-to-end tests drive them. */
 export interface KivoTestPorts {
@@ -55,6 +57,10 @@ export interface KivoTestHook extends KivoTestPorts {
   masterConfig: () => AllModuleConfigs;
   /** The master app's session, so tests can sign in and out without the sign-in page. */
   session: () => ReturnType<typeof sessionForTests>;
+  /** The demo's stand-in for the national e-ID app (off in the test build until a test sets `enabled`). */
+  vneidApp: DemoVneidApp | undefined;
+  /** The pending e-ID sign-in, which a returning link needs (the sign-in page begins it). */
+  vneidSignIn: typeof vneidSignIn;
 }
 
 declare global {
@@ -107,5 +113,7 @@ export function installTestHook(pages: GetPage[]): void {
     notifier: appNotifier,
     masterConfig: () => MasterEnv.config as AllModuleConfigs,
     session: () => sessionForTests(Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE })),
+    vneidApp: demoVneidApp,
+    vneidSignIn,
   };
 }

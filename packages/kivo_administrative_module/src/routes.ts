@@ -1,15 +1,26 @@
 import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
+import { logInBinding } from './modules/authentication/login/login.binding';
+import { accountManagementBindings } from './modules/citizen/account/account-management.binding';
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   signup: page({ path: '/signup', screen: placeholderScreen }),
   home: page({ path: '/home', screen: placeholderScreen }),
+  /** The dossier list: opened by a returning e-ID link and by the "Hồ sơ" tab. */
   file: page({ path: '/file', screen: placeholderScreen }),
-  accountCitizen: page({ path: '/account-citizen', screen: placeholderScreen }),
+  accountCitizen: page({
+    path: '/account-citizen',
+    screen: () => import('./modules/citizen/account/account-management.screen'),
+    binding: accountManagementBindings,
+  }),
   detailFile: page({ path: '/detail-file', screen: placeholderScreen }),
   search: page({ path: '/search', screen: placeholderScreen }),
-  login: page({ path: '/login', screen: placeholderScreen }),
+  login: page({
+    path: '/login',
+    screen: () => import('./modules/authentication/login/login.screen'),
+    binding: logInBinding,
+  }),
   reportProcessingStatus: page({ path: '/reportProcessingStatus', screen: placeholderScreen }),
   noticeDocuments: page({ path: '/noticeDocuments', screen: placeholderScreen }),
   noticeSetting: page({ path: '/noticeSetting', screen: placeholderScreen }),
@@ -21,6 +32,10 @@ export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE,
   createFile: page({ path: '/create-file', screen: placeholderScreen }),
 });
 
+let built: GetPage[] | undefined;
+
+/** Built once, on first use; the same list every time after. */
 export function moduleRoutes(): GetPage[] {
-  return routePages(AdministrativeRoutes);
+  built ??= routePages(AdministrativeRoutes);
+  return built;
 }

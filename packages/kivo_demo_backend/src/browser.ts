@@ -4,6 +4,8 @@ import { keepSessionsIn } from './fixtures/auth';
 import { demoClock } from './fixtures/demo-ids';
 import { dictionaryStore } from './fixtures/dictionary';
 import { nodeStore } from './fixtures/nodes';
+import { issueVneidCode } from './fixtures/vneid';
+import { portalSettings } from './fixtures/portal';
 import { handlers } from './handlers';
 import { routed } from './handlers/router';
 
@@ -13,17 +15,28 @@ export const DEMO_WORKER = 'demo-worker.js';
 /** What tests may change directly in the browser: the fixture stores (restored by `demo.reset()`). */
 const stores = { dictionary: dictionaryStore, nodes: nodeStore };
 
+/** What the demo e-ID app asks of the demo back-end. */
+const vneid = { issueCode: issueVneidCode };
+
 declare global {
   interface Window {
-    __demo?: typeof demo & { stores: typeof stores };
+    __demo?: typeof demo & { stores: typeof stores; vneid: typeof vneid };
   }
 }
 
-/**
- * Starts the demo back-end in a service worker (demo and test builds only). With `liveClock`,
- * time-bound records are seeded around the real day instead of the tests' fixed one.
- */
-export async function startDemoWorker({ liveClock = false }: { liveClock?: boolean } = {}): Promise<void> {
+export interface DemoWorkerOptions {
+  /** Time-bound records are seeded around the real day instead of the tests' fixed one. */
+  liveClock?: boolean;
+  /** The portal token the build sends, which the demo portal then expects. */
+  portalToken?: string;
+}
+
+/** Starts the demo back-end in a service worker (demo and test builds only). */
+export async function startDemoWorker({
+  liveClock = false,
+  portalToken,
+}: DemoWorkerOptions = {}): Promise<void> {
+  if (portalToken) portalSettings.token = portalToken;
   if (liveClock) {
     demoClock.now = Date.now();
     demo.reset();
@@ -35,5 +48,5 @@ export async function startDemoWorker({ liveClock = false }: { liveClock?: boole
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}${DEMO_WORKER}` },
   });
-  window.__demo = Object.assign(demo, { stores });
+  window.__demo = Object.assign(demo, { stores, vneid });
 }

@@ -27,6 +27,7 @@ export interface DemoRequestRecord {
 export class DemoControl {
   readonly log: DemoRequestRecord[] = [];
   private failures = new Map<string, DemoFailure[]>();
+  private variants = new Map<string, string>();
 
   /** Every later request to the endpoint fails this way (several switches combine: delay, then failure). */
   setFailure(endpoint: string, failure: DemoFailure | DemoFailure[]): void {
@@ -42,6 +43,16 @@ export class DemoControl {
     return this.failures.get(endpoint) ?? [];
   }
 
+  /** The endpoint answers in a named variant of its data (each handler lists its own) until reset. */
+  setVariant(endpoint: string, variant: string | undefined): void {
+    if (variant === undefined) this.variants.delete(endpoint);
+    else this.variants.set(endpoint, variant);
+  }
+
+  variantOf(endpoint: string): string | undefined {
+    return this.variants.get(endpoint);
+  }
+
   requests(endpoint?: string): DemoRequestRecord[] {
     return endpoint ? this.log.filter((r) => r.endpoint === endpoint) : [...this.log];
   }
@@ -53,6 +64,7 @@ export class DemoControl {
   reset(): void {
     this.clearLog();
     this.clearFailure();
+    this.variants.clear();
     for (const r of resetters) r();
   }
 }

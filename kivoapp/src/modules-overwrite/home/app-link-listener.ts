@@ -1,3 +1,4 @@
+import { vneidSignIn } from 'kivo_administrative_module';
 import { Nav } from 'kivo_core_modules/framework';
 import { Env as MasterEnv } from 'kivo_master_app_module/data';
 import { appLink, type AppLinkPort } from 'kivo_platform';
@@ -12,18 +13,21 @@ export interface AppLinkListenerDeps {
   marker?: string;
   write?: (key: string, value: string) => Promise<void>;
   open?: (route: string) => unknown;
+  /** Whether a returning e-ID link is awaited (it is then no longer). */
+  takePendingSignIn?: () => boolean;
 }
 
 /**
  * The app's one listener for incoming links, installed at start-up: a callback link of the
- * national e-ID service stores its code and opens the e-ID page once, however many home
- * pages are stacked. Neither links nor codes are logged. Resolves to the unsubscribe function.
+ * national e-ID service, while a sign-in begun on the administrative sign-in page awaits it,
+ * stores its code and opens the e-ID page once, however many home pages are stacked. Neither links nor codes are logged. Resolves to the unsubscribe function.
  */
 export async function installAppLinkListener(deps: AppLinkListenerDeps = {}): Promise<() => void> {
   const port = deps.port ?? appLink();
   const marker = deps.marker ?? HostConfig.instance.CODE_MARKER;
   const write = deps.write ?? ((k, v) => MasterEnv.config.STORAGE.writeData(k, v));
   const open = deps.open ?? ((route) => Nav.toNamed(route));
+  const takePending = deps.takePendingSignIn ?? (() => vneidSignIn.take());
 
   // A link that launched the app is only noted; it starts nothing.
   try {
@@ -38,6 +42,8 @@ export async function installAppLinkListener(deps: AppLinkListenerDeps = {}): Pr
       console.log('Received an incoming link');
       const code = getExtractedString(url, marker);
       if (code === '') return;
+      // Only the sign-in this app began takes a code; any other link could plant one.
+      if (!takePending()) return;
       void (async () => {
         await write(VNEID_CODE_KEY, code);
         open(VNEID_FILE_ROUTE);

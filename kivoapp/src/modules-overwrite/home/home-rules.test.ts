@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PendingVNeIDSignIn } from 'kivo_administrative_module';
 import { AppLinkStandin } from 'kivo_platform/standins';
 import { applySysParams, bannerSizes, buildTileLists, modulesGridSizes } from './home-tiles';
 import { getExtractedString, isAddressComplete } from './home-rules';
@@ -173,24 +174,49 @@ describe('app-link listener', () => {
     const write = vi.fn(async () => {});
     const open = vi.fn();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await installAppLinkListener({ port, marker: 'dvc.lamkhe.vn/', write, open });
-    return { port, write, open, log };
+    const clock = { now: 0 };
+    const signIn = new PendingVNeIDSignIn(() => clock.now);
+    await installAppLinkListener({
+      port,
+      marker: 'dvc.lamkhe.vn/',
+      write,
+      open,
+      takePendingSignIn: () => signIn.take(),
+    });
+    return { port, write, open, log, signIn, clock };
   }
 
   it('stores the code, then opens the e-ID page, once per link; the link is never logged', async () => {
-    const { port, write, open, log } = await setup();
+    const { port, write, open, log, signIn } = await setup();
+    signIn.begin();
     port.emit('https://dvc.lamkhe.vn/SECRET-CODE');
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(write).toHaveBeenCalledWith('CodeResponseCallbackVNeID', 'SECRET-CODE');
     expect(open).toHaveBeenCalledWith('/administrative/file');
+    signIn.begin();
     port.emit('https://dvc.lamkhe.vn/SECRET-CODE');
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     expect(log.mock.calls.flat().join(' ')).not.toContain('SECRET');
     log.mockRestore();
   });
 
+  it('takes a code only for a sign-in begun here, once, within ten minutes', async () => {
+    const { port, write, open, log, signIn, clock } = await setup();
+    port.emit('https://dvc.lamkhe.vn/PLANTED');
+    signIn.begin();
+    clock.now = 10 * 60_000;
+    port.emit('https://dvc.lamkhe.vn/LATE');
+    signIn.begin();
+    port.emit('https://dvc.lamkhe.vn/FIRST');
+    port.emit('https://dvc.lamkhe.vn/SECOND');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(write.mock.calls).toEqual([['CodeResponseCallbackVNeID', 'FIRST']]);
+    log.mockRestore();
+  });
+
   it('a link without a code stores and opens nothing; stream errors do not stop later links', async () => {
-    const { port, write, open, log } = await setup();
+    const { port, write, open, log, signIn } = await setup();
+    signIn.begin();
     port.emit('https://dvc.lamkhe.vn/');
     port.emit('https://other.vn/abc');
     port.emitError(new Error('boom'));

@@ -1,3 +1,4 @@
+import type { HttpBucket } from 'k_debug_overlay/recording';
 import { ModuleEnv, type BaseModuleConfig } from 'kivo_core_modules/framework';
 
 /** The settings this module reads from its configuration record. */
@@ -17,6 +18,8 @@ export interface ModuleConfig extends BaseModuleConfig {
   VNeID_GRANT_TYPE: string;
   PORTAL_HHC_ENDPOINT: string;
   TOKEN_API_HCC: string;
+  /** Where the platform services' exchanges are recorded for the debug overlay. */
+  HTTP_BUCKET: HttpBucket;
 }
 
 export const PACKAGE_NAME = 'kivo_administrative_module';

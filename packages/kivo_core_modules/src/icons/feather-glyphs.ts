@@ -5,12 +5,14 @@ import bellOffSvg from 'feather-icons/dist/icons/bell-off.svg?raw';
 import bellSvg from 'feather-icons/dist/icons/bell.svg?raw';
 import briefcaseSvg from 'feather-icons/dist/icons/briefcase.svg?raw';
 import calendarSvg from 'feather-icons/dist/icons/calendar.svg?raw';
+import cameraSvg from 'feather-icons/dist/icons/camera.svg?raw';
 import chevronDownSvg from 'feather-icons/dist/icons/chevron-down.svg?raw';
 import chevronLeftSvg from 'feather-icons/dist/icons/chevron-left.svg?raw';
 import chevronRightSvg from 'feather-icons/dist/icons/chevron-right.svg?raw';
 import cloudOffSvg from 'feather-icons/dist/icons/cloud-off.svg?raw';
 import creditCardSvg from 'feather-icons/dist/icons/credit-card.svg?raw';
 import edit3Svg from 'feather-icons/dist/icons/edit-3.svg?raw';
+import fileTextSvg from 'feather-icons/dist/icons/file-text.svg?raw';
 import globeSvg from 'feather-icons/dist/icons/globe.svg?raw';
 import homeSvg from 'feather-icons/dist/icons/home.svg?raw';
 import lockSvg from 'feather-icons/dist/icons/lock.svg?raw';
@@ -36,11 +38,13 @@ export const FeatherIcons = {
   bell: 0xe91f,
   briefcase: 0xe926,
   calendar: 0xe927,
+  camera: 0xe92a,
   chevronLeft: 0xe92f,
   chevronRight: 0xe930,
   cloudOff: 0xe93c,
   creditCard: 0xe951,
   edit3: 0xe95c,
+  fileText: 0xe966,
   globe: 0xe978,
   home: 0xe980,
   lock: 0xe98f,
@@ -67,11 +71,13 @@ const GLYPHS = new Map<number, readonly [string, string]>([
   [0xe91f, ['bell', bellSvg]],
   [0xe926, ['briefcase', briefcaseSvg]],
   [0xe927, ['calendar', calendarSvg]],
+  [0xe92a, ['camera', cameraSvg]],
   [0xe92f, ['chevron-left', chevronLeftSvg]],
   [0xe930, ['chevron-right', chevronRightSvg]],
   [0xe93c, ['cloud-off', cloudOffSvg]],
   [0xe951, ['credit-card', creditCardSvg]],
   [0xe95c, ['edit-3', edit3Svg]],
+  [0xe966, ['file-text', fileTextSvg]],
   [0xe978, ['globe', globeSvg]],
   [0xe980, ['home', homeSvg]],
   [0xe98f, ['lock', lockSvg]],

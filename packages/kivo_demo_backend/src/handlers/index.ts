@@ -8,10 +8,12 @@ import { filev3Handlers } from './filev3';
 import { fileHandlers } from './files';
 import { harnessHandlers } from './harness';
 import { notificationHandlers } from './notification';
+import { portalHandlers } from './portal';
 import { receiptHandlers } from './receipt';
 import { ssoHandlers } from './sso';
 import { storePageHandlers } from './store-page';
 import { userHandlers } from './user';
+import { vneidHandlers } from './vneid';
 
 /** Every handler of the demo back-end; each service adds its own file here. */
 export const handlers: RequestHandler[] = [
@@ -28,4 +30,6 @@ export const handlers: RequestHandler[] = [
   ...fileHandlers,
   ...contentHandlers,
   ...ssoHandlers,
+  ...vneidHandlers,
+  ...portalHandlers,
 ];

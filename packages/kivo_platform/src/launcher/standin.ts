@@ -13,6 +13,15 @@ export class LauncherStandin implements LauncherPort {
   readonly opened: LaunchRecord[] = [];
   readonly refused: LaunchRecord[] = [];
   private refusedPrefixes: string[] = [];
+  private listeners = new Set<(record: LaunchRecord) => void>();
+
+  /** Runs after every address it opened (the demo answers some of them as the other app would). */
+  onOpened(listener: (record: LaunchRecord) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
 
   refuse(prefix = ''): void {
     this.refusedPrefixes.push(prefix);
@@ -41,7 +50,9 @@ export class LauncherStandin implements LauncherPort {
       this.refused.push({ url, mode });
       return false;
     }
-    this.opened.push({ url, mode });
+    const record = { url, mode };
+    this.opened.push(record);
+    for (const l of [...this.listeners]) l(record);
     return true;
   }
 }

@@ -1,0 +1,2 @@
+/** The portal's search: the dossier list looks it up; it holds nothing and offers nothing yet. */
+export class SearchFileAPI {}

@@ -1,0 +1,12 @@
+import { Swagger as BaseApi } from 'kivo_base_service';
+import { Env } from '../../configurations/module-config';
+import { clientOptions } from './repo-utils';
+
+/** The base service, for the module's later pages. */
+export class BaseServiceRepository {
+  readonly api: BaseApi;
+
+  constructor() {
+    this.api = BaseApi.create(clientOptions(Env.config.BASE_SERVICE_API));
+  }
+}

@@ -1,0 +1,25 @@
+import { Swagger as ReceiptApi, type HoSoDetailResponsePagination } from 'kivo_receipt_service';
+import { envelopeResult, ok, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { Env } from '../../configurations/module-config';
+import { clientOptions } from './repo-utils';
+
+/** The receipt service's dossiers. */
+export class ReceiptServiceRepository {
+  readonly api: ReceiptApi;
+
+  constructor() {
+    this.api = ReceiptApi.create(clientOptions(Env.config.RECEIPT_SERVICE_API));
+  }
+
+  /** Page 1 of the dossiers; a decoded envelope comes back whatever its code, for the caller to judge. */
+  getListHoSo(
+    filter: string | undefined,
+    size: number,
+  ): Promise<ServiceResult<HoSoDetailResponsePagination>> {
+    return settle('getListHoSo failed', async () => {
+      const response = await this.api.v1HoSoGet({ page: 1, size, filter });
+      if (response.isSuccessful && response.body) return ok(response.body);
+      return envelopeResult(response, (e) => e);
+    });
+  }
+}

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LauncherStandin } from 'kivo_platform/standins';
+import { startAdminTestConfig, TEST_SECRET } from '../../../testing/admin-test-config';
+import { setupLocator } from '../../../data/locator';
+import { PendingVNeIDSignIn } from '../../../vneid-sign-in';
+import { LogInController, VNEID_STORE_PAGE } from './login.controller';
+
+beforeEach(() => {
+  startAdminTestConfig();
+  setupLocator();
+});
+
+describe('LogInController.redirectAuthorVNEID', () => {
+  it.each([
+    ['the e-ID app takes the link', [], [`vneid://app/login/dvc-lamkhe-app-v2/${TEST_SECRET}`]],
+    ['the phone refuses "vneid:"', ['vneid:'], [VNEID_STORE_PAGE]],
+    ['the store is refused too', [''], []],
+  ])('when %s', async (_name, refused, opened) => {
+    const launcher = new LauncherStandin();
+    for (const p of refused) launcher.refuse(p);
+    const signIn = new PendingVNeIDSignIn();
+    const c = new LogInController({ launcher, signIn });
+    await c.redirectAuthorVNEID();
+    expect(launcher.urls).toEqual(opened);
+    expect(signIn.isPending).toBe(true);
+  });
+
+  it('opens the store page when the launcher fails, and builds the link from empty settings as they are', async () => {
+    startAdminTestConfig({ VNeID_CLIENT_ID: '', VNeID_CLIENT_SECRET: '' });
+    setupLocator();
+    const opened: string[] = [];
+    const launcher = {
+      canLaunch: async () => true,
+      launch: async (url: string) => {
+        opened.push(url);
+        if (url.startsWith('vneid:')) throw new Error('no activity');
+        return true;
+      },
+    };
+    await new LogInController({ launcher, signIn: new PendingVNeIDSignIn() }).redirectAuthorVNEID();
+    expect(opened).toEqual(['vneid://app/login//', VNEID_STORE_PAGE]);
+  });
+});
+
+describe('PendingVNeIDSignIn', () => {
+  it('is taken once, and not after ten minutes', () => {
+    const clock = { now: 0 };
+    const s = new PendingVNeIDSignIn(() => clock.now);
+    expect(s.take()).toBe(false);
+    s.begin();
+    expect([s.take(), s.take()]).toEqual([true, false]);
+    s.begin();
+    clock.now = 10 * 60_000 - 1;
+    expect(s.isPending).toBe(true);
+    clock.now += 1;
+    expect(s.take()).toBe(false);
+  });
+});

@@ -1,12 +1,21 @@
 import type { GetPage } from 'kivo_core_modules/framework';
 import { MasterRoutes } from 'kivo_master_app_module';
-import { homeOverrideBinding, HomeScreenOverride } from '../modules-overwrite/home/home-override';
+import {
+  homeOverrideBinding,
+  HomeScreenOverride,
+  loadHomeScreenOverride,
+} from '../modules-overwrite/home/home-override';
 import { UserProfileScreenOverride } from '../modules-overwrite/profile/user-profile-override';
 
 /** Puts the host's home and profile in place of three master pages, under the same names. */
 export function masterReplacement(page: GetPage): GetPage | undefined {
   if (page.name === MasterRoutes.home.name || page.name === MasterRoutes.dashboard.name) {
-    return { name: page.name, screen: HomeScreenOverride, binding: homeOverrideBinding };
+    return {
+      name: page.name,
+      screen: HomeScreenOverride,
+      binding: homeOverrideBinding,
+      preload: loadHomeScreenOverride,
+    };
   }
   // The master module's controller and binding, with the host's screen options.
   if (page.name === MasterRoutes.userProfile.name) return { ...page, screen: UserProfileScreenOverride };

@@ -37,6 +37,8 @@ export interface GetPage {
   screen: ComponentType<PageProps>;
   binding?: PageBinding | LazyBinding;
   transition?: PageTransition;
+  /** Fetches the page's code ahead of its first showing. */
+  preload?: () => Promise<unknown>;
 }
 
 /** Names without a leading "/" open the same page as with it. */
@@ -65,3 +67,11 @@ export class PageTable {
 }
 
 export const pageTable = new PageTable();
+
+/** Starts loading a page's code, so it shows at once when opened; a failure is left to the opening. */
+export function prefetchPage(name: string): void {
+  pageTable
+    .lookup(name)
+    ?.preload?.()
+    .catch(() => undefined);
+}

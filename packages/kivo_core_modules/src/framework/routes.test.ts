@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get, token } from './container';
 import { Nav, Navigator, type NavHost } from './nav';
-import { pageTable, PageTransitions } from './page';
+import { pageTable, prefetchPage, PageTransitions } from './page';
 import { defineRoutes, page, routePages } from './routes';
 
 const screen = async () => ({ default: () => null });
@@ -38,6 +38,21 @@ describe('a module page table', () => {
     expect(routePages(routes)[0]!.screen).toBe(pages[0]!.screen);
     prefix = '';
     expect(routes.list.name).toBe('/list');
+  });
+
+  it("fetches a page's screen and lazy binding ahead by its name; an unknown name or a failed fetch is quiet", async () => {
+    const loadScreen = vi.fn(screen);
+    const loadBinding = vi.fn(async () => () => {});
+    const ahead = defineRoutes(() => '/ahead', {
+      one: page({ path: '/one', screen: loadScreen, binding: { load: loadBinding } }),
+      broken: page({ path: '/broken', screen: () => Promise.reject(new Error('offline')) }),
+    });
+    pageTable.setPages(routePages(ahead));
+    prefetchPage('/ahead/one');
+    prefetchPage('/ahead/broken');
+    prefetchPage('/nowhere');
+    await vi.waitFor(() => expect(loadBinding).toHaveBeenCalledOnce());
+    expect(loadScreen).toHaveBeenCalledOnce();
   });
 
   it('opens its pages through the navigator, with the argument only when there is one', async () => {

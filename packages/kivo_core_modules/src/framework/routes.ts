@@ -46,9 +46,11 @@ export class Route<A = undefined, R = unknown> {
   get page(): GetPage {
     this.component ??= lazy(this.entry.screen);
     const { binding, transition } = this.entry;
+    const lazyBinding = binding && 'load' in binding ? binding : undefined;
     return {
       name: this.name,
       screen: this.component,
+      preload: () => Promise.all([this.entry.screen(), lazyBinding?.load()]),
       ...(binding ? { binding } : {}),
       ...(transition ? { transition } : {}),
     };

@@ -1,4 +1,12 @@
-import { Get, KAction, KController, Nav, OfflineEnqueueService, RxStatus } from 'kivo_core_modules/framework';
+import {
+  Get,
+  KAction,
+  KController,
+  Nav,
+  OfflineEnqueueService,
+  prefetchPage,
+  RxStatus,
+} from 'kivo_core_modules/framework';
 import { push } from 'kivo_platform';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../../configurations/module-config';
@@ -133,6 +141,8 @@ export class SlashController extends KController {
     }
     this.target = MasterRoutes.home.name;
     this.change(RxStatus.success);
+    // The home's code arrives during the wait, so the home draws as soon as it opens.
+    prefetchPage(this.target);
     await delay(1000);
     void Nav.offAllNamed(this.target);
   }

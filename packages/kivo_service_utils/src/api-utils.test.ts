@@ -135,7 +135,7 @@ describe('a module client end to end', () => {
     const res = await api.v1PingGet();
     expect(res.status).toBe(401);
     expect(seen).toEqual(['Bearer stored', 'Bearer stored']);
-    expect(routine).toHaveBeenCalledExactlyOnceWith(401, '{"code":401}');
+    expect(routine).toHaveBeenCalledExactlyOnceWith(401, '{"code":401}', 'Bearer stored');
   });
 
   it('three simultaneous 401 answers open one dialog, whose confirmation goes to sign-in', async () => {
@@ -152,7 +152,7 @@ describe('a module client end to end', () => {
     await Promise.all([api.v1PingGet(), api.v1PingGet(), api.v1PingGet()]);
     expect(presenter).toHaveBeenCalledExactlyOnceWith(SESSION_EXPIRED_MESSAGE);
     close();
-    await vi.waitFor(() => expect(toLogin).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(toLogin).toHaveBeenCalledExactlyOnceWith(true));
     // Once closed, the next 401 may show it again.
     await api.v1PingGet();
     expect(presenter).toHaveBeenCalledTimes(2);

@@ -13,7 +13,13 @@ import {
 import { sessionExpiredResponseRoutine } from './session-expired';
 import type { StorageService } from './storage-service';
 
-export type ResponseRoutine = (status: number, body: string) => void | Promise<void>;
+/** Called with every answer; `authorization` is the credential its request was sent with. */
+export type ResponseRoutine = (status: number, body: string, authorization?: string) => void | Promise<void>;
+
+function authorizationOf(request: RestRequest): string | undefined {
+  for (const [k, v] of Object.entries(request.headers)) if (k.toLowerCase() === 'authorization') return v;
+  return undefined;
+}
 
 function bodyText(request: RestRequest): string {
   if (request.body === undefined || request.body === null) return '';
@@ -97,8 +103,8 @@ export function responseInterceptor(routine: ResponseRoutine): Interceptor {
   return {
     onResponse(response: RestResponse) {
       try {
-        Promise.resolve(routine(response.status, response.bodyText)).catch((e: unknown) =>
-          console.error('Response routine failed', e),
+        Promise.resolve(routine(response.status, response.bodyText, authorizationOf(response.request))).catch(
+          (e: unknown) => console.error('Response routine failed', e),
         );
       } catch (e) {
         console.error('Response routine failed', e);

@@ -21,6 +21,17 @@ export const PROVINCE_CITY_CODE = '57';
 
 export const HomeControllerToken = token<HomeController>('HomeController');
 
+/** How long the home waits for the system parameters before it says they could not be loaded. */
+export const SYS_PARAM_DEADLINE_MS = 15_000;
+
+function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 const emptyLists = (): TileLists => ({ modules: [], services: [], information: [], commerce: [] });
 
 /** Shown with the fixed title "Lỗi" and one "Đồng ý" button. */
@@ -37,9 +48,15 @@ export class HomeController extends KController {
   readonly authenticationRepository: AuthenticationRepository;
   readonly dictionaryRepository: DictionaryRepository;
   readonly full: TileLists;
+  /** The tiles on by default: shown when a first load fails, and the skeleton's shape while it runs. */
+  readonly defaults: TileLists;
   visible: TileLists = emptyLists();
   userData: LoginResponseModel | undefined = undefined;
   hotline = '';
+  /** The last system-parameter load failed or went unanswered: the notice with its retry shows. */
+  sysParamsFailed = false;
+  /** Until a first load succeeds, a failure shows the default tiles. */
+  private sysParamsLoaded = false;
   isShowSurvey = false;
   /** Set while the address is sent: further presses of "Cập nhật" send nothing. */
   readonly saving = new BusyFlag();
@@ -57,10 +74,12 @@ export class HomeController extends KController {
     this.authenticationRepository = Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE });
     this.dictionaryRepository = Get.find(DictionaryRepository);
     this.full = buildTileLists((route) => void Nav.toNamed(route));
+    this.defaults = applySysParams(this.full, []);
     makeObservable(this, {
       visible: observableRef,
       userData: observableRef,
       hotline: observable,
+      sysParamsFailed: observable,
       isShowSurvey: observable,
       districts: observableRef,
       wards: observableRef,
@@ -95,19 +114,39 @@ export class HomeController extends KController {
     }
   }
 
-  /** Switches the tiles from the system parameters; any failure keeps the previous lists. */
+  /**
+   * Switches the tiles from the system parameters. A failure, or no answer in time, keeps the
+   * previous lists (the default tiles on a first load) and shows the notice with its retry.
+   */
   async fetchDataSysParam(): Promise<void> {
     this.change(RxStatus.loading);
     try {
-      const answer = valueOf(await this.dictionaryRepository.getSysParam());
+      const answer = valueOf(
+        await withDeadline(this.dictionaryRepository.getSysParam(), SYS_PARAM_DEADLINE_MS),
+      );
       const content = answer?.data?.content;
       if (!content) throw new Error('No system parameters');
       const next = applySysParams(this.full, content);
-      runInAction(() => (this.visible = next));
+      this.sysParamsLoaded = true;
+      runInAction(() => {
+        this.visible = next;
+        this.sysParamsFailed = false;
+      });
     } catch (e) {
       console.log(`System parameters not loaded: ${String(e)}`);
+      const defaults = this.sysParamsLoaded ? undefined : this.defaults;
+      runInAction(() => {
+        if (defaults) this.visible = defaults;
+        this.sysParamsFailed = true;
+      });
     }
-    this.changeUI();
+    this.change(RxStatus.success);
+  }
+
+  /** The notice's retry: the parameters again, and the hotline while no number is known. */
+  async retrySysParams(): Promise<void> {
+    if (this.hotline === '') void this.getHotline().catch((e: unknown) => console.log(String(e)));
+    await this.fetchDataSysParam();
   }
 
   async checkVersion(): Promise<void> {

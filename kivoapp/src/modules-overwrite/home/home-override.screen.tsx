@@ -4,8 +4,10 @@ import {
   BaseScreen,
   KAssets,
   KImage,
+  KLoadFailure,
   KShimmer,
   ShimmerBlock,
+  tr,
   useFind,
   useShimmerColors,
   usePageEntry,
@@ -161,7 +163,10 @@ function Tile({
   );
 }
 
-function LoadingGrid({ tiles }: { tiles: SubModuleItem[] }) {
+// Before the first answer there are no tiles yet: the skeleton keeps a row's worth of places.
+const SKELETON_MIN = 4;
+
+function LoadingGrid({ count }: { count: number }) {
   const colors = useShimmerColors();
   return (
     <KShimmer colors={colors}>
@@ -174,8 +179,8 @@ function LoadingGrid({ tiles }: { tiles: SubModuleItem[] }) {
           padding: '16px 0',
         }}
       >
-        {tiles.map((t) => (
-          <div key={t.key} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {Array.from({ length: count }, (_, i) => (
+          <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <ShimmerBlock width={36} height={36} color={colors.base} />
             <div style={{ height: 4 }} />
             <ShimmerBlock width={100} height={60} color={colors.base} />
@@ -194,7 +199,8 @@ const Grid = observer(function Grid({
   icon = 42,
   testId,
   keepUnderLoading,
-}: GridProps & { keepUnderLoading: boolean }) {
+  skeletonCount,
+}: GridProps & { keepUnderLoading: boolean; skeletonCount: number }) {
   const theme = useFxTheme();
   const grid = (
     <div
@@ -220,13 +226,12 @@ const Grid = observer(function Grid({
     </div>
   );
   if (!c.isLoading) return grid;
-  if (!keepUnderLoading) return <LoadingGrid tiles={tiles} />;
+  const skeleton = <LoadingGrid count={Math.max(tiles.length || skeletonCount, SKELETON_MIN)} />;
+  if (!keepUnderLoading || tiles.length === 0) return skeleton;
   return (
     <div style={{ position: 'relative' }}>
       {grid}
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <LoadingGrid tiles={tiles} />
-      </div>
+      <div style={{ position: 'absolute', inset: 0 }}>{skeleton}</div>
     </div>
   );
 });
@@ -252,6 +257,7 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
             <Grid
               c={c}
               tiles={c.visible.modules}
+              skeletonCount={c.defaults.modules.length}
               card
               fontSize={m.fontSize}
               icon={m.icon}
@@ -259,15 +265,43 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
               keepUnderLoading
             />
           </div>
+          {c.sysParamsFailed && (
+            <div style={{ padding: '12px 5px 0' }}>
+              <KLoadFailure
+                inline
+                testId="home-sysparam-failure"
+                message={tr('Không làm mới được danh sách dịch vụ')}
+                onRetry={() => void c.retrySysParams()}
+              />
+            </div>
+          )}
           {gap(12)}
           <GroupTitle text="Dịch vụ tiện ích" />
-          <Grid c={c} tiles={c.visible.services} testId="home-grid-services" keepUnderLoading />
+          <Grid
+            c={c}
+            tiles={c.visible.services}
+            skeletonCount={c.defaults.services.length}
+            testId="home-grid-services"
+            keepUnderLoading
+          />
           {gap(20)}
           <GroupTitle text="Thông tin Lâm Khê" />
-          <Grid c={c} tiles={c.visible.information} testId="home-grid-information" keepUnderLoading={false} />
+          <Grid
+            c={c}
+            tiles={c.visible.information}
+            skeletonCount={c.defaults.information.length}
+            testId="home-grid-information"
+            keepUnderLoading={false}
+          />
           {gap(12)}
           <GroupTitle text="Thương mại điện tử" />
-          <Grid c={c} tiles={c.visible.commerce} testId="home-grid-commerce" keepUnderLoading={false} />
+          <Grid
+            c={c}
+            tiles={c.visible.commerce}
+            skeletonCount={c.defaults.commerce.length}
+            testId="home-grid-commerce"
+            keepUnderLoading={false}
+          />
           {gap(80)}
         </div>
       </div>
@@ -300,19 +334,22 @@ export default observer(function HomeScreenOverride(_props: PageProps) {
         body={<Body c={c} />}
         actionBottomOther={<SurveyBanner c={c} />}
         floatingActionButton={
-          <button
-            type="button"
-            data-testid="home-hotline-button"
-            aria-label="Hotline"
-            style={fabStyle}
-            onClick={() => c.makePhoneCall(c.hotline)}
-          >
-            <img
-              src={KAssets.resolve('assets/images/call_help_rs.gif')}
-              alt=""
-              style={{ width: w * 0.18, display: 'block' }}
-            />
-          </button>
+          // No number known yet: no button that dials nothing.
+          c.hotline !== '' && (
+            <button
+              type="button"
+              data-testid="home-hotline-button"
+              aria-label="Hotline"
+              style={fabStyle}
+              onClick={() => c.makePhoneCall(c.hotline)}
+            >
+              <img
+                src={KAssets.resolve('assets/images/call_help_rs.gif')}
+                alt=""
+                style={{ width: w * 0.18, display: 'block' }}
+              />
+            </button>
+          )
         }
         bottomBar={<KBottomBarMasterLamkhe indexHighlight={0} />}
       />

@@ -92,6 +92,24 @@ describe('Navigator', () => {
     expect(Get.isRegistered(Ctrl)).toBe(false);
   });
 
+  it('tabs switch: a tab whose page is in the stack goes back to it, three round trips keep two pages', async () => {
+    void nav.toNamed('/map/home');
+    await host.finishAll();
+    for (let i = 0; i < 3; i++) {
+      const toProfile = nav.toTab('user_profile');
+      await host.finishAll();
+      await toProfile;
+      expect(nav.routes).toEqual(['/home', '/map/home', '/user_profile']);
+      const toHome = nav.toTab('/home');
+      await host.finishAll();
+      await toHome;
+      expect(nav.routes).toEqual(['/home']);
+      expect(host.views.map((e) => e.name)).toEqual(['/home']);
+      void nav.toNamed('/map/home');
+      await host.finishAll();
+    }
+  });
+
   it('replaces the whole stack and releases every page it held', async () => {
     void nav.toNamed('/user_profile');
     await host.finishAll();

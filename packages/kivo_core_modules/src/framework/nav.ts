@@ -219,6 +219,16 @@ export class Navigator {
     this.changed();
   }
 
+  /**
+   * A bottom-bar tab: its page already in the stack is gone back to, so tabs switch rather than
+   * pile up; otherwise it is opened on top.
+   */
+  async toTab(name: string): Promise<void> {
+    const target = normalizePageName(name);
+    if (this.stack.some((e) => e.name === target)) await this.until((n) => n === target);
+    else void this.toNamed(name);
+  }
+
   /** The stack view lost pages on its own (a swipe back): forget them too. */
   syncLength(length: number): void {
     // Our own push or pop is still being drawn: the view's count is not final yet.

@@ -67,6 +67,11 @@ export class Route<A = undefined, R = unknown> {
   offAllNamed(...args: Args<A>): Promise<R | undefined> {
     return Nav.offAllNamed<R>(this.name, ...options(args));
   }
+
+  /** As a bottom-bar tab: back to its page when the stack holds it, opened otherwise. */
+  toTab(): Promise<void> {
+    return Nav.toTab(this.name);
+  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -17,29 +17,39 @@ export class NotificationController extends KController {
   readonly notificationRepository: NotificationRepository;
   notifications: NotificationEntity[] = [];
   unreadCount = 0;
+  /** The last load failed (no answer or a refusal): the page says so instead of "nothing there". */
+  loadFailed = false;
 
   constructor() {
     super();
     this.notificationRepository = Get.find(NotificationRepository, { tag: Env.config.PACKAGE });
-    makeObservable(this, { notifications: observableRef, unreadCount: observable, markRead: action });
+    makeObservable(this, {
+      notifications: observableRef,
+      unreadCount: observable,
+      loadFailed: observable,
+      markRead: action,
+    });
   }
 
   async fetchData(): Promise<void> {
     this.change(RxStatus.loading);
+    let failed = false;
     try {
       await this.getNotification();
     } catch (e) {
-      // No answer: the list stays as it was, and the loading view must not stay up.
+      // The list stays as it was, and the loading view must not stay up.
       console.log(`Notifications not read: ${String(e)}`);
+      failed = true;
     }
+    runInAction(() => (this.loadFailed = failed));
     this.change(RxStatus.success);
   }
 
+  /** Fails when there is no answer or the service refuses; an empty page is a real empty list. */
   async getNotification(): Promise<void> {
     const result = await this.notificationRepository.getListNotification();
-    // No answer: the list stays as it was.
-    if (result.kind === 'failed') return;
-    const list = sortNotifications(valueOf(result)?.content ?? []);
+    if (result.kind !== 'ok') throw new Error(`The notification list was not read (${result.kind})`);
+    const list = sortNotifications(result.value?.content ?? []);
     runInAction(() => (this.notifications = list));
   }
 

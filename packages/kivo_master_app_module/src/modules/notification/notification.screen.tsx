@@ -6,6 +6,7 @@ import {
   buildDefaultAppBar,
   FeatherIcons,
   KIcon,
+  KLoadFailure,
   ObxS,
   tr,
   useFind,
@@ -65,6 +66,7 @@ function Row({ item, onTap }: { item: NotificationEntity; onTap: () => void }) {
 }
 
 const List = observer(function List({ c }: { c: NotificationController }) {
+  if (c.loadFailed) return <KLoadFailure testId="notification-failure" onRetry={() => void c.fetchData()} />;
   return (
     <div data-testid="notification-list" style={{ padding: '0 20px 20px' }}>
       {c.notifications.length === 0 ? (

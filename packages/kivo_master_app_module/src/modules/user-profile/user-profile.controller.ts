@@ -50,6 +50,18 @@ export function dropQueuedProfileEdits(): number {
   return OfflineEnqueueService.discard((i) => i.tag.startsWith(prefix));
 }
 
+/**
+ * Ends the session on this device alone (no network step): queued edits given up, record and
+ * token cleared, the quick sign-in credentials forgotten.
+ */
+export async function endStoredSession(auth: AuthenticationRepository): Promise<void> {
+  dropQueuedProfileEdits();
+  await auth.logout();
+  await forgetQuickCredentialsAtSignOut().catch((e: unknown) =>
+    console.log(`Quick sign-in credentials not cleared: ${e instanceof Error ? e.name : 'error'}`),
+  );
+}
+
 export interface ProfileRepositories {
   authenticationRepository: AuthenticationRepository;
   fileRepository: FileRepository;
@@ -476,10 +488,7 @@ export class UserProfileController extends KController {
       if (pushToken !== '') {
         await new PushTokenRemoval(this).remove(pushToken, OfflineEnqueueService.isOffline);
       }
-      await this.authenticationRepository.logout();
-      await forgetQuickCredentialsAtSignOut().catch((e: unknown) =>
-        console.log(`Quick sign-in credentials not cleared: ${e instanceof Error ? e.name : 'error'}`),
-      );
+      await endStoredSession(this.authenticationRepository);
       this.setUser(undefined);
       this.changeUI();
       void MasterRoutes.login.toNamed();

@@ -10,9 +10,10 @@ export function KBottomBarMasterLamkhe({ indexHighlight = 0 }: { indexHighlight?
       FeatherIcons.home,
       tr('Trang chủ'),
       () =>
-        void (Env.config.IS_REQUIRED_LOGIN ? MasterRoutes.dashboard.toNamed() : MasterRoutes.home.toNamed()),
+        // Tabs switch: a tab whose page is already in the stack is gone back to, not pushed again.
+        void (Env.config.IS_REQUIRED_LOGIN ? MasterRoutes.dashboard.toTab() : MasterRoutes.home.toTab()),
     ),
-    new NavItem(FeatherIcons.user, tr('Cá nhân'), () => void MasterRoutes.userProfile.toNamed()),
+    new NavItem(FeatherIcons.user, tr('Cá nhân'), () => void MasterRoutes.userProfile.toTab()),
   ];
   return <KBottomBar indexHighlight={indexHighlight} items={items} />;
 }

@@ -207,6 +207,8 @@ export class LogInController extends KController {
 
   private async signIn(target: unknown): Promise<void> {
     this.change(RxStatus.success);
+    // Blanks typed or pasted around the number are not part of it.
+    this.userNameTE.text = this.userNameTE.text.trim();
     if (!this.applyValidation()) return;
     void this.writeLogin().catch((e) =>
       console.log(`Remembered values not written: ${e instanceof Error ? e.name : 'error'}`),

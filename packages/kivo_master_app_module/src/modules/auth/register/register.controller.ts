@@ -173,6 +173,8 @@ export class RegisterController extends KController {
 
   private async sendRegistration(): Promise<void> {
     this.change(RxStatus.success);
+    // Blanks typed or pasted around the number are not part of it.
+    this.phoneTE.text = this.phoneTE.text.trim();
     if (!this.validateForm()) return;
     const idNumber = this.idNumberTE.text;
     let free: boolean | undefined;

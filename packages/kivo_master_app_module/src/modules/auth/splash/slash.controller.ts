@@ -25,11 +25,10 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 // One foreground listener for the life of the process, however often the splash page opens.
 let foregroundInstalled: Promise<unknown> | undefined;
 
-const BELL_ICON =
+// The icon reads the markup after ";utf8," as it stands: encoding it would leave nothing to parse.
+export const BELL_ICON =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="black" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M18 8A6 6 0 0 0 6 8c0 7-3 9-3 9h18s-3-2-3-9M13.73 21a2 2 0 0 1-3.46 0"/></svg>',
-  );
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="black" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M18 8A6 6 0 0 0 6 8c0 7-3 9-3 9h18s-3-2-3-9M13.73 21a2 2 0 0 1-3.46 0"/></svg>';
 
 function installForegroundListener(): Promise<unknown> {
   foregroundInstalled ??= push()

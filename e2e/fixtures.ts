@@ -35,6 +35,8 @@ export interface KivoPage {
   requests(endpoint: string): Promise<DemoRequest[]>;
   /** Every later request to the endpoint fails this way. */
   setFailure(endpoint: string, failure: DemoFailure): Promise<void>;
+  /** Lifts the failure switch of one endpoint (of every endpoint without one). */
+  clearFailure(endpoint?: string): Promise<void>;
   /** Empties the demo back-end's request log. */
   clearLog(): Promise<void>;
   /** Turns the network stand-in's connection off or on. */
@@ -119,6 +121,9 @@ function kivoPage(page: Page): KivoPage {
       ),
     async setFailure(endpoint, failure) {
       await page.evaluate(([e, f]) => window.__demo!.setFailure(e, f), [endpoint, failure] as const);
+    },
+    async clearFailure(endpoint) {
+      await page.evaluate((e) => window.__demo!.clearFailure(e), endpoint);
     },
     async clearLog() {
       await page.evaluate(() => window.__demo!.clearLog());

@@ -29,7 +29,7 @@ async function presentExpired(message: string): Promise<boolean> {
     header: tr('Thông báo'),
     message: tr(message),
     backdropDismiss: false,
-    cssClass: 'k-session-expired',
+    cssClass: 'k-dialog k-session-expired',
     buttons: [
       { text: tr('Tiếp tục sử dụng không cần đăng nhập'), role: 'guest' },
       { text: tr('Đồng ý'), role: 'confirm' },
@@ -57,6 +57,7 @@ async function askSignIn(): Promise<void> {
   const alert = await alertController.create({
     header: tr('Thông báo'),
     message: tr('Vui lòng đăng nhập để sử dụng chức năng này.'),
+    cssClass: 'k-dialog k-sign-in-prompt',
     buttons: [
       { text: tr('Hủy bỏ'), role: 'cancel' },
       { text: tr('Đăng nhập ngay'), role: 'confirm' },

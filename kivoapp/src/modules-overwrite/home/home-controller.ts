@@ -55,6 +55,7 @@ export class HomeController extends KController {
   hotline = '';
   /** The last system-parameter load failed or went unanswered: the notice with its retry shows. */
   sysParamsFailed = false;
+  sysParamsLoading = false;
   /** Until a first load succeeds, a failure shows the default tiles. */
   private sysParamsLoaded = false;
   isShowSurvey = false;
@@ -80,6 +81,7 @@ export class HomeController extends KController {
       userData: observableRef,
       hotline: observable,
       sysParamsFailed: observable,
+      sysParamsLoading: observable,
       isShowSurvey: observable,
       districts: observableRef,
       wards: observableRef,
@@ -101,8 +103,9 @@ export class HomeController extends KController {
     void this.checkVersion();
   }
 
+  /** The parameters are on their way (the hotline and other answers do not end this). */
   get isLoading(): boolean {
-    return this.status === RxStatus.loading;
+    return this.sysParamsLoading;
   }
 
   async initState(): Promise<void> {
@@ -120,6 +123,7 @@ export class HomeController extends KController {
    */
   async fetchDataSysParam(): Promise<void> {
     this.change(RxStatus.loading);
+    runInAction(() => (this.sysParamsLoading = true));
     try {
       const answer = valueOf(
         await withDeadline(this.dictionaryRepository.getSysParam(), SYS_PARAM_DEADLINE_MS),
@@ -140,6 +144,7 @@ export class HomeController extends KController {
         this.sysParamsFailed = true;
       });
     }
+    runInAction(() => (this.sysParamsLoading = false));
     this.change(RxStatus.success);
   }
 

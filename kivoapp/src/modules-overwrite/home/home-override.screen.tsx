@@ -154,7 +154,10 @@ function Tile({
         />
       )}
       <div style={{ height: 4 }} />
-      <div style={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
+      {/* Lines break between words only, never inside one, however narrow the column. */}
+      <div
+        style={{ whiteSpace: 'pre-line', textAlign: 'center', wordBreak: 'keep-all', overflowWrap: 'normal' }}
+      >
         <FxText.bodyMedium fontWeight={700} fontSize={fontSize} muted textAlign="center" textScaleFactor={1}>
           {tile.title}
         </FxText.bodyMedium>

@@ -72,8 +72,12 @@ export const KNavStack = memo(function KNavStack({
       removeIndex: async (index) => {
         await el.removeIndex(index, 1, { animated: false });
       },
+      // Ionic's own setRoot from a stack of two or more pages leaves the view empty: the new
+      // page goes on top, then the pages below it go without animation.
       setRoot: async (entry) => {
-        await el.setRoot(pageComponent, { entry });
+        const below = await el.getLength();
+        await el.push(pageComponent, { entry });
+        if (below > 0) await el.removeIndex(0, below, { animated: false });
       },
     };
     nav.attach(host);

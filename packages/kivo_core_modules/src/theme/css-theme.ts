@@ -1,4 +1,4 @@
-import { cssColor, type ThemeData } from 'kivo_ui_package';
+import { cssColor, readableOn, type ThemeData } from 'kivo_ui_package';
 
 /**
  * Publishes the current theme as CSS variables on the document root, so a theme
@@ -15,6 +15,9 @@ export function applyThemeToDocument(
     '--kivo-primary': theme.primaryColor,
     '--kivo-on-primary': s.onPrimary,
     '--kivo-secondary': s.secondary,
+    '--kivo-on-secondary': s.onSecondary,
+    // The primary tone where it is text (links), readable on the card and so on the page too.
+    '--kivo-link': readableOn(theme.primaryColor, theme.cardColor),
     '--kivo-background': theme.scaffoldBackgroundColor,
     '--kivo-on-background': s.onBackground,
     '--kivo-surface': s.surface,

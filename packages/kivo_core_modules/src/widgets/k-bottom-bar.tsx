@@ -1,4 +1,4 @@
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { KIcon } from '../icons/k-icon';
 
@@ -40,7 +40,10 @@ export interface TabItemProps {
 export function TabItem({ icon, onTap, selected, title }: TabItemProps) {
   const theme = useFxTheme();
   const w = useScreenWidth();
-  const color = selected ? theme.colorScheme.primary : theme.colorScheme.onBackground;
+  // The selected tab's tone, darkened or lightened as far as the bar needs to read it.
+  const color = selected
+    ? readableOn(theme.colorScheme.primary, theme.cardColor)
+    : theme.colorScheme.onBackground;
   const content: ReactNode = (
     <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span style={{ paddingBottom: 5, display: 'inline-flex' }}>

@@ -36,9 +36,7 @@ export function KLoadFailure({
         flex: 'none',
       }}
     >
-      <FxText.bodyMedium fontWeight={700} color={theme.colorScheme.primary}>
-        {tr('Thử lại')}
-      </FxText.bodyMedium>
+      <FxText.bodyMedium fontWeight={700}>{tr('Thử lại')}</FxText.bodyMedium>
     </button>
   );
   if (inline) {

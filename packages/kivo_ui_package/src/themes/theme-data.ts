@@ -65,3 +65,37 @@ export function withAlpha(argb: Argb, alpha: number): Argb {
 export function withOpacity(argb: Argb, opacity: number): Argb {
   return withAlpha(argb, Math.round(Math.max(0, Math.min(1, opacity)) * 255));
 }
+
+function luminance(argb: Argb): number {
+  const ch = (shift: number) => {
+    const s = ((argb >>> shift) & 0xff) / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * ch(16) + 0.7152 * ch(8) + 0.0722 * ch(0);
+}
+
+/** The contrast ratio of two opaque colours (1 to 21). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+function mix(a: Argb, b: Argb, t: number): Argb {
+  const ch = (shift: number) =>
+    Math.round(((a >>> shift) & 0xff) * (1 - t) + ((b >>> shift) & 0xff) * t) << shift;
+  return (0xff000000 | ch(16) | ch(8) | ch(0)) >>> 0;
+}
+
+/**
+ * The colour as text on that background: kept when it reads (4.5:1), otherwise darkened or
+ * lightened, whichever the background allows, just enough that it does.
+ */
+export function readableOn(color: Argb, background: Argb, min = 4.5): Argb {
+  const toward =
+    contrastRatio(0xff000000, background) >= contrastRatio(0xffffffff, background) ? 0xff000000 : 0xffffffff;
+  for (let step = 0; step <= 20; step++) {
+    const c = mix(color, toward, step / 20);
+    if (contrastRatio(c, background) >= min) return c;
+  }
+  return toward;
+}

@@ -34,7 +34,10 @@ test.describe('host home', () => {
     expect(await page.evaluate(() => window.__kivo!.launcher.urls)).toHaveLength(2);
   });
 
-  test('a failed first parameter load shows no tile, the banner still works', async ({ kivo, page }) => {
+  test('a refused first parameter load shows the default tiles and the notice, the banner still works', async ({
+    kivo,
+    page,
+  }) => {
     await kivo.start();
     await page.evaluate(() =>
       window.__demo!.setFailure('dictionary.sysParams', { kind: 'envelope', code: 500 }),
@@ -42,8 +45,9 @@ test.describe('host home', () => {
     await kivo.open('/home');
     const second = topPage(page);
     await expect(second.getByTestId('home-banner')).toBeVisible();
-    // A failed first load shows no tile at all.
-    await expect(second.getByTestId('home-tile')).toHaveCount(0);
+    // A failed first load is said, over the tiles that are on by default.
+    await expect(second.getByTestId('home-tile')).toHaveCount(15);
+    await expect(second.getByTestId('home-sysparam-failure')).toBeVisible();
   });
 
   test('a link opens the e-ID page once with two home pages stacked, and stores the code', async ({

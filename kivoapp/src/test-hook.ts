@@ -91,6 +91,8 @@ function sessionForTests(repo: AuthenticationRepository) {
     }),
     getUserToken: () => repo.getUserToken(),
     getLocalUserData: () => repo.getLocalUserData(),
+    /** An account request signed with the stored session (its 401 reaches the session dialog). */
+    getAccount: async () => void (await repo.getAccount()),
     logout: () => repo.logout(),
   };
 }

@@ -76,7 +76,7 @@ export const KNavStack = memo(function KNavStack({
       // page goes on top, then the pages below it go without animation.
       setRoot: async (entry) => {
         const below = await el.getLength();
-        await el.push(pageComponent, { entry });
+        await el.push(pageComponent, { entry }, { animationBuilder: animationOf(entry) });
         if (below > 0) await el.removeIndex(0, below, { animated: false });
       },
     };

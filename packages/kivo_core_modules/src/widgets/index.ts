@@ -19,3 +19,5 @@ export * from './k-bottom-bar';
 export * from './k-text-style';
 export * from './k-input-text-screen';
 export * from './k-form-field';
+export * from './k-load-failure';
+export * from './k-file-list-custom';

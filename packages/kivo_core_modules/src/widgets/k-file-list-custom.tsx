@@ -32,7 +32,11 @@ export interface KFileListCustomProps {
 }
 
 /** Fetches the file and opens it with the system; tells the user what went wrong. */
-export async function openFileAndAnswer(name: string, fileUrl: string, onDownload: () => void): Promise<void> {
+export async function openFileAndAnswer(
+  name: string,
+  fileUrl: string,
+  onDownload: () => void,
+): Promise<void> {
   const outcome = await KAction.openFile(safeBaseName(name), fileUrl);
   const info = (title: string, message: string) =>
     KAction.showDialogAnimate('info', tr(title), {

@@ -16,7 +16,10 @@ export class BaseRepository {
     });
   }
 
-  getListCategoryByCode(code: string, type: string): Promise<ServiceResult<BaseCategoryViewModel | undefined>> {
+  getListCategoryByCode(
+    code: string,
+    type: string,
+  ): Promise<ServiceResult<BaseCategoryViewModel | undefined>> {
     return settle('getListCategoryByCode failed', async () =>
       envelopeResult(await this.api.v1CategoriesTypeByCodeCodeGet({ type, code }), (e) => e.data),
     );

@@ -27,7 +27,9 @@ export class CommunicationRepository {
     );
   }
 
-  getRateByObjectIdAndUserRepo(objectId: string): Promise<ServiceResult<RatingDetailResponseModelResponseObject>> {
+  getRateByObjectIdAndUserRepo(
+    objectId: string,
+  ): Promise<ServiceResult<RatingDetailResponseModelResponseObject>> {
     return settle('getRateByObjectIdAndUserRepo failed', async () =>
       envelopeResult(await this.api.v1RatesByObjectObjectIdByUserGet({ objectId }), (e) => e),
     );

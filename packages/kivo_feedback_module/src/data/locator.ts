@@ -1,6 +1,6 @@
 import { Get } from 'kivo_core_modules/framework';
 import { FetchManager } from 'kivo_http_service';
-import { AuthenticationRepository, DictionaryRepository } from 'kivo_master_app_module';
+import { AuthenticationRepository, DictionaryRepository } from 'kivo_master_app_module/data';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
 import { BaseRepository } from './base-repository';

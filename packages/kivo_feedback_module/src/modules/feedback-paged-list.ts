@@ -151,7 +151,10 @@ export abstract class FeedbackPagedList extends KController {
     if (entries.length === 0) this.isLastPage = true;
     if (this.listTextSearch.length === 0) this.listShow = this.shownOf(this.listFeedback);
     else
-      this.listSearchResult = [...this.listSearchResult, ...this.listFeedback.filter((e) => this.passesSearchFilter(e))];
+      this.listSearchResult = [
+        ...this.listSearchResult,
+        ...this.listFeedback.filter((e) => this.passesSearchFilter(e)),
+      ];
     this.change(RxStatus.success);
   }
 

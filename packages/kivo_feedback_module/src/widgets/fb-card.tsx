@@ -66,7 +66,10 @@ export function FBCard({ item, categoryLabel, date, subject, subjectLines, trail
       </div>
       <div style={{ height: 15 }} />
       <div data-testid="fb-card-subject">
-        <FxText.bodyLarge fontWeight={800} {...(subjectLines ? { maxLines: subjectLines, overflow: 'ellipsis' } : {})}>
+        <FxText.bodyLarge
+          fontWeight={800}
+          {...(subjectLines ? { maxLines: subjectLines, overflow: 'ellipsis' } : {})}
+        >
           {subject}
         </FxText.bodyLarge>
       </div>

@@ -66,7 +66,11 @@ export function FBToggle({ label, on, onTap }: { label: string; on: boolean; onT
         backgroundColor: cssColor(on ? s.primary : withAlpha(s.onBackground, 20)),
       }}
     >
-      <FxText.bodyMedium textAlign="center" fontWeight={on ? 700 : 500} color={on ? s.onPrimary : s.onBackground}>
+      <FxText.bodyMedium
+        textAlign="center"
+        fontWeight={on ? 700 : 500}
+        color={on ? s.onPrimary : s.onBackground}
+      >
         {label}
       </FxText.bodyMedium>
     </button>

@@ -8,7 +8,13 @@ export function buildNotLogin() {
   return (
     <div
       data-testid="fb-not-login"
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minHeight: '60vh', padding: '0 16px' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        minHeight: '60vh',
+        padding: '0 16px',
+      }}
     >
       <FxText.bodyMedium textAlign="center">
         Bạn cần đăng nhập để xem thông tin người dùng và thông tin xử lý phản ánh

@@ -1,6 +1,6 @@
 import { Get } from 'kivo_core_modules/framework';
 import { FileModel as UploadFile, ResponseError, ResponseObject } from 'kivo_http_service';
-import { AuthenticationRepository, FileModel } from 'kivo_master_app_module';
+import { AuthenticationRepository, FileModel } from 'kivo_master_app_module/data';
 import { ok, refused, settle, type JsonObject, type ServiceResult } from 'kivo_rest_runtime';
 import { Env, feedbackTag } from '../../configurations/module-config';
 import { FileAPIHandMade } from './file-api-hand-made';
@@ -29,7 +29,11 @@ export class FileRepositoryHandMade {
   /** The files (empty unless the code is exactly 200 with a list), or the refusal. */
   getFiles(relatedObjectId: string): Promise<ServiceResult<FileModel[]>> {
     return settle('getFiles failed', async () => {
-      const answer = await this.fileAPI.getFiles(Env.config.APPLICATION_ID, await this.token(), relatedObjectId);
+      const answer = await this.fileAPI.getFiles(
+        Env.config.APPLICATION_ID,
+        await this.token(),
+        relatedObjectId,
+      );
       if (answer instanceof ResponseError) return refused(answer.code ?? 0, answer.code, answer.message);
       if (answer instanceof ResponseObject && answer.code === 200 && Array.isArray(answer.data)) {
         return ok(answer.data.filter(isJsonObject).map((e) => FileModel.fromJson(e)));

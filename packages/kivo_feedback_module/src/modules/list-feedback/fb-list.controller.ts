@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { FeedbackEntity } from 'kivo_base_service';
 import { Get, RxStatus } from 'kivo_core_modules/framework';
-import { AuthenticationRepository } from 'kivo_master_app_module';
+import { AuthenticationRepository } from 'kivo_master_app_module/data';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackPagedList, REFRESH_WAIT_MS, type LoadOptions } from '../feedback-paged-list';
 
@@ -76,7 +76,11 @@ export class FBListController extends FeedbackPagedList {
       this.isProcessed = !this.isProcessed;
       if (this.isProcessed) this.isProcessing = false;
     }
-    this.statusFilter = this.isProcessing ? STATUS_PROCESSING : this.isProcessed ? STATUS_PROCESSED : PUBLIC_STATUS;
+    this.statusFilter = this.isProcessing
+      ? STATUS_PROCESSING
+      : this.isProcessed
+        ? STATUS_PROCESSED
+        : PUBLIC_STATUS;
     this.page = 1;
     this.size = WHOLE_LIST;
     void this.fetchListFeedback(this.categoryFilter, 1, this.statusFilter, { size: WHOLE_LIST });
@@ -93,7 +97,10 @@ export class FBListController extends FeedbackPagedList {
     // A failure stays said until the reload answers.
     if (this.status !== RxStatus.error) this.change(RxStatus.success);
     this.schedule(REFRESH_WAIT_MS, () =>
-      this.fetchListFeedback(this.categoryFilter, 1, this.statusFilter, { isRefresh: false, size: this.size }),
+      this.fetchListFeedback(this.categoryFilter, 1, this.statusFilter, {
+        isRefresh: false,
+        size: this.size,
+      }),
     );
   }
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { FeedbackPatchUpdateRequestModel, StatusEnum, type FeedbackEntity } from 'kivo_base_service';
 import { Get, RxStatus } from 'kivo_core_modules/framework';
 import type { LoginResponseModel } from 'kivo_auth_service';
-import { AuthenticationRepository } from 'kivo_master_app_module';
+import { AuthenticationRepository } from 'kivo_master_app_module/data';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackPagedList, REFRESH_WAIT_MS, type LoadOptions } from '../feedback-paged-list';
 
@@ -18,7 +18,9 @@ export const MY_STATUS_CHIPS = [
 ] as const;
 
 /** The user filter: the user name, else the phone number, else the empty text. */
-export function usernameOf(user: { username?: string | undefined; phoneNumber?: string | undefined } | undefined): string {
+export function usernameOf(
+  user: { username?: string | undefined; phoneNumber?: string | undefined } | undefined,
+): string {
   return user?.username || user?.phoneNumber || '';
 }
 
@@ -71,7 +73,10 @@ export class MyFeedbackController extends FeedbackPagedList {
     void this.checkLogin();
     void this.readUser(true).then(() =>
       this.schedule(REFRESH_WAIT_MS, () =>
-        this.fetchListMyFeedback(this.categoryFilter, this.page, { size: this.size, status: this.statusFilter }),
+        this.fetchListMyFeedback(this.categoryFilter, this.page, {
+          size: this.size,
+          status: this.statusFilter,
+        }),
       ),
     );
   }

@@ -62,7 +62,14 @@ function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity })
         confirmWithdrawal(c, item.id ?? '');
       }}
       onKeyDown={() => undefined}
-      style={{ ...tapSurfaceCss, height: 48, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px' }}
+      style={{
+        ...tapSurfaceCss,
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 16px',
+      }}
     >
       <IonIcon icon={trashOutline} style={{ color: cssColor(RED), fontSize: 20 }} />
       <FxText.bodyMedium fontWeight={600}>{tr('Xóa phản ánh')}</FxText.bodyMedium>

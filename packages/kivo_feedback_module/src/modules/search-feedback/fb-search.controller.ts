@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { Get, KController, RxStatus } from 'kivo_core_modules/framework';
-import { AuthenticationRepository } from 'kivo_master_app_module';
+import { AuthenticationRepository } from 'kivo_master_app_module/data';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRepository } from '../../data/feedback-repository';
 import type { FBListController } from '../list-feedback/fb-list.controller';

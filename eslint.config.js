@@ -16,7 +16,13 @@ const workspaces = [
 const featureModules = workspaces
   .map((w) => path.basename(w))
   .filter((n) => /^kivo_\w+_module$/.test(n) && n !== 'kivo_master_app_module');
-const masterShared = ['AuthenticationRepository', 'FileAPI', 'FileRepository', 'DictionaryRepository'];
+const masterShared = [
+  'AuthenticationRepository',
+  'FileAPI',
+  'FileRepository',
+  'DictionaryRepository',
+  'FileModel',
+];
 const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -98,11 +104,12 @@ export default tseslint.config(
             ...featureModules
               .filter((o) => o !== m)
               .map((o) => ({ name: o, message: 'Feature modules open each other by page name.' })),
-            {
-              name: 'kivo_master_app_module',
+            // The UI-free entry gives the same names without the master's screens.
+            ...['kivo_master_app_module', 'kivo_master_app_module/data'].map((name) => ({
+              name,
               allowImportNames: masterShared,
               message: `A feature module takes only ${masterShared.join(', ')} from the master app module.`,
-            },
+            })),
           ],
           patterns: [
             {
@@ -110,6 +117,8 @@ export default tseslint.config(
                 ...featureModules.map((o) => `${o}/*`),
                 'kivo_master_app_module/*',
                 '**/kivo_*_module/**',
+                '!kivo_master_app_module/data',
+                '!kivo_master_app_module/testing',
               ],
               message: 'Feature modules open each other by page name.',
             },

@@ -215,13 +215,13 @@ describe('base operations against the demo back-end', () => {
     expect((await api.v1FeedbackIdGet({ id: 'fb-own' })).body?.data?.status).toBe(128);
   });
 
-  it('pages the public list: 32 reports at 20 a page', async () => {
-    const second = await api.v1FeedbackGet({ feedbackType: 'PhanAnh', page: 2, size: 20 });
-    expect(second.body?.data).toMatchObject({
-      currentPage: 2,
-      totalPages: 2,
-      totalRecords: 32,
-      numberOfRecords: 12,
+  it('pages the public list: 83 reports at 20 a page', async () => {
+    const last = await api.v1FeedbackGet({ feedbackType: 'PhanAnh', page: 5, size: 20 });
+    expect(last.body?.data).toMatchObject({
+      currentPage: 5,
+      totalPages: 5,
+      totalRecords: 83,
+      numberOfRecords: 3,
     });
   });
 

@@ -1,15 +1,63 @@
-import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
+import type { FeedbackEntity } from 'kivo_base_service';
+import {
+  defineRoutes,
+  page,
+  PageTransitions,
+  placeholderScreen,
+  routePages,
+  type GetPage,
+} from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
+import {
+  fbCreateBinding,
+  fbDetailBinding,
+  fbListBinding,
+  fbSearchBinding,
+  myFeedbackBinding,
+} from './modules/bindings';
 
-/** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
+/** The search page's argument: the opener's page name and, optionally, the rows it showed. */
+export type SearchArgument = [origin: string, shown?: readonly FeedbackEntity[]];
+
+/** The module's page table, in page-table order. */
 export const FeedbackRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
-  listFeedback: page({ path: '/list-feedback', screen: placeholderScreen }),
-  createFeedback: page({ path: '/create-feedback', screen: placeholderScreen }),
-  detailFeedback: page({ path: '/detail-feedback', screen: placeholderScreen }),
-  searchFeedback: page({ path: '/search-feedback', screen: placeholderScreen }),
-  myFeedback: page({ path: '/my-feedback', screen: placeholderScreen }),
+  listFeedback: page({
+    path: '/list-feedback',
+    screen: () => import('./modules/list-feedback/fb-list.screen'),
+    binding: fbListBinding,
+    transition: PageTransitions.fade400,
+  }),
+  /** None, a module key ("traffic", "medical", "education") or a map with the key "module". */
+  createFeedback: page<string | { module?: string } | undefined>({
+    path: '/create-feedback',
+    screen: placeholderScreen,
+    binding: fbCreateBinding,
+    transition: PageTransitions.fade400,
+  }),
+  /** The report and the page name of the opener. */
+  detailFeedback: page<[FeedbackEntity, string]>({
+    path: '/detail-feedback',
+    screen: placeholderScreen,
+    binding: fbDetailBinding,
+    transition: PageTransitions.fade400,
+  }),
+  searchFeedback: page<SearchArgument>({
+    path: '/search-feedback',
+    screen: () => import('./modules/search-feedback/fb-search.screen'),
+    binding: fbSearchBinding,
+  }),
+  /** A given argument is ignored. */
+  myFeedback: page<unknown>({
+    path: '/my-feedback',
+    screen: () => import('./modules/my-feedback/my-feedback.screen'),
+    binding: myFeedbackBinding,
+  }),
 });
 
+let built: GetPage[] | undefined;
+
+/** Built once, on first use. */
 export function moduleRoutes(): GetPage[] {
-  return routePages(FeedbackRoutes);
+  built ??= routePages(FeedbackRoutes);
+  return built;
 }

@@ -56,6 +56,10 @@ export interface ShowDialogAnimateOptions {
   btnCancelOnPress?: () => void;
   autoDismiss?: boolean;
   onDismissCallback?: (type: DismissType) => void;
+  /** A tap outside closes it (default true). */
+  dismissOnTouchOutside?: boolean;
+  /** Where it slides in from (default the left). */
+  slideFrom?: 'left' | 'bottom';
 }
 
 export interface ShowNotificationOptions {

@@ -25,21 +25,25 @@ import {
 } from './k-action-types';
 import { installKActionView, type KActionViews } from './k-action';
 
-const slideFromLeft: AnimationBuilder = (baseEl: HTMLElement) => {
-  const root = baseEl.shadowRoot ?? baseEl;
-  const backdrop = createAnimation()
-    .addElement(root.querySelector('ion-backdrop')!)
-    .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
-  const wrapper = createAnimation()
-    .addElement(root.querySelector('.modal-wrapper')!)
-    .fromTo('transform', 'translateX(-100vw)', 'translateX(0)')
-    .fromTo('opacity', '1', '1');
-  return createAnimation()
-    .addElement(baseEl)
-    .easing('ease-out')
-    .duration(300)
-    .addAnimation([backdrop, wrapper]);
-};
+const slideIn =
+  (from: string): AnimationBuilder =>
+  (baseEl: HTMLElement) => {
+    const root = baseEl.shadowRoot ?? baseEl;
+    const backdrop = createAnimation()
+      .addElement(root.querySelector('ion-backdrop')!)
+      .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
+    const wrapper = createAnimation()
+      .addElement(root.querySelector('.modal-wrapper')!)
+      .fromTo('transform', from, 'translate(0, 0)')
+      .fromTo('opacity', '1', '1');
+    return createAnimation()
+      .addElement(baseEl)
+      .easing('ease-out')
+      .duration(300)
+      .addAnimation([backdrop, wrapper]);
+  };
+const slideFromLeft = slideIn('translate(-100vw, 0)');
+const slideFromBottom = slideIn('translate(0, 100vh)');
 
 function dismissType(role: string | undefined): DismissType {
   if (role === 'ok') return DismissType.btnOk;
@@ -116,8 +120,8 @@ export const KActionView: KActionViews = {
             className="k-dialog-animate"
             data-testid="k-dialog-animate"
             data-type={type ?? ''}
-            enterAnimation={slideFromLeft}
-            backdropDismiss
+            enterAnimation={o.slideFrom === 'bottom' ? slideFromBottom : slideFromLeft}
+            backdropDismiss={o.dismissOnTouchOutside ?? true}
             onDidPresent={() => shown()}
             onDidDismiss={(e) => {
               closed();

@@ -1,7 +1,7 @@
 import { OpenResultType, overridePort, resetPorts } from 'kivo_platform';
 import { DownloaderStandin, FileOpenerStandin, FileSystemStandin } from 'kivo_platform/standins';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOWNLOAD_TIMEOUT_MS, downloadFile, openFile } from './k-files';
+import { DOWNLOAD_TIMEOUT_MS, downloadFile, isUnsafeFileName, openFile, safeBaseName } from './k-files';
 
 const bytes = (s: string) => new TextEncoder().encode(s);
 
@@ -68,5 +68,21 @@ describe('downloadFile and openFile', () => {
     expect((await openFile('a/b.pdf', 'https://files.example/d')).type).toBe(OpenResultType.error);
     expect(dl.requests).toEqual([]);
     expect(opener.opened).toEqual([]);
+  });
+});
+
+describe('safeBaseName', () => {
+  it.each([
+    ['Quyết định 12.pdf', 'Quyết định 12.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\Users\\a\\report.docx', 'report.docx'],
+    ['a/b/', 'file'],
+    ['..', 'file'],
+    ['...', 'file'],
+    ['bad\u0000na\nme.txt', 'badname.txt'],
+    ['', 'file'],
+  ])('%j gives %j', (name, safe) => {
+    expect(safeBaseName(name)).toBe(safe);
+    expect(isUnsafeFileName(safeBaseName(name))).toBe(false);
   });
 });

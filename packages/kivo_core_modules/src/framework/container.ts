@@ -66,6 +66,8 @@ function describe(key: TypeKey<unknown>): string {
 export class ServiceContainer {
   private entries = new Map<TypeKey<unknown>, Map<string, Layer[]>>();
   private currentScope: PageScope | undefined;
+  /** The page being replaced while the new page's binding runs. */
+  private replacedScope: PageScope | undefined;
   private nextScopeId = 1;
 
   private layers(key: TypeKey<unknown>, tag: string | undefined, create: boolean): Layer[] | undefined {
@@ -96,7 +98,9 @@ export class ServiceContainer {
       // Another instance of the same page: shadow its registration.
       const samePageAgain =
         scope && top.scope && top.scope.pageName === scope.pageName && top.scope.id !== scope.id;
-      if (!samePageAgain) {
+      // The page this one replaces is on its way out, with what it registered: never share that.
+      const fromReplaced = !!scope && !!top.scope && top.scope.id === this.replacedScope?.id;
+      if (!samePageAgain && !fromReplaced) {
         // Already registered: a lazy registration keeps the existing one (it may be shared on purpose),
         // a factory-less one left after disposal gets its factory back.
         if (!top.built && !top.factory) Object.assign(top, layer);
@@ -185,13 +189,16 @@ export class ServiceContainer {
   }
 
   /** Runs a binding so that what it registers belongs to the page scope. */
-  runInScope<R>(scope: PageScope, fn: () => R): R {
+  runInScope<R>(scope: PageScope, fn: () => R, replacing?: PageScope): R {
     const prev = this.currentScope;
+    const prevReplaced = this.replacedScope;
     this.currentScope = scope;
+    this.replacedScope = replacing;
     try {
       return fn();
     } finally {
       this.currentScope = prev;
+      this.replacedScope = prevReplaced;
     }
   }
 

@@ -54,6 +54,26 @@ beforeEach(async () => {
 });
 
 describe('Navigator', () => {
+  it('a page replacing another that registered the same controller gets its own, kept after the release', async () => {
+    pageTable.setPages([page('/home'), page('/list', true), page('/search', true), page('/map/home')]);
+    void nav.toNamed('/list');
+    await host.finishAll();
+    const listScope = nav.current!.scope;
+    const listCtrl = Get.find(Ctrl, { scope: listScope });
+    let closed = 0;
+    listCtrl.onClose = () => closed++;
+    void nav.offNamed('/search');
+    await host.finishAll();
+    const searchCtrl = Get.find(Ctrl, { scope: nav.current!.scope });
+    expect(searchCtrl).not.toBe(listCtrl);
+    expect(closed).toBe(1);
+    expect(Get.find(Ctrl)).toBe(searchCtrl);
+    // A page pushed on top still shares what the page below registered.
+    void nav.toNamed('/map/home');
+    await host.finishAll();
+    expect(Get.find(Ctrl)).toBe(searchCtrl);
+  });
+
   it('gives the live argument to the page and the result back to the caller', async () => {
     const arg = { place: { id: 7 } };
     const result = nav.toNamed('map/home', { arguments: arg });

@@ -95,7 +95,12 @@ export class Navigator {
     return this.current?.arguments;
   }
 
-  private makeEntry(name: string, args: unknown, resolve: (r: unknown) => void): NavEntry {
+  private makeEntry(
+    name: string,
+    args: unknown,
+    resolve: (r: unknown) => void,
+    replacing?: PageScope,
+  ): NavEntry {
     const known = pageTable.lookup(name);
     // Said to the user rather than swallowed by a caller that ignores the promise.
     if (!known) console.log(`Page not found: ${name}`);
@@ -106,8 +111,8 @@ export class Navigator {
     // The binding registers the page's controllers inside the page's scope.
     const binding = page.binding;
     let ready: Promise<void> | undefined;
-    if (typeof binding === 'function') Get.runInScope(scope, binding);
-    else if (binding) ready = binding.load().then((b) => Get.runInScope(scope, b));
+    if (typeof binding === 'function') Get.runInScope(scope, binding, replacing);
+    else if (binding) ready = binding.load().then((b) => Get.runInScope(scope, b, replacing));
     return {
       key: nextKey++,
       name: normalized,
@@ -149,11 +154,15 @@ export class Navigator {
   }
 
   toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    return this.push<R>(name, options);
+  }
+
+  private push<R>(name: string, options: NavigateOptions, replacing?: PageScope): Promise<R | undefined> {
     this.requireHost();
     return new Promise<R | undefined>((resolve, reject) => {
       let entry: NavEntry;
       try {
-        entry = this.makeEntry(name, options.arguments, resolve as (r: unknown) => void);
+        entry = this.makeEntry(name, options.arguments, resolve as (r: unknown) => void, replacing);
       } catch (e) {
         reject(e);
         return;
@@ -174,7 +183,8 @@ export class Navigator {
   /** Replaces the current page. */
   async offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
     const below = this.stack.length - 1;
-    const result = this.toNamed<R>(name, options);
+    // The new page's controllers are its own, not those of the page it replaces.
+    const result = this.push<R>(name, options, this.stack[below]?.scope);
     if (below >= 0) {
       const old = this.stack[below]!;
       this.stack.splice(below, 1);

@@ -20,3 +20,4 @@ export * from './k-text-style';
 export * from './k-input-text-screen';
 export * from './k-form-field';
 export * from './k-load-failure';
+export * from './k-file-list-custom';

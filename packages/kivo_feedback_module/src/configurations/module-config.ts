@@ -1,4 +1,6 @@
+import type { HttpBucket } from 'k_debug_overlay/recording';
 import { ModuleEnv, type BaseModuleConfig } from 'kivo_core_modules/framework';
+import type { StorageService } from 'kivo_service_utils';
 
 /** The settings this module reads from its configuration record. */
 export interface ModuleConfig extends BaseModuleConfig {
@@ -10,8 +12,17 @@ export interface ModuleConfig extends BaseModuleConfig {
   SLASH_ROUTE: string;
   LOGIN_ROUTE: string;
   GOOGLE_MAP_KEY: string;
+  /** The app's key-value store. */
+  STORAGE: StorageService;
+  /** The debug overlay's HTTP record, shared by every module. */
+  HTTP_BUCKET: HttpBucket;
 }
 
 export const PACKAGE_NAME = 'kivo_feedback_module';
 
 export const Env = new ModuleEnv<ModuleConfig>(PACKAGE_NAME);
+
+/** The tag of every registration and look-up of the module. */
+export function feedbackTag(): string {
+  return Env.config.PACKAGE;
+}

@@ -1,0 +1,117 @@
+import { expect, test, topPage } from '../fixtures';
+import { clearFailure, LIST_ENDPOINT, listQueries, openFeedbackFromHome } from './helpers';
+
+test.describe('public feedback list', () => {
+  test('the home tile opens the list: skeleton, then cards; the first request and the dates', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    await kivo.setFailure(LIST_ENDPOINT, { kind: 'delay', ms: 1500 });
+    const list = await openFeedbackFromHome(kivo);
+    await expect(list.getByText('Phản ánh kiến nghị')).toBeVisible();
+    await expect(list.getByTestId('fb-list-loading')).toBeVisible();
+    await clearFailure(kivo, LIST_ENDPOINT);
+    const cards = list.getByTestId('fb-card');
+    await expect(cards).toHaveCount(20);
+    await expect(list.getByTestId('fb-list-loading')).toHaveCount(0);
+
+    const [first] = await listQueries(kivo);
+    expect(Object.fromEntries(first!)).toEqual({
+      feedbackType: 'PhanAnh',
+      status: '64',
+      page: '1',
+      size: '20',
+      filter: '{"ListTextSearch":[]}',
+    });
+
+    // The newest report has no category yet; the others name theirs.
+    await expect(cards.first().getByTestId('fb-card-category')).toHaveText('Chờ kiểm duyệt');
+    await expect(cards.nth(1).getByTestId('fb-card-category')).not.toHaveText('Chờ kiểm duyệt');
+    await expect(cards.first().getByTestId('fb-status')).toHaveText('Đã xử lý');
+    const dated = cards.filter({ hasText: 'Vỉa hè đường Lý Thường Kiệt xuống cấp' });
+    await expect(dated.getByTestId('fb-card-date')).toHaveText('05/03/2024, 03:15');
+    await expect(topPage(page).getByTestId('k-bottom-bar').getByText('Trang chủ')).toBeVisible();
+  });
+
+  test('scrolling to the end asks for page 2 once; a failed page 2 is asked again', async ({ kivo }) => {
+    await kivo.start();
+    const list = await openFeedbackFromHome(kivo);
+    const cards = list.getByTestId('fb-card');
+    await expect(cards).toHaveCount(20);
+    const end = list.getByTestId('fb-list-end');
+    const pageTwo = async () => (await listQueries(kivo)).filter((q) => q.get('page') === '2').length;
+    await kivo.setFailure(LIST_ENDPOINT, [
+      { kind: 'delay', ms: 1500 },
+      { kind: 'envelope', code: 500 },
+    ]);
+    // Reaching the end again while page 2 is on its way asks nothing more.
+    for (let i = 0; i < 3; i++) {
+      await end.scrollIntoViewIfNeeded();
+      await cards.first().scrollIntoViewIfNeeded();
+    }
+    await end.scrollIntoViewIfNeeded();
+    await expect(list.getByText('Không tải được dữ liệu')).toBeVisible();
+    expect(await pageTwo()).toBe(1);
+    await expect(cards).toHaveCount(20);
+
+    await clearFailure(kivo, LIST_ENDPOINT);
+    await cards.first().scrollIntoViewIfNeeded();
+    await end.scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(40);
+    expect(await pageTwo()).toBe(2);
+    await expect(list.getByText('Không tải được dữ liệu')).toHaveCount(0);
+  });
+
+  test('toggles ask for the whole list by status; a category reloads page 1; the hints', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    const list = await openFeedbackFromHome(kivo);
+    await expect(list.getByTestId('fb-card')).toHaveCount(20);
+
+    await list.getByTestId('fb-toggle').filter({ hasText: 'Đang xử lý' }).click();
+    await expect.poll(async () => (await listQueries(kivo)).at(-1)?.get('status')).toBe('66');
+    await expect(list.getByTestId('fb-card').first().getByTestId('fb-status')).toHaveText('Đang xử lý');
+    await list.getByTestId('fb-toggle').filter({ hasText: 'Đã xử lý' }).click();
+    await expect.poll(async () => (await listQueries(kivo)).at(-1)?.get('status')).toBe('96');
+    const last = (await listQueries(kivo)).at(-1)!;
+    expect([last.get('page'), last.get('size')]).toEqual(['1', '9999']);
+    await expect(list.getByTestId('fb-toggle').filter({ hasText: 'Đang xử lý' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+
+    await list.getByTestId('fb-category-button').click();
+    const sheet = page.getByTestId('fb-category-sheet');
+    await expect(sheet.getByText('Lĩnh vực phản ánh')).toBeVisible();
+    const before = (await listQueries(kivo)).length;
+    await sheet.getByTestId('fb-category-row').first().click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await listQueries(kivo)).length).toBe(before + 1);
+    const byCategory = (await listQueries(kivo)).at(-1)!;
+    expect(byCategory.get('category')).toBeTruthy();
+    expect([byCategory.get('page'), byCategory.get('status'), byCategory.get('size')]).toEqual([
+      '1',
+      '96',
+      '9999',
+    ]);
+    await expect(list.getByTestId('fb-category-button')).toHaveAttribute('data-filled', 'true');
+
+    await list.getByTestId('fb-hint-button').click();
+    await expect(page.getByTestId('fb-showcase-bubble')).toContainText('Bộ lọc');
+    await page.getByTestId('fb-showcase-target').click();
+    await expect(page.getByTestId('fb-showcase-bubble')).toContainText('Tạo mới một phản ánh');
+    await page.getByTestId('fb-showcase-target').click();
+    await expect(page.getByTestId('fb-showcase')).toHaveCount(0);
+  });
+
+  test('the back arrow leads to the splash page', async ({ kivo }) => {
+    await kivo.start();
+    const list = await openFeedbackFromHome(kivo);
+    await list.getByTestId('app-bar-back').click();
+    await expect.poll(() => kivo.currentRoute()).not.toBe('/feedback/list-feedback');
+    expect(await kivo.routes()).not.toContain('/feedback/list-feedback');
+  });
+});

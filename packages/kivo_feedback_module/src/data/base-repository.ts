@@ -1,0 +1,27 @@
+import { Swagger as BaseApi, type BaseCategoryViewModel } from 'kivo_base_service';
+import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { Env } from '../configurations/module-config';
+import { getBaseAuthenticator, getBaseInterceptors, loggingClient } from './api-utils';
+
+/** One category by its type and code, on the base service (the client with the refresh step). */
+export class BaseRepository {
+  readonly api: BaseApi;
+
+  constructor() {
+    this.api = BaseApi.create({
+      baseUrl: Env.config.BASE_SERVICE_API,
+      authenticator: getBaseAuthenticator(),
+      interceptors: getBaseInterceptors(),
+      httpClient: loggingClient(),
+    });
+  }
+
+  getListCategoryByCode(
+    code: string,
+    type: string,
+  ): Promise<ServiceResult<BaseCategoryViewModel | undefined>> {
+    return settle('getListCategoryByCode failed', async () =>
+      envelopeResult(await this.api.v1CategoriesTypeByCodeCodeGet({ type, code }), (e) => e.data),
+    );
+  }
+}

@@ -1,0 +1,207 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { BaseCategoryEntity, FeedbackEntity } from 'kivo_base_service';
+import { Get, KController, RxStatus, tr } from 'kivo_core_modules/framework';
+import { feedbackTag } from '../configurations/module-config';
+import { FeedbackRepository, type FeedbackListQuery } from '../data/feedback-repository';
+import { formatDateTime } from '../utils/format-date-time';
+import type { DateTime } from 'kivo_rest_runtime';
+
+/** Wait of a scheduled load before its request leaves. */
+export const LOAD_WAIT_MS = 500;
+/** Wait of a pull-to-refresh before its reload. */
+export const REFRESH_WAIT_MS = 100;
+
+export interface LoadOptions {
+  /** Wait 500 ms before asking; the call returns at once (default true). */
+  isRefresh?: boolean;
+  size?: number | undefined;
+}
+
+/**
+ * The paging both feedback lists share. A page-1 load (filter, toggle, refresh, search) starts
+ * a new generation: answers of earlier generations are dropped, and it clears the end mark. The
+ * page number moves only when a page's answer arrives, so a failed next page is asked again; one
+ * next-page request at a time.
+ */
+export abstract class FeedbackPagedList extends KController {
+  readonly repository: FeedbackRepository;
+
+  page = 1;
+  size = 20;
+  statusFilter: number | undefined = undefined;
+  categoryFilter: string | undefined = undefined;
+  isLastPage = false;
+  listFeedback: FeedbackEntity[] = [];
+  listShow: FeedbackEntity[] = [];
+  listSearchResult: FeedbackEntity[] = [];
+  listTextSearch: string[] = [];
+  listCategory: BaseCategoryEntity[] = [];
+  /** A next page is on its way (scheduled or asked). */
+  loadingMore = false;
+  /** The last next page failed; scrolling to the end, or the retry, asks again. */
+  moreFailed = false;
+
+  private generation = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    this.repository = Get.find(FeedbackRepository, { tag: feedbackTag() });
+    makeObservable<FeedbackPagedList, 'apply'>(this, {
+      page: observable,
+      size: observable,
+      statusFilter: observable,
+      categoryFilter: observable,
+      isLastPage: observable,
+      listFeedback: observableRef,
+      listShow: observableRef,
+      listSearchResult: observableRef,
+      listTextSearch: observableRef,
+      listCategory: observableRef,
+      loadingMore: observable,
+      moreFailed: observable,
+      apply: action,
+    });
+  }
+
+  /** The user filter of the request; none means the request is not sent. */
+  protected abstract requestUsername(): string | undefined | null;
+
+  /** Whether an entry of an answer joins the search results. */
+  protected abstract passesSearchFilter(e: FeedbackEntity): boolean;
+
+  /** The shown entries built from every loaded entry. */
+  protected abstract shownOf(all: FeedbackEntity[]): FeedbackEntity[];
+
+  /** Runs the callback later; the controller's close cancels it, and its errors are printed. */
+  protected schedule(ms: number, run: () => Promise<void> | void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.isClosed) return;
+      Promise.resolve()
+        .then(run)
+        .catch((e: unknown) => console.log('Scheduled feedback load failed', e));
+    }, ms);
+    this.timers.add(t);
+  }
+
+  override onClose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    super.onClose();
+  }
+
+  /** Loads one page: page 1 replaces the loaded entries, a later page is appended. */
+  async loadPage(
+    category: string | undefined,
+    page: number,
+    status: number | undefined,
+    { isRefresh = true, size }: LoadOptions = {},
+  ): Promise<void> {
+    const filter = JSON.stringify({ ListTextSearch: [...this.listTextSearch] });
+    const first = page === 1;
+    if (first) {
+      this.generation += 1;
+      this.change(RxStatus.loading);
+    } else {
+      if (this.loadingMore) return;
+      runInAction(() => {
+        this.loadingMore = true;
+        this.moreFailed = false;
+      });
+    }
+    const generation = this.generation;
+    const run = () => this.send(generation, { category, filter, page, size, status });
+    if (isRefresh) this.schedule(LOAD_WAIT_MS, run);
+    else await run();
+  }
+
+  private async send(generation: number, q: FeedbackListQuery): Promise<void> {
+    if (generation !== this.generation) return;
+    const username = this.requestUsername();
+    if (username === undefined || username === null) {
+      this.apply(generation, q.page ?? 1, []);
+      return;
+    }
+    const result = await this.repository.getListFeedback({ ...q, username });
+    if (generation !== this.generation || this.isClosed) return;
+    if (result.kind === 'ok') {
+      this.apply(generation, q.page ?? 1, result.value.data?.content ?? []);
+      return;
+    }
+    runInAction(() => {
+      if ((q.page ?? 1) === 1) this.change(RxStatus.error, tr('Không tải được dữ liệu'));
+      else {
+        this.loadingMore = false;
+        this.moreFailed = true;
+      }
+    });
+  }
+
+  private apply(generation: number, page: number, entries: readonly FeedbackEntity[]): void {
+    if (generation !== this.generation) return;
+    this.page = page;
+    if (page === 1) {
+      this.listFeedback = [];
+      this.isLastPage = false;
+    } else {
+      this.loadingMore = false;
+    }
+    this.listFeedback = [...this.listFeedback, ...entries];
+    if (entries.length === 0) this.isLastPage = true;
+    if (this.listTextSearch.length === 0) this.listShow = this.shownOf(this.listFeedback);
+    else
+      this.listSearchResult = [
+        ...this.listSearchResult,
+        ...this.listFeedback.filter((e) => this.passesSearchFilter(e)),
+      ];
+    this.change(RxStatus.success);
+  }
+
+  /** Page 1 again at once, as the failure view's retry. */
+  retry(): Promise<void> {
+    return this.loadPage(this.categoryFilter, 1, this.statusFilter, { isRefresh: false, size: this.size });
+  }
+
+  /** The next page, unless the end was reached or one is already on its way. */
+  getMore(): void {
+    if (this.isLastPage || this.loadingMore || this.status !== RxStatus.success) return;
+    void this.loadPage(this.categoryFilter, this.page + 1, this.statusFilter, { size: this.size });
+  }
+
+  async fetchListCategoriesFb(): Promise<void> {
+    const result = await this.repository.getListCategoryFb();
+    runInAction(() => {
+      this.listCategory = result.kind === 'ok' ? (result.value.data?.content ?? []) : [];
+    });
+  }
+
+  /** A category's name; "Chờ kiểm duyệt" for an id that is not among the categories. */
+  getNameCategory(categoryId: string | undefined): string {
+    const name = this.listCategory.find((c) => c.id === categoryId)?.displayName;
+    return name ? name : tr('Chờ kiểm duyệt');
+  }
+
+  formatDateTime(date: DateTime | undefined): string {
+    return formatDateTime(date);
+  }
+
+  /** Search texts and results back to nothing, and the results empty. */
+  clearSearch(): void {
+    runInAction(() => {
+      this.listTextSearch = [];
+      this.listSearchResult = [];
+    });
+  }
+
+  setSearchText(text: string): void {
+    runInAction(() => {
+      this.listTextSearch = [text];
+      this.listSearchResult = [];
+    });
+  }
+
+  setSearchResults(list: FeedbackEntity[]): void {
+    runInAction(() => (this.listSearchResult = list));
+  }
+}

@@ -1,0 +1,166 @@
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { appsOutline, helpCircleOutline, searchOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import {
+  BaseScreen,
+  buildDefaultAppBar,
+  KLoadFailure,
+  Nav,
+  RxStatus,
+  tr,
+  useFind,
+  type PageProps,
+} from 'kivo_core_modules';
+import { FxText } from 'kivo_ui_package';
+import { feedbackTag } from '../../configurations/module-config';
+import { FeedbackRoutes } from '../../routes';
+import { KFBLoading } from '../../utils/k-loading';
+import { FBCard } from '../../widgets/fb-card';
+import { showCategorySheet } from '../../widgets/fb-category-sheet';
+import { FBEndSentinel } from '../../widgets/fb-end-sentinel';
+import { FBCreateButton, FBMenuButton, FBToggle } from '../../widgets/fb-menu';
+import { KFBBackground } from '../../widgets/k-background';
+import { KFBBottomBar } from '../../widgets/k-bottom-bar';
+import { KFBNoData } from '../../widgets/k-no-data';
+import { ShowCaseView } from '../../widgets/show-case-view';
+import { FBCreateController } from '../create-feedback/fb-create.controller';
+import { FBListController } from './fb-list.controller';
+
+const LIST_ROUTE = () => FeedbackRoutes.listFeedback.name;
+
+const ListArea = observer(function ListArea({ c }: { c: FBListController }) {
+  if (c.status === RxStatus.loading) return KFBLoading.geListLoadingScreen();
+  if (c.status === RxStatus.error) return <KLoadFailure onRetry={() => void c.retry()} />;
+  if (c.listShow.length === 0) return <KFBNoData />;
+  return (
+    <div data-testid="fb-list" style={{ padding: '0 16px 65px' }}>
+      {c.listShow.map((item, i) => (
+        <FBCard
+          key={item.id ?? i}
+          item={item}
+          categoryLabel={item.category ? c.getNameCategory(item.category) : tr('Chờ kiểm duyệt')}
+          date={c.formatDateTime(item.createdOnDate)}
+          subject={item.subject ?? ''}
+          subjectLines={2}
+          onTap={() => void FeedbackRoutes.detailFeedback.offNamed([item, LIST_ROUTE()])}
+        />
+      ))}
+      {c.moreFailed && <KLoadFailure inline onRetry={() => c.getMore()} />}
+      <FBEndSentinel onEnd={() => c.getMore()} />
+    </div>
+  );
+});
+
+const FilterMenu = observer(function FilterMenu({ c }: { c: FBListController }) {
+  const chosen = !!c.categoryFilter;
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <FBMenuButton
+          testId="fb-search-button"
+          icon={searchOutline}
+          label={tr('Tìm kiếm')}
+          onTap={() => void FeedbackRoutes.searchFeedback.offNamed([LIST_ROUTE(), c.listShow])}
+        />
+        <FBMenuButton
+          testId="fb-category-button"
+          icon={appsOutline}
+          label={tr('Lĩnh vực')}
+          filled={chosen}
+          onTap={() =>
+            void showCategorySheet(
+              c,
+              (id) => c.selectCategory(id),
+              () => c.selectCategory(undefined),
+            )
+          }
+        />
+      </div>
+      <div style={{ height: 15 }} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
+        <FBToggle label={tr('Đang xử lý')} on={c.isProcessing} onTap={() => c.toggleStatus('processing')} />
+        <FBToggle label={tr('Đã xử lý')} on={c.isProcessed} onTap={() => c.toggleStatus('processed')} />
+      </div>
+    </div>
+  );
+});
+
+/** The public feedback list: filter menu, cards page by page, the create button and two hints. */
+export default observer(function FBListScreen(_props: PageProps) {
+  const c = useFind(FBListController, { tag: feedbackTag() });
+  const create = useFind(FBCreateController, { tag: feedbackTag() });
+  const menuRef = useRef<HTMLDivElement>(null);
+  const createRef = useRef<HTMLDivElement>(null);
+  const [hint, setHint] = useState<0 | 1 | 2>(0);
+
+  const openCreate = () => {
+    void FeedbackRoutes.createFeedback.offNamed();
+    create.reset();
+  };
+
+  return (
+    <BaseScreen
+      data-testid="fb-list-page"
+      appBar={buildDefaultAppBar({
+        header: <FxText.bodyLarge>{tr('Phản ánh kiến nghị')}</FxText.bodyLarge>,
+        callbackLeading: () => void Nav.offNamed('/slash'),
+        actionIcon: (
+          <button
+            type="button"
+            data-testid="fb-hint-button"
+            aria-label={tr('Hướng dẫn')}
+            onClick={() => setHint(1)}
+            style={{ background: 'none', border: 0, padding: 0, marginRight: 16, display: 'flex' }}
+          >
+            <IonIcon icon={helpCircleOutline} style={{ fontSize: 20, color: 'var(--kivo-on-background)' }} />
+          </button>
+        ),
+      })}
+      background={<KFBBackground />}
+      body={
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              c.refetchData();
+              void e.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div style={{ height: 8 }} />
+          <div ref={menuRef}>
+            <FilterMenu c={c} />
+          </div>
+          <div style={{ height: 8 }} />
+          <ListArea c={c} />
+          {hint === 1 && (
+            <ShowCaseView
+              target={menuRef}
+              title={tr('Bộ lọc')}
+              description={tr('Chọn để tìm kiếm hoặc lọc phản ánh\n>> Click để tiếp tục')}
+              onTargetTap={() => setHint(2)}
+              onDismiss={() => setHint(0)}
+            />
+          )}
+          {hint === 2 && (
+            <ShowCaseView
+              target={createRef}
+              title={tr('Tạo mới một phản ánh')}
+              description={tr('Chọn để tạo mới một phản ánh.')}
+              onTargetTap={() => setHint(0)}
+              onDismiss={() => setHint(0)}
+            />
+          )}
+        </>
+      }
+      floatingActionButton={
+        <div ref={createRef}>
+          <FBCreateButton onTap={openCreate} />
+        </div>
+      }
+      bottomBar={<KFBBottomBar index={0} />}
+    />
+  );
+});

@@ -1,0 +1,91 @@
+import type { FeedbackEntity } from 'kivo_base_service';
+import { KImage, useScreenWidth } from 'kivo_core_modules';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme, withOpacity } from 'kivo_ui_package';
+import type { ReactNode } from 'react';
+import { PACKAGE_NAME } from '../configurations/module-config';
+import { KFBTagStatus } from './k-fb-status';
+
+export interface FBCardProps {
+  item: FeedbackEntity;
+  /** The label over the picture's lower left corner. */
+  categoryLabel: string;
+  date: string;
+  subject: string;
+  /** Lines of the subject; none for no limit. */
+  subjectLines?: number;
+  /** Beside the status tag (the own list's row menu). */
+  trailing?: ReactNode;
+  onTap: () => void;
+}
+
+/** One report: picture with its category label, subject, date and status tag. */
+export function FBCard({ item, categoryLabel, date, subject, subjectLines, trailing, onTap }: FBCardProps) {
+  const theme = useFxTheme();
+  const width = useScreenWidth();
+  const primary = theme.colorScheme.primary;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="fb-card"
+      data-id={item.id}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+      style={{
+        ...tapSurfaceCss,
+        cursor: 'pointer',
+        marginBottom: 16,
+        backgroundColor: cssColor(theme.colorScheme.background),
+      }}
+    >
+      <div style={{ position: 'relative', height: width * 0.4, borderRadius: 8, overflow: 'hidden' }}>
+        <KImage
+          imageUrl={item.imageUrl ? item.imageUrl : 'assets/images/bg_default.png'}
+          package={PACKAGE_NAME}
+          width="100%"
+          height="100%"
+          fit="cover"
+        />
+        <div
+          data-testid="fb-card-category"
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            padding: '10px 16px 6px',
+            borderTopRightRadius: 10,
+            backgroundColor: cssColor(withOpacity(theme.colorScheme.background, 0.9)),
+          }}
+        >
+          <FxText.bodyMedium fontWeight={900} color={primary}>
+            {categoryLabel}
+          </FxText.bodyMedium>
+        </div>
+      </div>
+      <div style={{ height: 15 }} />
+      <div data-testid="fb-card-subject">
+        <FxText.bodyLarge
+          fontWeight={800}
+          {...(subjectLines ? { maxLines: subjectLines, overflow: 'ellipsis' } : {})}
+        >
+          {subject}
+        </FxText.bodyLarge>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+        <div style={{ flex: 7 }} data-testid="fb-card-date">
+          <FxText.bodySmall fontWeight={700} muted>
+            {date}
+          </FxText.bodySmall>
+        </div>
+        <div style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}>
+          <div style={{ paddingBottom: 4 }}>
+            <KFBTagStatus status={item.status} />
+          </div>
+          {trailing}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -12,6 +12,7 @@ export * from '../services';
 export * from '../logging';
 export * from '../theme';
 export * from '../loading/string-util';
+export * from '../utils/format-datetime';
 export * from '../action/k-action';
 export * from '../action/k-action-types';
 export * from '../action/k-files';

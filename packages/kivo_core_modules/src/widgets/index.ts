@@ -20,3 +20,5 @@ export * from './k-text-style';
 export * from './k-input-text-screen';
 export * from './k-form-field';
 export * from './k-load-failure';
+export * from './k-no-data-screen';
+export * from './k-html-view';

@@ -3,7 +3,7 @@ import { FetchHttpClient, type HttpClient, type Interceptor } from 'kivo_rest_ru
 import {
   getBaseAuthenticatorNoAuth as noAuth,
   getBaseInterceptors as moduleInterceptors,
-  sessionExpiredResponseRoutine,
+  sessionExpiredRoutineWith,
   type AppAuthenticator,
 } from 'kivo_service_utils';
 import type { InfoConfig } from '../profile';
@@ -13,7 +13,7 @@ import type { InfoConfig } from '../profile';
  * token, the module's application id, and the one session-expired dialog on 401.
  */
 export function getBaseInterceptors(config: InfoConfig): Interceptor[] {
-  return moduleInterceptors(config, config.STORAGE, sessionExpiredResponseRoutine);
+  return moduleInterceptors(config, config.STORAGE, sessionExpiredRoutineWith({ confirmLabel: 'Xác nhận' }));
 }
 
 /** No token refresh: a 401 answer is never retried. */

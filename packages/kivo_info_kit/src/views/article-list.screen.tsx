@@ -10,7 +10,7 @@ import {
   KLoadFailure,
   KNoDataScreen,
   KShimmerLoad,
-  ObxS,
+  RxStatus,
   tr,
   useFind,
   type TypeKey,
@@ -35,6 +35,7 @@ export interface ArticleListScreenProps {
 }
 
 const Rows = observer(function Rows({ c, p }: { c: ArticleListController; p: ArticleListScreenProps }) {
+  if (c.status === RxStatus.loading) return KShimmerLoad.getNewsKnowledgeLoading();
   if (c.failed) return <KLoadFailure onRetry={() => void c.retry()} />;
   if (c.items.length === 0) return KNoDataScreen.noData();
   return (
@@ -91,12 +92,7 @@ export function ArticleListScreen(p: ArticleListScreenProps) {
           >
             <IonRefresherContent />
           </IonRefresher>
-          <ObxS
-            controller={c}
-            isForceRender={false}
-            onLoading={KShimmerLoad.getNewsKnowledgeLoading()}
-            builder={() => <Rows c={c} p={p} />}
-          />
+          <Rows c={c} p={p} />
         </>
       }
     />

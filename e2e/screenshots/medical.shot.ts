@@ -27,3 +27,21 @@ test('health knowledge: skeleton, list, search, no result, article, failure', as
   await topPage(page).getByTestId('k-load-failure').waitFor();
   await shotLightAndDark(kivo, 'knowledge-failure');
 });
+
+test('range picker and attachment dialog', async ({ kivo, page }) => {
+  await kivo.start();
+  await kivo.open('/__harness/base-screen');
+  await topPage(page).getByTestId('range-picker').click();
+  await page.getByTestId('k-range-picker').waitFor();
+  const days = page.locator('.rdp-day:not(.rdp-outside) button');
+  await days.nth(2).click();
+  await days.nth(9).click();
+  await shotLightAndDark(kivo, 'range-picker');
+  await page.getByTestId('k-range-ok').click();
+  await page.evaluate(() => {
+    window.__kivo!.downloader.respond('https://files.example/harness/van-ban.pdf', { error: 'offline' });
+  });
+  await topPage(page).getByTestId('k-file-row').click();
+  await page.locator('ion-modal.k-dialog-animate[data-presented]').waitFor();
+  await shot(page, 'attachment-error-light');
+});

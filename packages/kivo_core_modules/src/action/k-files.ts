@@ -15,6 +15,20 @@ export function isUnsafeFileName(name: string): boolean {
 }
 
 /**
+ * A server's file name reduced to a safe base name: the part after the last separator, without
+ * control characters; "file" when nothing usable is left.
+ */
+export function safeBaseName(name: string | undefined): string {
+  const base = (name ?? '')
+    .split(/[/\\]/)
+    .pop()!
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim();
+  return base === '' || base === '.' || base === '..' ? 'file' : base;
+}
+
+/**
  * GET of the address with no app headers and no redirects, written to the
  * documents directory under the name; none on any failure.
  */

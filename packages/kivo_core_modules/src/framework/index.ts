@@ -16,4 +16,5 @@ export * from '../utils/format-datetime';
 export * from '../action/k-action';
 export * from '../action/k-action-types';
 export * from '../action/k-files';
+export * from '../action/attachment-outcome';
 export * from '../action/offline-notice';

@@ -39,3 +39,9 @@ export function getFieldValues(
   const value = hit?.fieldValues ?? '';
   return value === '' ? Translator.translate(options.placeholder ?? 'Đang cập nhật') : value;
 }
+
+/** A picked range as its label, "d/M/yyyy - d/M/yyyy". */
+export function formatRangeLabel(from: Date, to: Date): string {
+  const day = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+  return `${day(from)} - ${day(to)}`;
+}

@@ -1,0 +1,83 @@
+import { actionSheetController } from '@ionic/core/components';
+import { useRef } from 'react';
+import { attachmentDialog } from '../action/attachment-outcome';
+import { KAction } from '../action/k-action';
+import { openFile, safeBaseName } from '../action/k-files';
+import { tr } from '../localizations';
+
+export interface KFileListCustomProps {
+  /** Accepted and not shown: every row looks alike. */
+  fileType?: string;
+  fileUrl: string;
+  index: number;
+  fileName: string;
+  /** The caller's download (the module's background task). */
+  onDownload: () => void;
+  /** The module's label of the dialogs' only button ("Ok" or "Đồng ý"). */
+  okLabel?: string;
+}
+
+/** Opens the attachment; every outcome but "opened" ends in its dialog. */
+export async function openAttachment(
+  p: Pick<KFileListCustomProps, 'fileUrl' | 'fileName' | 'onDownload' | 'okLabel'>,
+) {
+  const result = await openFile(safeBaseName(p.fileName), p.fileUrl);
+  const d = attachmentDialog(result.type);
+  if (!d) return;
+  await KAction.showDialogAnimate(d.type, tr(d.title), {
+    message: tr(d.message),
+    isShowBtnOk: true,
+    btnOkText: d.offersDownload ? 'Có' : (p.okLabel ?? 'Ok'),
+    ...(d.offersDownload
+      ? { btnOkOnPress: p.onDownload, isShowBtnCancel: true, btnCancelText: 'Không' }
+      : {}),
+  });
+}
+
+/** One attachment: its number and name; a tap opens it, a long press offers "Xem" and "Tải xuống". */
+export function KFileListCustom(p: KFileListCustomProps) {
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+  const startPress = () => {
+    longPressed.current = false;
+    pressTimer.current = setTimeout(() => {
+      longPressed.current = true;
+      void actionSheetController
+        .create({
+          buttons: [
+            { text: tr('Xem'), handler: () => void openFile(safeBaseName(p.fileName), p.fileUrl) },
+            { text: tr('Tải xuống'), handler: p.onDownload },
+          ],
+        })
+        .then((sheet) => sheet.present());
+    }, 500);
+  };
+  const endPress = () => clearTimeout(pressTimer.current);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="k-file-row"
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onClick={() => {
+        if (!longPressed.current) void openAttachment(p);
+      }}
+      style={{
+        width: 320,
+        maxWidth: '100%',
+        color: '#1e6fd9',
+        fontWeight: 500,
+        textDecoration: 'underline',
+        cursor: 'pointer',
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: 2,
+        overflow: 'hidden',
+      }}
+    >
+      {`${p.index + 1}. ${p.fileName}`}
+    </div>
+  );
+}

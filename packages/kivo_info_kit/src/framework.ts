@@ -7,3 +7,5 @@ export * from './articles/paged-list';
 export * from './articles/article-list.controller';
 export * from './articles/article-search.controller';
 export * from './articles/article-detail.controller';
+export * from './data/node-repository';
+export * from './places/place-rules';

@@ -129,7 +129,9 @@ test('a map home opened again asks for its places again', async ({ kivo, page })
 });
 
 test('401 answers to the whole load open one session-expired dialog', async ({ kivo, page }) => {
+  // Only a user who had a session is told that it expired.
   await kivo.start();
+  await kivo.signIn();
   await kivo.setFailure('node.queryType', { kind: 'status', status: 401 });
   await kivo.setFailure('content.publishedArticles', { kind: 'status', status: 401 });
   await kivo.clearLog();

@@ -2,7 +2,9 @@ import { expect, test, topPage } from '../fixtures';
 
 test.describe('push messages', () => {
   test('a tapped push opens the notification list on top of the current page', async ({ kivo, page }) => {
+    // Pushes reach a device only after its user signed in.
     await kivo.start();
+    await kivo.signIn();
     await expect(page.getByTestId('host-home')).toBeVisible();
     await page.evaluate(() =>
       window.__kivo!.push.emitOpened({

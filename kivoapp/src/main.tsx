@@ -46,6 +46,8 @@ export const TRANSLATION_PACKAGES = [
   'kivo_map_module',
   'kivo_education_module',
   'kivo_totp_module',
+  'kivo_info_kit',
+  'kivo_core_modules',
 ];
 
 /** Phones get their plugins; a browser gets the build's platform mode, stand-ins only in the demo. */

@@ -8,6 +8,8 @@ import type {
   BiometricsStandin,
   CameraStandin,
   ClipboardStandin,
+  DownloaderStandin,
+  FileOpenerStandin,
   HapticsStandin,
   LauncherStandin,
   MapStandin,
@@ -34,6 +36,8 @@ export interface KivoTestPorts {
   biometrics: BiometricsStandin;
   camera: CameraStandin;
   clipboard: ClipboardStandin;
+  downloader: DownloaderStandin;
+  fileOpener: FileOpenerStandin;
   haptics: HapticsStandin;
   launcher: LauncherStandin;
   /** The offline map engine; its probe works on the map of the page on top. */

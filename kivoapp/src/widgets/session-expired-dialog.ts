@@ -7,7 +7,12 @@ import {
   Env as MasterEnv,
   MasterRoutes,
 } from 'kivo_master_app_module';
-import { authorizationValue, setSessionExpiredPresenter, type SessionStanding } from 'kivo_service_utils';
+import {
+  authorizationValue,
+  setSessionExpiredPresenter,
+  type SessionExpiredOptions,
+  type SessionStanding,
+} from 'kivo_service_utils';
 
 // Credentials of sessions this dialog ended: their late 401 answers show nothing more.
 const ended = new Set<string>();
@@ -24,7 +29,7 @@ export async function sessionStanding(authorization: string | undefined): Promis
   return authorization !== undefined && ended.has(authorization) ? 'stale' : 'guest';
 }
 
-async function presentExpired(message: string): Promise<boolean> {
+async function presentExpired(message: string, options?: SessionExpiredOptions): Promise<boolean> {
   const alert = await alertController.create({
     header: tr('Thông báo'),
     message: tr(message),
@@ -32,7 +37,7 @@ async function presentExpired(message: string): Promise<boolean> {
     cssClass: 'k-dialog k-session-expired',
     buttons: [
       { text: tr('Tiếp tục sử dụng không cần đăng nhập'), role: 'guest' },
-      { text: tr('Đồng ý'), role: 'confirm' },
+      { text: tr(options?.confirmLabel ?? 'Đồng ý'), role: 'confirm' },
     ],
   });
   await alert.present();

@@ -5,7 +5,15 @@ export const SESSION_EXPIRED_MESSAGE =
  * Shows the dialog; resolves when it closes: false when the user chose to go on without signing in,
  * anything else (the confirmation, the back button) means sign in again.
  */
-export type SessionExpiredPresenter = (message: string) => Promise<boolean | void>;
+export type SessionExpiredPresenter = (
+  message: string,
+  options?: SessionExpiredOptions,
+) => Promise<boolean | void>;
+
+/** What a module may choose about the dialog: the label of its confirmation. */
+export interface SessionExpiredOptions {
+  confirmLabel?: string;
+}
 
 /** Ends the stored session, then opens the sign-in page (true) or stays as a guest (false). */
 export type SessionExpiredConfirm = (signIn: boolean) => void | Promise<void>;
@@ -42,7 +50,10 @@ export function setSessionExpiredPresenter(
  * One dialog at a time: answers that arrive while it is open (or while their meaning is being
  * worked out) join the one already shown. A guest is asked to sign in instead.
  */
-export function showSessionExpiredDialog(authorization?: string): Promise<void> {
+export function showSessionExpiredDialog(
+  authorization?: string,
+  options: SessionExpiredOptions = {},
+): Promise<void> {
   if (open) return open;
   const show = presenter;
   if (!show) return Promise.resolve();
@@ -54,7 +65,9 @@ export function showSessionExpiredDialog(authorization?: string): Promise<void> 
         await guard?.askSignIn();
         return;
       }
-      const choice = await show(SESSION_EXPIRED_MESSAGE);
+      const choice = await (options.confirmLabel
+        ? show(SESSION_EXPIRED_MESSAGE, options)
+        : show(SESSION_EXPIRED_MESSAGE));
       await onConfirm?.(choice !== false);
     } finally {
       open = undefined;
@@ -64,8 +77,19 @@ export function showSessionExpiredDialog(authorization?: string): Promise<void> 
 }
 
 /** The response routine of the modules that react to 401; `authorization` is what the request sent. */
-export function sessionExpiredResponseRoutine(status: number, _body?: string, authorization?: string): void {
-  if (status === 401) {
-    showSessionExpiredDialog(authorization).catch((e: unknown) => console.error('Session dialog failed', e));
-  }
+export function sessionExpiredResponseRoutine(status: number, body?: string, authorization?: string): void {
+  sessionExpiredRoutineWith({})(status, body, authorization);
+}
+
+/** The same routine with a module's own choices (the information modules confirm with "Xác nhận"). */
+export function sessionExpiredRoutineWith(
+  options: SessionExpiredOptions,
+): (status: number, body?: string, authorization?: string) => void {
+  return (status, _body, authorization) => {
+    if (status === 401) {
+      showSessionExpiredDialog(authorization, options).catch((e: unknown) =>
+        console.error('Session dialog failed', e),
+      );
+    }
+  };
 }

@@ -18,9 +18,9 @@ export function isUnsafeFileName(name: string): boolean {
  * A server-given file name reduced to a base name that can name a local file: the last part
  * after any separator, without control characters; "file" when nothing usable is left.
  */
-export function safeBaseName(name: string): string {
+export function safeBaseName(name: string | undefined): string {
   // eslint-disable-next-line no-control-regex
-  const cleaned = name.replace(/[\u0000-\u001f\u007f]/g, '');
+  const cleaned = (name ?? '').replace(/[\u0000-\u001f\u007f]/g, '');
   const base = cleaned.split(/[/\\]/).pop()?.trim() ?? '';
   return isUnsafeFileName(base) || /^\.+$/.test(base) ? 'file' : base;
 }

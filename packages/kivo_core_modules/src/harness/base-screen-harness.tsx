@@ -6,6 +6,12 @@ import { BaseScreen } from '../base/base-screen';
 import { Nav } from '../framework/nav';
 import type { PageProps } from '../framework/page';
 import { OfflineEnqueueService } from '../services/offline-enqueue';
+import { formatRangeLabel } from '../utils/format-datetime';
+import { KFileListCustom } from '../widgets/k-file-list-custom';
+import { pickDateRange } from '../widgets/k-range-picker';
+
+/** The attachment the harness row opens (the stand-in downloader answers it). */
+export const HARNESS_ATTACHMENT_URL = 'https://files.example/harness/van-ban.pdf';
 
 let counter = 0;
 
@@ -73,6 +79,14 @@ export function BaseScreenHarness(_props: PageProps) {
       () => void KAction.showNotification('Nội dung thông báo', 'Tiêu đề thông báo'),
     ],
     ['loading', 'Loading', () => void KAction.showLoading().then(() => setResult('loading closed'))],
+    [
+      'range-picker',
+      'Range picker',
+      () =>
+        void pickDateRange().then((r) =>
+          setResult(r ? `range ${formatRangeLabel(r.from, r.to)}` : 'range none'),
+        ),
+    ],
   ];
   return (
     <BaseScreen
@@ -91,6 +105,12 @@ export function BaseScreenHarness(_props: PageProps) {
               {label}
             </button>
           ))}
+          <KFileListCustom
+            index={2}
+            fileName="../../Văn bản mẫu.pdf"
+            fileUrl={HARNESS_ATTACHMENT_URL}
+            onDownload={() => setResult('download asked')}
+          />
           <p data-testid="harness-result">{result}</p>
         </div>
       }

@@ -8,6 +8,7 @@ import calendarSvg from 'feather-icons/dist/icons/calendar.svg?raw';
 import cameraSvg from 'feather-icons/dist/icons/camera.svg?raw';
 import chevronDownSvg from 'feather-icons/dist/icons/chevron-down.svg?raw';
 import chevronLeftSvg from 'feather-icons/dist/icons/chevron-left.svg?raw';
+import searchSvg from 'feather-icons/dist/icons/search.svg?raw';
 import chevronRightSvg from 'feather-icons/dist/icons/chevron-right.svg?raw';
 import cloudOffSvg from 'feather-icons/dist/icons/cloud-off.svg?raw';
 import creditCardSvg from 'feather-icons/dist/icons/credit-card.svg?raw';
@@ -62,6 +63,7 @@ export const FeatherIcons = {
   shield: 0xe9cf,
   xCircle: 0xea0f,
   x: 0xea12,
+  search: 0xe9c1,
 } as const;
 
 const GLYPHS = new Map<number, readonly [string, string]>([
@@ -73,6 +75,7 @@ const GLYPHS = new Map<number, readonly [string, string]>([
   [0xe927, ['calendar', calendarSvg]],
   [0xe92a, ['camera', cameraSvg]],
   [0xe92f, ['chevron-left', chevronLeftSvg]],
+  [0xe9c1, ['search', searchSvg]],
   [0xe930, ['chevron-right', chevronRightSvg]],
   [0xe93c, ['cloud-off', cloudOffSvg]],
   [0xe951, ['credit-card', creditCardSvg]],

@@ -20,4 +20,7 @@ export * from './k-text-style';
 export * from './k-input-text-screen';
 export * from './k-form-field';
 export * from './k-load-failure';
+export * from './k-no-data-screen';
+export * from './k-html-view';
 export * from './k-file-list-custom';
+export * from './k-range-picker';

@@ -11,5 +11,7 @@ export interface FBFileRowProps {
 /** The feedback attachment row: "N. name" within 320, "Xem" and "Tải xuống". */
 export function KFBFileListCustom({ fileUrl, index, name, onDownload }: FBFileRowProps) {
   const download = onDownload ?? (() => void KAction.downloadFile(fileUrl, safeBaseName(name)));
-  return <KFileListCustom fileUrl={fileUrl} name={name} index={index} width={320} onDownload={download} />;
+  return (
+    <KFileListCustom fileUrl={fileUrl} fileName={name} index={index} okLabel="Đồng ý" onDownload={download} />
+  );
 }

@@ -1,4 +1,6 @@
+import type { HttpBucket } from 'k_debug_overlay/recording';
 import { ModuleEnv, type BaseModuleConfig } from 'kivo_core_modules/framework';
+import type { StorageService } from 'kivo_service_utils';
 
 /** The settings this module reads from its configuration record. */
 export interface ModuleConfig extends BaseModuleConfig {
@@ -10,6 +12,9 @@ export interface ModuleConfig extends BaseModuleConfig {
   FEEDBACK_CREATE_ROUTE: string;
   MAP_ROUTE: string;
   ANDROID_APP_ID_VSSID: string;
+  /** The host's store object and the debug overlay's HTTP bucket. */
+  STORAGE: StorageService;
+  HTTP_BUCKET: HttpBucket;
 }
 
 export const PACKAGE_NAME = 'kivo_medical_module';

@@ -1,9 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 import { OpenResultType, type FileOpenerPort, type OpenResult } from './port';
 
-// The subset of the file opener plugin this port calls.
+// The subset of the file opener plugin (@capacitor-community/file-opener) this port calls.
 interface FileOpenerPlugin {
-  openFile(o: { path: string }): Promise<void>;
+  open(o: { filePath: string; openWithDefault?: boolean }): Promise<void>;
 }
 
 const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
@@ -21,7 +21,7 @@ function kindOf(e: unknown): OpenResultType {
 export class CapacitorFileOpener implements FileOpenerPort {
   async open(path: string): Promise<OpenResult> {
     try {
-      await FileOpener.openFile({ path });
+      await FileOpener.open({ filePath: path, openWithDefault: true });
       return { type: OpenResultType.done, message: 'done' };
     } catch (e) {
       return { type: kindOf(e), message: String((e as { message?: string }).message ?? e) };

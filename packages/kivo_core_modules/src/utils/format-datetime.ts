@@ -1,0 +1,47 @@
+import type { DateTime } from 'kivo_rest_runtime';
+import { Translator } from '../localizations/translator';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "dd/MM/yyyy" from the value's own calendar fields (a UTC value keeps its UTC day), or the
+ * translated placeholder for a missing or unusable value.
+ */
+export function formatDatetime(date: DateTime | undefined | null, placeholder = 'Đang cập nhật'): string {
+  try {
+    if (!date) return Translator.translate(placeholder);
+    const { year, month, day } = date;
+    if (![year, month, day].every(Number.isFinite)) return Translator.translate(placeholder);
+    return `${two(day)}/${two(month)}/${String(year).padStart(4, '0')}`;
+  } catch {
+    return Translator.translate(placeholder);
+  }
+}
+
+/** A metadata entry as the node records carry it. */
+export interface MetaFieldLike {
+  readonly fieldName?: string | undefined;
+  readonly fieldValues?: string | undefined;
+}
+
+/**
+ * The value of the field of that name: the last match, or the first where a module's rule says
+ * so; the placeholder when none matches or the value is empty.
+ */
+export function getFieldValues(
+  name: string,
+  fields: readonly MetaFieldLike[] | undefined,
+  options: { match?: 'last' | 'first'; placeholder?: string } = {},
+): string {
+  const list = fields ?? [];
+  const matches = list.filter((f) => (f.fieldName ?? '') === name);
+  const hit = options.match === 'first' ? matches[0] : matches[matches.length - 1];
+  const value = hit?.fieldValues ?? '';
+  return value === '' ? Translator.translate(options.placeholder ?? 'Đang cập nhật') : value;
+}
+
+/** A picked range as its label, "d/M/yyyy - d/M/yyyy". */
+export function formatRangeLabel(from: Date, to: Date): string {
+  const day = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+  return `${day(from)} - ${day(to)}`;
+}

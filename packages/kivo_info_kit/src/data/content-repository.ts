@@ -1,0 +1,57 @@
+import { Swagger, type ArticleResponseModelResponsePagination } from 'kivo_content_service';
+import { failed, ok, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
+import type { InfoConfig } from '../profile';
+import { getBaseAuthenticatorNoAuth, getBaseInterceptors, infoHttpClient } from './clients';
+
+export interface ArticleQuery {
+  mainCategoryCode: string[];
+  page: number;
+  size: number;
+  sort: string;
+  /** JSON text, e.g. `{"ListTextSearch":["cúm"]}`. */
+  filter?: string;
+  /** "yyyy-MM-dd". */
+  publishDateFrom?: string;
+  publishDateTo?: string;
+}
+
+/** The text-search filter of the content and base services. */
+export function listTextSearch(text: string): string {
+  return JSON.stringify({ ListTextSearch: [text] });
+}
+
+/** Published articles of the content service, read by the article pages of every information module. */
+export class ContentRepository {
+  readonly api: Swagger;
+
+  constructor(config: InfoConfig, logged: boolean) {
+    this.api = Swagger.create({
+      baseUrl: config.CONTENT_SERVICE_API,
+      authenticator: getBaseAuthenticatorNoAuth(config),
+      interceptors: getBaseInterceptors(config),
+      httpClient: infoHttpClient(config, logged),
+    });
+  }
+
+  /**
+   * The decoded envelope whatever its `code` (the caller decides by its page); an answer without
+   * a body is the service's refusal, an exception a failure (printed).
+   */
+  async getAllArticle(q: ArticleQuery): Promise<ServiceResult<ArticleResponseModelResponsePagination>> {
+    return settle('getAllArticle failed', async () => {
+      const response = await this.api.v1PublishedArticlesGet({
+        mainCategoryCode: q.mainCategoryCode,
+        page: q.page,
+        size: q.size,
+        sort: q.sort,
+        ...(q.filter !== undefined ? { filter: q.filter } : {}),
+        ...(q.publishDateFrom ? { publishDateFrom: q.publishDateFrom } : {}),
+        ...(q.publishDateTo ? { publishDateTo: q.publishDateTo } : {}),
+      });
+      if (response.body) return ok(response.body);
+      return response.isSuccessful
+        ? failed(new Error('No envelope in the answer'))
+        : refused(response.status);
+    });
+  }
+}

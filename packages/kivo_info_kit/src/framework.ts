@@ -1,0 +1,11 @@
+// The kit's UI-free entry: what bindings, controllers and repositories of the modules import.
+export * from './profile';
+export * from './data/clients';
+export * from './data/content-repository';
+export * from './articles/article-options';
+export * from './articles/paged-list';
+export * from './articles/article-list.controller';
+export * from './articles/article-search.controller';
+export * from './articles/article-detail.controller';
+export * from './data/node-repository';
+export * from './places/place-rules';

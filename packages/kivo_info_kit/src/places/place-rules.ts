@@ -1,0 +1,110 @@
+import type { NodeFullResponseModel, NodeFullResponseModelPagination } from 'kivo_filev3_service';
+import { getFieldValues } from 'kivo_core_modules/framework';
+
+/** A kind of place: the text shown and the node type. */
+export interface TypeUnit {
+  readonly name: string;
+  readonly type: string;
+}
+
+export function sameType(a: TypeUnit | undefined, b: TypeUnit | undefined): boolean {
+  return a?.name === b?.name && a?.type === b?.type;
+}
+
+/** Dropped only when its first "IsActive" entry is exactly "false"; a node without one stays. */
+export function isActivePlace(node: NodeFullResponseModel): boolean {
+  const entry = (node.metadataObj ?? []).find((m) => m.fieldName === 'IsActive');
+  return entry?.fieldValues !== 'false';
+}
+
+/** How a module asks for one kind: as `type`, or as a one-element `types`. */
+export type KindQueryShape = 'type' | 'types';
+
+/** The kind part of a node query: the chosen kind, else every kind of the module. */
+export function kindQuery(
+  kind: TypeUnit | undefined,
+  allTypes: readonly string[],
+  shape: KindQueryShape,
+): { type?: string; types?: readonly string[] } {
+  if (!kind) return { types: allTypes };
+  return shape === 'type' ? { type: kind.type } : { types: [kind.type] };
+}
+
+/** When a module's paging ends: by the page count of the answer, or at the first page that keeps no place. */
+export type PlacePaging = 'totalPages' | 'emptyPage';
+
+export interface PlaceListState {
+  readonly places: readonly NodeFullResponseModel[];
+  /** The next page to ask for. */
+  readonly page: number;
+  readonly isLastPage: boolean;
+  /** The last page-1 load failed: the failure view replaces the list. */
+  readonly failed: boolean;
+}
+
+export const INITIAL_PLACES: PlaceListState = { places: [], page: 1, isLastPage: false, failed: false };
+
+/**
+ * One answer applied to the list. A page-1 answer always replaces the list (also under a new
+ * kind); a later page that failed leaves list and counter, so the next end asks again.
+ */
+export function applyPlacePage(
+  s: PlaceListState,
+  requested: number,
+  answer: NodeFullResponseModelPagination | undefined,
+  paging: PlacePaging,
+): PlaceListState {
+  if (!answer) return requested === 1 ? { ...s, failed: true } : s;
+  const kept = (answer.content ?? []).filter(isActivePlace);
+  if (paging === 'totalPages') {
+    const total = answer.totalPages ?? 0;
+    if (requested === 1)
+      return { places: kept, page: 2, isLastPage: total <= 1 || kept.length === 0, failed: false };
+    if (total <= 1 || kept.length === 0) return { ...s, isLastPage: true };
+    return { ...s, places: [...s.places, ...kept], page: requested + 1, isLastPage: requested >= total };
+  }
+  if (requested === 1) return { places: kept, page: 2, isLastPage: kept.length === 0, failed: false };
+  if (kept.length === 0) return { ...s, isLastPage: true };
+  return { ...s, places: [...s.places, ...kept], page: requested + 1 };
+}
+
+/** One row of a place's detail: the metadata key, its label, and the kinds it is hidden for. */
+export interface DetailRowSpec {
+  readonly key: string;
+  readonly label: string;
+  readonly hiddenForTypes?: readonly string[];
+}
+
+export interface DetailRow {
+  readonly key: string;
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The rows a place shows, each value through the module's lookup and placeholder. */
+export function detailRows(
+  node: NodeFullResponseModel,
+  table: readonly DetailRowSpec[],
+  options: { placeholder?: string; match?: 'last' | 'first' } = {},
+): DetailRow[] {
+  const type = node.type ?? '';
+  return table
+    .filter((r) => !(r.hiddenForTypes ?? []).includes(type))
+    .map((r) => ({ key: r.key, label: r.label, value: getFieldValues(r.key, node.metadataObj, options) }));
+}
+
+/** The place's position, or none when either coordinate is missing, the placeholder or not a number. */
+export function placePosition(
+  node: NodeFullResponseModel,
+  placeholder = 'Đang cập nhật',
+): { latitude: number; longitude: number } | undefined {
+  const read = (key: string) => {
+    const v = getFieldValues(key, node.metadataObj, { placeholder });
+    if (v === placeholder) return undefined;
+    const n = Number(v);
+    return Number.isFinite(n) ? n : undefined;
+  };
+  const latitude = read('PositionX');
+  const longitude = read('PositionY');
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}

@@ -137,9 +137,9 @@ test.describe('address survey', () => {
 test.describe('notifications', () => {
   test('"Không có thông báo!" when the list is empty', async ({ kivo, page }) => {
     await kivo.start();
-    await page.evaluate(() =>
-      window.__demo!.setFailure('notification.list', { kind: 'envelope', code: 500 }),
-    );
+    await kivo.signIn();
+    // An answer with no page at all: a real empty list (a refusal shows the failure view).
+    await kivo.setFailure('notification.list', { kind: 'envelope', code: 200 });
     await kivo.open('/notification');
     await expect(topPage(page).getByText('Không có thông báo!')).toBeVisible();
   });

@@ -1,10 +1,16 @@
-import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { cssColor, FxText, useFxTheme, withAlpha } from 'kivo_ui_package';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav } from '../framework/nav';
 import { tr } from '../localizations/translator';
 import { fromDateValue, selectedIndexOf, toDateValue } from './k-picker-logic';
 import type { SelectOptionItem } from './select-option-item';
+
+// The wheels load with the first picker opened, not with the app.
+const pickers = () => import('./ionic-pickers');
+const IonDatetime = lazy(() => pickers().then((m) => ({ default: m.IonDatetime })));
+const IonPicker = lazy(() => pickers().then((m) => ({ default: m.IonPicker })));
+const IonPickerColumn = lazy(() => pickers().then((m) => ({ default: m.IonPickerColumn })));
+const IonPickerColumnOption = lazy(() => pickers().then((m) => ({ default: m.IonPickerColumnOption })));
 
 const headerButton: CSSProperties = {
   width: 100,
@@ -68,7 +74,7 @@ export function KPickerShell({ title, onConfirm, children }: KPickerShellProps) 
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
       >
-        {children}
+        <Suspense fallback={null}>{children}</Suspense>
       </div>
     </div>
   );

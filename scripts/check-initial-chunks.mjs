@@ -1,0 +1,52 @@
+// Fails when the production build's start-up chunks carry what the first screen never draws:
+// the date and wheel pickers of Ionic, or anything of the demo back-end.
+//
+//   node scripts/check-initial-chunks.mjs [kivoapp/dist]
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Ionic components no start-up screen uses; each is loaded with the screen that needs it. */
+export const NOT_AT_START = [
+  'ion-datetime',
+  'ion-datetime-button',
+  'ion-picker',
+  'ion-picker-column',
+  'ion-picker-column-option',
+];
+
+/** The JavaScript files the HTML loads before any screen (entry and module preloads). */
+export function initialChunks(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Ionic components a bundle defines: each definer walks a list that starts with its own tag. */
+export function definedComponents(code) {
+  const tags = new Set();
+  for (const m of code.matchAll(/\[[`"'](ion-[a-z-]+)[`"'][^\]]*\]\.forEach/g)) tags.add(m[1]);
+  return tags;
+}
+
+export function checkInitialChunks(dist) {
+  const problems = [];
+  const defined = new Set();
+  for (const file of initialChunks(dist)) {
+    const code = fs.readFileSync(path.join(dist, file), 'utf8');
+    for (const tag of definedComponents(code)) defined.add(tag);
+    if (/mockServiceWorker|kivo_demo_backend/.test(code)) problems.push(`${file} holds the demo back-end`);
+  }
+  // The app's frame is always there; missing it means the detection above no longer reads the build.
+  if (!defined.has('ion-app') || !defined.has('ion-content'))
+    problems.push('no Ionic component found in the start-up chunks: the check no longer reads the build');
+  for (const tag of NOT_AT_START) if (defined.has(tag)) problems.push(`${tag} is in the start-up chunks`);
+  return { defined: [...defined].sort(), problems };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dist = process.argv[2] ?? 'kivoapp/dist';
+  const { defined, problems } = checkInitialChunks(dist);
+  console.log(`Ionic components at start-up (${defined.length}): ${defined.join(' ')}`);
+  for (const p of problems) console.error(`✗ ${p}`);
+  if (problems.length) process.exit(1);
+  console.log('✓ start-up chunks hold only what the first screens use');
+}

@@ -34,6 +34,25 @@ test.describe('host home', () => {
     expect(await page.evaluate(() => window.__kivo!.launcher.urls)).toHaveLength(2);
   });
 
+  test('start-up marks its steps in order, once each', async ({ kivo, page }) => {
+    await kivo.start();
+    await expect(
+      topPage(page).getByTestId('home-grid-services').getByTestId('home-tile').first(),
+    ).toBeVisible();
+    const steps = ['main-start', 'modules-initialised', 'splash-shown', 'home-shown', 'tiles-visible'];
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('mark').flatMap((m) => (m.name.startsWith('kivo:') ? [m.name] : [])),
+        ),
+      )
+      .toEqual(steps.map((s) => `kivo:${s}`));
+    // A second home pushed on top marks nothing again.
+    await kivo.openPage('/home', 'host-home');
+    const count = await page.evaluate(() => performance.getEntriesByName('kivo:home-shown').length);
+    expect(count).toBe(1);
+  });
+
   test('a refused first parameter load shows the default tiles and the notice, the banner still works', async ({
     kivo,
     page,

@@ -5,6 +5,7 @@ import {
   KAssets,
   KImage,
   KLoadFailure,
+  markStartup,
   KShimmer,
   ShimmerBlock,
   tr,
@@ -248,6 +249,10 @@ const GroupTitle = ({ text }: { text: string }) => (
 const Body = observer(function Body({ c }: { c: HomeController }) {
   const w = useScreenWidth();
   const m = modulesGridSizes(w);
+  const hasTiles = c.visible.services.length > 0;
+  useEffect(() => {
+    if (hasTiles) markStartup('tiles-visible');
+  }, [hasTiles]);
   const gap = (h: number) => <div style={{ height: h }} />;
   return (
     <div style={{ position: 'relative', minHeight: '100%' }}>
@@ -326,6 +331,7 @@ export default observer(function HomeScreenOverride(_props: PageProps) {
   const c = useFind(HomeControllerToken);
   const w = useScreenWidth();
   useEffect(() => {
+    markStartup('home-shown');
     void c.isShowForgotPassword().catch((e: unknown) => console.log(String(e)));
     void c.getHotline().catch((e: unknown) => console.log(String(e)));
   }, [c]);

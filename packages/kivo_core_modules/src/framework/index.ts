@@ -18,3 +18,4 @@ export * from '../action/k-action-types';
 export * from '../action/k-files';
 export * from '../action/attachment-outcome';
 export * from '../action/offline-notice';
+export * from './startup-mark';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BaseScreen, KLoading, obxS, useFind, type PageProps } from 'kivo_core_modules';
+import { BaseScreen, KLoading, markStartup, obxS, useFind, type PageProps } from 'kivo_core_modules';
 import { Env } from '../../../configurations/module-config';
 import { SlashController } from './slash.controller';
 
@@ -7,6 +7,7 @@ import { SlashController } from './slash.controller';
 function SlashScreenView(_props: PageProps) {
   const c = useFind(SlashController, { tag: Env.config.PACKAGE });
   useEffect(() => {
+    markStartup('splash-shown');
     void c.fetchData();
   }, [c]);
   return (

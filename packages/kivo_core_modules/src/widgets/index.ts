@@ -2,6 +2,7 @@ export * from './select-option-item';
 export * from './k-assets';
 export * from './k-sheet';
 export * from './k-picker';
+export * from './k-virtual-list';
 export * from './k-picker-logic';
 export * from './k-setting-item';
 export * from './k-shimmer';

@@ -1,11 +1,12 @@
-import { envelope } from '../control';
+import { demo, envelope } from '../control';
 import { sessionAccount } from '../fixtures/auth';
-import { notificationStore } from '../fixtures/notification';
+import { manyNotifications, notificationStore } from '../fixtures/notification';
 import { refusal, unauthorized } from './auth';
 import { intParam, pageOf } from './page-of';
 import { serviceEndpoint } from './service-route';
 
 // The notification endpoints live at the auth service's address.
+// Variants of 'notification.list': 'thousand' answers 1,000 generated rows of the caller's (for scrolling).
 export const notificationHandlers = [
   serviceEndpoint('notification.list', 'get', 'auth', '/v1/notifications', ({ request }) => {
     const account = sessionAccount(request);
@@ -13,7 +14,11 @@ export const notificationHandlers = [
     const url = new URL(request.url);
     const modules = url.searchParams.getAll('modules');
     const isRead = url.searchParams.get('isRead');
-    const list = notificationStore.notifications
+    const rows =
+      demo.variantOf('notification.list') === 'thousand'
+        ? manyNotifications(String(account.record.id), 1000)
+        : notificationStore.notifications;
+    const list = rows
       .filter((n) => n.ownerId === account.record.id)
       .filter((n) => modules.length === 0 || modules.includes(n.module as string))
       .filter((n) => isRead === null || String(n.isRead) === isRead)

@@ -1,12 +1,13 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import {
   BaseScreen,
   buildDefaultAppBar,
   FeatherIcons,
   KIcon,
   KLoadFailure,
+  KVirtualList,
   ObxS,
   tr,
   useFind,
@@ -33,8 +34,10 @@ function NoNotification() {
   );
 }
 
-function Row({ item, onTap }: { item: NotificationEntity; onTap: () => void }) {
+// Memoised: scrolling redraws the list's window, and only rows coming into it need drawing.
+const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: NotificationController }) {
   const theme = useFxTheme();
+  const onTap = () => c.markRead(item);
   return (
     <div
       role="button"
@@ -50,7 +53,6 @@ function Row({ item, onTap }: { item: NotificationEntity; onTap: () => void }) {
         cursor: 'pointer',
         borderRadius: 8,
         padding: '20px 20px',
-        marginBottom: 20,
         backgroundColor: cssColor(theme.cardColor),
       }}
     >
@@ -63,7 +65,7 @@ function Row({ item, onTap }: { item: NotificationEntity; onTap: () => void }) {
       </span>
     </div>
   );
-}
+});
 
 const List = observer(function List({ c }: { c: NotificationController }) {
   if (c.loadFailed) return <KLoadFailure testId="notification-failure" onRetry={() => void c.fetchData()} />;
@@ -72,7 +74,13 @@ const List = observer(function List({ c }: { c: NotificationController }) {
       {c.notifications.length === 0 ? (
         <NoNotification />
       ) : (
-        c.notifications.map((n, i) => <Row key={n.id ?? i} item={n} onTap={() => c.markRead(n)} />)
+        <KVirtualList
+          items={c.notifications}
+          estimateSize={96}
+          gap={20}
+          itemKey={(n, i) => n.id ?? i}
+          renderItem={(n) => <Row item={n} c={c} />}
+        />
       )}
     </div>
   );

@@ -1,0 +1,93 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+
+export interface KVirtualListProps<T> {
+  items: readonly T[];
+  /** A row's height before it is measured. */
+  estimateSize: number;
+  /** Space between rows. */
+  gap?: number;
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  'data-testid'?: string;
+}
+
+/** The scrolling element of the screen's IonContent around `anchor`, once Ionic has made it. */
+function useContentScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    const content = anchor.current?.closest('ion-content');
+    void content?.getScrollElement().then((el) => {
+      if (live) setScroller(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, [anchor]);
+  return scroller;
+}
+
+/**
+ * A list that draws only the rows near the screen, inside the screen's own scrolling
+ * (BaseScreen's IonContent): a thousand rows scroll as lightly as ten.
+ */
+export function KVirtualList<T>(p: KVirtualListProps<T>) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const scroller = useContentScroller(anchor);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (!scroller || !anchor.current) return;
+    // Whatever the screen draws above the list scrolls with it.
+    const top = anchor.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    setScrollMargin(top + scroller.scrollTop);
+  }, [scroller]);
+  // Stable between scrolls: a new key or size function makes the virtualizer lay out every row again.
+  const { items, itemKey, estimateSize } = p;
+  const getItemKey = useCallback((i: number) => itemKey(items[i]!, i), [items, itemKey]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const v = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: estimate,
+    gap: p.gap ?? 0,
+    overscan: 6,
+    scrollMargin,
+    getItemKey,
+    // Before the scroller is known, the first screenful is drawn as it will be.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  return (
+    <div
+      ref={anchor}
+      data-testid={p['data-testid']}
+      style={{ position: 'relative', width: '100%', height: v.getTotalSize() }}
+    >
+      {v.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={v.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          {p.renderItem(items[row.index]!, row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

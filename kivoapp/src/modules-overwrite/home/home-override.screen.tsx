@@ -250,6 +250,8 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
   const w = useScreenWidth();
   const m = modulesGridSizes(w);
   const hasTiles = c.visible.services.length > 0;
+  // In this order: the home's default tiles come with its first drawing.
+  useEffect(() => markStartup('home-shown'), []);
   useEffect(() => {
     if (hasTiles) markStartup('tiles-visible');
   }, [hasTiles]);
@@ -331,7 +333,6 @@ export default observer(function HomeScreenOverride(_props: PageProps) {
   const c = useFind(HomeControllerToken);
   const w = useScreenWidth();
   useEffect(() => {
-    markStartup('home-shown');
     void c.isShowForgotPassword().catch((e: unknown) => console.log(String(e)));
     void c.getHotline().catch((e: unknown) => console.log(String(e)));
   }, [c]);

@@ -33,7 +33,8 @@ test.describe('health knowledge', () => {
     page,
   }) => {
     await kivo.start();
-    await kivo.setFailure(EP, { kind: 'delay', ms: 600 });
+    // Long enough that the skeleton is seen after the page's slide-in, however busy the machine.
+    await kivo.setFailure(EP, { kind: 'delay', ms: 2500 });
     await kivo.clearLog();
     await kivo.open('/medical/home_knowledge');
     const list = topPage(page).getByTestId('medical-knowledge');

@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
+import { appsOutline, closeCircle, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { KLoading, Nav, RxStatus, showKBottomSheet, tr } from 'kivo_core_modules';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import type { FeedbackPagedList } from '../modules/feedback-paged-list';
+import { FeedbackRoutes } from '../routes';
+import { FBMenuButton } from './fb-menu';
 
 interface SheetProps {
   c: FeedbackPagedList;
@@ -101,3 +103,42 @@ export function showCategorySheet(c: FeedbackPagedList, onSelect: (id: string) =
     cssClass: 'fb-category-modal',
   });
 }
+
+/**
+ * The two buttons over both feedback lists: "Tìm kiếm" opens the search with the rows shown,
+ * "Lĩnh vực" the category sheet.
+ */
+export const FBSearchCategoryButtons = observer(function FBSearchCategoryButtons({
+  c,
+  from,
+  onCategory,
+}: {
+  c: FeedbackPagedList;
+  /** The list's page name, where the search returns. */
+  from: string;
+  onCategory: (id: string | undefined) => void;
+}) {
+  return (
+    <div style={{ display: 'flex', gap: 8 }}>
+      <FBMenuButton
+        testId="fb-search-button"
+        icon={searchOutline}
+        label={tr('Tìm kiếm')}
+        onTap={() => void FeedbackRoutes.searchFeedback.offNamed([from, c.listShow])}
+      />
+      <FBMenuButton
+        testId="fb-category-button"
+        icon={appsOutline}
+        label={tr('Lĩnh vực')}
+        filled={!!c.categoryFilter}
+        onTap={() =>
+          void showCategorySheet(
+            c,
+            (id) => onCategory(id),
+            () => onCategory(undefined),
+          )
+        }
+      />
+    </div>
+  );
+});

@@ -1,5 +1,5 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { appsOutline, helpCircleOutline, searchOutline } from 'ionicons/icons';
+import { helpCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import {
@@ -17,9 +17,9 @@ import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBLoading } from '../../utils/k-loading';
 import { FBCard } from '../../widgets/fb-card';
-import { showCategorySheet } from '../../widgets/fb-category-sheet';
+import { FBSearchCategoryButtons } from '../../widgets/fb-category-sheet';
 import { FBEndSentinel } from '../../widgets/fb-end-sentinel';
-import { FBCreateButton, FBMenuButton, FBToggle } from '../../widgets/fb-menu';
+import { FBCreateButton, FBToggle } from '../../widgets/fb-menu';
 import { KFBBackground } from '../../widgets/k-background';
 import { KFBBottomBar } from '../../widgets/k-bottom-bar';
 import { KFBNoData } from '../../widgets/k-no-data';
@@ -53,30 +53,9 @@ const ListArea = observer(function ListArea({ c }: { c: FBListController }) {
 });
 
 const FilterMenu = observer(function FilterMenu({ c }: { c: FBListController }) {
-  const chosen = !!c.categoryFilter;
   return (
     <div style={{ padding: '0 16px' }}>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <FBMenuButton
-          testId="fb-search-button"
-          icon={searchOutline}
-          label={tr('Tìm kiếm')}
-          onTap={() => void FeedbackRoutes.searchFeedback.offNamed([LIST_ROUTE(), c.listShow])}
-        />
-        <FBMenuButton
-          testId="fb-category-button"
-          icon={appsOutline}
-          label={tr('Lĩnh vực')}
-          filled={chosen}
-          onTap={() =>
-            void showCategorySheet(
-              c,
-              (id) => c.selectCategory(id),
-              () => c.selectCategory(undefined),
-            )
-          }
-        />
-      </div>
+      <FBSearchCategoryButtons c={c} from={LIST_ROUTE()} onCategory={(id) => c.selectCategory(id)} />
       <div style={{ height: 15 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
         <FBToggle label={tr('Đang xử lý')} on={c.isProcessing} onTap={() => c.toggleStatus('processing')} />

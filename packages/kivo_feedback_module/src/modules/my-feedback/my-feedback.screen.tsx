@@ -1,5 +1,5 @@
 import { IonIcon, IonRefresher, IonRefresherContent, useIonPopover } from '@ionic/react';
-import { appsOutline, ellipsisHorizontal, searchOutline, trashOutline } from 'ionicons/icons';
+import { ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { FeedbackEntity } from 'kivo_base_service';
@@ -18,9 +18,9 @@ import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBLoading } from '../../utils/k-loading';
 import { FBCard } from '../../widgets/fb-card';
-import { showCategorySheet } from '../../widgets/fb-category-sheet';
+import { FBSearchCategoryButtons } from '../../widgets/fb-category-sheet';
 import { FBEndSentinel } from '../../widgets/fb-end-sentinel';
-import { FBCreateButton, FBMenuButton, FBToggle } from '../../widgets/fb-menu';
+import { FBCreateButton, FBToggle } from '../../widgets/fb-menu';
 import { KFBBackground } from '../../widgets/k-background';
 import { KFBBottomBar } from '../../widgets/k-bottom-bar';
 import { KDialog } from '../../widgets/k-dialog';
@@ -120,27 +120,7 @@ const ListArea = observer(function ListArea({ c }: { c: MyFeedbackController }) 
 const FilterMenu = observer(function FilterMenu({ c }: { c: MyFeedbackController }) {
   return (
     <div style={{ padding: '0 16px' }}>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <FBMenuButton
-          testId="fb-search-button"
-          icon={searchOutline}
-          label={tr('Tìm kiếm')}
-          onTap={() => void FeedbackRoutes.searchFeedback.offNamed([MY_ROUTE(), c.listShow])}
-        />
-        <FBMenuButton
-          testId="fb-category-button"
-          icon={appsOutline}
-          label={tr('Lĩnh vực')}
-          filled={!!c.categoryFilter}
-          onTap={() =>
-            void showCategorySheet(
-              c,
-              (id) => c.selectCategory(id),
-              () => c.selectCategory(undefined),
-            )
-          }
-        />
-      </div>
+      <FBSearchCategoryButtons c={c} from={MY_ROUTE()} onCategory={(id) => c.selectCategory(id)} />
       <div style={{ height: 15 }} />
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 2 }}>
         {MY_STATUS_CHIPS.map((chip) => (

@@ -1,4 +1,6 @@
+import type { HttpBucket } from 'k_debug_overlay/recording';
 import { ModuleEnv, type BaseModuleConfig } from 'kivo_core_modules/framework';
+import type { StorageService } from 'kivo_service_utils';
 
 /** The settings this module reads from its configuration record. */
 export interface ModuleConfig extends BaseModuleConfig {
@@ -8,6 +10,9 @@ export interface ModuleConfig extends BaseModuleConfig {
   CONTENT_SERVICE_API: string;
   FEEDBACK_CREATE_ROUTE: string;
   MAP_ROUTE: string;
+  /** The host's store object and the debug overlay's HTTP bucket. */
+  STORAGE: StorageService;
+  HTTP_BUCKET: HttpBucket;
 }
 
 export const PACKAGE_NAME = 'kivo_traffic_module';

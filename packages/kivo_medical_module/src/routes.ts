@@ -8,11 +8,9 @@ import {
   type GetPage,
 } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
-import {
-  medicalKnowledgeBinding,
-  medicalKnowledgeDetailBinding,
-  searchKnowledgeMedicalBinding,
-} from './modules/medical-knowledge/medical-knowledge.binding';
+
+// Bindings load with their screens, so no controller is on the start path.
+const knowledgeBindings = () => import('./modules/medical-knowledge/medical-knowledge.binding');
 
 const slide = PageTransitions.slideFromRight400;
 
@@ -22,19 +20,19 @@ export const MedicalRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   homeKnowledge: page({
     path: '/home_knowledge',
     screen: () => import('./modules/medical-knowledge/medical-knowledge.screen'),
-    binding: medicalKnowledgeBinding,
+    binding: { load: () => knowledgeBindings().then((m) => m.medicalKnowledgeBinding) },
     transition: slide,
   }),
   knowledgeDetail: page<ArticleResponseModel>({
     path: '/knowledge-detail',
     screen: () => import('./modules/medical-knowledge/medical-knowledge-detail.screen'),
-    binding: medicalKnowledgeDetailBinding,
+    binding: { load: () => knowledgeBindings().then((m) => m.medicalKnowledgeDetailBinding) },
     transition: slide,
   }),
   knowledgeSearch: page<ArticleResponseModel[]>({
     path: '/knowledge-search',
     screen: () => import('./modules/medical-knowledge/search-knowledge-medical.screen'),
-    binding: searchKnowledgeMedicalBinding,
+    binding: { load: () => knowledgeBindings().then((m) => m.searchKnowledgeMedicalBinding) },
   }),
   news: page({ path: '/news', screen: placeholderScreen, transition: slide }),
   newsDetail: page({ path: '/news-detail', screen: placeholderScreen, transition: slide }),

@@ -8,4 +8,5 @@ export * from './articles/article-list.controller';
 export * from './articles/article-search.controller';
 export * from './articles/article-detail.controller';
 export * from './data/node-repository';
+export * from './data/base-service-repository';
 export * from './places/place-rules';

@@ -25,6 +25,8 @@ export interface InfoModuleProfile {
   readonly config: () => InfoConfig;
   /** A missing value ("Đang cập nhật"). */
   readonly placeholder: string;
+  /** A missing date, where the module words it apart from other missing values. */
+  readonly datePlaceholder?: string;
   /** Whether the content service's exchanges are recorded for the debug overlay. */
   readonly logContent: boolean;
   /** Whether the node service's exchanges are recorded for the debug overlay. */

@@ -1,4 +1,5 @@
-import { HttpBucket } from 'k_debug_overlay/recording';
+import { HttpBucket, overlaySwitch } from 'k_debug_overlay/recording';
+import { Get, PageTransitions, type GetPage } from 'kivo_core_modules/framework';
 import { StorageService } from 'kivo_service_utils';
 import type { InfoConfig } from './profile';
 
@@ -16,4 +17,33 @@ export function testInfoConfig(over: Partial<InfoConfig> = {}): InfoConfig {
     HTTP_BUCKET: new HttpBucket(),
     ...over,
   };
+}
+
+/** A module's pages as [name, transition], "slide" for the 400 ms slide from the right. */
+export function pageTransitions(pages: readonly GetPage[]): [string, string][] {
+  return pages.map((p) => [
+    p.name,
+    p.transition === undefined
+      ? 'default'
+      : p.transition === PageTransitions.slideFromRight400
+        ? 'slide'
+        : p.transition.kind,
+  ]);
+}
+
+/** How many exchanges `run` recorded for the debug overlay. */
+export async function recordedBy(bucket: HttpBucket, run: () => Promise<unknown>): Promise<number> {
+  overlaySwitch.enabled = true;
+  try {
+    const before = bucket.entries.length;
+    await run();
+    return bucket.entries.length - before;
+  } finally {
+    overlaySwitch.enabled = false;
+  }
+}
+
+/** The names of the tokens not registered under the tag. */
+export function unregistered(tokens: readonly { name: string }[], tag: string): string[] {
+  return tokens.filter((t) => !Get.isRegistered(t as never, { tag })).map((t) => t.name);
 }

@@ -25,3 +25,4 @@ export * from './k-no-data-screen';
 export * from './k-html-view';
 export * from './k-file-list-custom';
 export * from './k-range-picker';
+export * from './k-module-background';

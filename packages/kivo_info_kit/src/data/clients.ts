@@ -1,5 +1,14 @@
 import { LogHttpClient } from 'kivo_core_modules/framework';
-import { FetchHttpClient, type HttpClient, type Interceptor } from 'kivo_rest_runtime';
+import {
+  failed,
+  FetchHttpClient,
+  ok,
+  refused,
+  type HttpClient,
+  type Interceptor,
+  type RestResponse,
+  type ServiceResult,
+} from 'kivo_rest_runtime';
 import {
   getBaseAuthenticatorNoAuth as noAuth,
   getBaseInterceptors as moduleInterceptors,
@@ -25,4 +34,13 @@ export function getBaseAuthenticatorNoAuth(config: InfoConfig): AppAuthenticator
 export function infoHttpClient(config: InfoConfig, logged: boolean): HttpClient {
   const inner = new FetchHttpClient();
   return logged && config.HTTP_BUCKET ? new LogHttpClient(config.HTTP_BUCKET, inner) : inner;
+}
+
+/**
+ * The decoded envelope whatever its `code` (the caller decides by its page); an answer without a
+ * body is the service's refusal.
+ */
+export function envelopeAsIs<T>(response: RestResponse<T>): ServiceResult<T> {
+  if (response.body) return ok(response.body);
+  return response.isSuccessful ? failed(new Error('No envelope in the answer')) : refused(response.status);
 }

@@ -1,7 +1,7 @@
 import { Swagger, type ArticleResponseModelResponsePagination } from 'kivo_content_service';
-import { failed, ok, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { InfoConfig } from '../profile';
-import { getBaseAuthenticatorNoAuth, getBaseInterceptors, infoHttpClient } from './clients';
+import { envelopeAsIs, getBaseAuthenticatorNoAuth, getBaseInterceptors, infoHttpClient } from './clients';
 
 export interface ArticleQuery {
   mainCategoryCode: string[];
@@ -48,10 +48,7 @@ export class ContentRepository {
         ...(q.publishDateFrom ? { publishDateFrom: q.publishDateFrom } : {}),
         ...(q.publishDateTo ? { publishDateTo: q.publishDateTo } : {}),
       });
-      if (response.body) return ok(response.body);
-      return response.isSuccessful
-        ? failed(new Error('No envelope in the answer'))
-        : refused(response.status);
+      return envelopeAsIs(response);
     });
   }
 }

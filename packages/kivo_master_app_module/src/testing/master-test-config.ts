@@ -2,6 +2,7 @@ import { Get } from 'kivo_core_modules/framework';
 import { MemoryBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { masterConfigDefaults } from '../configurations/master-defaults';
 import { Env, type ModuleConfig } from '../configurations/module-config';
+import { setupLocator } from '../data/locator';
 
 /** The demo back-end's development addresses. */
 const HOST = 'http://demo.lamkhe.test';
@@ -34,5 +35,12 @@ export function startMasterTestConfig(overrides: Partial<ModuleConfig> = {}): Mo
     ...overrides,
   };
   Env.config = config;
+  return config;
+}
+
+/** The master record with its services registered, as a feature module meets them after the master's start. */
+export function startMasterTestServices(overrides: Partial<ModuleConfig> = {}): ModuleConfig {
+  const config = startMasterTestConfig(overrides);
+  setupLocator();
   return config;
 }

@@ -18,3 +18,23 @@ export interface ModuleConfig extends BaseModuleConfig {
 export const PACKAGE_NAME = 'kivo_traffic_module';
 
 export const Env = new ModuleEnv<ModuleConfig>(PACKAGE_NAME);
+
+/**
+ * The module's own record, used only when it runs without the host (the host's record stands in
+ * from start-up on). The addresses are the development server's; the guest token is a deployment
+ * setting, so only a placeholder is written here.
+ */
+export function trafficConfigDefaults(shared: Pick<ModuleConfig, 'STORAGE' | 'HTTP_BUCKET'>): ModuleConfig {
+  return {
+    PACKAGE: PACKAGE_NAME,
+    PREFIX_MODULE: '/traffic',
+    IS_SUB_MODULE: true,
+    APPLICATION_ID: '4B69766F-4C61-6D4B-6865-000000000000',
+    CONTENT_SERVICE_API: 'http://dev.lamkhe.local:9083',
+    FIXED_TOKEN: 'Bearer placeholder.guest.token',
+    FEEDBACK_CREATE_ROUTE: 'feedback/create',
+    MAP_ROUTE: 'map/home',
+    NODE_SERVICE_API: 'http://dev.lamkhe.local:9046',
+    ...shared,
+  };
+}

@@ -1,0 +1,7 @@
+import { KModuleBackground } from 'kivo_core_modules';
+import { Env } from '../configurations/module-config';
+
+/** The background the host registered for the module, or nothing. */
+export function KEducationBackground() {
+  return <KModuleBackground env={Env} />;
+}

@@ -1,0 +1,49 @@
+import {
+  Swagger,
+  type BaseCategoryEntityResponsePagination,
+  type BaseCategoryViewModelResponseObject,
+} from 'kivo_base_service';
+import { settle, type ServiceResult } from 'kivo_rest_runtime';
+import type { InfoConfig } from '../profile';
+import { envelopeAsIs, getBaseAuthenticatorNoAuth, getBaseInterceptors, infoHttpClient } from './clients';
+
+export type BaseServiceConfig = InfoConfig & { BASE_SERVICE_API: string };
+
+/** Typed categories of the base service (hotlines, document kinds, agencies, medicine types); always recorded. */
+export class BaseServiceRepository {
+  readonly api: Swagger;
+
+  constructor(config: BaseServiceConfig) {
+    this.api = Swagger.create({
+      baseUrl: config.BASE_SERVICE_API,
+      authenticator: getBaseAuthenticatorNoAuth(config),
+      interceptors: getBaseInterceptors(config),
+      httpClient: infoHttpClient(config, true),
+    });
+  }
+
+  /** Page 1 of a category type; the envelope whatever its `code`. */
+  async getListType(
+    size: number,
+    type: string,
+    opts: { sort?: string } = {},
+  ): Promise<ServiceResult<BaseCategoryEntityResponsePagination>> {
+    return settle('getListType failed', async () =>
+      envelopeAsIs(
+        await this.api.v1CategoriesGet({
+          type,
+          page: 1,
+          size,
+          ...(opts.sort !== undefined ? { sort: opts.sort } : {}),
+        }),
+      ),
+    );
+  }
+
+  /** One category of a type by its id. */
+  async getListTypeId(type: string, id: string): Promise<ServiceResult<BaseCategoryViewModelResponseObject>> {
+    return settle('getListTypeId failed', async () =>
+      envelopeAsIs(await this.api.v1CategoriesTypeIdGet({ type, id })),
+    );
+  }
+}

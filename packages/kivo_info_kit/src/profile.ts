@@ -27,6 +27,8 @@ export interface InfoModuleProfile {
   readonly placeholder: string;
   /** A missing date, where the module words it apart from other missing values. */
   readonly datePlaceholder?: string;
+  /** The only button of the attachment dialogs ("Ok" or "Đồng ý"). */
+  readonly dialogOkLabel: string;
   /** Whether the content service's exchanges are recorded for the debug overlay. */
   readonly logContent: boolean;
   /** Whether the node service's exchanges are recorded for the debug overlay. */

@@ -6,6 +6,7 @@ export const educationProfile: InfoModuleProfile = {
   module: 'education',
   config: () => Env.config,
   placeholder: 'Đang cập nhật',
+  dialogOkLabel: 'Đồng ý',
   logContent: false,
   logNode: false,
 };

@@ -10,6 +10,7 @@ export const medicalProfile: InfoModuleProfile = {
   module: 'medical',
   config: () => Env.config,
   placeholder: 'Đang cập nhật',
+  dialogOkLabel: 'Ok',
   logContent: false,
   logNode: true,
 };

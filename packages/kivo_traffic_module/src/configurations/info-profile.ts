@@ -6,6 +6,7 @@ export const trafficProfile: InfoModuleProfile = {
   module: 'traffic',
   config: () => Env.config,
   placeholder: 'Đang cập nhật',
+  dialogOkLabel: 'Ok',
   datePlaceholder: 'Chưa cập nhật thời gian',
   logContent: true,
   logNode: true,

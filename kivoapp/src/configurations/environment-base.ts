@@ -66,6 +66,7 @@ export abstract class Environment_Base implements AllModuleConfigs {
   ENCRYPT_KEY = Settings.encryptKey;
   RECOVERY_OTP = Settings.recoveryOtp;
   RECOVERY_VERIFICATION_ID = Settings.recoveryVerificationId;
+  DOWNLOAD_AUTH = Settings.downloadAuth;
   AUTHENTICATION_SERVICE_API = '';
   USER_SERVICE_API = '';
   FILE_SERVICE_API = '';

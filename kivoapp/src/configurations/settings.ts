@@ -35,6 +35,8 @@ export const Settings = {
   /** The two six-digit values a password recovery sends, agreed with the auth service. */
   recoveryOtp: setting('RECOVERY_OTP'),
   recoveryVerificationId: setting('RECOVERY_VERIFICATION_ID'),
+  /** The value of the "auth" header of attachment downloads from the file service. */
+  downloadAuth: setting('DOWNLOAD_AUTH'),
   push: {
     apiKey: setting('PUSH_API_KEY'),
     appId: setting('PUSH_APP_ID'),

@@ -53,3 +53,68 @@ export async function openFile(fileName: string, url: string): Promise<OpenResul
     return { type: OpenResultType.error, message: String(e) };
   }
 }
+
+/** The request header that carries a file service's download credential. */
+export const DOWNLOAD_CREDENTIAL_HEADER = 'auth';
+
+/** Connection time-out of a background download. */
+export const BACKGROUND_DOWNLOAD_TIMEOUT_MS = 15_000;
+
+/**
+ * Whether a download address may be sent the file service's credential: only over https and
+ * only to the configured file service's own origin (scheme, host and port).
+ */
+export function sendsCredential(url: string, fileServiceApi: string): boolean {
+  try {
+    const target = new URL(url);
+    const service = new URL(fileServiceApi);
+    return target.protocol === 'https:' && service.protocol === 'https:' && target.origin === service.origin;
+  } catch {
+    return false;
+  }
+}
+
+export interface BackgroundDownload {
+  url: string;
+  /** As the server gave it; reduced to a safe base name before it names a file. */
+  fileName: string | undefined;
+  /** The file service's credential and its address; sent only where `sendsCredential` allows. */
+  credential?: { value: string; fileServiceApi: string } | undefined;
+}
+
+export type BackgroundDownloadOutcome = 'queued' | 'denied' | 'no-storage' | 'refused';
+
+/**
+ * Hands one attachment to the platform's download manager: the storage permission first, then
+ * the external storage directory, then the task (notification, public storage, cellular allowed,
+ * 15 s to connect). Every outcome but "queued" ends silently for the user.
+ */
+export async function enqueueDownload(d: BackgroundDownload): Promise<BackgroundDownloadOutcome> {
+  const port = downloader();
+  if (!(await port.requestStoragePermission())) return 'denied';
+  const savedDir = await port.externalStorageDirectory();
+  if (!savedDir) return 'no-storage';
+  const cred = d.credential;
+  const headers: Record<string, string> =
+    cred && cred.value !== '' && sendsCredential(d.url, cred.fileServiceApi)
+      ? { [DOWNLOAD_CREDENTIAL_HEADER]: cred.value }
+      : {};
+  try {
+    const accepted = await port.enqueue({
+      url: d.url,
+      savedDir,
+      fileName: safeBaseName(d.fileName),
+      headers,
+      showNotification: true,
+      openFileFromNotification: true,
+      requiresStorageNotLow: true,
+      saveInPublicStorage: true,
+      allowCellular: true,
+      timeoutMs: BACKGROUND_DOWNLOAD_TIMEOUT_MS,
+    });
+    return accepted ? 'queued' : 'refused';
+  } catch (e) {
+    console.log(`Download of ${safeBaseName(d.fileName)} was refused: ${String(e)}`);
+    return 'refused';
+  }
+}

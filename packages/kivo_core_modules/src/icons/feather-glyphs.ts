@@ -20,6 +20,7 @@ import lockSvg from 'feather-icons/dist/icons/lock.svg?raw';
 import mailSvg from 'feather-icons/dist/icons/mail.svg?raw';
 import mapPinSvg from 'feather-icons/dist/icons/map-pin.svg?raw';
 import moonSvg from 'feather-icons/dist/icons/moon.svg?raw';
+import paperclipSvg from 'feather-icons/dist/icons/paperclip.svg?raw';
 import phoneSvg from 'feather-icons/dist/icons/phone.svg?raw';
 import tagSvg from 'feather-icons/dist/icons/tag.svg?raw';
 import targetSvg from 'feather-icons/dist/icons/target.svg?raw';
@@ -52,6 +53,7 @@ export const FeatherIcons = {
   mail: 0xe992,
   mapPin: 0xe993,
   moon: 0xe9a3,
+  paperclip: 0xe9b0,
   phone: 0xe9b8,
   tag: 0xe9e7,
   target: 0xe9e8,
@@ -87,6 +89,7 @@ const GLYPHS = new Map<number, readonly [string, string]>([
   [0xe992, ['mail', mailSvg]],
   [0xe993, ['map-pin', mapPinSvg]],
   [0xe9a3, ['moon', moonSvg]],
+  [0xe9b0, ['paperclip', paperclipSvg]],
   [0xe9b8, ['phone', phoneSvg]],
   [0xe9e7, ['tag', tagSvg]],
   [0xe9e8, ['target', targetSvg]],

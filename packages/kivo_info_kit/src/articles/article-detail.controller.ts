@@ -1,9 +1,76 @@
-import { KController, RxStatus } from 'kivo_core_modules/framework';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { ArticleResponseModel } from 'kivo_content_service';
+import {
+  enqueueDownload,
+  KController,
+  Nav,
+  RxStatus,
+  type BackgroundDownloadOutcome,
+} from 'kivo_core_modules/framework';
+import type { ServiceResult } from 'kivo_rest_runtime';
+import type { InfoModuleProfile } from '../profile';
 
-/** The article page shows its argument and loads nothing. */
+/** An attachment as the file service lists it; every field may be missing. */
+export interface AttachmentRecord {
+  readonly name?: string | undefined;
+  readonly fileUrl?: string | undefined;
+  readonly type?: string | undefined;
+}
+
+/** Where a module's article attachments come from and where their downloads may send the credential. */
+export interface AttachmentSource {
+  /** The master app's file repository under the module's tag, or the module's own file client. */
+  readonly files: () => {
+    getFiles(relatedObjectId: string): Promise<ServiceResult<readonly AttachmentRecord[]>>;
+  };
+  /** The file service's address (`FILE_SERVICE_API`) and the download credential, read at use. */
+  readonly fileServiceApi: () => string;
+  readonly credential: () => string | undefined;
+}
+
+/** The article page shows its argument; a news article also loads its attachments, once. */
 export class ArticleDetailController extends KController {
-  constructor() {
+  files: readonly AttachmentRecord[] = [];
+  private loadedFor: string | undefined;
+
+  constructor(readonly attachments?: AttachmentSource) {
     super();
+    makeObservable(this, { files: observableRef });
+    // The article is drawn at once; the attachments join when they arrive.
     this.change(RxStatus.success);
   }
+
+  /** The article's attachments; anything but a list leaves none. */
+  async fetchFileNews(id: string | undefined): Promise<readonly AttachmentRecord[]> {
+    if (!this.attachments || !id || this.loadedFor === id) return this.files;
+    this.loadedFor = id;
+    let found: readonly AttachmentRecord[] = [];
+    try {
+      const result = await this.attachments.files().getFiles(id);
+      if (result.kind === 'ok') found = result.value;
+    } catch (e) {
+      console.log(`Attachments of ${id} failed: ${String(e)}`);
+    }
+    runInAction(() => (this.files = found));
+    return found;
+  }
+
+  /** "Tải xuống" and "Có": one background download of the attachment. */
+  downloadFile(name: string | undefined, url: string | undefined): Promise<BackgroundDownloadOutcome> {
+    if (!url) return Promise.resolve('refused');
+    const value = this.attachments?.credential();
+    return enqueueDownload({
+      url,
+      fileName: name,
+      credential: value ? { value, fileServiceApi: this.attachments?.fileServiceApi() ?? '' } : undefined,
+    });
+  }
+}
+
+/** "Xem vị trí trên bản đồ": the map page of the module's configuration, with [module, "news", article]. */
+export function openArticleOnMap(
+  profile: InfoModuleProfile,
+  article: ArticleResponseModel,
+): Promise<unknown> {
+  return Nav.toNamed(profile.config().MAP_ROUTE, { arguments: [profile.module, 'news', article] });
 }

@@ -5,15 +5,19 @@ import { listTextSearch, type ContentRepository } from '../data/content-reposito
 import type { ArticleOptions } from './article-options';
 
 /**
- * The article search: a pause in typing or the keyboard's submit sends one request; the answer
- * to an earlier text is dropped; the clear button sends nothing.
+ * The article search: a pause in typing or the keyboard's submit sends one request (after the
+ * module's delay); the answer to an earlier search is dropped; the clear button sends nothing.
+ * The handed rows are never changed: every action replaces the result list.
  */
 export class ArticleSearchController extends KController {
   text = '';
   results: readonly ArticleResponseModel[] = [];
   /** The last search failed: the failure view instead of "no result". */
   failed = false;
+  /** The latest search waits for its answer. */
+  searching = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
   private serial = 0;
 
   constructor(
@@ -25,6 +29,7 @@ export class ArticleSearchController extends KController {
       text: observable,
       results: observableRef,
       failed: observable,
+      searching: observable,
       setInitial: action,
       onTextChanged: action,
       submit: action,
@@ -32,10 +37,11 @@ export class ArticleSearchController extends KController {
     });
   }
 
-  /** The rows the list page had loaded, shown at once without a request. */
+  /** The rows the list page had loaded: shown at once, or under the opening search of the empty text. */
   setInitial(rows: readonly ArticleResponseModel[] | undefined): void {
     this.results = rows ?? [];
     this.change(RxStatus.success);
+    if (this.options.searchOnOpen) void this.searchNews('');
   }
 
   /** Each change of the text restarts the pause. */
@@ -50,22 +56,34 @@ export class ArticleSearchController extends KController {
     this.results = [];
     this.failed = false;
     this.change(RxStatus.success);
-    void this.searchKnowledge(this.text);
+    void this.searchNews(this.text);
   }
 
-  /** Empties field and results; nothing is sent, and an answer still on its way is dropped. */
+  /** Empties field and results; nothing is sent, and a search still under way is dropped. */
   clear(): void {
     clearTimeout(this.timer);
+    this.cancelDelayed();
     this.serial += 1;
     this.text = '';
     this.results = [];
     this.failed = false;
+    this.searching = false;
     this.change(RxStatus.success);
   }
 
-  /** One search request; the rows found, none on failure. */
-  async searchKnowledge(text: string): Promise<readonly ArticleResponseModel[]> {
+  /** One search: after the module's delay, one request; the rows found, none on failure. */
+  async searchNews(text: string): Promise<readonly ArticleResponseModel[]> {
     const mine = ++this.serial;
+    runInAction(() => (this.searching = true));
+    if (this.options.searchDelayMs > 0) {
+      await new Promise<void>((resolve) => {
+        const t = setTimeout(() => {
+          this.delayed.delete(t);
+          resolve();
+        }, this.options.searchDelayMs);
+        this.delayed.add(t);
+      });
+    }
     const o = this.options;
     const result = await this.repository.getAllArticle({
       mainCategoryCode: [...o.categories],
@@ -79,13 +97,20 @@ export class ArticleSearchController extends KController {
     runInAction(() => {
       this.results = rows ?? [];
       this.failed = rows === undefined;
+      this.searching = false;
       this.change(RxStatus.success);
     });
     return rows ?? [];
   }
 
+  private cancelDelayed(): void {
+    for (const t of this.delayed) clearTimeout(t);
+    this.delayed.clear();
+  }
+
   override onClose(): void {
     clearTimeout(this.timer);
+    this.cancelDelayed();
     super.onClose();
   }
 }

@@ -1,13 +1,24 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import {
   BaseScreen,
   buildDefaultAppBar,
+  FeatherIcons,
+  formatDatetime,
+  KFileListCustom,
   KHtmlView,
+  KIcon,
   KTextStyle,
   tr,
+  useFind,
   type KHtmlTagStyles,
+  type TypeKey,
 } from 'kivo_core_modules';
 import { FxText } from 'kivo_ui_package';
+import type { ArticleDetailController } from '../articles/article-detail.controller';
+import { KNOWLEDGE_DETAIL, type ArticleDetailOptions } from '../articles/article-options';
 
 /** The tag styles of article bodies. */
 export const ARTICLE_TAG_STYLES: KHtmlTagStyles = {
@@ -22,35 +33,154 @@ export interface ArticleDetailScreenProps {
   article: ArticleResponseModel | undefined;
   title: string;
   'data-testid': string;
+  /** What the page shows besides title, body and author; the knowledge page's when absent. */
+  options?: ArticleDetailOptions;
+  /** The page's controller, which loads the attachments. */
+  controller?: TypeKey<ArticleDetailController>;
+  tag?: string;
+  background?: ReactNode;
+  datePlaceholder?: string;
+  /** The module's label of the attachment dialogs' button ("Ok" or "Đồng ý"). */
+  okLabel?: string;
+  /** "Xem vị trí trên bản đồ": the module opens the map on the article. */
+  onOpenMap?: (article: ArticleResponseModel) => void;
 }
 
-/** One article: title, sanitised body and author; links in the body open nothing. */
-export function ArticleDetailScreen({ article, title, 'data-testid': testId }: ArticleDetailScreenProps) {
+const Attachments = observer(function Attachments({
+  c,
+  okLabel,
+}: {
+  c: ArticleDetailController;
+  okLabel: string | undefined;
+}) {
+  if (c.files.length === 0) return null;
+  return (
+    <div data-testid="article-attachments">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: 'var(--ion-color-secondary)' }}>
+        <KIcon icon={FeatherIcons.paperclip} size={20} />
+        <FxText.bodyMedium fontWeight={700} muted>
+          {tr('Danh sách đính kèm: ')}
+        </FxText.bodyMedium>
+      </div>
+      <div style={{ height: 8 }} />
+      {c.files.map((f, i) => (
+        <div key={`${i}-${f.fileUrl ?? ''}`} style={{ padding: '4px 0' }}>
+          <KFileListCustom
+            fileType={f.type ?? ''}
+            fileUrl={f.fileUrl ?? ''}
+            index={i}
+            fileName={f.name ?? ''}
+            okLabel={okLabel}
+            onDownload={() => void c.downloadFile(f.name, f.fileUrl)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function Body({ p, c }: { p: ArticleDetailScreenProps; c: ArticleDetailController | undefined }) {
+  const o = p.options ?? KNOWLEDGE_DETAIL;
+  const a = p.article;
+  return (
+    <div style={{ padding: '8px 16px 0' }}>
+      <span data-testid="article-detail-title">
+        <KTextStyle.KTextTitleMedium>{a?.title ?? ''}</KTextStyle.KTextTitleMedium>
+      </span>
+      {o.dateLine && (
+        <div data-testid="article-date-line" style={{ marginTop: 12, opacity: 0.7 }}>
+          <KTextStyle.KTextContentSmall fontWeight={500}>
+            {`${formatDatetime(a?.publishOnDate, p.datePlaceholder)} | ${a?.source || tr('Nguồn đang cập nhật')}`}
+          </KTextStyle.KTextContentSmall>
+        </div>
+      )}
+      {o.lead && a?.lead && (
+        <KHtmlView html={a.lead} tagStyles={ARTICLE_TAG_STYLES} data-testid="article-lead" />
+      )}
+      <KHtmlView html={a?.articleContent} tagStyles={ARTICLE_TAG_STYLES} data-testid="article-body" />
+      <div style={{ height: 16 }} />
+      {o.attachments && c && <Attachments c={c} okLabel={p.okLabel} />}
+      <div style={{ height: 8 }} />
+      <span data-testid="article-author">
+        <KTextStyle.KTextContentMedium textAlign="right">
+          {a?.author || tr('Đang cập nhật tác giả')}
+        </KTextStyle.KTextContentMedium>
+      </span>
+      <div style={{ height: 64 }} />
+    </div>
+  );
+}
+
+function MapButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="article-map-button"
+      onClick={onTap}
+      style={{
+        width: '80vw',
+        minHeight: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        border: 'none',
+        borderRadius: 24,
+        padding: '10px 20px',
+        cursor: 'pointer',
+        background: 'var(--ion-color-primary)',
+        color: 'var(--ion-color-primary-contrast)',
+        boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
+      }}
+    >
+      <KIcon icon={FeatherIcons.mapPin} size={24} />
+      <span style={{ fontSize: 16, fontWeight: 600 }}>{tr('Xem vị trí trên bản đồ')}</span>
+    </button>
+  );
+}
+
+function WithController(p: ArticleDetailScreenProps & { controller: TypeKey<ArticleDetailController> }) {
+  const c = useFind(p.controller, { tag: p.tag ?? '' });
+  // The attachments are asked for once, when the page starts; the page does not wait for them.
+  useState(() => {
+    if ((p.options ?? KNOWLEDGE_DETAIL).attachments) void c.fetchFileNews(p.article?.id);
+    return true;
+  });
+  return <Page p={p} c={c} />;
+}
+
+function Page({ p, c }: { p: ArticleDetailScreenProps; c: ArticleDetailController | undefined }) {
+  const o = p.options ?? KNOWLEDGE_DETAIL;
+  const a = p.article;
+  const showMap = o.mapButton && a !== undefined && (a.relatedObjs?.length ?? 0) > 0 && p.onOpenMap;
   return (
     <BaseScreen
-      data-testid={testId}
+      data-testid={p['data-testid']}
+      background={p.background}
       appBar={buildDefaultAppBar({
-        header: <FxText.bodyLarge fontWeight={700}>{tr(title)}</FxText.bodyLarge>,
+        header: <FxText.bodyLarge fontWeight={700}>{tr(p.title)}</FxText.bodyLarge>,
       })}
+      floatingActionButton={showMap ? <MapButton onTap={() => p.onOpenMap?.(a)} /> : undefined}
+      floatingActionButtonLocation="centerFloat"
       body={
-        <div style={{ padding: '8px 16px 0' }}>
-          <span data-testid="article-detail-title">
-            <KTextStyle.KTextTitleMedium>{article?.title ?? ''}</KTextStyle.KTextTitleMedium>
-          </span>
-          <KHtmlView
-            html={article?.articleContent}
-            tagStyles={ARTICLE_TAG_STYLES}
-            data-testid="article-body"
-          />
-          <div style={{ height: 16 }} />
-          <span data-testid="article-author">
-            <KTextStyle.KTextContentMedium textAlign="right">
-              {article?.author || tr('Đang cập nhật tác giả')}
-            </KTextStyle.KTextContentMedium>
-          </span>
-          <div style={{ height: 64 }} />
-        </div>
+        <>
+          {o.inertRefresh && (
+            <IonRefresher
+              slot="fixed"
+              data-testid="article-refresher"
+              onIonRefresh={(e) => void e.detail.complete()}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+          )}
+          <Body p={p} c={c} />
+        </>
       }
     />
   );
+}
+
+/** One article: title, sanitised body and author, and what the module's options add; links open nothing. */
+export function ArticleDetailScreen(p: ArticleDetailScreenProps) {
+  return p.controller ? <WithController {...p} controller={p.controller} /> : <Page p={p} c={undefined} />;
 }

@@ -7,6 +7,7 @@ import {
   buildDefaultAppBar,
   FeatherIcons,
   KIcon,
+  KLoading,
   KLoadFailure,
   KNoDataScreen,
   KShimmerLoad,
@@ -17,7 +18,8 @@ import {
 } from 'kivo_core_modules';
 import { FxText } from 'kivo_ui_package';
 import type { ArticleListController } from '../articles/article-list.controller';
-import { ArticleRow, RowDivider } from './article-rows';
+import { ArticleCard, ArticleRow, RowDivider } from './article-rows';
+import { ArticleSearchMenu } from './date-filter';
 import { EndOfList } from './end-of-list';
 
 export interface ArticleListScreenProps {
@@ -35,29 +37,52 @@ export interface ArticleListScreenProps {
 }
 
 const Rows = observer(function Rows({ c, p }: { c: ArticleListController; p: ArticleListScreenProps }) {
-  if (c.status === RxStatus.loading) return KShimmerLoad.getNewsKnowledgeLoading();
+  const o = c.options;
+  if (c.status === RxStatus.loading) {
+    return o.loadingView === 'skeleton'
+      ? KShimmerLoad.getNewsKnowledgeLoading()
+      : KLoading.getDefaultLoading();
+  }
   if (c.failed) return <KLoadFailure onRetry={() => void c.retry()} />;
-  if (c.items.length === 0) return KNoDataScreen.noData();
+  const list =
+    c.items.length === 0 ? (
+      KNoDataScreen.noData()
+    ) : (
+      <div data-testid="article-list" style={{ paddingTop: o.rowLook === 'card' ? 0 : 12 }}>
+        {c.items.map((a, i) => (
+          <div key={a.id ?? i}>
+            {o.rowLook === 'card' ? (
+              <ArticleCard
+                article={a}
+                fallback={p.fallbackImage}
+                dateShare={0.5}
+                datePlaceholder={o.datePlaceholder}
+                onTap={() => p.onOpen(a)}
+              />
+            ) : (
+              <ArticleRow
+                article={a}
+                fallback={p.fallbackImage}
+                placeholder={p.placeholder}
+                onTap={() => p.onOpen(a)}
+              />
+            )}
+            <RowDivider />
+          </div>
+        ))}
+        <div style={{ height: 65 }} />
+        <EndOfList onEnd={() => void c.getMore()} />
+      </div>
+    );
   return (
-    <div data-testid="article-list" style={{ paddingTop: 12 }}>
-      {c.items.map((a, i) => (
-        <div key={a.id ?? i}>
-          <ArticleRow
-            article={a}
-            fallback={p.fallbackImage}
-            placeholder={p.placeholder}
-            onTap={() => p.onOpen(a)}
-          />
-          <RowDivider />
-        </div>
-      ))}
-      <div style={{ height: 65 }} />
-      <EndOfList onEnd={() => void c.getMore()} />
-    </div>
+    <>
+      <ArticleSearchMenu c={c} onSearch={() => p.onSearch(c.items)} />
+      {list}
+    </>
   );
 });
 
-/** A paged article list with pull-to-refresh and a search button. */
+/** A paged article list with pull-to-refresh, its search and, where the module has one, the date filter. */
 export function ArticleListScreen(p: ArticleListScreenProps) {
   const c = useFind(p.controller, { tag: p.tag });
   return (
@@ -66,18 +91,19 @@ export function ArticleListScreen(p: ArticleListScreenProps) {
       background={p.background}
       appBar={buildDefaultAppBar({
         header: <FxText.bodyLarge fontWeight={700}>{tr(p.title)}</FxText.bodyLarge>,
-        actionIcon: (
-          <button
-            type="button"
-            aria-label={tr('Tìm kiếm')}
-            data-testid="article-search-button"
-            className="k-icon-button"
-            onClick={() => p.onSearch(c.items)}
-            style={{ background: 'none', border: 'none', padding: 12, color: 'inherit', cursor: 'pointer' }}
-          >
-            <KIcon icon={FeatherIcons.search} size={22} />
-          </button>
-        ),
+        actionIcon:
+          c.options.searchFrom === 'app-bar' ? (
+            <button
+              type="button"
+              aria-label={tr('Tìm kiếm')}
+              data-testid="article-search-button"
+              className="k-icon-button"
+              onClick={() => p.onSearch(c.items)}
+              style={{ background: 'none', border: 'none', padding: 12, color: 'inherit', cursor: 'pointer' }}
+            >
+              <KIcon icon={FeatherIcons.search} size={22} />
+            </button>
+          ) : undefined,
       })}
       body={
         <>
@@ -85,7 +111,7 @@ export function ArticleListScreen(p: ArticleListScreenProps) {
             slot="fixed"
             data-testid="article-refresher"
             onIonRefresh={(e) => {
-              // Released at once: the skeleton shows the reload.
+              // Released at once: the loading view, or the list itself, stands for the reload.
               void e.detail.complete();
               void c.refetchData();
             }}

@@ -1,17 +1,29 @@
 import { useState } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import { KTextStyle, formatDatetime, tr } from 'kivo_core_modules';
+import { FxText } from 'kivo_ui_package';
 
-/** The article's picture in a rounded box 30 % of the screen wide, 10 % high; the module's picture without one. */
-export function ArticleThumbnail({ url, fallback }: { url: string | undefined; fallback: string }) {
+/**
+ * The article's picture in a rounded box, 30 % of the screen wide and 10 % high, or for a card as
+ * wide as the list and 0.4 screen widths high; the module's picture without one or when it fails.
+ */
+export function ArticleThumbnail({
+  url,
+  fallback,
+  wide = false,
+}: {
+  url: string | undefined;
+  fallback: string;
+  wide?: boolean;
+}) {
   const [broken, setBroken] = useState(false);
   const own = url && !broken ? url : undefined;
   return (
     <div
       data-testid="article-thumbnail"
       style={{
-        width: '30vw',
-        height: '10vh',
+        width: wide ? '100%' : '30vw',
+        height: wide ? '40vw' : '10vh',
         flexShrink: 0,
         borderRadius: 8,
         overflow: 'hidden',
@@ -25,7 +37,12 @@ export function ArticleThumbnail({ url, fallback }: { url: string | undefined; f
         src={own ?? fallback}
         data-fallback={own ? 'false' : 'true'}
         onError={() => setBroken(true)}
-        style={{ width: '100%', height: '100%', objectFit: own ? 'cover' : 'contain', display: 'block' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: own || wide ? 'cover' : 'contain',
+          display: 'block',
+        }}
       />
     </div>
   );
@@ -89,6 +106,54 @@ export function RowDivider() {
   return (
     <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
       <div style={{ height: 1, width: '100%', background: 'rgba(128,128,128,0.25)' }} />
+    </div>
+  );
+}
+
+export interface ArticleCardProps {
+  article: ArticleResponseModel;
+  fallback: string;
+  /** The date's share of the line under the title: half on a list, four tenths in a search. */
+  dateShare: 0.5 | 0.4;
+  datePlaceholder: string;
+  onTap: () => void;
+}
+
+/** A news card: the wide picture, the title, then the date and, right-aligned, the source. */
+export function ArticleCard({ article, fallback, dateShare, datePlaceholder, onTap }: ArticleCardProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="article-row"
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
+      style={{ padding: '0 16px', cursor: 'pointer' }}
+    >
+      <ArticleThumbnail url={article.imageUrl} fallback={fallback} wide />
+      <div style={{ height: 15 }} />
+      <span data-testid="article-title">
+        <KTextStyle.KTextTitleSmall maxLines={3} overflow="ellipsis">
+          {article.title ?? ''}
+        </KTextStyle.KTextTitleSmall>
+      </span>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', marginTop: 4 }}>
+        <span data-testid="article-date" style={{ flex: dateShare, minWidth: 0 }}>
+          <FxText.bodyMedium fontWeight={700} muted maxLines={1} overflow="ellipsis">
+            {formatDatetime(article.publishOnDate, datePlaceholder)}
+          </FxText.bodyMedium>
+        </span>
+        <span
+          data-testid="article-source"
+          style={{ flex: 1 - dateShare, minWidth: 0, textAlign: 'right', fontStyle: 'italic' }}
+        >
+          <KTextStyle.KTextContentSmall fontWeight={700} textAlign="right" maxLines={1} overflow="ellipsis">
+            {article.source || tr('Nguồn đang cập nhật')}
+          </KTextStyle.KTextContentSmall>
+        </span>
+      </div>
     </div>
   );
 }

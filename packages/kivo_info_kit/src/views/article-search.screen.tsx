@@ -1,6 +1,6 @@
-import { IonToolbar } from '@ionic/react';
+import { IonSpinner, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import {
   BaseScreen,
@@ -8,6 +8,7 @@ import {
   KIcon,
   KLoadFailure,
   KNoDataScreen,
+  KShimmerLoad,
   Nav,
   tr,
   useFind,
@@ -15,7 +16,7 @@ import {
   type TypeKey,
 } from 'kivo_core_modules';
 import type { ArticleSearchController } from '../articles/article-search.controller';
-import { ArticleRow, RowDivider } from './article-rows';
+import { ArticleCard, ArticleRow, RowDivider } from './article-rows';
 import './info-kit.css';
 
 export interface ArticleSearchScreenProps {
@@ -24,6 +25,7 @@ export interface ArticleSearchScreenProps {
   tag: string;
   fallbackImage: string;
   placeholder: string;
+  background?: ReactNode;
   onOpen: (article: ArticleResponseModel) => void;
   'data-testid': string;
 }
@@ -75,19 +77,38 @@ const Results = observer(function Results({
   c: ArticleSearchController;
   p: ArticleSearchScreenProps;
 }) {
+  const o = c.options;
+  if (c.searching && o.searchPending === 'spinner') {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+        <IonSpinner name="circular" data-testid="article-search-spinner" />
+      </div>
+    );
+  }
+  if (c.searching && o.searchPending === 'skeleton') return KShimmerLoad.getNewsKnowledgeLoading();
   if (c.failed) return <KLoadFailure onRetry={() => c.submit()} />;
   if (c.results.length === 0) return KNoDataScreen.noDataSearch();
   return (
     <div data-testid="article-search-results" style={{ paddingTop: 12 }}>
       {c.results.map((a, i) => (
         <div key={a.id ?? i}>
-          <ArticleRow
-            article={a}
-            withMeta
-            fallback={p.fallbackImage}
-            placeholder={p.placeholder}
-            onTap={() => p.onOpen(a)}
-          />
+          {o.rowLook === 'card' ? (
+            <ArticleCard
+              article={a}
+              fallback={p.fallbackImage}
+              dateShare={0.4}
+              datePlaceholder={o.datePlaceholder}
+              onTap={() => p.onOpen(a)}
+            />
+          ) : (
+            <ArticleRow
+              article={a}
+              withMeta
+              fallback={p.fallbackImage}
+              placeholder={p.placeholder}
+              onTap={() => p.onOpen(a)}
+            />
+          )}
           <RowDivider />
         </div>
       ))}
@@ -95,7 +116,7 @@ const Results = observer(function Results({
   );
 });
 
-/** The article search: the list page's rows first, then the answers to what is typed. */
+/** The article search: the list page's rows (or the opening search) first, then the answers to what is typed. */
 export function ArticleSearchScreen(p: ArticleSearchScreenProps) {
   const c = useFind(p.controller, { tag: p.tag });
   const initial = p.page.arguments as readonly ArticleResponseModel[] | undefined;
@@ -122,6 +143,7 @@ export function ArticleSearchScreen(p: ArticleSearchScreenProps) {
           </div>
         </IonToolbar>
       }
+      background={p.background}
       body={<Results c={c} p={p} />}
     />
   );

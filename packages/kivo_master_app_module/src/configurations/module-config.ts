@@ -35,6 +35,8 @@ export interface ModuleConfig extends BaseModuleConfig {
   /** The fixed `otp` and `verificationId` a password recovery sends (deployment settings). */
   RECOVERY_OTP?: string;
   RECOVERY_VERIFICATION_ID?: string;
+  /** The credential attachment downloads send to the file service (a deployment setting). */
+  DOWNLOAD_AUTH?: string;
 }
 
 export const PACKAGE_NAME = 'kivo_master_app_module';

@@ -3,7 +3,7 @@ import { CapacitorDownloader } from './capacitor';
 import { FetchDownloader } from './fetch-downloader';
 import type { DownloaderPort } from './port';
 
-export type { DownloaderPort, DownloadOptions, DownloadResponse } from './port';
+export type { DownloaderPort, DownloadOptions, DownloadResponse, DownloadTask } from './port';
 export { CapacitorDownloader, FetchDownloader };
 
 export const downloader = definePort<DownloaderPort>({

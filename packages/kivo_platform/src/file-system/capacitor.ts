@@ -2,15 +2,16 @@ import { registerPlugin } from '@capacitor/core';
 import type { FileSystemPort } from './port';
 
 // The subset of @capacitor/filesystem this port calls; the native side is that plugin.
-interface FilesystemPlugin {
-  getUri(o: { path: string; directory: 'DOCUMENTS' }): Promise<{ uri: string }>;
+export interface FilesystemPlugin {
+  getUri(o: { path: string; directory: 'DOCUMENTS' | 'EXTERNAL_STORAGE' }): Promise<{ uri: string }>;
   writeFile(o: { path: string; data: string; recursive?: boolean }): Promise<{ uri: string }>;
   stat(o: { path: string }): Promise<unknown>;
+  requestPermissions(): Promise<{ publicStorage: string }>;
 }
 
-const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
+export const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
 
-function toBase64(bytes: Uint8Array): string {
+export function toBase64(bytes: Uint8Array): string {
   let s = '';
   for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(s);

@@ -3,3 +3,8 @@ export * from './views/article-rows';
 export * from './views/article-list.screen';
 export * from './views/article-search.screen';
 export * from './views/article-detail.screen';
+export * from './views/place-rows';
+export * from './views/search-app-bar';
+export * from './views/place-list.screen';
+export * from './views/place-search.screen';
+export * from './views/place-detail.screen';

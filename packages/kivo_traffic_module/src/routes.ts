@@ -1,13 +1,38 @@
-import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
+import type { NodeFullResponseModel } from 'kivo_filev3_service';
+import {
+  defineRoutes,
+  page,
+  PageTransitions,
+  placeholderScreen,
+  routePages,
+  type GetPage,
+} from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
+
+// Bindings load with their screens, so no controller is on the start path.
+const locationBindings = () => import('./modules/location-traffic/location-traffic.binding');
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const TrafficRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   home: page({ path: '/home', screen: placeholderScreen }),
-  locationHome: page({ path: '/location-home', screen: placeholderScreen }),
-  locationDetail: page({ path: '/location-detail', screen: placeholderScreen }),
+  locationHome: page({
+    path: '/location-home',
+    screen: () => import('./modules/location-traffic/location-traffic.screen'),
+    binding: { load: () => locationBindings().then((m) => m.locationTrafficBinding) },
+    transition: PageTransitions.slideFromRight400,
+  }),
+  locationDetail: page<NodeFullResponseModel>({
+    path: '/location-detail',
+    screen: () => import('./modules/location-traffic/location-traffic-detail.screen'),
+    binding: { load: () => locationBindings().then((m) => m.locationTrafficDetailBinding) },
+    transition: PageTransitions.slideFromRight400,
+  }),
   newsDetail: page({ path: '/news-detail', screen: placeholderScreen }),
-  searchLocation: page({ path: '/search-location', screen: placeholderScreen }),
+  searchLocation: page<NodeFullResponseModel[]>({
+    path: '/search-location',
+    screen: () => import('./modules/location-traffic/search-location-traffic.screen'),
+    binding: { load: () => locationBindings().then((m) => m.searchLocationTrafficBinding) },
+  }),
   knowledge: page({ path: '/knowledge', screen: placeholderScreen }),
   knowledgeDetail: page({ path: '/knowledge-detail', screen: placeholderScreen }),
   news: page({ path: '/news', screen: placeholderScreen }),

@@ -1,3 +1,4 @@
+import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import {
   defineRoutes,
   page,
@@ -10,13 +11,30 @@ import { Env } from './configurations/module-config';
 
 const slide = PageTransitions.slideFromRight400;
 
+// Bindings load with their screens, so no controller is on the start path.
+const locationBindings = () => import('./modules/location-education/location-education.binding');
+
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const EducationRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   home: page({ path: '/home', screen: placeholderScreen }),
-  locationHome: page({ path: '/location-home', screen: placeholderScreen, transition: slide }),
-  locationDetail: page({ path: '/location-detail', screen: placeholderScreen, transition: slide }),
+  locationHome: page({
+    path: '/location-home',
+    screen: () => import('./modules/location-education/location-education.screen'),
+    binding: { load: () => locationBindings().then((m) => m.locationEducationBinding) },
+    transition: slide,
+  }),
+  locationDetail: page<NodeFullResponseModel>({
+    path: '/location-detail',
+    screen: () => import('./modules/location-education/location-education-detail.screen'),
+    binding: { load: () => locationBindings().then((m) => m.locationEducationDetailBinding) },
+    transition: slide,
+  }),
   newsDetail: page({ path: '/news-detail', screen: placeholderScreen, transition: slide }),
-  searchLocation: page({ path: '/search-location', screen: placeholderScreen }),
+  searchLocation: page<NodeFullResponseModel[]>({
+    path: '/search-location',
+    screen: () => import('./modules/location-education/search-location-education.screen'),
+    binding: { load: () => locationBindings().then((m) => m.searchLocationEducationBinding) },
+  }),
   news: page({ path: '/news', screen: placeholderScreen, transition: slide }),
   newsSearch: page({ path: '/news-search', screen: placeholderScreen }),
   educationDocument: page({ path: '/education_document', screen: placeholderScreen }),

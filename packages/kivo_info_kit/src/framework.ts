@@ -10,3 +10,7 @@ export * from './articles/article-detail.controller';
 export * from './data/node-repository';
 export * from './data/base-service-repository';
 export * from './places/place-rules';
+export * from './places/place-options';
+export * from './places/place-list.controller';
+export * from './places/place-search.controller';
+export * from './places/place-detail.controller';

@@ -5,3 +5,8 @@ export * from './views/article-search.screen';
 export * from './views/article-detail.screen';
 export * from './views/kit-assets';
 export * from './views/image-thumbnail';
+export * from './views/place-rows';
+export * from './views/search-app-bar';
+export * from './views/place-list.screen';
+export * from './views/place-search.screen';
+export * from './views/place-detail.screen';

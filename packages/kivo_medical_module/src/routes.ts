@@ -1,4 +1,6 @@
 import type { ArticleResponseModel } from 'kivo_content_service';
+import type { NodeFullResponseModel } from 'kivo_filev3_service';
+import type { TypeUnit } from 'kivo_info_kit/framework';
 import {
   defineRoutes,
   page,
@@ -11,6 +13,7 @@ import { Env } from './configurations/module-config';
 
 // Bindings load with their screens, so no controller is on the start path.
 const knowledgeBindings = () => import('./modules/medical-knowledge/medical-knowledge.binding');
+const locationBindings = () => import('./modules/medical-location/medical-location.binding');
 
 const slide = PageTransitions.slideFromRight400;
 
@@ -37,9 +40,23 @@ export const MedicalRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   news: page({ path: '/news', screen: placeholderScreen, transition: slide }),
   newsDetail: page({ path: '/news-detail', screen: placeholderScreen, transition: slide }),
   newsSearch: page({ path: '/news-search', screen: placeholderScreen }),
-  medicalLocation: page({ path: '/medical-location', screen: placeholderScreen, transition: slide }),
-  medicalDetail: page({ path: '/medical-detail', screen: placeholderScreen, transition: slide }),
-  medicalUnitSearch: page({ path: '/medical-unit-search', screen: placeholderScreen }),
+  medicalLocation: page({
+    path: '/medical-location',
+    screen: () => import('./modules/medical-location/medical-location.screen'),
+    binding: { load: () => locationBindings().then((m) => m.medicalLocationBinding) },
+    transition: slide,
+  }),
+  medicalDetail: page<NodeFullResponseModel>({
+    path: '/medical-detail',
+    screen: () => import('./modules/medical-location/medical-location-detail.screen'),
+    binding: { load: () => locationBindings().then((m) => m.medicalLocationDetailBinding) },
+    transition: slide,
+  }),
+  medicalUnitSearch: page<TypeUnit | undefined>({
+    path: '/medical-unit-search',
+    screen: () => import('./modules/medical-location/medical-location-search.screen'),
+    binding: { load: () => locationBindings().then((m) => m.medicalLocationSearchBinding) },
+  }),
   medicineDictionary: page({ path: '/medicine-dictionary', screen: placeholderScreen, transition: slide }),
   medicineDictionarySearch: page({ path: '/medicine-dictionary-search', screen: placeholderScreen }),
   medicineList: page({ path: '/medicine-list', screen: placeholderScreen }),

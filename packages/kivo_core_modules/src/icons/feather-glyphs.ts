@@ -19,6 +19,8 @@ import homeSvg from 'feather-icons/dist/icons/home.svg?raw';
 import lockSvg from 'feather-icons/dist/icons/lock.svg?raw';
 import mailSvg from 'feather-icons/dist/icons/mail.svg?raw';
 import mapPinSvg from 'feather-icons/dist/icons/map-pin.svg?raw';
+import mapSvg from 'feather-icons/dist/icons/map.svg?raw';
+import filterSvg from 'feather-icons/dist/icons/filter.svg?raw';
 import moonSvg from 'feather-icons/dist/icons/moon.svg?raw';
 import paperclipSvg from 'feather-icons/dist/icons/paperclip.svg?raw';
 import phoneSvg from 'feather-icons/dist/icons/phone.svg?raw';
@@ -52,6 +54,8 @@ export const FeatherIcons = {
   lock: 0xe98f,
   mail: 0xe992,
   mapPin: 0xe993,
+  map: 0xe994,
+  filter: 0xe979,
   moon: 0xe9a3,
   paperclip: 0xe9b0,
   phone: 0xe9b8,
@@ -88,6 +92,8 @@ const GLYPHS = new Map<number, readonly [string, string]>([
   [0xe98f, ['lock', lockSvg]],
   [0xe992, ['mail', mailSvg]],
   [0xe993, ['map-pin', mapPinSvg]],
+  [0xe994, ['map', mapSvg]],
+  [0xe979, ['filter', filterSvg]],
   [0xe9a3, ['moon', moonSvg]],
   [0xe9b0, ['paperclip', paperclipSvg]],
   [0xe9b8, ['phone', phoneSvg]],

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { tr, useScreenWidth } from 'kivo_core_modules';
+import { KMenuButton, tr, useScreenWidth } from 'kivo_core_modules';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { fbAsset } from './k-assets';
 
@@ -14,34 +14,14 @@ interface MenuButtonProps {
 
 /** One half of the menu's first row. */
 export function FBMenuButton({ testId, icon, label, onTap, filled = false }: MenuButtonProps) {
-  const theme = useFxTheme();
-  const s = theme.colorScheme;
-  const fg = filled ? s.onPrimary : s.onBackground;
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      data-filled={filled || undefined}
-      onClick={onTap}
-      style={{
-        ...tapSurfaceCss,
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: 12,
-        border: 0,
-        borderRadius: 20,
-        cursor: 'pointer',
-        backgroundColor: cssColor(filled ? withAlpha(s.primary, 230) : withAlpha(s.onBackground, 20)),
-      }}
-    >
-      <IonIcon icon={icon} style={{ fontSize: 18, color: cssColor(filled ? s.onPrimary : s.primary) }} />
-      <FxText.bodyMedium fontWeight={600} color={fg}>
-        {label}
-      </FxText.bodyMedium>
-    </button>
+    <KMenuButton
+      testId={testId}
+      label={label}
+      filled={filled}
+      onTap={onTap}
+      icon={(color) => <IonIcon icon={icon} style={{ fontSize: 18, color: cssColor(color) }} />}
+    />
   );
 }
 

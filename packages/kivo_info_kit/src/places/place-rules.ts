@@ -1,5 +1,5 @@
 import type { NodeFullResponseModel, NodeFullResponseModelPagination } from 'kivo_filev3_service';
-import { getFieldValues } from 'kivo_core_modules/framework';
+import { getFieldValues, Translator } from 'kivo_core_modules/framework';
 
 /** A kind of place: the text shown and the node type. */
 export interface TypeUnit {
@@ -73,6 +73,8 @@ export interface DetailRowSpec {
   readonly key: string;
   readonly label: string;
   readonly hiddenForTypes?: readonly string[];
+  /** Shown with the placeholder when the value is missing (else the row is left out). */
+  readonly always?: boolean;
 }
 
 export interface DetailRow {
@@ -107,4 +109,21 @@ export function placePosition(
   const latitude = read('PositionX');
   const longitude = read('PositionY');
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}
+
+/** The rows a place's detail shows: a missing value (or one holding the placeholder) leaves its row out unless it is always shown. */
+export function shownDetailRows(
+  node: NodeFullResponseModel,
+  table: readonly DetailRowSpec[],
+  options: { placeholder: string; match: 'last' | 'first' },
+): DetailRow[] {
+  const missing = new Set([options.placeholder, Translator.translate(options.placeholder)]);
+  return detailRows(node, table, options).filter(
+    (row) => !missing.has(row.value) || table.find((r) => r.key === row.key)?.always === true,
+  );
+}
+
+/** Whether the map icon and "Tìm đường" are offered: only for a place with a usable position. */
+export function canShowOnMap(node: NodeFullResponseModel, placeholder: string): boolean {
+  return placePosition(node, placeholder) !== undefined;
 }

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
@@ -6,7 +5,6 @@ import {
   BaseScreen,
   buildDefaultAppBar,
   FeatherIcons,
-  KIcon,
   KLoading,
   KLoadFailure,
   KNoDataScreen,
@@ -21,6 +19,7 @@ import type { ArticleListController } from '../articles/article-list.controller'
 import { ArticleCard, ArticleRow, RowDivider } from './article-rows';
 import { ArticleSearchMenu } from './date-filter';
 import { EndOfList } from './end-of-list';
+import { AppBarIconButton, ReleasedRefresher } from './kit-controls';
 
 export interface ArticleListScreenProps {
   controller: TypeKey<ArticleListController>;
@@ -93,31 +92,18 @@ export function ArticleListScreen(p: ArticleListScreenProps) {
         header: <FxText.bodyLarge fontWeight={700}>{tr(p.title)}</FxText.bodyLarge>,
         actionIcon:
           c.options.searchFrom === 'app-bar' ? (
-            <button
-              type="button"
-              aria-label={tr('Tìm kiếm')}
-              data-testid="article-search-button"
-              className="k-icon-button"
-              onClick={() => p.onSearch(c.items)}
-              style={{ background: 'none', border: 'none', padding: 12, color: 'inherit', cursor: 'pointer' }}
-            >
-              <KIcon icon={FeatherIcons.search} size={22} />
-            </button>
+            <AppBarIconButton
+              icon={FeatherIcons.search}
+              label={tr('Tìm kiếm')}
+              testId="article-search-button"
+              onTap={() => p.onSearch(c.items)}
+            />
           ) : undefined,
       })}
       body={
         <>
-          <IonRefresher
-            slot="fixed"
-            data-testid="article-refresher"
-            onIonRefresh={(e) => {
-              // Released at once: the loading view, or the list itself, stands for the reload.
-              void e.detail.complete();
-              void c.refetchData();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          {/* Released at once: the loading view, or the list itself, stands for the reload. */}
+          <ReleasedRefresher testId="article-refresher" onRefresh={() => void c.refetchData()} />
           <Rows c={c} p={p} />
         </>
       }

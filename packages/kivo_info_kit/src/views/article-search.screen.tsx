@@ -1,23 +1,19 @@
-import { IonSpinner, IonToolbar } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import {
   BaseScreen,
-  FeatherIcons,
-  KIcon,
   KLoadFailure,
   KNoDataScreen,
   KShimmerLoad,
-  Nav,
-  tr,
   useFind,
   type PageProps,
   type TypeKey,
 } from 'kivo_core_modules';
 import type { ArticleSearchController } from '../articles/article-search.controller';
 import { ArticleCard, ArticleRow, RowDivider } from './article-rows';
-import './info-kit.css';
+import { SearchAppBar } from './search-app-bar';
 
 export interface ArticleSearchScreenProps {
   page: PageProps;
@@ -31,42 +27,14 @@ export interface ArticleSearchScreenProps {
 }
 
 const SearchField = observer(function SearchField({ c }: { c: ArticleSearchController }) {
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    // Focused on opening, once the page has come in.
-    const t = setTimeout(() => input.current?.focus(), 50);
-    return () => clearTimeout(t);
-  }, []);
   return (
-    <form
-      className="info-kit-search"
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        c.submit();
-      }}
-    >
-      <input
-        ref={input}
-        type="search"
-        enterKeyHint="search"
-        data-testid="article-search-input"
-        placeholder={tr('Tìm kiếm ...')}
-        value={c.text}
-        onChange={(e) => c.onTextChanged(e.target.value)}
-      />
-      <button
-        type="button"
-        aria-label={tr('Xóa')}
-        data-testid="article-search-clear"
-        onClick={() => {
-          c.clear();
-          input.current?.focus();
-        }}
-      >
-        <KIcon icon={FeatherIcons.x} size={18} />
-      </button>
-    </form>
+    <SearchAppBar
+      testId="article-search"
+      value={c.text}
+      onChange={(t) => c.onTextChanged(t)}
+      onSubmit={() => c.submit()}
+      onClear={() => c.clear()}
+    />
   );
 });
 
@@ -127,22 +95,7 @@ export function ArticleSearchScreen(p: ArticleSearchScreenProps) {
   return (
     <BaseScreen
       data-testid={p['data-testid']}
-      appBar={
-        <IonToolbar className="info-kit-search-bar">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 12 }}>
-            <button
-              type="button"
-              className="info-kit-icon-button"
-              aria-label={tr('Quay lại')}
-              data-testid="app-bar-back"
-              onClick={() => void Nav.back()}
-            >
-              <KIcon icon={FeatherIcons.chevronLeft} size={26} />
-            </button>
-            <SearchField c={c} />
-          </div>
-        </IonToolbar>
-      }
+      appBar={<SearchField c={c} />}
       background={p.background}
       body={<Results c={c} p={p} />}
     />

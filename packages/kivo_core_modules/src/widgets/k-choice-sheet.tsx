@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { Nav } from '../framework/nav';
+import { FeatherIcons } from '../icons/feather-glyphs';
+import { KIcon } from '../icons/k-icon';
+import { tr } from '../localizations/translator';
+
+export interface KChoiceSheetProps {
+  /** Shown as given; the caller translates it. */
+  title: string;
+  rows: readonly { key: string; label: string; selected: boolean }[];
+  /** A row was tapped; the sheet closes at once. */
+  onSelect: (index: number) => void;
+  /** The cancel icon, shown only while something is chosen; the sheet closes at once. */
+  onClear?: () => void;
+  /** Laid over the rows (e.g. while they load). */
+  overlay?: ReactNode;
+  /** Prefix of the test ids: `<prefix>-sheet`, `<prefix>-row`, `<prefix>-clear`. */
+  testId: string;
+}
+
+/** A 500-high sheet of choices: a title, one row per choice with the chosen one marked, and a cancel icon. */
+export function KChoiceSheet({ title, rows, onSelect, onClear, overlay, testId }: KChoiceSheetProps) {
+  const theme = useFxTheme();
+  return (
+    <div
+      data-testid={`${testId}-sheet`}
+      style={{
+        height: 500,
+        boxSizing: 'border-box',
+        padding: 8,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: '15px 15px 0 0',
+        backgroundColor: cssColor(theme.colorScheme.background),
+      }}
+    >
+      {onClear && (
+        <button
+          type="button"
+          data-testid={`${testId}-clear`}
+          aria-label={tr('Hủy bỏ')}
+          onClick={() => {
+            onClear();
+            void Nav.back();
+          }}
+          style={{ position: 'absolute', top: 3, right: 10, background: 'none', border: 0, padding: 4 }}
+        >
+          <KIcon icon={FeatherIcons.xCircle} size={26} color={theme.colorScheme.primary} />
+        </button>
+      )}
+      <div style={{ padding: '8px 8px 20px' }}>
+        <FxText.bodyLarge fontSize={20} fontWeight={800}>
+          {title}
+        </FxText.bodyLarge>
+      </div>
+      <div style={{ overflowY: 'auto', flex: 1 }}>
+        {rows.map((row, i) => (
+          <div
+            key={row.key}
+            role="button"
+            tabIndex={0}
+            data-testid={`${testId}-row`}
+            data-selected={row.selected || undefined}
+            onClick={() => {
+              onSelect(i);
+              void Nav.back();
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') onSelect(i);
+            }}
+            style={{
+              ...tapSurfaceCss,
+              cursor: 'pointer',
+              minHeight: 50,
+              boxSizing: 'border-box',
+              padding: 10,
+              margin: 5,
+              borderRadius: 10,
+              display: 'flex',
+              alignItems: 'center',
+              backgroundColor: row.selected ? cssColor(theme.colorScheme.primary) : 'transparent',
+            }}
+          >
+            <FxText.bodyMedium
+              fontWeight={600}
+              color={row.selected ? theme.colorScheme.onPrimary : theme.colorScheme.onBackground}
+            >
+              {row.label}
+            </FxText.bodyMedium>
+          </div>
+        ))}
+      </div>
+      {overlay && (
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{overlay}</div>
+      )}
+    </div>
+  );
+}

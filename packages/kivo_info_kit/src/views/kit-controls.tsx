@@ -1,0 +1,46 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { KIcon } from 'kivo_core_modules';
+
+/** Pull-to-refresh released at once: the page's own skeleton shows the reload. */
+export function ReleasedRefresher({ onRefresh, testId }: { onRefresh: () => void; testId: string }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      data-testid={testId}
+      onIonRefresh={(e) => {
+        void e.detail.complete();
+        onRefresh();
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/** An icon button at the end of the default app bar. */
+export function AppBarIconButton({
+  icon,
+  label,
+  onTap,
+  testId,
+  size = 22,
+}: {
+  icon: number;
+  label: string;
+  onTap: () => void;
+  testId: string;
+  size?: number;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      className="k-icon-button"
+      onClick={onTap}
+      style={{ background: 'none', border: 'none', padding: 12, color: 'inherit', cursor: 'pointer' }}
+    >
+      <KIcon icon={icon} size={size} />
+    </button>
+  );
+}

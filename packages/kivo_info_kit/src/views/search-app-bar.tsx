@@ -1,0 +1,67 @@
+import { IonToolbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { FeatherIcons, KIcon, Nav, tr } from 'kivo_core_modules';
+import './info-kit.css';
+
+export interface SearchAppBarProps {
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+  /** Prefix of the field's and the clear button's test ids. */
+  testId: string;
+}
+
+/** A back button and a rounded search field, focused when the page opens, with a clear icon. */
+export function SearchAppBar({ value, onChange, onSubmit, onClear, testId }: SearchAppBarProps) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    // Focused on opening, once the page has come in.
+    const t = setTimeout(() => input.current?.focus(), 50);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <IonToolbar className="info-kit-search-bar">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 12 }}>
+        <button
+          type="button"
+          className="info-kit-icon-button"
+          aria-label={tr('Quay lại')}
+          data-testid="app-bar-back"
+          onClick={() => void Nav.back()}
+        >
+          <KIcon icon={FeatherIcons.chevronLeft} size={26} />
+        </button>
+        <form
+          className="info-kit-search"
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            onSubmit();
+          }}
+        >
+          <input
+            ref={input}
+            type="search"
+            enterKeyHint="search"
+            data-testid={`${testId}-input`}
+            placeholder={tr('Tìm kiếm ...')}
+            value={value}
+            onChange={(e) => onChange(e.target.value)}
+          />
+          <button
+            type="button"
+            aria-label={tr('Xóa')}
+            data-testid={`${testId}-clear`}
+            onClick={() => {
+              onClear();
+              input.current?.focus();
+            }}
+          >
+            <KIcon icon={FeatherIcons.x} size={18} />
+          </button>
+        </form>
+      </div>
+    </IonToolbar>
+  );
+}

@@ -65,7 +65,11 @@ describe('enqueueDownload', () => {
 
   it.each([
     ['the permission is refused', (d: DownloaderStandin): void => void (d.permission = false), 'denied'],
-    ['there is no external storage', (d: DownloaderStandin): void => void (d.directory = undefined), 'no-storage'],
+    [
+      'there is no external storage',
+      (d: DownloaderStandin): void => void (d.directory = undefined),
+      'no-storage',
+    ],
     ['the manager refuses', (d: DownloaderStandin): void => void (d.refuse = true), 'refused'],
   ] as const)('queues nothing when %s', async (_n, arrange, outcome) => {
     arrange(dl);

@@ -83,7 +83,8 @@ describe('file v3 operations against the demo back-end', () => {
         statusList: [],
       },
       check: (page: NodeFullResponseModelPagination) => {
-        expect(page).toMatchObject({ totalRecords: 22, totalPages: 2, numberOfRecords: 20 });
+        // The 22 hospitals, centres and facilities and 40 drugstores.
+        expect(page).toMatchObject({ totalRecords: 62, totalPages: 4, numberOfRecords: 20 });
         expect(page.content?.[0]?.name).toBe('Bệnh viện Đa khoa tỉnh Lâm Khê');
       },
     },
@@ -143,8 +144,11 @@ describe('file v3 operations against the demo back-end', () => {
       query: '?page=1&size=999',
       body: { includeEmptyACL: true, statusList: [] },
       check: (page: NodeFullResponseModelPagination) => {
-        expect(page.content).toHaveLength(6);
-        for (const node of page.content ?? []) {
+        // Six stops of the city and forty of the districts, a few of them without a position.
+        expect(page.content).toHaveLength(46);
+        const placed = (page.content ?? []).filter((n) => field(n, 'PositionX') !== undefined);
+        expect(placed.length).toBeGreaterThan(40);
+        for (const node of placed) {
           expect(Number(field(node, 'PositionX'))).toBeCloseTo(21.83, 0);
           expect(Number(field(node, 'PositionY'))).toBeCloseTo(105.2, 0);
         }

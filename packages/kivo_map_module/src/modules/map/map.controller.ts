@@ -23,6 +23,7 @@ import {
   getFieldValues,
   isActiveNode,
   mapPlaceOf,
+  hasPosition,
   nodePosition,
   Place,
   type ArticleNotification,
@@ -249,7 +250,8 @@ export class MapController extends KController {
       for (const layer of PLACE_LAYERS[name]) {
         this.nodeLists.get(layer.nodeType)!.forEach((node, i) => {
           if (isActiveNode(node)) this.addToListNotification(node);
-          items.push(new Place(`${layer.itemPrefix}${i}`, nodePosition(node)));
+          // A place without a position has no marker (it would sit at 0, 0).
+          if (hasPosition(node)) items.push(new Place(`${layer.itemPrefix}${i}`, nodePosition(node)));
         });
       }
       this.clusterItems = [...this.clusterItems, ...items];

@@ -63,6 +63,16 @@ export function nodePosition(node: NodeFullResponseModel): LatLng {
   return { lat: num(node.metadataObj, 'PositionX'), lng: num(node.metadataObj, 'PositionY') };
 }
 
+/** Both coordinates are given: an empty one would otherwise read as 0. */
+export function hasPosition(node: NodeFullResponseModel): boolean {
+  const given = (name: string) => {
+    let value = '';
+    for (const m of node.metadataObj ?? []) if ((m.fieldName ?? '') === name) value = m.fieldValues ?? '';
+    return value.trim() !== '';
+  };
+  return given('PositionX') && given('PositionY');
+}
+
 export function mapPlaceOf(node: NodeFullResponseModel): MapPlace {
   const meta = node.metadataObj;
   return {

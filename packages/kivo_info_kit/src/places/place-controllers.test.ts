@@ -174,18 +174,37 @@ describe('the place list', () => {
     expect(c.places.every((p) => p.type === 'medical-drugstore')).toBe(true);
   });
 
-  it('traffic lays the skeleton over the list while a next page loads; education does not', async () => {
-    for (const [o, over] of [
-      [TRAFFIC, true],
-      [EDUCATION, false],
-    ] as const) {
-      const c = await list(o);
-      const next = c.getMore();
-      expect(c.overlay).toBe(over);
-      await next;
-      expect(c.overlay).toBe(false);
-      expect(c.places.length).toBeGreaterThan(20);
-    }
+  it.each<[string, PlaceOptions, { next: boolean; reset: boolean; choice: boolean }]>([
+    ['traffic', TRAFFIC, { next: true, reset: true, choice: false }],
+    ['education', EDUCATION, { next: false, reset: false, choice: false }],
+  ])('%s: which loads lay the skeleton over the list', async (_m, o, over) => {
+    const c = await list(o);
+    const next = c.getMore();
+    expect(c.overlay).toBe(over.next);
+    await next;
+    expect(c.overlay).toBe(false);
+    expect(c.places.length).toBeGreaterThan(20);
+    const choice = c.chooseKind(o.kinds[0]!);
+    expect(c.overlay).toBe(over.choice);
+    expect(c.status).toBe('success');
+    await choice;
+    const reset = c.clearKind();
+    expect(c.overlay).toBe(over.reset);
+    await reset;
+    expect(c.overlay).toBe(false);
+  });
+
+  it('no next page is asked while page 1 of a new choice is on its way', async () => {
+    const c = await list(EDUCATION);
+    await c.getMore();
+    demo.clearLog();
+    const chosen = c.chooseKind(EDUCATION_KINDS[2]!);
+    await c.getMore();
+    await chosen;
+    expect(pages()).toEqual(['1']);
+    expect(c.state).toMatchObject({ page: 2, isLastPage: false });
+    await c.getMore();
+    expect(pages()).toEqual(['1', '2']);
   });
 });
 

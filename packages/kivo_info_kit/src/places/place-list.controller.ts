@@ -18,6 +18,8 @@ export class PlaceListController extends KController {
   overlay = false;
   private generation = 0;
   private nextPending = false;
+  /** A page-1 load runs: a next page now would belong to the list it replaces. */
+  private firstPending = false;
 
   constructor(
     readonly repository: NodeRepository,
@@ -59,8 +61,9 @@ export class PlaceListController extends KController {
   }
 
   private apply(generation: number, page: number, answer: Parameters<typeof applyPlacePage>[2]): void {
-    if (page > 1 && generation === this.generation) this.nextPending = false;
     if (generation !== this.generation) return;
+    if (page > 1) this.nextPending = false;
+    else this.firstPending = false;
     this.state = applyPlacePage(this.state, page, answer, this.options.paging);
     this.overlay = false;
     this.change(RxStatus.success);
@@ -70,6 +73,7 @@ export class PlaceListController extends KController {
     if (page === 1) {
       this.generation += 1;
       this.nextPending = false;
+      this.firstPending = true;
     } else {
       this.nextPending = true;
     }
@@ -100,7 +104,13 @@ export class PlaceListController extends KController {
   /** The next page at the end of the list, unless the list has ended or one is on its way. */
   getMore(): Promise<void> {
     const s = this.state;
-    if (this.status !== RxStatus.success || s.isLastPage || s.failed || this.nextPending) {
+    if (
+      this.status !== RxStatus.success ||
+      s.isLastPage ||
+      s.failed ||
+      this.nextPending ||
+      this.firstPending
+    ) {
       return Promise.resolve();
     }
     if (this.options.loading === 'everyLoad') this.overlay = true;

@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
@@ -9,7 +10,6 @@ import {
   KIcon,
   KLoadFailure,
   KMenuButton,
-  KLoading,
   KNoDataScreen,
   KShimmerLoad,
   RxStatus,
@@ -98,9 +98,9 @@ const Places = observer(function Places({ c, p }: { c: PlaceListController; p: P
       {c.options.nextPageIndicator && (
         <div
           data-testid="place-next-indicator"
-          style={{ display: 'grid', placeItems: 'center', opacity: c.state.isLastPage ? 0 : 1 }}
+          style={{ display: 'grid', placeItems: 'center', padding: 8, opacity: c.state.isLastPage ? 0 : 1 }}
         >
-          {KLoading.getDefaultLoading()}
+          <IonSpinner name="circular" color="primary" />
         </div>
       )}
       <div style={{ height: 65 }} />

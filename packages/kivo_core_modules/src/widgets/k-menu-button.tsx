@@ -40,13 +40,14 @@ export function KMenuButton({ testId, icon, label, labelMaxWidth, onTap, filled 
       {icon(filled ? s.onPrimary : s.primary)}
       <span
         data-testid={`${testId}-label`}
-        style={
-          labelMaxWidth !== undefined
-            ? { maxWidth: labelMaxWidth, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-            : undefined
-        }
+        style={labelMaxWidth !== undefined ? { maxWidth: labelMaxWidth, minWidth: 0 } : undefined}
       >
-        <FxText.bodyMedium fontWeight={600} color={filled ? s.onPrimary : s.onBackground}>
+        {/* The ellipsis belongs to the text's own box: the label's box only bounds its width. */}
+        <FxText.bodyMedium
+          fontWeight={600}
+          color={filled ? s.onPrimary : s.onBackground}
+          {...(labelMaxWidth !== undefined ? { maxLines: 1, overflow: 'ellipsis' as const } : {})}
+        >
           {label}
         </FxText.bodyMedium>
       </span>

@@ -140,7 +140,10 @@ export function PlaceDetailScreen(p: PlaceDetailScreenProps) {
                 style={{ display: 'grid', gridTemplateColumns: '3fr 8fr', gap: 8, marginTop: 12 }}
               >
                 <KTextStyle.KTextContentSmall color={GREY}>{tr(row.label)}</KTextStyle.KTextContentSmall>
-                <KTextStyle.KTextContentSmall fontWeight={400}>{row.value}</KTextStyle.KTextContentSmall>
+                {/* A long e-mail address breaks rather than widening the page. */}
+                <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+                  <KTextStyle.KTextContentSmall fontWeight={400}>{row.value}</KTextStyle.KTextContentSmall>
+                </span>
               </div>
             ))}
             <div style={{ height: 12 }} />

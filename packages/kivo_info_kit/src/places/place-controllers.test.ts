@@ -73,6 +73,7 @@ const MEDICAL: PlaceOptions = {
     missing: 'Đang cập nhật',
     match: 'last',
     zoomPlaceholder: true,
+    inertRefresh: false,
   },
 };
 const handed = (

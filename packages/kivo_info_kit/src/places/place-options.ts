@@ -42,6 +42,8 @@ export interface PlaceDetailOptions {
   readonly match: 'last' | 'first';
   /** Whether the module's own picture opens full screen when the place has none. */
   readonly zoomPlaceholder: boolean;
+  /** A pull-to-refresh that ends at once: the page shows its argument and has nothing to reload. */
+  readonly inertRefresh: boolean;
 }
 
 export const PLACE_SORT = '-sortOrder,-LastModifiedOnDate';
@@ -66,4 +68,5 @@ export const DEFAULT_PLACE_DETAIL: Omit<PlaceDetailOptions, 'rows'> = {
   missing: 'Trống',
   match: 'first',
   zoomPlaceholder: false,
+  inertRefresh: true,
 };

@@ -15,7 +15,7 @@ import {
 import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import type { PlaceDetailController } from '../places/place-detail.controller';
 import { ARTICLE_TAG_STYLES } from './article-detail.screen';
-import { AppBarIconButton } from './kit-controls';
+import { AppBarIconButton, ReleasedRefresher } from './kit-controls';
 
 export interface PlaceDetailScreenProps {
   place: NodeFullResponseModel | undefined;
@@ -121,6 +121,9 @@ export function PlaceDetailScreen(p: PlaceDetailScreenProps) {
       }
       body={
         <div>
+          {c.options.detail.inertRefresh && (
+            <ReleasedRefresher testId="place-refresher" onRefresh={() => {}} />
+          )}
           <Picture
             url={place?.imageUrl}
             fallback={p.fallbackImage}

@@ -34,5 +34,6 @@ export const MEDICAL_PLACE_OPTIONS: PlaceOptions = {
     missing: 'Đang cập nhật',
     match: 'last',
     zoomPlaceholder: true,
+    inertRefresh: false,
   },
 };

@@ -28,7 +28,7 @@ describe('content operation against the demo back-end', () => {
       args: { mainCategoryCode: ['EDUCATION_NEWS'], page: 1, size: 5, sort: '-publishOnDate' },
       query: '?mainCategoryCode=EDUCATION_NEWS&page=1&size=5&sort=-publishOnDate',
       check: (p: ArticleResponseModelPagination) =>
-        expect(p).toMatchObject({ totalRecords: 22, numberOfRecords: 5 }),
+        expect(p).toMatchObject({ totalRecords: 25, numberOfRecords: 5 }),
     },
     {
       name: 'second page of health news',

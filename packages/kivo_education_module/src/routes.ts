@@ -1,3 +1,4 @@
+import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import {
   defineRoutes,
@@ -12,6 +13,7 @@ import { Env } from './configurations/module-config';
 const slide = PageTransitions.slideFromRight400;
 
 // Bindings load with their screens, so no controller is on the start path.
+const newsBindings = () => import('./modules/news-education/news-education.binding');
 const locationBindings = () => import('./modules/location-education/location-education.binding');
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
@@ -29,14 +31,28 @@ export const EducationRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
     binding: { load: () => locationBindings().then((m) => m.locationEducationDetailBinding) },
     transition: slide,
   }),
-  newsDetail: page({ path: '/news-detail', screen: placeholderScreen, transition: slide }),
+  newsDetail: page<ArticleResponseModel>({
+    path: '/news-detail',
+    screen: () => import('./modules/news-education/news-education-detail.screen'),
+    binding: { load: () => newsBindings().then((m) => m.newsEducationDetailBinding) },
+    transition: slide,
+  }),
   searchLocation: page<NodeFullResponseModel[]>({
     path: '/search-location',
     screen: () => import('./modules/location-education/search-location-education.screen'),
     binding: { load: () => locationBindings().then((m) => m.searchLocationEducationBinding) },
   }),
-  news: page({ path: '/news', screen: placeholderScreen, transition: slide }),
-  newsSearch: page({ path: '/news-search', screen: placeholderScreen }),
+  news: page({
+    path: '/news',
+    screen: () => import('./modules/news-education/news-education.screen'),
+    binding: { load: () => newsBindings().then((m) => m.newsEducationBinding) },
+    transition: slide,
+  }),
+  newsSearch: page<ArticleResponseModel[]>({
+    path: '/news-search',
+    screen: () => import('./modules/news-education/search-news-education.screen'),
+    binding: { load: () => newsBindings().then((m) => m.searchNewsEducationBinding) },
+  }),
   educationDocument: page({ path: '/education_document', screen: placeholderScreen }),
   worldSearch: page({ path: '/world-search', screen: placeholderScreen }),
   documentDetail: page({ path: '/document-detail', screen: placeholderScreen }),

@@ -7,6 +7,7 @@ export * from './articles/paged-list';
 export * from './articles/article-list.controller';
 export * from './articles/article-search.controller';
 export * from './articles/article-detail.controller';
+export * from './articles/article-pages';
 export * from './data/node-repository';
 export * from './data/base-service-repository';
 export * from './places/place-rules';

@@ -14,6 +14,7 @@ import { Env } from './configurations/module-config';
 // Bindings load with their screens, so no controller is on the start path.
 const knowledgeBindings = () => import('./modules/medical-knowledge/medical-knowledge.binding');
 const locationBindings = () => import('./modules/medical-location/medical-location.binding');
+const newsBindings = () => import('./modules/medical-news/medical-news.binding');
 
 const slide = PageTransitions.slideFromRight400;
 
@@ -37,9 +38,23 @@ export const MedicalRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
     screen: () => import('./modules/medical-knowledge/search-knowledge-medical.screen'),
     binding: { load: () => knowledgeBindings().then((m) => m.searchKnowledgeMedicalBinding) },
   }),
-  news: page({ path: '/news', screen: placeholderScreen, transition: slide }),
-  newsDetail: page({ path: '/news-detail', screen: placeholderScreen, transition: slide }),
-  newsSearch: page({ path: '/news-search', screen: placeholderScreen }),
+  news: page({
+    path: '/news',
+    screen: () => import('./modules/medical-news/news-medical.screen'),
+    binding: { load: () => newsBindings().then((m) => m.newsMedicalBinding) },
+    transition: slide,
+  }),
+  newsDetail: page<ArticleResponseModel>({
+    path: '/news-detail',
+    screen: () => import('./modules/medical-news/news-medical-detail.screen'),
+    binding: { load: () => newsBindings().then((m) => m.newsMedicalDetailBinding) },
+    transition: slide,
+  }),
+  newsSearch: page<ArticleResponseModel[]>({
+    path: '/news-search',
+    screen: () => import('./modules/medical-news/search-news-medical.screen'),
+    binding: { load: () => newsBindings().then((m) => m.searchNewsMedicalBinding) },
+  }),
   medicalLocation: page({
     path: '/medical-location',
     screen: () => import('./modules/medical-location/medical-location.screen'),

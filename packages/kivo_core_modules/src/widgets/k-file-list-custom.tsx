@@ -1,4 +1,5 @@
 import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { useRef } from 'react';
 import { attachmentDialog } from '../action/attachment-outcome';
 import { KAction } from '../action/k-action';
@@ -42,6 +43,8 @@ export function KFileListCustom(p: KFileListCustomProps) {
     longPressed.current = false;
     pressTimer.current = setTimeout(() => {
       longPressed.current = true;
+      // No page renders an action sheet element, so the controller's element is defined here.
+      defineActionSheet();
       void actionSheetController
         .create({
           buttons: [

@@ -32,7 +32,7 @@ export const contentHandlers = serviceEndpoint(
     const words = searchWords(q.get('filter'));
     if (words.length > 0) {
       rows = rows.filter((a) => {
-        const hay = plain(`${String(a.title)} ${String(a.lead)}`);
+        const hay = plain(`${String(a.title ?? '')} ${String(a.lead ?? '')}`);
         return words.every((w) => hay.includes(w));
       });
     }

@@ -1,4 +1,4 @@
-import type { InfoModuleProfile } from 'kivo_info_kit/framework';
+import { NEWS_ARTICLE_OPTIONS, type ArticleOptions, type InfoModuleProfile } from 'kivo_info_kit/framework';
 import { Env } from './module-config';
 
 /** The education module as the information kit sees it. */
@@ -10,3 +10,6 @@ export const educationProfile: InfoModuleProfile = {
   logContent: false,
   logNode: false,
 };
+
+/** Education news: cards, "Chọn ngày đăng", and a search over every article. */
+export const NEWS_OPTIONS: ArticleOptions = { ...NEWS_ARTICLE_OPTIONS, categories: ['EDUCATION_NEWS'] };

@@ -28,6 +28,22 @@ export interface AttachmentSource {
   readonly credential: () => string | undefined;
 }
 
+/** A file client that also knows its service's address and download credential. */
+export interface AttachmentFiles {
+  getFiles(relatedObjectId: string): Promise<ServiceResult<readonly AttachmentRecord[]>>;
+  fileServiceApi(): string;
+  downloadCredential(): string | undefined;
+}
+
+/** Attachments, their address and their credential, all from one file client (found at use). */
+export function fileServiceAttachments(files: () => AttachmentFiles): AttachmentSource {
+  return {
+    files,
+    fileServiceApi: () => files().fileServiceApi(),
+    credential: () => files().downloadCredential(),
+  };
+}
+
 /** The article page shows its argument; a news article also loads its attachments, once. */
 export class ArticleDetailController extends KController {
   files: readonly AttachmentRecord[] = [];

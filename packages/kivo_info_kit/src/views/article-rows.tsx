@@ -54,6 +54,8 @@ export interface ArticleRowProps {
   /** With the source and date lines (the search rows). */
   withMeta?: boolean;
   placeholder: string;
+  /** A missing date, where the module words it apart. */
+  datePlaceholder?: string;
   onTap: () => void;
 }
 
@@ -67,7 +69,14 @@ function Meta({ label, value }: { label: string; value: string }) {
 }
 
 /** One article: thumbnail and title, and with `withMeta` its source and day. */
-export function ArticleRow({ article, fallback, withMeta, placeholder, onTap }: ArticleRowProps) {
+export function ArticleRow({
+  article,
+  fallback,
+  withMeta,
+  placeholder,
+  datePlaceholder,
+  onTap,
+}: ArticleRowProps) {
   return (
     <div
       role="button"
@@ -92,7 +101,10 @@ export function ArticleRow({ article, fallback, withMeta, placeholder, onTap }: 
               <Meta label="Nguồn: " value={article.source || tr(placeholder)} />
             </span>
             <span data-testid="article-date">
-              <Meta label="Ngày đưa tin: " value={formatDatetime(article.publishOnDate, placeholder)} />
+              <Meta
+                label="Ngày đưa tin: "
+                value={formatDatetime(article.publishOnDate, datePlaceholder ?? placeholder)}
+              />
             </span>
           </>
         )}

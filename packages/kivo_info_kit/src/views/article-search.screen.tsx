@@ -74,6 +74,7 @@ const Results = observer(function Results({
               withMeta
               fallback={p.fallbackImage}
               placeholder={p.placeholder}
+              datePlaceholder={o.datePlaceholder}
               onTap={() => p.onOpen(a)}
             />
           )}

@@ -1,5 +1,6 @@
 import {
   DEFAULT_ARTICLE_OPTIONS,
+  NEWS_ARTICLE_OPTIONS,
   type ArticleOptions,
   type InfoModuleProfile,
 } from 'kivo_info_kit/framework';
@@ -18,4 +19,16 @@ export const medicalProfile: InfoModuleProfile = {
 export const KNOWLEDGE_OPTIONS: ArticleOptions = {
   ...DEFAULT_ARTICLE_OPTIONS,
   categories: ['MEDICAL_KNOWLEDGE'],
+};
+
+/** Health news: a "Tìm kiếm" button beside "Ngày đăng", the list kept on screen while it refreshes. */
+export const NEWS_OPTIONS: ArticleOptions = {
+  ...NEWS_ARTICLE_OPTIONS,
+  categories: ['MEDICAL_NEWS'],
+  refreshDelayMs: 100,
+  refreshShowsLoading: false,
+  searchFrom: 'button',
+  dateFilter: 'Ngày đăng',
+  clearReloadDelayMs: 1000,
+  debounceMs: 500,
 };

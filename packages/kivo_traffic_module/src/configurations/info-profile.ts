@@ -1,4 +1,11 @@
-import type { InfoModuleProfile } from 'kivo_info_kit/framework';
+import {
+  DEFAULT_ARTICLE_OPTIONS,
+  KNOWLEDGE_DETAIL,
+  NEWS_ARTICLE_OPTIONS,
+  type ArticleDetailOptions,
+  type ArticleOptions,
+  type InfoModuleProfile,
+} from 'kivo_info_kit/framework';
 import { Env } from './module-config';
 
 /** The traffic module as the information kit sees it. */
@@ -11,3 +18,23 @@ export const trafficProfile: InfoModuleProfile = {
   logContent: true,
   logNode: true,
 };
+
+/** Traffic knowledge: compact rows, the skeleton on every load, a search of 20 from the handed rows. */
+export const KNOWLEDGE_OPTIONS: ArticleOptions = {
+  ...DEFAULT_ARTICLE_OPTIONS,
+  categories: ['TRAFFIC_KNOWLEDGE'],
+  refreshDelayMs: 0,
+  datePlaceholder: 'Chưa cập nhật thời gian',
+  debounceMs: 600,
+  searchPending: 'skeleton',
+};
+
+/** Traffic news: as the education news, with the module's wording of a missing date. */
+export const NEWS_OPTIONS: ArticleOptions = {
+  ...NEWS_ARTICLE_OPTIONS,
+  categories: ['TRAFFIC_NEWS'],
+  datePlaceholder: 'Chưa cập nhật thời gian',
+};
+
+/** The knowledge article: title, body and author, under a pull-to-refresh that reloads nothing. */
+export const KNOWLEDGE_DETAIL_OPTIONS: ArticleDetailOptions = { ...KNOWLEDGE_DETAIL, inertRefresh: true };

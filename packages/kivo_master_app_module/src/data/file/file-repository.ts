@@ -37,6 +37,16 @@ export class FileRepository {
     });
   }
 
+  /** The file service's address: downloads of its files may carry the credential, there only. */
+  fileServiceApi(): string {
+    return Env.config.FILE_SERVICE_API;
+  }
+
+  /** The credential that downloads of this service's files send (a deployment setting). */
+  downloadCredential(): string | undefined {
+    return Env.config.DOWNLOAD_AUTH;
+  }
+
   /**
    * The stored image's node; a refusal names its reason (`CannotUploadImage` when the service
    * gave none). Signed out, the upload goes without a credential (no guest token).

@@ -1,0 +1,25 @@
+import { Get } from 'kivo_core_modules/framework';
+import { articlePages } from 'kivo_info_kit/framework';
+import { FileRepository } from 'kivo_master_app_module/data';
+import { NEWS_OPTIONS } from '../../configurations/info-profile';
+import { Env } from '../../configurations/module-config';
+
+const tag = () => Env.config.PACKAGE;
+
+export const {
+  list: NewsMedicalController,
+  search: SearchNewsMedicalController,
+  detail: NewsMedicalDetailController,
+  listBinding: newsMedicalBinding,
+  searchBinding: searchNewsMedicalBinding,
+  detailBinding: newsMedicalDetailBinding,
+} = articlePages({
+  names: {
+    list: 'NewsMedicalController',
+    search: 'SearchNewsMedicalController',
+    detail: 'NewsMedicalDetailController',
+  },
+  tag,
+  options: NEWS_OPTIONS,
+  files: () => Get.find(FileRepository, { tag: tag() }),
+});

@@ -1,0 +1,20 @@
+import type { PageProps } from 'kivo_core_modules';
+import { ArticleSearchScreen, newsFallbackImage } from 'kivo_info_kit';
+import { Env } from '../../configurations/module-config';
+import { MedicalRoutes } from '../../routes';
+import { SearchNewsMedicalController } from './medical-news.binding';
+
+/** Health news: the search over every article. */
+export default function SearchNewsMedicalScreen(p: PageProps) {
+  return (
+    <ArticleSearchScreen
+      data-testid="medical-news-search"
+      page={p}
+      controller={SearchNewsMedicalController}
+      tag={Env.config.PACKAGE}
+      fallbackImage={newsFallbackImage()}
+      placeholder="Đang cập nhật"
+      onOpen={(a) => void MedicalRoutes.newsDetail.toNamed(a)}
+    />
+  );
+}

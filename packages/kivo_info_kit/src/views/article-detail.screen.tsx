@@ -95,7 +95,9 @@ function Body({ p, c }: { p: ArticleDetailScreenProps; c: ArticleDetailControlle
         </div>
       )}
       {o.lead && a?.lead && (
-        <KHtmlView html={a.lead} tagStyles={ARTICLE_TAG_STYLES} data-testid="article-lead" />
+        <div style={{ marginTop: 8, fontWeight: 600 }}>
+          <KHtmlView html={a.lead} tagStyles={ARTICLE_TAG_STYLES} data-testid="article-lead" />
+        </div>
       )}
       <KHtmlView html={a?.articleContent} tagStyles={ARTICLE_TAG_STYLES} data-testid="article-body" />
       <div style={{ height: 16 }} />
@@ -129,7 +131,7 @@ function MapButton({ onTap }: { onTap: () => void }) {
         padding: '10px 20px',
         cursor: 'pointer',
         background: 'var(--ion-color-primary)',
-        color: 'var(--ion-color-primary-contrast)',
+        color: 'var(--kivo-on-primary, var(--ion-color-primary-contrast))',
         boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
       }}
     >

@@ -34,7 +34,7 @@ function Pill({
         borderRadius: 20,
         cursor: 'pointer',
         background: filled ? 'var(--ion-color-primary)' : TINT,
-        color: filled ? 'var(--ion-color-primary-contrast)' : 'var(--ion-text-color)',
+        color: filled ? 'var(--kivo-on-primary, var(--ion-color-primary-contrast))' : 'var(--ion-text-color)',
       }}
     >
       {children}

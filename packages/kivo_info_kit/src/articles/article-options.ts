@@ -12,6 +12,8 @@ export interface ArticleOptions {
   readonly loadingView: 'skeleton' | 'default';
   /** A compact row (picture beside the title) or a card (wide picture, title, date and source). */
   readonly rowLook: 'row' | 'card';
+  /** The source on a list card: one bold italic line, or up to two muted lines. */
+  readonly listSourceLook: 'italic' | 'muted';
   /** Where the list's search opens: an icon of the app bar or a "Tìm kiếm" button beside the date filter. */
   readonly searchFrom: 'app-bar' | 'button';
   /** The date filter's label while no range is chosen; none: the list has no date filter. */
@@ -40,6 +42,7 @@ export const DEFAULT_ARTICLE_OPTIONS: Omit<ArticleOptions, 'categories'> = {
   refreshShowsLoading: true,
   loadingView: 'skeleton',
   rowLook: 'row',
+  listSourceLook: 'italic',
   searchFrom: 'app-bar',
   clearReloadDelayMs: 0,
   datePlaceholder: 'Đang cập nhật',

@@ -56,6 +56,7 @@ const Rows = observer(function Rows({ c, p }: { c: ArticleListController; p: Art
                 fallback={p.fallbackImage}
                 dateShare={0.5}
                 datePlaceholder={o.datePlaceholder}
+                sourceLook={o.listSourceLook}
                 onTap={() => p.onOpen(a)}
               />
             ) : (

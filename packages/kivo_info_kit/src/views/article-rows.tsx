@@ -86,7 +86,7 @@ export function ArticleRow({
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: 24, padding: '0 16px', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 24, padding: '0 16px', cursor: 'pointer' }}
     >
       <ArticleThumbnail url={article.imageUrl} fallback={fallback} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -128,11 +128,21 @@ export interface ArticleCardProps {
   /** The date's share of the line under the title: half on a list, four tenths in a search. */
   dateShare: 0.5 | 0.4;
   datePlaceholder: string;
+  /** The source in one bold italic line, or in up to two muted lines. */
+  sourceLook?: 'italic' | 'muted';
   onTap: () => void;
 }
 
 /** A news card: the wide picture, the title, then the date and, right-aligned, the source. */
-export function ArticleCard({ article, fallback, dateShare, datePlaceholder, onTap }: ArticleCardProps) {
+export function ArticleCard({
+  article,
+  fallback,
+  dateShare,
+  datePlaceholder,
+  sourceLook = 'italic',
+  onTap,
+}: ArticleCardProps) {
+  const italic = sourceLook === 'italic';
   return (
     <div
       role="button"
@@ -159,9 +169,20 @@ export function ArticleCard({ article, fallback, dateShare, datePlaceholder, onT
         </span>
         <span
           data-testid="article-source"
-          style={{ flex: 1 - dateShare, minWidth: 0, textAlign: 'right', fontStyle: 'italic' }}
+          style={{
+            flex: 1 - dateShare,
+            minWidth: 0,
+            textAlign: 'right',
+            fontStyle: italic ? 'italic' : 'normal',
+            opacity: italic ? 1 : 0.7,
+          }}
         >
-          <KTextStyle.KTextContentSmall fontWeight={700} textAlign="right" maxLines={1} overflow="ellipsis">
+          <KTextStyle.KTextContentSmall
+            fontWeight={700}
+            textAlign="right"
+            maxLines={italic ? 1 : 2}
+            overflow="ellipsis"
+          >
             {article.source || tr('Nguồn đang cập nhật')}
           </KTextStyle.KTextContentSmall>
         </span>

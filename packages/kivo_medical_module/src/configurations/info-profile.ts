@@ -27,6 +27,7 @@ export const NEWS_OPTIONS: ArticleOptions = {
   categories: ['MEDICAL_NEWS'],
   refreshDelayMs: 100,
   refreshShowsLoading: false,
+  listSourceLook: 'muted',
   searchFrom: 'button',
   dateFilter: 'Ngày đăng',
   clearReloadDelayMs: 1000,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, topPage, type KivoPage } from '../fixtures';
+import { expect, test, topPage, type KivoPage } from '../fixtures';
 
 /** The demo back-end's article endpoint. */
 export const ARTICLES = 'content.publishedArticles';
@@ -211,4 +211,50 @@ export async function failedLoadFlow(kivo: KivoPage, route: string, testId: stri
   await list.getByText('Thử lại', { exact: true }).tap();
   await expect(list.getByTestId('article-row')).toHaveCount(20);
   expect((await articleQueries(kivo)).map((q) => q.get('page'))).toEqual(['1', '1']);
+}
+
+/** What the news lists of the modules differ in, for the tests they share. */
+export interface NewsSection {
+  route: string;
+  list: string;
+  search: string;
+  label: 'Ngày đăng' | 'Chọn ngày đăng';
+  clearDelayMs: number;
+  debounceMs: number;
+  total: number;
+  /** A word some titles hold. */
+  word: string;
+}
+
+/** The date filter, the search and the failure view of a news list, as tests of the calling spec. */
+export function newsListTests(s: NewsSection) {
+  const searchDelayMs = 1000;
+  test(`the date filter: a picked range loads every article of its days; the clear reloads ${
+    s.clearDelayMs > 0 ? 'after a second' : 'at once'
+  }`, async ({ kivo, page }) => {
+    await page.clock.install({ time: FIXTURE_TODAY });
+    const list = await openArticles(kivo, s.route, s.list);
+    await expect(list.getByTestId('article-row')).toHaveCount(20);
+    await dateFilterFlow(kivo, list, { label: s.label, clearDelayMs: s.clearDelayMs, total: s.total });
+  });
+
+  test(`the search: every article on opening, then what is typed, ${
+    (s.debounceMs + searchDelayMs) / 1000
+  } s after the last key; clear sends nothing`, async ({ kivo, page }) => {
+    await page.clock.install();
+    const list = await openArticles(kivo, s.route, s.list);
+    await expect(list.getByTestId('article-row')).toHaveCount(20);
+    await wholeSetSearchFlow(
+      kivo,
+      async () => {
+        await list.getByTestId('article-search-button').tap();
+        return topPage(page).getByTestId(s.search);
+      },
+      { debounceMs: s.debounceMs, delayMs: searchDelayMs, total: s.total, word: s.word },
+    );
+  });
+
+  test('a failed first load shows the failure view; its retry loads page 1', async ({ kivo }) => {
+    await failedLoadFlow(kivo, s.route, s.list);
+  });
 }

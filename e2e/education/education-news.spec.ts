@@ -2,14 +2,11 @@ import { expect, test, topPage } from '../fixtures';
 import {
   articleQueries,
   attachmentsFlow,
-  dateFilterFlow,
-  failedLoadFlow,
-  FIXTURE_TODAY,
   mapButtonFlow,
+  newsListTests,
   openArticles,
   pullToRefresh,
   scrollToEnd,
-  wholeSetSearchFlow,
 } from '../articles/helpers';
 
 const ROUTE = '/education/news';
@@ -17,6 +14,17 @@ const LIST = 'education-news';
 const TOTAL = 25;
 
 test.describe('education news', () => {
+  newsListTests({
+    route: ROUTE,
+    list: LIST,
+    search: 'education-news-search',
+    label: 'Chọn ngày đăng',
+    clearDelayMs: 0,
+    debounceMs: 600,
+    total: TOTAL,
+    word: 'học bổng',
+  });
+
   test('the default loading view, then cards; the next page, then nothing; a refresh shows the loading view', async ({
     kivo,
   }) => {
@@ -42,33 +50,6 @@ test.describe('education news', () => {
     await expect(list.getByText('Đang tải ...')).toBeVisible();
     await expect(cards).toHaveCount(20);
     expect((await articleQueries(kivo)).at(-1)!.get('size')).toBe('20');
-  });
-
-  test('the date bar: a picked range loads every article of its days; the clear reloads at once', async ({
-    kivo,
-    page,
-  }) => {
-    await page.clock.install({ time: FIXTURE_TODAY });
-    const list = await openArticles(kivo, ROUTE, LIST);
-    await expect(list.getByTestId('article-row')).toHaveCount(20);
-    await dateFilterFlow(kivo, list, { label: 'Chọn ngày đăng', clearDelayMs: 0, total: TOTAL });
-  });
-
-  test('the search: every article on opening, then what is typed, 1.6 s after the last key; clear sends nothing', async ({
-    kivo,
-    page,
-  }) => {
-    await page.clock.install();
-    const list = await openArticles(kivo, ROUTE, LIST);
-    await expect(list.getByTestId('article-row')).toHaveCount(20);
-    await wholeSetSearchFlow(
-      kivo,
-      async () => {
-        await list.getByTestId('article-search-button').tap();
-        return topPage(page).getByTestId('education-news-search');
-      },
-      { debounceMs: 600, delayMs: 1000, total: TOTAL, word: 'học bổng' },
-    );
   });
 
   test('an article: date line, lead, attachments with "Đồng ý" dialogs and their download; the map button', async ({
@@ -101,9 +82,5 @@ test.describe('education news', () => {
     await expect(list).toBeVisible();
     await cards.first().tap();
     await mapButtonFlow(kivo, topPage(page).getByTestId('education-news-detail'));
-  });
-
-  test('a failed first load shows the failure view; its retry loads page 1', async ({ kivo }) => {
-    await failedLoadFlow(kivo, ROUTE, LIST);
   });
 });

@@ -2,14 +2,11 @@ import { expect, test, topPage } from '../fixtures';
 import {
   articleQueries,
   attachmentsFlow,
-  dateFilterFlow,
-  failedLoadFlow,
-  FIXTURE_TODAY,
   mapButtonFlow,
+  newsListTests,
   openArticles,
   pullToRefresh,
   scrollToEnd,
-  wholeSetSearchFlow,
 } from '../articles/helpers';
 
 const ROUTE = '/medical/news';
@@ -17,6 +14,17 @@ const LIST = 'medical-news';
 const TOTAL = 45;
 
 test.describe('health news', () => {
+  newsListTests({
+    route: ROUTE,
+    list: LIST,
+    search: 'medical-news-search',
+    label: 'Ngày đăng',
+    clearDelayMs: 1000,
+    debounceMs: 500,
+    total: TOTAL,
+    word: 'hiến máu',
+  });
+
   test('the default loading view, then cards; pages of 20 up to 45; a refresh keeps the list until page 1 is back', async ({
     kivo,
   }) => {
@@ -57,33 +65,6 @@ test.describe('health news', () => {
     });
   });
 
-  test('the date filter: a picked range loads every article of its days; the clear reloads after a second', async ({
-    kivo,
-    page,
-  }) => {
-    await page.clock.install({ time: FIXTURE_TODAY });
-    const list = await openArticles(kivo, ROUTE, LIST);
-    await expect(list.getByTestId('article-row')).toHaveCount(20);
-    await dateFilterFlow(kivo, list, { label: 'Ngày đăng', clearDelayMs: 1000, total: TOTAL });
-  });
-
-  test('the search: every article on opening, then what is typed, 1.5 s after the last key; clear sends nothing', async ({
-    kivo,
-    page,
-  }) => {
-    await page.clock.install();
-    const list = await openArticles(kivo, ROUTE, LIST);
-    await expect(list.getByTestId('article-row')).toHaveCount(20);
-    await wholeSetSearchFlow(
-      kivo,
-      async () => {
-        await list.getByTestId('article-search-button').tap();
-        return topPage(page).getByTestId('medical-news-search');
-      },
-      { debounceMs: 500, delayMs: 1000, total: TOTAL, word: 'hiến máu' },
-    );
-  });
-
   test('an article: date line, lead, attachments with their download, author; the map button only with places', async ({
     kivo,
     page,
@@ -115,9 +96,5 @@ test.describe('health news', () => {
     // The first names a medical place.
     await cards.first().tap();
     await mapButtonFlow(kivo, topPage(page).getByTestId('medical-news-detail'));
-  });
-
-  test('a failed first load shows the failure view; its retry loads page 1', async ({ kivo }) => {
-    await failedLoadFlow(kivo, ROUTE, LIST);
   });
 });

@@ -3,16 +3,14 @@ import {
   ARTICLES,
   articleQueries,
   attachmentsFlow,
-  dateFilterFlow,
   failedLoadFlow,
-  FIXTURE_TODAY,
   lastQuery,
   mapButtonFlow,
+  newsListTests,
   NO_RESULT,
   openArticles,
   pullToRefresh,
   scrollToEnd,
-  wholeSetSearchFlow,
 } from '../articles/helpers';
 
 const KNOWLEDGE = '/traffic/knowledge';
@@ -120,33 +118,15 @@ test.describe('traffic knowledge', () => {
 });
 
 test.describe('traffic news', () => {
-  test("cards with the module's missing date; the date bar picks and clears at once", async ({
-    kivo,
-    page,
-  }) => {
-    await page.clock.install({ time: FIXTURE_TODAY });
-    const list = await openArticles(kivo, NEWS, 'traffic-news');
-    await expect(list.getByText('Tin tức giao thông', { exact: true })).toBeVisible();
-    await expect(list.getByTestId('article-row')).toHaveCount(20);
-    await expect(list.getByTestId('article-date').nth(5)).toHaveText('Chưa cập nhật thời gian');
-    await dateFilterFlow(kivo, list, { label: 'Chọn ngày đăng', clearDelayMs: 0, total: TOTAL });
-  });
-
-  test('the search: every article on opening, then what is typed, 1.6 s after the last key', async ({
-    kivo,
-    page,
-  }) => {
-    await page.clock.install();
-    const list = await openArticles(kivo, NEWS, 'traffic-news');
-    await expect(list.getByTestId('article-row')).toHaveCount(20);
-    await wholeSetSearchFlow(
-      kivo,
-      async () => {
-        await list.getByTestId('article-search-button').tap();
-        return topPage(page).getByTestId('traffic-news-search');
-      },
-      { debounceMs: 600, delayMs: 1000, total: TOTAL, word: 'xe buýt' },
-    );
+  newsListTests({
+    route: NEWS,
+    list: 'traffic-news',
+    search: 'traffic-news-search',
+    label: 'Chọn ngày đăng',
+    clearDelayMs: 0,
+    debounceMs: 600,
+    total: TOTAL,
+    word: 'xe buýt',
   });
 
   test('an article: the date line without a date, attachments and their download; the map button', async ({
@@ -156,6 +136,8 @@ test.describe('traffic news', () => {
     const list = await openArticles(kivo, NEWS, 'traffic-news');
     const cards = list.getByTestId('article-row');
     await expect(cards).toHaveCount(20);
+    await expect(list.getByText('Tin tức giao thông', { exact: true })).toBeVisible();
+    await expect(list.getByTestId('article-date').nth(5)).toHaveText('Chưa cập nhật thời gian');
     await cards.nth(5).tap();
     const dateless = topPage(page).getByTestId('traffic-news-detail');
     await expect(dateless.getByTestId('article-date-line')).toHaveText(

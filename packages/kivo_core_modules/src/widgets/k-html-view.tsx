@@ -54,7 +54,13 @@ export function KHtmlView({ html, tagStyles = {}, 'data-testid': testId = 'k-htm
   const scope = useMemo(() => `k-html-${++serial}`, []);
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const css = useMemo(
-    () => cssOf(scope, { img: { maxWidth: '100%', height: 'auto' }, ...tagStyles }),
+    () =>
+      cssOf(scope, {
+        img: { maxWidth: '100%', height: 'auto' },
+        // The theme's link tone: the bare primary (amber) is unreadable on white.
+        a: { color: 'var(--kivo-link, var(--ion-color-primary))' },
+        ...tagStyles,
+      }),
     [scope, tagStyles],
   );
   const stopLinks = (e: MouseEvent) => {

@@ -14,7 +14,7 @@ export function masterReplacement(page: GetPage): GetPage | undefined {
       name: page.name,
       screen: HomeScreenOverride,
       binding: homeOverrideBinding,
-      preload: loadHomeScreenOverride,
+      preload: () => Promise.all([loadHomeScreenOverride(), homeOverrideBinding.load()]),
     };
   }
   // The master module's controller and binding, with the host's screen options.

@@ -1,7 +1,5 @@
 import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
-import { logInBinding } from './modules/authentication/login/login.binding';
-import { accountManagementBindings } from './modules/citizen/account/account-management.binding';
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
@@ -12,14 +10,21 @@ export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE,
   accountCitizen: page({
     path: '/account-citizen',
     screen: () => import('./modules/citizen/account/account-management.screen'),
-    binding: accountManagementBindings,
+    binding: {
+      load: () =>
+        import('./modules/citizen/account/account-management.binding').then(
+          (m) => m.accountManagementBindings,
+        ),
+    },
   }),
   detailFile: page({ path: '/detail-file', screen: placeholderScreen }),
   search: page({ path: '/search', screen: placeholderScreen }),
   login: page({
     path: '/login',
     screen: () => import('./modules/authentication/login/login.screen'),
-    binding: logInBinding,
+    binding: {
+      load: () => import('./modules/authentication/login/login.binding').then((m) => m.logInBinding),
+    },
   }),
   reportProcessingStatus: page({ path: '/reportProcessingStatus', screen: placeholderScreen }),
   noticeDocuments: page({ path: '/noticeDocuments', screen: placeholderScreen }),

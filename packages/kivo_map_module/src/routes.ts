@@ -1,6 +1,7 @@
 import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
-import { directionMapBinding, mapBinding, pickMapBinding, searchMapBinding } from './modules/map/map.binding';
+
+const mapBindings = () => import('./modules/map/map.binding');
 
 /** The map home's argument: the module, then optionally "place" with a node (and true for directions) or "news" with an article. */
 export type MapHomeArgument = readonly [
@@ -19,11 +20,23 @@ export const MapRoutes = defineRoutes(fixedPrefix, {
   home: page<MapHomeArgument>({
     path: '/home',
     screen: () => import('./modules/map/map.screen'),
-    binding: mapBinding,
+    binding: { load: () => mapBindings().then((m) => m.mapBinding) },
   }),
-  searchMap: page({ path: '/search-map', screen: placeholderScreen, binding: searchMapBinding }),
-  directionMap: page({ path: '/direction-map', screen: placeholderScreen, binding: directionMapBinding }),
-  pickMap: page({ path: '/pick-map', screen: placeholderScreen, binding: pickMapBinding }),
+  searchMap: page({
+    path: '/search-map',
+    screen: placeholderScreen,
+    binding: { load: () => mapBindings().then((m) => m.searchMapBinding) },
+  }),
+  directionMap: page({
+    path: '/direction-map',
+    screen: placeholderScreen,
+    binding: { load: () => mapBindings().then((m) => m.directionMapBinding) },
+  }),
+  pickMap: page({
+    path: '/pick-map',
+    screen: placeholderScreen,
+    binding: { load: () => mapBindings().then((m) => m.pickMapBinding) },
+  }),
   home4d: page({ path: '/home4d', screen: placeholderScreen }),
   directionMap4d: page({ path: '/direction-map4d', screen: placeholderScreen }),
   searchMap4d: page({ path: '/search-map4d', screen: placeholderScreen }),

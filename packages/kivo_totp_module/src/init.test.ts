@@ -3,7 +3,7 @@ import { Get } from 'kivo_core_modules/framework';
 import { StorageService } from 'kivo_service_utils';
 import { startTotpTestConfig } from './testing/totp-test-config';
 import { TotpModule } from './init';
-import type { PageBinding } from 'kivo_core_modules/framework';
+import type { LazyBinding, PageBinding } from 'kivo_core_modules/framework';
 import { TotpRoutes } from './routes';
 import { HomeTotpController } from './modules/totp-home/home-totp.controller';
 
@@ -21,9 +21,11 @@ const PATHS = [
   '/confirm-otp',
 ];
 
-function bind(route: { entry: { binding?: unknown } }, pageName: string) {
+async function bind(route: { entry: { binding?: PageBinding | LazyBinding } }, pageName: string) {
+  const b = route.entry.binding!;
+  const binding = typeof b === 'function' ? b : await b.load();
   const scope = Get.createScope(pageName);
-  Get.runInScope(scope, () => (route.entry.binding as PageBinding)());
+  Get.runInScope(scope, binding);
   return scope;
 }
 
@@ -45,10 +47,10 @@ describe('TotpModule', () => {
     expect(TotpRoutes.introduction.entry.binding).toBeUndefined();
   });
 
-  it('shares one HomeTotpController between the home, settings and confirmation pages', () => {
-    const home = bind(TotpRoutes.home, '/totp/home');
-    const settings = bind(TotpRoutes.totpSetting, '/totp/totp-setting');
-    const confirm = bind(TotpRoutes.confirmOtp, '/totp/confirm-otp');
+  it('shares one HomeTotpController between the home, settings and confirmation pages', async () => {
+    const home = await bind(TotpRoutes.home, '/totp/home');
+    const settings = await bind(TotpRoutes.totpSetting, '/totp/totp-setting');
+    const confirm = await bind(TotpRoutes.confirmOtp, '/totp/confirm-otp');
     const tag = { tag: 'kivo_totp_module' };
     const c = Get.find(HomeTotpController, { ...tag, scope: home });
     expect(Get.find(HomeTotpController, { ...tag, scope: settings })).toBe(c);

@@ -1,9 +1,6 @@
 import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 import type { Account } from './data/models/account';
-import { accountCreateBinding } from './modules/account-create/account-create.binding';
-import { qrScannerBinding } from './modules/qr-scanner/qr-scanner.binding';
-import { homeTotpBinding } from './modules/totp-home/home-totp.binding';
 
 /**
  * The module's page table, in page-table order. The home, lock, settings, introduction and
@@ -12,16 +9,25 @@ import { homeTotpBinding } from './modules/totp-home/home-totp.binding';
  */
 export const TotpRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   /** Closes with true after the settings deleted the PIN or the pattern. */
-  home: page<undefined, boolean>({ path: '/home', screen: placeholderScreen, binding: homeTotpBinding }),
+  home: page<undefined, boolean>({
+    path: '/home',
+    screen: placeholderScreen,
+    binding: { load: () => import('./modules/totp-home/home-totp.binding').then((m) => m.homeTotpBinding) },
+  }),
   qrscanner: page<undefined, Account>({
     path: '/qrscanner',
     screen: () => import('./modules/qr-scanner/qr-scanner.screen'),
-    binding: qrScannerBinding,
+    binding: {
+      load: () => import('./modules/qr-scanner/qr-scanner.binding').then((m) => m.qrScannerBinding),
+    },
   }),
   accountCreate: page<undefined, Account>({
     path: '/account-create',
     screen: () => import('./modules/account-create/account-create.screen'),
-    binding: accountCreateBinding,
+    binding: {
+      load: () =>
+        import('./modules/account-create/account-create.binding').then((m) => m.accountCreateBinding),
+    },
   }),
   biometric: page({ path: '/biometric', screen: placeholderScreen }),
   pinSet: page({ path: '/pin-set', screen: placeholderScreen }),
@@ -29,9 +35,17 @@ export const TotpRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   patternSet: page({ path: '/pattern-set', screen: placeholderScreen }),
   patternCheck: page({ path: '/pattern-check', screen: placeholderScreen }),
   introduction: page({ path: '/introduction', screen: placeholderScreen }),
-  totpSetting: page({ path: '/totp-setting', screen: placeholderScreen, binding: homeTotpBinding }),
+  totpSetting: page({
+    path: '/totp-setting',
+    screen: placeholderScreen,
+    binding: { load: () => import('./modules/totp-home/home-totp.binding').then((m) => m.homeTotpBinding) },
+  }),
   /** The opening page's module key. */
-  confirmOtp: page<string>({ path: '/confirm-otp', screen: placeholderScreen, binding: homeTotpBinding }),
+  confirmOtp: page<string>({
+    path: '/confirm-otp',
+    screen: placeholderScreen,
+    binding: { load: () => import('./modules/totp-home/home-totp.binding').then((m) => m.homeTotpBinding) },
+  }),
 });
 
 export function moduleRoutes(): GetPage[] {

@@ -1,12 +1,11 @@
 import { lazy } from 'react';
-import { Get, type PageBinding } from 'kivo_core_modules/framework';
-import { HomeController, HomeControllerToken } from './home-controller';
+import type { LazyBinding } from 'kivo_core_modules/framework';
 
 /** The host's home, loaded when first shown (or fetched ahead during the splash). */
 export const loadHomeScreenOverride = () => import('./home-override.screen');
 export const HomeScreenOverride = lazy(loadHomeScreenOverride);
 
-/** One controller per home page, without a tag. */
-export const homeOverrideBinding: PageBinding = () => {
-  Get.lazyPut(HomeControllerToken, () => new HomeController());
+/** One controller per home page, without a tag; it loads with the home's screen. */
+export const homeOverrideBinding: LazyBinding = {
+  load: () => import('./home-override.binding').then((m) => m.homeOverrideBinding),
 };

@@ -3,9 +3,10 @@ import { expect, test, topPage } from '../fixtures';
 test('with no switching parameters the home shows exactly the default tiles', async ({ kivo, page }) => {
   await kivo.start();
   // Keep only the hotline: no parameter names a tile any more.
-  await page.evaluate(() => {
-    const store = (window.__demo as unknown as { stores: { dictionary: { sysParams: { key?: string }[] } } })
-      .stores.dictionary;
+  await page.evaluate(async () => {
+    const store = await (
+      window.__demo as unknown as { stores: { dictionary: () => Promise<{ sysParams: { key?: string }[] }> } }
+    ).stores.dictionary();
     store.sysParams = store.sysParams.filter((p) => p.key === 'hotlineLamKhe');
   });
   await kivo.open('/home');

@@ -34,8 +34,8 @@ export function requestLines(page: Page) {
 
 /** A demo place's position and whether it is open, by name. */
 export function place(page: Page, name: string) {
-  return page.evaluate((n) => {
-    const node = window.__demo!.stores.nodes.nodes.find((x) => x.name === n)!;
+  return page.evaluate(async (n) => {
+    const node = (await window.__demo!.stores.nodes()).nodes.find((x) => x.name === n)!;
     const meta = node.metadataObj as { fieldName: string; fieldValues: string }[];
     const value = (f: string) => meta.find((m) => m.fieldName === f)!.fieldValues;
     return {

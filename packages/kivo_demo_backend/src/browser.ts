@@ -2,18 +2,22 @@ import { setupWorker } from 'msw/browser';
 import { demo } from './control';
 import { keepSessionsIn } from './fixtures/auth';
 import { demoClock } from './fixtures/demo-ids';
-import { dictionaryStore } from './fixtures/dictionary';
-import { nodeStore } from './fixtures/nodes';
 import { issueVneidCode } from './fixtures/vneid';
 import { portalSettings } from './fixtures/portal';
-import { handlers } from './handlers';
+import { handlersByService } from './handlers/by-service';
 import { routed } from './handlers/router';
 
 /** The worker script: MSW's, behind a filter that lets the app's own files through. */
 export const DEMO_WORKER = 'demo-worker.js';
 
-/** What tests may change directly in the browser: the fixture stores (restored by `demo.reset()`). */
-const stores = { dictionary: dictionaryStore, nodes: nodeStore };
+/**
+ * What tests may change directly in the browser: the fixture stores (restored by `demo.reset()`),
+ * each loaded on first use like the handlers that serve it.
+ */
+const stores = {
+  dictionary: () => import('./fixtures/dictionary').then((m) => m.dictionaryStore),
+  nodes: () => import('./fixtures/nodes').then((m) => m.nodeStore),
+};
 
 /** What the demo e-ID app asks of the demo back-end. */
 const vneid = { issueCode: issueVneidCode };
@@ -42,7 +46,8 @@ export async function startDemoWorker({
     demo.reset();
   }
   keepSessionsIn(sessionStorage);
-  const worker = setupWorker(...routed(handlers));
+  const { now, lazy } = await handlersByService();
+  const worker = setupWorker(...routed(now, lazy));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

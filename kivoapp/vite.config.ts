@@ -1,10 +1,33 @@
 import { readFileSync } from 'node:fs';
+import { relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { CHUNK_MODULES } from '../scripts/check-initial-chunks.mjs';
 import { ionicModuleSideEffects } from '../scripts/ionic-side-effects.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const repoRoot = here('..');
+
+/**
+ * Beside Vite's own build records: the source modules each chunk holds (those that left code in
+ * it), so a check can say what the start-up chunks carry.
+ */
+function chunkModules(): Plugin {
+  return {
+    name: 'kivo-chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, string[]> = {};
+      for (const [file, out] of Object.entries(bundle))
+        if (out.type === 'chunk')
+          chunks[file] = Object.entries(out.modules)
+            .filter(([, m]) => m.renderedLength > 0)
+            .map(([id]) => relative(repoRoot, id.replace(/\?.*$/, '')).split(sep).join('/'));
+      this.emitFile({ type: 'asset', fileName: CHUNK_MODULES, source: JSON.stringify(chunks, null, 1) });
+    },
+  };
+}
 
 /** The demo back-end's service worker belongs to demo and test builds only. */
 function dropDemoWorker(): Plugin {
@@ -71,7 +94,12 @@ export default defineConfig(({ mode }) => {
       __KIVO_PLATFORM_MODE__: JSON.stringify(platformMode(production)),
       __KIVO_APP_VERSION__: JSON.stringify(appVersion),
     },
-    plugins: [react(), preloadFonts(), ...(production ? [dropDemoWorker()] : [registerDemoWorkerEarly()])],
+    plugins: [
+      react(),
+      preloadFonts(),
+      chunkModules(),
+      ...(production ? [dropDemoWorker()] : [registerDemoWorkerEarly()]),
+    ],
     // The production build does not copy public/ (it only holds the demo worker).
     publicDir: production ? false : 'public',
     resolve: {
@@ -92,7 +120,9 @@ export default defineConfig(({ mode }) => {
         output: {
           manualChunks(id: string) {
             if (id.includes('node_modules/@ionic/react')) return 'ionic-react';
-            if (id.includes('node_modules/react') || id.includes('node_modules/scheduler')) return 'react';
+            // React alone: a looser test would pull other react-* packages (the range picker and
+            // its date library) into this start-up chunk.
+            if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
             if (id.includes('node_modules/mobx')) return 'mobx';
             return undefined;
           },

@@ -1,5 +1,6 @@
 // Fails when the production build's start-up chunks carry what the first screen never draws:
-// the date and wheel pickers of Ionic, or anything of the demo back-end.
+// Ionic components no start-up screen uses, a page's binding or controller (they load with their
+// screens), or anything of the demo back-end.
 //
 //   node scripts/check-initial-chunks.mjs [kivoapp/dist]
 import fs from 'node:fs';
@@ -13,6 +14,12 @@ export const NOT_AT_START = [
   'ion-picker-column',
   'ion-picker-column-option',
 ];
+
+/** Where the build records the source modules of each chunk (written by the app's Vite config). */
+export const CHUNK_MODULES = '.vite/chunk-modules.json';
+
+/** A page's binding or controller, by the file naming of the modules and the host. */
+export const PAGE_CODE = /[.-](binding|controller)s?\.tsx?$|[\\/]bindings\.tsx?$/;
 
 /** The JavaScript files the HTML loads before any screen (entry and module preloads). */
 export function initialChunks(dist) {
@@ -30,10 +37,15 @@ export function definedComponents(code) {
 export function checkInitialChunks(dist) {
   const problems = [];
   const defined = new Set();
+  const recorded = path.join(dist, CHUNK_MODULES);
+  const modulesOf = fs.existsSync(recorded) ? JSON.parse(fs.readFileSync(recorded, 'utf8')) : undefined;
+  if (!modulesOf) problems.push(`${CHUNK_MODULES} is missing: the build no longer records its chunks`);
   for (const file of initialChunks(dist)) {
     const code = fs.readFileSync(path.join(dist, file), 'utf8');
     for (const tag of definedComponents(code)) defined.add(tag);
     if (/mockServiceWorker|kivo_demo_backend/.test(code)) problems.push(`${file} holds the demo back-end`);
+    for (const id of modulesOf?.[file] ?? [])
+      if (PAGE_CODE.test(id)) problems.push(`${file} holds ${id}, which should load with its screen`);
   }
   // The app's frame is always there; missing it means the detection above no longer reads the build.
   if (!defined.has('ion-app') || !defined.has('ion-content'))

@@ -2,6 +2,7 @@ export * from './user-edit-data';
 export * from './profile-edits';
 export * from './profile-notices';
 export * from './profile-edit-operation';
+export * from './stored-session';
 export * from './user-profile.controller';
 export * from './user-profile.binding';
 export { quickSignInRow } from './quick-sign-in';

@@ -14,7 +14,8 @@ import { PROFILE_EDIT_OPERATIONS, PROFILE_EDITS } from './profile-edits';
 import { profileNotices } from './profile-notices';
 import { UserEditData } from './user-edit-data';
 import { PENDING_TOKEN_REMOVAL_KEY } from '../../data/push-token-removal';
-import { PUSH_TOKEN_KEY, UserProfileController, type ProfileRepositories } from './user-profile.controller';
+import { PUSH_TOKEN_KEY } from './stored-session';
+import { UserProfileController, type ProfileRepositories } from './user-profile.controller';
 
 const USER = LoginResponseModel.create({
   id: 'u1',

@@ -13,7 +13,6 @@ import { DictionaryRepository } from '../../data/dictionary-repository';
 import { FileRepository } from '../../data/file/file-repository';
 import { NotificationRepository } from '../../data/notification-repository';
 import { PushTokenRemoval } from '../../data/push-token-removal';
-import { forgetQuickCredentialsAtSignOut } from '../auth/login/sign-in-secrets';
 import { sessionRecord } from '../../data/session-record';
 import {
   PROFILE_EDIT_OPERATION,
@@ -25,42 +24,16 @@ import {
 import { formatProfileDate, PROFILE_EDITS, type ProfileEditOperation } from './profile-edits';
 import { profileNotices } from './profile-notices';
 import { UserEditData } from './user-edit-data';
-
-/** The device's push token, stored by the push set-up. */
-export const PUSH_TOKEN_KEY = 'token-firebase';
-export const IS_DEV_KEY = 'isDev';
-export const DEV_TAPS = 10;
-
-export const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+import {
+  DEV_TAPS,
+  dropQueuedProfileEdits,
+  EMAIL_PATTERN,
+  endStoredSession,
+  IS_DEV_KEY,
+  PUSH_TOKEN_KEY,
+} from './stored-session';
 
 export { ProfileEditRefused };
-
-/** The queue tag prefix of every profile edit. */
-export function profileEditTagPrefix(): string {
-  return `${Env.config.PREFIX_MODULE}userEditData.`;
-}
-
-/**
- * Edits made by a session must never be replayed with another session's token:
- * at sign-out the waiting ones are given up (they end as errors, nothing is sent).
- */
-export function dropQueuedProfileEdits(): number {
-  const prefix = profileEditTagPrefix();
-  return OfflineEnqueueService.discard((i) => i.tag.startsWith(prefix));
-}
-
-/**
- * Ends the session on this device alone (no network step): queued edits given up, record and
- * token cleared, the quick sign-in credentials forgotten.
- */
-export async function endStoredSession(auth: AuthenticationRepository): Promise<void> {
-  dropQueuedProfileEdits();
-  await auth.logout();
-  await forgetQuickCredentialsAtSignOut().catch((e: unknown) =>
-    console.log(`Quick sign-in credentials not cleared: ${e instanceof Error ? e.name : 'error'}`),
-  );
-}
 
 export interface ProfileRepositories {
   authenticationRepository: AuthenticationRepository;

@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CHUNK_MODULES, checkInitialChunks } from '../../scripts/check-initial-chunks.mjs';
+
+// A built app in miniature: the HTML's entry, its code and the modules the build recorded for it.
+const FRAME = `["ion-app"].forEach(t=>t);["ion-content","ion-icon"].forEach(t=>t)`;
+const dirs: string[] = [];
+
+function dist(code: string, modules: string[] | undefined) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-chunks-'));
+  dirs.push(dir);
+  fs.mkdirSync(path.join(dir, 'assets'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<script type="module" src="/assets/index-a1.js"></script>');
+  fs.writeFileSync(path.join(dir, 'assets/index-a1.js'), code);
+  if (modules) {
+    fs.mkdirSync(path.join(dir, '.vite'));
+    fs.writeFileSync(path.join(dir, CHUNK_MODULES), JSON.stringify({ 'assets/index-a1.js': modules }));
+  }
+  return dir;
+}
+
+afterEach(() => {
+  for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
+});
+
+describe('the start-up chunk check', () => {
+  it('passes a start-up that holds only the frame and UI-free code', () => {
+    const d = dist(FRAME, ['packages/kivo_master_app_module/src/routes.ts', 'kivoapp/src/main.tsx']);
+    expect(checkInitialChunks(d).problems).toEqual([]);
+  });
+
+  it.each([
+    ['a page binding', FRAME, ['packages/kivo_map_module/src/modules/map/map.binding.ts'], 'map.binding.ts'],
+    ['a module of bindings', FRAME, ['packages/kivo_feedback_module/src/modules/bindings.ts'], 'bindings.ts'],
+    ['a controller', FRAME, ['packages/x/src/modules/home/home.controller.ts'], 'home.controller.ts'],
+    [
+      'the host home controller',
+      FRAME,
+      ['kivoapp/src/modules-overwrite/home/home-controller.ts'],
+      'home-controller',
+    ],
+    ['the date picker', `${FRAME};["ion-datetime","ion-buttons"].forEach(t=>t)`, [], 'ion-datetime'],
+    ['the demo back-end', `${FRAME};"mockServiceWorker"`, [], 'demo back-end'],
+    ['no record of the modules', FRAME, undefined, CHUNK_MODULES],
+  ])('fails on %s', (_what, code, modules, said) => {
+    const { problems } = checkInitialChunks(dist(code, modules));
+    expect(problems.join('\n')).toContain(said);
+  });
+});

@@ -1,0 +1,2 @@
+export const CHUNK_MODULES: string;
+export function checkInitialChunks(dist: string): { defined: string[]; problems: string[] };

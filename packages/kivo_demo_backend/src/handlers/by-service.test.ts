@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler, type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demo } from '../control';
-import { handlersByService, handlersOf, SERVICE_OF_FILE } from './by-service';
+import { handlersByService, handlersOf, isForService, SERVICE_OF_FILE } from './by-service';
 import { handlers } from './index';
 import { routed } from './router';
 import { GATEWAY_PREFIXES, SERVICE_PORTS } from './service-route';
@@ -31,6 +31,16 @@ describe('handlers by service', () => {
         ).toBe(true);
     },
   );
+
+  it.each([
+    ['http://10.0.0.5:9041/v1/login', 'auth', true],
+    ['https://gw.lamkhe.test/chinhquyenso/1.0/service_auth/v1/login', 'auth', true],
+    ['https://gw.lamkhe.test/service_auth/v1/login', 'auth', true],
+    ['https://gw.lamkhe.test/chinhquyenso/1.0/service_user/v1/login', 'auth', false],
+    ['http://10.0.0.5:9043/v1/login', 'auth', false],
+  ] as const)('%s is for %s: %s', (url, service, expected) => {
+    expect(isForService(new URL(url), service)).toBe(expected);
+  });
 });
 
 describe('a router with a group loaded on demand', () => {

@@ -32,10 +32,13 @@ export function handlersOf(module: HandlerModule): RequestHandler[] {
     .flatMap(([, value]) => (value as unknown[]).flat() as RequestHandler[]);
 }
 
-/** Whether a request goes to the service: its development port, or its prefix behind the gateway. */
+/**
+ * Whether a request goes to the service: its development port, or its prefix behind the gateway
+ * (which sits under the gateway's own base path, as the handlers' patterns allow).
+ */
 export function isForService(url: URL, service: DemoService): boolean {
   const prefix = GATEWAY_PREFIXES[service];
-  return url.port === String(SERVICE_PORTS[service]) || url.pathname.startsWith(`${prefix}/`);
+  return url.port === String(SERVICE_PORTS[service]) || url.pathname.includes(`${prefix}/`);
 }
 
 /** The handlers by service, loaded on demand, and those of every other file, loaded now. */

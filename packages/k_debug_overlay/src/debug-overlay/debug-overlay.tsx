@@ -6,8 +6,7 @@ import { createPortal } from 'react-dom';
 import type { DebugAction } from '../action-value/action/debug-action';
 import type { DebugValue } from '../action-value/value/debug-value';
 import { DebugDetector } from '../debug-detector/debug-detector';
-import { DEFAULT_HIDDEN_HEADERS } from '../http-log/hidden';
-import { DEFAULT_INFO_ENTRIES, type InfoEntry } from '../info/entries';
+import type { InfoEntry } from '../info/entries';
 import { overlaySwitch } from '../overlay-switch';
 import type { HttpBucket, LogBucket } from '../util/buckets';
 import { OverlayContext } from './overlay-context';
@@ -112,16 +111,10 @@ const OverlayHome = lazy(() => import('./overlay-home'));
  * open, it covers the screen, above Ionic's overlays, with its own pages and notices.
  */
 function DebugOverlayView(props: DebugOverlayProps): ReactNode {
-  const {
-    children,
-    debugEntries = [],
-    infoEntries = DEFAULT_INFO_ENTRIES,
-    hiddenHeaders = DEFAULT_HIDDEN_HEADERS,
-    enableLongPress = false,
-    detectorBuilder = buildDetector,
-  } = props;
-  const latest = useRef({ ...props, debugEntries, infoEntries, hiddenHeaders });
-  latest.current = { ...props, debugEntries, infoEntries, hiddenHeaders };
+  const { children, enableLongPress = false, detectorBuilder = buildDetector } = props;
+  // The home fills in the default entries and headers: they load with it, not at start-up.
+  const latest = useRef(props);
+  latest.current = props;
   const [state] = useState(
     () =>
       new DebugOverlayState(() => (

@@ -4,18 +4,23 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActionValuePage } from '../action-value/action-value-page';
 import { DebugPage } from '../debug/debug-page';
+import { DEFAULT_HIDDEN_HEADERS } from '../http-log/hidden';
 import { HttpLogPage } from '../http-log/http-log-page';
+import { DEFAULT_INFO_ENTRIES } from '../info/entries';
 import { InfoPage } from '../info/info-page';
 import { LogPage } from '../log/log-page';
 import { SwitcherWidget } from '../util/switcher-widget';
 import type { DebugOverlayProps, DebugOverlayState } from './debug-overlay';
 
-type HomeProps = Required<Pick<DebugOverlayProps, 'debugEntries' | 'infoEntries' | 'hiddenHeaders'>> &
-  DebugOverlayProps;
-
 /** The overlay's home page: its title bar and tabs; loaded at the first opening. */
-function OverlayHome({ state, props }: { state: DebugOverlayState; props: () => HomeProps }) {
-  const p = props();
+function OverlayHome({ state, props }: { state: DebugOverlayState; props: () => DebugOverlayProps }) {
+  const given = props();
+  const p = {
+    ...given,
+    debugEntries: given.debugEntries ?? [],
+    infoEntries: given.infoEntries ?? DEFAULT_INFO_ENTRIES,
+    hiddenHeaders: given.hiddenHeaders ?? DEFAULT_HIDDEN_HEADERS,
+  };
   const pages: [string, ReactNode][] = [
     ['Debug', <DebugPage key="debug" entries={p.debugEntries} />],
     ['Info', <InfoPage key="info" entries={p.infoEntries} />],

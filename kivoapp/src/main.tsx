@@ -140,6 +140,16 @@ export async function main(): Promise<void> {
     installTestHook(pages);
   }
 
+  // The HTML's splash stands until the splash page has drawn the same picture under it.
+  const bootSplash = document.getElementById('kivo-boot-splash');
+  if (bootSplash) {
+    const watch = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('kivo:splash-shown').length === 0) return;
+      watch.disconnect();
+      bootSplash.remove();
+    });
+    watch.observe({ type: 'mark', buffered: true });
+  }
   const container = document.getElementById('root')!;
   createRoot(container).render(<KivoApp pages={pages} wrapNavigator={wrapNavigator} />);
 }

@@ -21,7 +21,7 @@ import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
 import { backButton, backDispatcher, installPlatform, isNativeRun, orientation } from 'kivo_platform';
 import { PreferencesBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { installSessionExpiredDialog } from './widgets/session-expired-dialog';
-import { Env as MasterEnv, restoreOfflineQueue } from 'kivo_master_app_module';
+import { Env as MasterEnv, MasterRoutes, restoreOfflineQueue } from 'kivo_master_app_module';
 import { getEnvironment } from './configurations/get-environment';
 import { setupLocator } from './data/locator';
 import { KivoApp } from './kivoapp';
@@ -68,8 +68,10 @@ async function choosePlatform(): Promise<void> {
 /** Start-up, step by step; each step finishes before the next. */
 export async function main(): Promise<void> {
   performance.mark('kivo:main-start');
-  // Start-up opens in Vietnamese: its table downloads while the modules start.
+  // Start-up opens in Vietnamese: its table downloads while the modules start, and so does the
+  // first page's code.
   preloadTranslations('vi');
+  MasterRoutes.slash.preload().catch(() => undefined);
   if (F.appFlavor === undefined && Settings.flavor) F.appFlavor = Settings.flavor;
   await choosePlatform();
   // Boxes persist in the platform preferences (the browser's storage on the web).

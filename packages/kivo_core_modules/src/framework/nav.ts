@@ -112,7 +112,11 @@ export class Navigator {
     const binding = page.binding;
     let ready: Promise<void> | undefined;
     if (typeof binding === 'function') Get.runInScope(scope, binding, replacing);
-    else if (binding) ready = binding.load().then((b) => Get.runInScope(scope, b, replacing));
+    else if (binding) {
+      // The screen's code downloads beside the binding's, not after it; the view reports a failure.
+      page.preload?.().catch(() => undefined);
+      ready = binding.load().then((b) => Get.runInScope(scope, b, replacing));
+    }
     return {
       key: nextKey++,
       name: normalized,

@@ -85,4 +85,23 @@ describe('a module page table', () => {
     await entry.ready;
     expect(Get.find(Ctrl, { scope: entry.scope }).n).toBe(1);
   });
+
+  it("asks for the screen's code with the binding's when the page is pushed, not once it is bound", () => {
+    const loadScreen = vi.fn(screen);
+    const held = defineRoutes(() => '/held', {
+      home: page({ path: '/home', screen }),
+      slow: page({ path: '/slow', screen: loadScreen, binding: { load: () => new Promise(() => {}) } }),
+    });
+    const nav = new Navigator();
+    pageTable.setPages(routePages(held));
+    nav.initialEntry('/held/home');
+    nav.attach({
+      push: async () => {},
+      pop: async () => {},
+      removeIndex: async () => {},
+      setRoot: async () => {},
+    });
+    void nav.toNamed(held.slow.name);
+    expect(loadScreen).toHaveBeenCalledOnce();
+  });
 });

@@ -46,14 +46,19 @@ export class Route<A = undefined, R = unknown> {
   get page(): GetPage {
     this.component ??= lazy(this.entry.screen);
     const { binding, transition } = this.entry;
-    const lazyBinding = binding && 'load' in binding ? binding : undefined;
     return {
       name: this.name,
       screen: this.component,
-      preload: () => Promise.all([this.entry.screen(), lazyBinding?.load()]),
+      preload: () => this.preload(),
       ...(binding ? { binding } : {}),
       ...(transition ? { transition } : {}),
     };
+  }
+
+  /** Fetches the page's screen and lazy binding; usable before the module knows its prefix. */
+  preload(): Promise<unknown> {
+    const { binding } = this.entry;
+    return Promise.all([this.entry.screen(), binding && 'load' in binding ? binding.load() : undefined]);
   }
 
   toNamed(...args: Args<A>): Promise<R | undefined> {

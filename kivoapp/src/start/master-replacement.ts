@@ -1,4 +1,4 @@
-import type { GetPage } from 'kivo_core_modules/framework';
+import { loadBinding, type GetPage } from 'kivo_core_modules/framework';
 import { MasterRoutes } from 'kivo_master_app_module';
 import {
   homeOverrideBinding,
@@ -14,7 +14,7 @@ export function masterReplacement(page: GetPage): GetPage | undefined {
       name: page.name,
       screen: HomeScreenOverride,
       binding: homeOverrideBinding,
-      preload: () => Promise.all([loadHomeScreenOverride(), homeOverrideBinding.load()]),
+      preload: () => Promise.all([loadHomeScreenOverride(), loadBinding(homeOverrideBinding)]),
     };
   }
   // The master module's controller and binding, with the host's screen options.

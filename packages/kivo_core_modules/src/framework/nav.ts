@@ -1,5 +1,5 @@
 import { Get, type PageScope } from './container';
-import { normalizePageName, pageTable, type GetPage } from './page';
+import { loadBinding, loadedBinding, normalizePageName, pageTable, type GetPage } from './page';
 
 /** What the navigator needs of the stack view (an `ion-nav` element in the app). */
 export interface NavHost {
@@ -113,9 +113,14 @@ export class Navigator {
     let ready: Promise<void> | undefined;
     if (typeof binding === 'function') Get.runInScope(scope, binding, replacing);
     else if (binding) {
-      // The screen's code downloads beside the binding's, not after it; the view reports a failure.
-      page.preload?.().catch(() => undefined);
-      ready = binding.load().then((b) => Get.runInScope(scope, b, replacing));
+      const known = loadedBinding(binding);
+      // Already here (fetched ahead): bound now, so the page draws without waiting.
+      if (known) Get.runInScope(scope, known, replacing);
+      else {
+        // The screen's code downloads beside the binding's, not after it; the view reports a failure.
+        page.preload?.().catch(() => undefined);
+        ready = loadBinding(binding).then((b) => Get.runInScope(scope, b, replacing));
+      }
     }
     return {
       key: nextKey++,

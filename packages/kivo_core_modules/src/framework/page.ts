@@ -9,6 +9,21 @@ export interface LazyBinding {
   readonly load: () => Promise<PageBinding>;
 }
 
+const loadedBindings = new WeakMap<LazyBinding, PageBinding>();
+
+/** Loads a lazy binding's module and remembers it, so a page pushed afterwards binds at once. */
+export function loadBinding(binding: LazyBinding): Promise<PageBinding> {
+  return binding.load().then((b) => {
+    loadedBindings.set(binding, b);
+    return b;
+  });
+}
+
+/** The binding of a lazy binding already loaded, if it is. */
+export function loadedBinding(binding: LazyBinding): PageBinding | undefined {
+  return loadedBindings.get(binding);
+}
+
 export interface PageProps {
   /** The live argument given with the page name. */
   arguments: unknown;

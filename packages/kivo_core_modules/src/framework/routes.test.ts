@@ -86,6 +86,31 @@ describe('a module page table', () => {
     expect(Get.find(Ctrl, { scope: entry.scope }).n).toBe(1);
   });
 
+  it('binds a page at once when its binding was fetched ahead', async () => {
+    const ahead = defineRoutes(() => '/ahead', {
+      home: page({ path: '/home', screen }),
+      detail: page({
+        path: '/detail',
+        screen,
+        binding: { load: async () => () => Get.lazyPut(Ctrl, () => ({ n: 1 })) },
+      }),
+    });
+    const nav = new Navigator();
+    pageTable.setPages(routePages(ahead));
+    nav.initialEntry('/ahead/home');
+    nav.attach({
+      push: async () => {},
+      pop: async () => {},
+      removeIndex: async () => {},
+      setRoot: async () => {},
+    });
+    await ahead.detail.preload();
+    void nav.toNamed(ahead.detail.name);
+    const entry = nav.current!;
+    expect(entry.ready).toBeUndefined();
+    expect(Get.find(Ctrl, { scope: entry.scope }).n).toBe(1);
+  });
+
   it("asks for the screen's code with the binding's when the page is pushed, not once it is bound", () => {
     const loadScreen = vi.fn(screen);
     const held = defineRoutes(() => '/held', {

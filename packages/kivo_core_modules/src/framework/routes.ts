@@ -1,9 +1,39 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { Nav } from './nav';
-import type { GetPage, LazyBinding, PageBinding, PageProps, PageTransition } from './page';
+import {
+  loadBinding,
+  type GetPage,
+  type LazyBinding,
+  type PageBinding,
+  type PageProps,
+  type PageTransition,
+} from './page';
 
 /** A screen module, loaded when its page is first shown. */
 export type ScreenLoader = () => Promise<{ default: ComponentType<PageProps> }>;
+
+/**
+ * A screen loaded on first use. Once its code is here it draws at once: a lazy component would
+ * suspend on its first drawing even then, and React holds a revealed page back for up to 300 ms.
+ * Each showing keeps the component it started with, so a page is never remounted.
+ */
+export function loadableScreen(loader: ScreenLoader): {
+  screen: ComponentType<PageProps>;
+  load: ScreenLoader;
+} {
+  let loaded: ComponentType<PageProps> | undefined;
+  const load: ScreenLoader = () =>
+    loader().then((m) => {
+      loaded = m.default;
+      return m;
+    });
+  const Lazy = lazy(load);
+  function LoadableScreen(props: PageProps) {
+    const [Screen] = useState<ComponentType<PageProps>>(() => loaded ?? Lazy);
+    return createElement(Screen, props);
+  }
+  return { screen: LoadableScreen, load };
+}
 
 /**
  * One entry of a module's page table: `A` is the argument the page is opened
@@ -31,7 +61,7 @@ function options(args: readonly unknown[]): [] | [{ arguments: unknown }] {
 
 /** A page of a module's table: its full name and typed navigation to it. */
 export class Route<A = undefined, R = unknown> {
-  private component: ComponentType<PageProps> | undefined;
+  private loadable: ReturnType<typeof loadableScreen> | undefined;
 
   constructor(
     private readonly prefix: () => string,
@@ -44,11 +74,10 @@ export class Route<A = undefined, R = unknown> {
   }
 
   get page(): GetPage {
-    this.component ??= lazy(this.entry.screen);
     const { binding, transition } = this.entry;
     return {
       name: this.name,
-      screen: this.component,
+      screen: this.screen().screen,
       preload: () => this.preload(),
       ...(binding ? { binding } : {}),
       ...(transition ? { transition } : {}),
@@ -58,7 +87,14 @@ export class Route<A = undefined, R = unknown> {
   /** Fetches the page's screen and lazy binding; usable before the module knows its prefix. */
   preload(): Promise<unknown> {
     const { binding } = this.entry;
-    return Promise.all([this.entry.screen(), binding && 'load' in binding ? binding.load() : undefined]);
+    return Promise.all([
+      this.screen().load(),
+      binding && 'load' in binding ? loadBinding(binding) : undefined,
+    ]);
+  }
+
+  private screen(): ReturnType<typeof loadableScreen> {
+    return (this.loadable ??= loadableScreen(this.entry.screen));
   }
 
   toNamed(...args: Args<A>): Promise<R | undefined> {

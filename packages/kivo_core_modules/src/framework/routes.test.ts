@@ -18,6 +18,14 @@ const routes = defineRoutes(() => prefix, {
   search: page<string | undefined>({ path: '/search', screen, binding: () => {} }),
 });
 
+/** A stack view whose transitions end at once. */
+const quietHost: NavHost = {
+  push: async () => {},
+  pop: async () => {},
+  removeIndex: async () => {},
+  setRoot: async () => {},
+};
+
 afterEach(() => {
   vi.restoreAllMocks();
   prefix = '/demo';
@@ -69,15 +77,9 @@ describe('a module page table', () => {
 
   it('runs a lazily loaded binding in the scope of the page that opens it', async () => {
     const nav = new Navigator();
-    const host: NavHost = {
-      push: async () => {},
-      pop: async () => {},
-      removeIndex: async () => {},
-      setRoot: async () => {},
-    };
     pageTable.setPages(routePages(routes));
     nav.initialEntry('/demo/list');
-    nav.attach(host);
+    nav.attach(quietHost);
     void nav.toNamed(routes.detail.name, { arguments: { id: 1 } });
     const entry = nav.current!;
     expect(entry.ready).toBeInstanceOf(Promise);
@@ -98,12 +100,7 @@ describe('a module page table', () => {
     const nav = new Navigator();
     pageTable.setPages(routePages(ahead));
     nav.initialEntry('/ahead/home');
-    nav.attach({
-      push: async () => {},
-      pop: async () => {},
-      removeIndex: async () => {},
-      setRoot: async () => {},
-    });
+    nav.attach(quietHost);
     await ahead.detail.preload();
     void nav.toNamed(ahead.detail.name);
     const entry = nav.current!;
@@ -120,12 +117,7 @@ describe('a module page table', () => {
     const nav = new Navigator();
     pageTable.setPages(routePages(held));
     nav.initialEntry('/held/home');
-    nav.attach({
-      push: async () => {},
-      pop: async () => {},
-      removeIndex: async () => {},
-      setRoot: async () => {},
-    });
+    nav.attach(quietHost);
     void nav.toNamed(held.slow.name);
     expect(loadScreen).toHaveBeenCalledOnce();
   });

@@ -15,6 +15,7 @@ import {
   appLogger,
   CoreRoutes,
   routePages,
+  whenStartupReaches,
   type GetPage,
 } from 'kivo_core_modules';
 import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
@@ -143,15 +144,7 @@ export async function main(): Promise<void> {
   }
 
   // The HTML's splash stands until the splash page has drawn the same picture under it.
-  const bootSplash = document.getElementById('kivo-boot-splash');
-  if (bootSplash) {
-    const watch = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('kivo:splash-shown').length === 0) return;
-      watch.disconnect();
-      bootSplash.remove();
-    });
-    watch.observe({ type: 'mark', buffered: true });
-  }
+  whenStartupReaches('splash-shown', () => document.getElementById('kivo-boot-splash')?.remove());
   const container = document.getElementById('root')!;
   createRoot(container).render(<KivoApp pages={pages} wrapNavigator={wrapNavigator} />);
 }

@@ -12,7 +12,15 @@ export interface ContrastFinding {
  * composed up to the first opaque one). Text over a picture or a gradient is left out: its
  * background is not one colour.
  */
-export function measureContrast(page: Page): Promise<ContrastFinding[]> {
+export async function measureContrast(page: Page): Promise<ContrastFinding[]> {
+  // A page still fading in is drawn with its final text at part opacity: measure it once it is in.
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+    const top = pages[pages.length - 1];
+    return (
+      !!top && top.getAnimations({ subtree: false }).length === 0 && getComputedStyle(top).opacity === '1'
+    );
+  });
   return page.evaluate(() => {
     type Rgba = [number, number, number, number];
     const parse = (c: string): Rgba => {

@@ -54,6 +54,45 @@ function registerDemoWorkerEarly(): Plugin {
   };
 }
 
+/**
+ * @ionic/react imports every component it wraps from its one start-up module, and the popover's
+ * implementation comes along through the popover, select and date picker modules. Only the
+ * own-feedback list's withdrawal menu opens a popover: its definer loads the popover when first
+ * called (Ionic's overlays wait for their element). The app never takes the select or the date
+ * picker from @ionic/react (the pickers have wrappers of their own), so those imports give
+ * nothing, and a screen that drew one would fail at once with a message that says why.
+ */
+const IONIC_DEFINERS: Record<string, 'lazy' | 'unused'> = {
+  'ion-popover': 'lazy',
+  'ion-select': 'unused',
+  'ion-datetime': 'unused',
+};
+function ionicDefinersOffTheStartPath(): Plugin {
+  return {
+    name: 'kivo-ionic-definers-off-the-start-path',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      let out = code;
+      for (const [tag, how] of Object.entries(IONIC_DEFINERS)) {
+        const source = `@ionic/core/components/${tag}.js`;
+        const line = new RegExp(
+          `import \\{ (?:\\w+ as ([\\w$]+), )?defineCustomElement as ([\\w$]+) \\} from '${source.replace(/[./]/g, '\\$&')}';`,
+        );
+        const found = line.exec(out);
+        if (!found) throw new Error(`@ionic/react no longer imports ${tag} as this build expects`);
+        const [, element, definer] = found;
+        const replacement =
+          how === 'lazy'
+            ? `const ${definer} = () => void import('${source}').then((m) => m.defineCustomElement());`
+            : `const ${definer} = () => { throw new Error('${tag} is not taken from @ionic/react here'); };`;
+        out = out.replace(line, () => `${element ? `const ${element} = undefined; ` : ''}${replacement}`);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 /** Preloads the regular Roboto faces the first screen draws, so text does not wait for the CSS. */
 function preloadFonts(): Plugin {
   return {
@@ -96,6 +135,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
+      ionicDefinersOffTheStartPath(),
       preloadFonts(),
       chunkModules(),
       ...(production ? [dropDemoWorker()] : [registerDemoWorkerEarly()]),

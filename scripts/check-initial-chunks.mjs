@@ -13,6 +13,7 @@ export const NOT_AT_START = [
   'ion-picker',
   'ion-picker-column',
   'ion-picker-column-option',
+  'ion-popover',
 ];
 
 /** Where the build records the source modules of each chunk (written by the app's Vite config). */

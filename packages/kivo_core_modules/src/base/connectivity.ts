@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { network, type ConnectionStatus } from 'kivo_platform';
-import { OfflineEnqueueService } from '../services/offline-enqueue';
+import { OfflineEnqueueService, prefetchOfflineNotice } from '../services/offline-enqueue';
 
 /**
  * The screen's connectivity watch: one check, then every change until the
@@ -13,6 +13,7 @@ export function useConnectivityWatch(): void {
     let unsubscribe: (() => void) | undefined;
     const update = (s: ConnectionStatus) => {
       if (s.connected) {
+        prefetchOfflineNotice();
         OfflineEnqueueService.isOffline = false;
         void OfflineEnqueueService.startService();
       } else {

@@ -68,9 +68,14 @@ const isWaiting = (i: OfflineEnqueueItem) =>
 /** Shown once for every queued item; tests replace it. */
 export type OfflineNotice = () => Promise<unknown>;
 
-// Loaded on first use: the dialog needs Ionic, the queue itself does not.
-const defaultNotice: OfflineNotice = () =>
-  import('../action/offline-notice').then((m) => m.showOfflineNotice());
+// Loaded apart: the dialog needs Ionic, the queue itself does not.
+const loadNotice = () => import('../action/offline-notice');
+const defaultNotice: OfflineNotice = () => loadNotice().then((m) => m.showOfflineNotice());
+
+/** Fetches the offline notice's code while the network is there, so that going offline can show it. */
+export function prefetchOfflineNotice(): void {
+  loadNotice().catch(() => undefined);
+}
 
 /** Runs a named operation with its stored arguments; `replay` is true when it runs from the queue. */
 export type OfflineOperation = (args: unknown, o: { replay: boolean }) => Promise<unknown>;

@@ -90,7 +90,17 @@ export default tseslint.config(
       // Root devDependencies are for tests and tooling, never for app code.
       'no-restricted-imports': [
         'error',
-        { patterns: ['vitest', '@playwright/*', '@testing-library/*', 'jsdom'] },
+        {
+          patterns: ['vitest', '@playwright/*', '@testing-library/*', 'jsdom'],
+          // The build leaves these two out of @ionic/react (see the app's Vite config).
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonSelect', 'IonSelectOption', 'IonDatetime'],
+              message: 'Use the pickers of kivo_core_modules; these are not in the build.',
+            },
+          ],
+        },
       ],
     },
   },

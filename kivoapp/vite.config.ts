@@ -1,30 +1,32 @@
-import { readFileSync } from 'node:fs';
-import { relative, sep } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { CHUNK_MODULES } from '../scripts/check-initial-chunks.mjs';
+import { chunkRecordOf } from '../scripts/check-initial-chunks.mjs';
 import { ionicModuleSideEffects } from '../scripts/ionic-side-effects.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const repoRoot = here('..');
 
 /**
- * Beside Vite's own build records: the source modules each chunk holds (those that left code in
- * it), so a check can say what the start-up chunks carry.
+ * The source modules each chunk holds (those that left code in it), so a check can say what the
+ * start-up chunks carry; written beside the output folder, as the paths have no place in the app.
  */
 function chunkModules(): Plugin {
   return {
     name: 'kivo-chunk-modules',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    writeBundle(options, bundle) {
       const chunks: Record<string, string[]> = {};
       for (const [file, out] of Object.entries(bundle))
         if (out.type === 'chunk')
           chunks[file] = Object.entries(out.modules)
             .filter(([, m]) => m.renderedLength > 0)
             .map(([id]) => relative(repoRoot, id.replace(/\?.*$/, '')).split(sep).join('/'));
-      this.emitFile({ type: 'asset', fileName: CHUNK_MODULES, source: JSON.stringify(chunks, null, 1) });
+      const record = chunkRecordOf(options.dir ?? 'dist');
+      mkdirSync(dirname(record), { recursive: true });
+      writeFileSync(record, JSON.stringify(chunks, null, 1));
     },
   };
 }

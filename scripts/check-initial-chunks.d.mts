@@ -1,2 +1,2 @@
-export const CHUNK_MODULES: string;
+export function chunkRecordOf(dist: string): string;
 export function checkInitialChunks(dist: string): { defined: string[]; problems: string[] };

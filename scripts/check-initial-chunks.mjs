@@ -16,8 +16,13 @@ export const NOT_AT_START = [
   'ion-popover',
 ];
 
-/** Where the build records the source modules of each chunk (written by the app's Vite config). */
-export const CHUNK_MODULES = '.vite/chunk-modules.json';
+/**
+ * Where the build records the source modules of each chunk (written by the app's Vite config):
+ * beside the output folder, not in it, so source paths never ship with the app.
+ */
+export function chunkRecordOf(dist) {
+  return path.join(path.dirname(path.resolve(dist)), '.build-records', `${path.basename(dist)}.chunks.json`);
+}
 
 /** A page's binding or controller, by the file naming of the modules and the host. */
 export const PAGE_CODE = /[.-](binding|controller)s?\.tsx?$|[\\/]bindings\.tsx?$/;
@@ -38,9 +43,9 @@ export function definedComponents(code) {
 export function checkInitialChunks(dist) {
   const problems = [];
   const defined = new Set();
-  const recorded = path.join(dist, CHUNK_MODULES);
+  const recorded = chunkRecordOf(dist);
   const modulesOf = fs.existsSync(recorded) ? JSON.parse(fs.readFileSync(recorded, 'utf8')) : undefined;
-  if (!modulesOf) problems.push(`${CHUNK_MODULES} is missing: the build no longer records its chunks`);
+  if (!modulesOf) problems.push(`${recorded} is missing: the build no longer records its chunks`);
   for (const file of initialChunks(dist)) {
     const code = fs.readFileSync(path.join(dist, file), 'utf8');
     for (const tag of definedComponents(code)) defined.add(tag);

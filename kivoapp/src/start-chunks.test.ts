@@ -2,21 +2,23 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CHUNK_MODULES, checkInitialChunks } from '../../scripts/check-initial-chunks.mjs';
+import { chunkRecordOf, checkInitialChunks } from '../../scripts/check-initial-chunks.mjs';
 
 // A built app in miniature: the HTML's entry, its code and the modules the build recorded for it.
 const FRAME = `["ion-app"].forEach(t=>t);["ion-content","ion-icon"].forEach(t=>t)`;
 const dirs: string[] = [];
 
 function dist(code: string, modules: string[] | undefined) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-chunks-'));
-  dirs.push(dir);
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'start-chunks-'));
+  dirs.push(root);
+  const dir = path.join(root, 'dist');
+  fs.mkdirSync(dir);
   fs.mkdirSync(path.join(dir, 'assets'));
   fs.writeFileSync(path.join(dir, 'index.html'), '<script type="module" src="/assets/index-a1.js"></script>');
   fs.writeFileSync(path.join(dir, 'assets/index-a1.js'), code);
   if (modules) {
-    fs.mkdirSync(path.join(dir, '.vite'));
-    fs.writeFileSync(path.join(dir, CHUNK_MODULES), JSON.stringify({ 'assets/index-a1.js': modules }));
+    fs.mkdirSync(path.dirname(chunkRecordOf(dir)));
+    fs.writeFileSync(chunkRecordOf(dir), JSON.stringify({ 'assets/index-a1.js': modules }));
   }
   return dir;
 }
@@ -43,7 +45,7 @@ describe('the start-up chunk check', () => {
     ],
     ['the date picker', `${FRAME};["ion-datetime","ion-buttons"].forEach(t=>t)`, [], 'ion-datetime'],
     ['the demo back-end', `${FRAME};"mockServiceWorker"`, [], 'demo back-end'],
-    ['no record of the modules', FRAME, undefined, CHUNK_MODULES],
+    ['no record of the modules', FRAME, undefined, 'chunks.json is missing'],
   ])('fails on %s', (_what, code, modules, said) => {
     const { problems } = checkInitialChunks(dist(code, modules));
     expect(problems.join('\n')).toContain(said);

@@ -14,6 +14,8 @@ import {
   IonPicker as PickerElement,
   defineCustomElement as definePicker,
 } from '@ionic/core/components/ion-picker.js?picker';
+// Types only: the wrappers below keep @ionic/react's own signatures.
+// eslint-disable-next-line no-restricted-imports
 import type * as IonicReact from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';

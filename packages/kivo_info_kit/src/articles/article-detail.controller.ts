@@ -17,31 +17,11 @@ export interface AttachmentRecord {
   readonly type?: string | undefined;
 }
 
-/** Where a module's article attachments come from and where their downloads may send the credential. */
-export interface AttachmentSource {
-  /** The master app's file repository under the module's tag, or the module's own file client. */
-  readonly files: () => {
-    getFiles(relatedObjectId: string): Promise<ServiceResult<readonly AttachmentRecord[]>>;
-  };
-  /** The file service's address (`FILE_SERVICE_API`) and the download credential, read at use. */
-  readonly fileServiceApi: () => string;
-  readonly credential: () => string | undefined;
-}
-
-/** A file client that also knows its service's address and download credential. */
+/** The file client of a module's attachments, which also knows its service's address and download credential. */
 export interface AttachmentFiles {
   getFiles(relatedObjectId: string): Promise<ServiceResult<readonly AttachmentRecord[]>>;
   fileServiceApi(): string;
   downloadCredential(): string | undefined;
-}
-
-/** Attachments, their address and their credential, all from one file client (found at use). */
-export function fileServiceAttachments(files: () => AttachmentFiles): AttachmentSource {
-  return {
-    files,
-    fileServiceApi: () => files().fileServiceApi(),
-    credential: () => files().downloadCredential(),
-  };
 }
 
 /** The article page shows its argument; a news article also loads its attachments, once. */
@@ -49,7 +29,8 @@ export class ArticleDetailController extends KController {
   files: readonly AttachmentRecord[] = [];
   private loadedFor: string | undefined;
 
-  constructor(readonly attachments?: AttachmentSource) {
+  /** The module's file client, found at use; none: the page has no attachments. */
+  constructor(readonly fileClient?: () => AttachmentFiles) {
     super();
     makeObservable(this, { files: observableRef });
     // The article is drawn at once; the attachments join when they arrive.
@@ -58,11 +39,11 @@ export class ArticleDetailController extends KController {
 
   /** The article's attachments; anything but a list leaves none. */
   async fetchFileNews(id: string | undefined): Promise<readonly AttachmentRecord[]> {
-    if (!this.attachments || !id || this.loadedFor === id) return this.files;
+    if (!this.fileClient || !id || this.loadedFor === id) return this.files;
     this.loadedFor = id;
     let found: readonly AttachmentRecord[] = [];
     try {
-      const result = await this.attachments.files().getFiles(id);
+      const result = await this.fileClient().getFiles(id);
       if (result.kind === 'ok') found = result.value;
     } catch (e) {
       console.log(`Attachments of ${id} failed: ${String(e)}`);
@@ -74,11 +55,12 @@ export class ArticleDetailController extends KController {
   /** "Tải xuống" and "Có": one background download of the attachment. */
   downloadFile(name: string | undefined, url: string | undefined): Promise<BackgroundDownloadOutcome> {
     if (!url) return Promise.resolve('refused');
-    const value = this.attachments?.credential();
+    const client = this.fileClient?.();
+    const value = client?.downloadCredential();
     return enqueueDownload({
       url,
       fileName: name,
-      credential: value ? { value, fileServiceApi: this.attachments?.fileServiceApi() ?? '' } : undefined,
+      credential: client && value ? { value, fileServiceApi: client.fileServiceApi() } : undefined,
     });
   }
 }

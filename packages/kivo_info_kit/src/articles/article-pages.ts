@@ -1,10 +1,6 @@
 import { Get, token, type PageBinding } from 'kivo_core_modules/framework';
 import { ContentRepository } from '../data/content-repository';
-import {
-  ArticleDetailController,
-  fileServiceAttachments,
-  type AttachmentFiles,
-} from './article-detail.controller';
+import { ArticleDetailController, type AttachmentFiles } from './article-detail.controller';
 import { ArticleListController } from './article-list.controller';
 import type { ArticleOptions } from './article-options';
 import { ArticleSearchController } from './article-search.controller';
@@ -31,7 +27,6 @@ export function articlePages(o: {
   const search = token<ArticleSearchController>(o.names.search);
   const detail = token<ArticleDetailController>(o.names.detail);
   const content = () => Get.find(ContentRepository, { tag: o.tag() });
-  const files = o.files;
   const listBinding: PageBinding = () => {
     Get.lazyPut(list, () => new ArticleListController(content(), o.options), { tag: o.tag() });
   };
@@ -39,11 +34,7 @@ export function articlePages(o: {
     Get.lazyPut(search, () => new ArticleSearchController(content(), o.options), { tag: o.tag() });
   };
   const detailBinding: PageBinding = () => {
-    Get.lazyPut(
-      detail,
-      () => new ArticleDetailController(files ? fileServiceAttachments(files) : undefined),
-      { tag: o.tag() },
-    );
+    Get.lazyPut(detail, () => new ArticleDetailController(o.files), { tag: o.tag() });
   };
   return { list, search, detail, listBinding, searchBinding, detailBinding };
 }

@@ -91,12 +91,20 @@ describe('the paged list', () => {
     expect(s.items).toEqual([100, 101, 102]);
   });
 
-  it('asks for one next page at a time, none after the end or before the first answer', () => {
+  it('asks for one next page at a time, none after the end, before the first answer or while a new page 1 runs', () => {
     expect(canLoadNext(initialPaged())).toBe(false);
     const loaded = run([{ type: 'reload' }, { type: 'answer', generation: 1, page: 1, rows: rows(1, 20) }]);
     const pending = reducePage(loaded, { type: 'next' });
     expect(canLoadNext(pending)).toBe(false);
     expect(reducePage(pending, { type: 'next' })).toBe(pending);
     expect(canLoadNext(reducePage(loaded, { type: 'answer', generation: 1, page: 2, rows: [] }))).toBe(false);
+    const reloading = reducePage(loaded, { type: 'reload' });
+    expect(canLoadNext(reloading)).toBe(false);
+    expect(
+      canLoadNext(reducePage(reloading, { type: 'answer', generation: 2, page: 1, rows: undefined })),
+    ).toBe(false);
+    expect(
+      canLoadNext(reducePage(reloading, { type: 'answer', generation: 2, page: 1, rows: rows(1, 20) })),
+    ).toBe(true);
   });
 });

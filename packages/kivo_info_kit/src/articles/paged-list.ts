@@ -13,6 +13,8 @@ export interface PagedState<T> {
   readonly generation: number;
   /** A next page is on its way: no second one is asked for meanwhile. */
   readonly nextPending: boolean;
+  /** A page-1 load is on its way: a next page now would be one of the list it replaces. */
+  readonly firstPending: boolean;
 }
 
 export type PageEvent<T> =
@@ -29,24 +31,32 @@ export type PageEvent<T> =
     };
 
 export function initialPaged<T>(): PagedState<T> {
-  return { items: [], page: 1, end: false, failed: false, generation: 0, nextPending: false };
+  return {
+    items: [],
+    page: 1,
+    end: false,
+    failed: false,
+    generation: 0,
+    nextPending: false,
+    firstPending: false,
+  };
 }
 
 /** Whether scrolling to the end may ask for the next page now. */
 export function canLoadNext<T>(s: PagedState<T>): boolean {
-  return !s.end && !s.failed && !s.nextPending && s.generation > 0;
+  return !s.end && !s.failed && !s.nextPending && !s.firstPending && s.generation > 0;
 }
 
 export function reducePage<T>(s: PagedState<T>, e: PageEvent<T>): PagedState<T> {
   switch (e.type) {
     case 'reload':
-      return { ...s, generation: s.generation + 1, nextPending: false };
+      return { ...s, generation: s.generation + 1, nextPending: false, firstPending: true };
     case 'next':
       return canLoadNext(s) ? { ...s, nextPending: true } : s;
     case 'answer': {
       if (e.generation !== s.generation) return s;
       if (e.page === 1) {
-        if (!e.rows) return { ...s, failed: true, nextPending: false };
+        if (!e.rows) return { ...s, failed: true, nextPending: false, firstPending: false };
         return {
           ...s,
           items: [...e.rows],
@@ -54,6 +64,7 @@ export function reducePage<T>(s: PagedState<T>, e: PageEvent<T>): PagedState<T> 
           end: e.whole === true || e.rows.length === 0,
           failed: false,
           nextPending: false,
+          firstPending: false,
         };
       }
       // A failed next page leaves list and counter: the next arrival at the end asks again.

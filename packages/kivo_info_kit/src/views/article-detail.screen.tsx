@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
@@ -19,6 +18,7 @@ import {
 import { FxText } from 'kivo_ui_package';
 import type { ArticleDetailController } from '../articles/article-detail.controller';
 import { KNOWLEDGE_DETAIL, type ArticleDetailOptions } from '../articles/article-options';
+import { ReleasedRefresher } from './kit-controls';
 
 /** The tag styles of article bodies. */
 export const ARTICLE_TAG_STYLES: KHtmlTagStyles = {
@@ -166,15 +166,7 @@ function Page({ p, c }: { p: ArticleDetailScreenProps; c: ArticleDetailControlle
       floatingActionButtonLocation="centerFloat"
       body={
         <>
-          {o.inertRefresh && (
-            <IonRefresher
-              slot="fixed"
-              data-testid="article-refresher"
-              onIonRefresh={(e) => void e.detail.complete()}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
-          )}
+          {o.inertRefresh && <ReleasedRefresher testId="article-refresher" onRefresh={() => {}} />}
           <Body p={p} c={c} />
         </>
       }

@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { KIcon } from 'kivo_core_modules';
 
-/** Pull-to-refresh released at once: the page's own skeleton shows the reload. */
+/** Pull-to-refresh released at once: the page's own loading view, if any, shows the reload. */
 export function ReleasedRefresher({ onRefresh, testId }: { onRefresh: () => void; testId: string }) {
   return (
     <IonRefresher

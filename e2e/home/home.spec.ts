@@ -34,7 +34,10 @@ test.describe('host home', () => {
     expect(await page.evaluate(() => window.__kivo!.launcher.urls)).toHaveLength(2);
   });
 
-  test('start-up marks its steps in order, once each', async ({ kivo, page }) => {
+  test('start-up marks its steps in order, once each; the parameters asked during the splash are not asked twice', async ({
+    kivo,
+    page,
+  }) => {
     await kivo.start();
     await expect(
       topPage(page).getByTestId('home-grid-services').getByTestId('home-tile').first(),
@@ -47,10 +50,12 @@ test.describe('host home', () => {
         ),
       )
       .toEqual(steps.map((s) => `kivo:${s}`));
-    // A second home pushed on top marks nothing again.
+    expect(await kivo.requests('dictionary.sysParams')).toHaveLength(1);
+    // A second home pushed on top marks nothing again, and asks for fresh parameters.
     await kivo.openPage('/home', 'host-home');
     const count = await page.evaluate(() => performance.getEntriesByName('kivo:home-shown').length);
     expect(count).toBe(1);
+    await expect.poll(async () => (await kivo.requests('dictionary.sysParams')).length).toBe(2);
   });
 
   test('a refused first parameter load shows the default tiles and the notice, the banner still works', async ({

@@ -15,6 +15,8 @@ export function masterReplacement(page: GetPage): GetPage | undefined {
       screen: HomeScreenOverride,
       binding: homeOverrideBinding,
       preload: () => Promise.all([loadHomeScreenOverride(), loadBinding(homeOverrideBinding)]),
+      // The tiles wait for the system parameters: asked during the splash's wait.
+      warmUp: () => import('../modules-overwrite/home/home-controller').then((m) => m.askSysParamsEarly()),
     };
   }
   // The master module's controller and binding, with the host's screen options.

@@ -32,6 +32,24 @@ function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
+/** How long an answer asked ahead stays good for the home that opens after it. */
+export const EARLY_SYS_PARAMS_MS = 5000;
+type SysParamsAnswer = ReturnType<DictionaryRepository['getSysParam']>;
+let early: { at: number; answer: SysParamsAnswer } | undefined;
+
+/** Asks the system parameters ahead of the home (while the splash waits); the next home takes them. */
+export function askSysParamsEarly(): void {
+  if (early && Date.now() - early.at < EARLY_SYS_PARAMS_MS) return;
+  early = { at: Date.now(), answer: Get.find(DictionaryRepository).getSysParam() };
+}
+
+/** The answer asked ahead, once, while it is recent; later homes ask for themselves. */
+function takeEarlySysParams(): SysParamsAnswer | undefined {
+  const taken = early;
+  early = undefined;
+  return taken && Date.now() - taken.at < EARLY_SYS_PARAMS_MS ? taken.answer : undefined;
+}
+
 const emptyLists = (): TileLists => ({ modules: [], services: [], information: [], commerce: [] });
 
 /** Shown with the fixed title "Lỗi" and one "Đồng ý" button. */
@@ -126,7 +144,10 @@ export class HomeController extends KController {
     runInAction(() => (this.sysParamsLoading = true));
     try {
       const answer = valueOf(
-        await withDeadline(this.dictionaryRepository.getSysParam(), SYS_PARAM_DEADLINE_MS),
+        await withDeadline(
+          takeEarlySysParams() ?? this.dictionaryRepository.getSysParam(),
+          SYS_PARAM_DEADLINE_MS,
+        ),
       );
       const content = answer?.data?.content;
       if (!content) throw new Error('No system parameters');

@@ -54,6 +54,11 @@ export interface GetPage {
   transition?: PageTransition;
   /** Fetches the page's code ahead of its first showing. */
   preload?: () => Promise<unknown>;
+  /**
+   * Starts the page's first request while a page before it waits (the splash), so its answer can
+   * come with the first drawing. Only `prefetchPage` calls it, never an ordinary push.
+   */
+  warmUp?: () => Promise<unknown>;
 }
 
 /** Names without a leading "/" open the same page as with it. */
@@ -83,10 +88,12 @@ export class PageTable {
 
 export const pageTable = new PageTable();
 
-/** Starts loading a page's code, so it shows at once when opened; a failure is left to the opening. */
+/**
+ * Starts loading a page's code, and its first request where it has one, so it shows at once when
+ * opened; a failure is left to the opening.
+ */
 export function prefetchPage(name: string): void {
-  pageTable
-    .lookup(name)
-    ?.preload?.()
-    .catch(() => undefined);
+  const page = pageTable.lookup(name);
+  page?.preload?.().catch(() => undefined);
+  page?.warmUp?.().catch(() => undefined);
 }

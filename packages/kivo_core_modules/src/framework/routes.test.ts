@@ -55,12 +55,16 @@ describe('a module page table', () => {
       one: page({ path: '/one', screen: loadScreen, binding: { load: loadBinding } }),
       broken: page({ path: '/broken', screen: () => Promise.reject(new Error('offline')) }),
     });
-    pageTable.setPages(routePages(ahead));
+    const warmUp = vi.fn(() => Promise.reject(new Error('offline')));
+    pageTable.setPages([...routePages(ahead), { name: '/warm', screen: () => null, warmUp }]);
     prefetchPage('/ahead/one');
     prefetchPage('/ahead/broken');
     prefetchPage('/nowhere');
+    // A page's first request starts with its code; its failure is left to the page.
+    prefetchPage('/warm');
     await vi.waitFor(() => expect(loadBinding).toHaveBeenCalledOnce());
     expect(loadScreen).toHaveBeenCalledOnce();
+    expect(warmUp).toHaveBeenCalledOnce();
   });
 
   it('opens its pages through the navigator, with the argument only when there is one', async () => {

@@ -11,18 +11,28 @@ export class NavItem {
   ) {}
 }
 
+let width: number | undefined;
+
+// Read once and kept on resize: reading the window's width while a drawing is half-committed
+// forces a layout, once per component that asks.
+function screenWidth(): number {
+  if (width === undefined) {
+    width = window.innerWidth;
+    // Registered before any subscriber, so the width is new when they read it.
+    window.addEventListener('resize', () => (width = window.innerWidth));
+  }
+  return width;
+}
+
 function subscribeResize(l: () => void): () => void {
+  screenWidth();
   window.addEventListener('resize', l);
   return () => window.removeEventListener('resize', l);
 }
 
 /** The window's width, redrawn on resize (390 when rendered outside a browser). */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribeResize,
-    () => window.innerWidth,
-    () => 390,
-  );
+  return useSyncExternalStore(subscribeResize, screenWidth, () => 390);
 }
 
 /** Width of one tab on a screen of that width. */

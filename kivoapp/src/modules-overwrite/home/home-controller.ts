@@ -34,20 +34,31 @@ function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
 
 /** How long an answer asked ahead stays good for the home that opens after it. */
 export const EARLY_SYS_PARAMS_MS = 5000;
-type SysParamsAnswer = ReturnType<DictionaryRepository['getSysParam']>;
-let early: { at: number; answer: SysParamsAnswer } | undefined;
+type SysParamsResult = Awaited<ReturnType<DictionaryRepository['getSysParam']>>;
+interface EarlyAnswer {
+  at: number;
+  answer: Promise<SysParamsResult>;
+  /** Set when the answer is in, so the home can draw its tiles in its first drawing. */
+  settled?: SysParamsResult;
+}
+let early: EarlyAnswer | undefined;
 
 /** Asks the system parameters ahead of the home (while the splash waits); the next home takes them. */
 export function askSysParamsEarly(): void {
   if (early && Date.now() - early.at < EARLY_SYS_PARAMS_MS) return;
-  early = { at: Date.now(), answer: Get.find(DictionaryRepository).getSysParam() };
+  const asked: EarlyAnswer = { at: Date.now(), answer: Get.find(DictionaryRepository).getSysParam() };
+  asked.answer.then(
+    (r) => (asked.settled = r),
+    () => undefined,
+  );
+  early = asked;
 }
 
 /** The answer asked ahead, once, while it is recent; later homes ask for themselves. */
-function takeEarlySysParams(): SysParamsAnswer | undefined {
+function takeEarlySysParams(): EarlyAnswer | undefined {
   const taken = early;
   early = undefined;
-  return taken && Date.now() - taken.at < EARLY_SYS_PARAMS_MS ? taken.answer : undefined;
+  return taken && Date.now() - taken.at < EARLY_SYS_PARAMS_MS ? taken : undefined;
 }
 
 const emptyLists = (): TileLists => ({ modules: [], services: [], information: [], commerce: [] });
@@ -140,14 +151,20 @@ export class HomeController extends KController {
    * previous lists (the default tiles on a first load) and shows the notice with its retry.
    */
   async fetchDataSysParam(): Promise<void> {
-    this.change(RxStatus.loading);
-    runInAction(() => (this.sysParamsLoading = true));
+    const ahead = takeEarlySysParams();
+    // An answer already in is shown at once, without a loading state.
+    const settled = ahead?.settled;
+    if (!settled) {
+      this.change(RxStatus.loading);
+      runInAction(() => (this.sysParamsLoading = true));
+    }
     try {
       const answer = valueOf(
-        await withDeadline(
-          takeEarlySysParams() ?? this.dictionaryRepository.getSysParam(),
-          SYS_PARAM_DEADLINE_MS,
-        ),
+        settled ??
+          (await withDeadline(
+            ahead?.answer ?? this.dictionaryRepository.getSysParam(),
+            SYS_PARAM_DEADLINE_MS,
+          )),
       );
       const content = answer?.data?.content;
       if (!content) throw new Error('No system parameters');

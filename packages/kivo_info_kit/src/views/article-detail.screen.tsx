@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import {
   BaseScreen,
-  buildDefaultAppBar,
   FeatherIcons,
   formatDatetime,
   KFileListCustom,
@@ -18,7 +17,7 @@ import {
 import { FxText } from 'kivo_ui_package';
 import type { ArticleDetailController } from '../articles/article-detail.controller';
 import { KNOWLEDGE_DETAIL, type ArticleDetailOptions } from '../articles/article-options';
-import { ReleasedRefresher } from './kit-controls';
+import { ReleasedRefresher, titledAppBar } from './kit-controls';
 
 /** The tag styles of article bodies. */
 export const ARTICLE_TAG_STYLES: KHtmlTagStyles = {
@@ -159,9 +158,7 @@ function Page({ p, c }: { p: ArticleDetailScreenProps; c: ArticleDetailControlle
     <BaseScreen
       data-testid={p['data-testid']}
       background={p.background}
-      appBar={buildDefaultAppBar({
-        header: <FxText.bodyLarge fontWeight={700}>{tr(p.title)}</FxText.bodyLarge>,
-      })}
+      appBar={titledAppBar(p.title)}
       floatingActionButton={showMap ? <MapButton onTap={() => p.onOpenMap?.(a)} /> : undefined}
       floatingActionButtonLocation="centerFloat"
       body={

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import {
   BaseScreen,
-  buildDefaultAppBar,
   FeatherIcons,
   KLoading,
   KLoadFailure,
@@ -14,12 +13,11 @@ import {
   useFind,
   type TypeKey,
 } from 'kivo_core_modules';
-import { FxText } from 'kivo_ui_package';
 import type { ArticleListController } from '../articles/article-list.controller';
 import { ArticleCard, ArticleRow, RowDivider } from './article-rows';
 import { ArticleSearchMenu } from './date-filter';
 import { EndOfList } from './end-of-list';
-import { AppBarIconButton, ReleasedRefresher } from './kit-controls';
+import { AppBarIconButton, ReleasedRefresher, titledAppBar } from './kit-controls';
 
 export interface ArticleListScreenProps {
   controller: TypeKey<ArticleListController>;
@@ -89,18 +87,17 @@ export function ArticleListScreen(p: ArticleListScreenProps) {
     <BaseScreen
       data-testid={p['data-testid']}
       background={p.background}
-      appBar={buildDefaultAppBar({
-        header: <FxText.bodyLarge fontWeight={700}>{tr(p.title)}</FxText.bodyLarge>,
-        actionIcon:
-          c.options.searchFrom === 'app-bar' ? (
-            <AppBarIconButton
-              icon={FeatherIcons.search}
-              label={tr('Tìm kiếm')}
-              testId="article-search-button"
-              onTap={() => p.onSearch(c.items)}
-            />
-          ) : undefined,
-      })}
+      appBar={titledAppBar(
+        p.title,
+        c.options.searchFrom === 'app-bar' ? (
+          <AppBarIconButton
+            icon={FeatherIcons.search}
+            label={tr('Tìm kiếm')}
+            testId="article-search-button"
+            onTap={() => p.onSearch(c.items)}
+          />
+        ) : undefined,
+      )}
       body={
         <>
           {/* Released at once: the loading view, or the list itself, stands for the reload. */}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import { KTextStyle, formatDatetime, tr } from 'kivo_core_modules';
-import { FxText } from 'kivo_ui_package';
+import { FxText, onActivateKey } from 'kivo_ui_package';
 
 /**
  * The article's picture in a rounded box, 30 % of the screen wide and 10 % high, or for a card as
@@ -83,9 +83,7 @@ export function ArticleRow({
       tabIndex={0}
       data-testid="article-row"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
+      onKeyDown={onActivateKey(onTap)}
       style={{ display: 'flex', alignItems: 'center', gap: 24, padding: '0 16px', cursor: 'pointer' }}
     >
       <ArticleThumbnail url={article.imageUrl} fallback={fallback} />
@@ -149,9 +147,7 @@ export function ArticleCard({
       tabIndex={0}
       data-testid="article-row"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
+      onKeyDown={onActivateKey(onTap)}
       style={{ padding: '0 16px', cursor: 'pointer' }}
     >
       <ArticleThumbnail url={article.imageUrl} fallback={fallback} wide />

@@ -1,5 +1,15 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { KIcon } from 'kivo_core_modules';
+import type { ReactNode } from 'react';
+import { buildDefaultAppBar, KIcon, tr } from 'kivo_core_modules';
+import { FxText } from 'kivo_ui_package';
+
+/** The kit's app bar: back, the page's title in bold and, where the page has one, an icon button. */
+export function titledAppBar(title: string, actionIcon?: ReactNode) {
+  return buildDefaultAppBar({
+    header: <FxText.bodyLarge fontWeight={700}>{tr(title)}</FxText.bodyLarge>,
+    actionIcon,
+  });
+}
 
 /** Pull-to-refresh released at once: the page's own loading view, if any, shows the reload. */
 export function ReleasedRefresher({ onRefresh, testId }: { onRefresh: () => void; testId: string }) {

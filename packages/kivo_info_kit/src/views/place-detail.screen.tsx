@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import {
   BaseScreen,
-  buildDefaultAppBar,
   CoreRoutes,
   FeatherIcons,
   KHtmlView,
@@ -15,7 +14,7 @@ import {
 import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import type { PlaceDetailController } from '../places/place-detail.controller';
 import { ARTICLE_TAG_STYLES } from './article-detail.screen';
-import { AppBarIconButton, ReleasedRefresher } from './kit-controls';
+import { AppBarIconButton, ReleasedRefresher, titledAppBar } from './kit-controls';
 
 export interface PlaceDetailScreenProps {
   place: NodeFullResponseModel | undefined;
@@ -77,9 +76,9 @@ export function PlaceDetailScreen(p: PlaceDetailScreenProps) {
     <BaseScreen
       data-testid={p['data-testid']}
       background={p.background}
-      appBar={buildDefaultAppBar({
-        header: <FxText.bodyLarge fontWeight={700}>{tr(p.title)}</FxText.bodyLarge>,
-        actionIcon: onMap ? (
+      appBar={titledAppBar(
+        p.title,
+        onMap ? (
           <AppBarIconButton
             icon={FeatherIcons.map}
             size={24}
@@ -88,7 +87,7 @@ export function PlaceDetailScreen(p: PlaceDetailScreenProps) {
             onTap={() => void c.openMap(place, false)}
           />
         ) : undefined,
-      })}
+      )}
       floatingActionButtonLocation="centerFloat"
       floatingActionButton={
         onMap ? (

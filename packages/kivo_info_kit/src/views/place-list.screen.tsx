@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import {
   BaseScreen,
-  buildDefaultAppBar,
   FeatherIcons,
   KChoiceSheet,
   KIcon,
@@ -18,11 +17,10 @@ import {
   useFind,
   type TypeKey,
 } from 'kivo_core_modules';
-import { FxText } from 'kivo_ui_package';
 import type { PlaceListController } from '../places/place-list.controller';
 import type { TypeUnit } from '../places/place-rules';
 import { EndOfList } from './end-of-list';
-import { ReleasedRefresher } from './kit-controls';
+import { ReleasedRefresher, titledAppBar } from './kit-controls';
 import { PlaceRows } from './place-rows';
 
 export interface PlaceListScreenProps {
@@ -142,9 +140,7 @@ export function PlaceListScreen(p: PlaceListScreenProps) {
     <BaseScreen
       data-testid={p['data-testid']}
       background={p.background}
-      appBar={buildDefaultAppBar({
-        header: <FxText.bodyLarge fontWeight={700}>{tr(p.title)}</FxText.bodyLarge>,
-      })}
+      appBar={titledAppBar(p.title)}
       actionBottomOther={<Overlay c={c} />}
       body={
         <>

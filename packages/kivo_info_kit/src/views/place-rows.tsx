@@ -1,6 +1,6 @@
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import { FeatherIcons, getFieldValues, KIcon } from 'kivo_core_modules';
-import { FxText } from 'kivo_ui_package';
+import { FxText, onActivateKey } from 'kivo_ui_package';
 import { ArticleThumbnail, RowDivider } from './article-rows';
 
 export interface PlaceRowsProps {
@@ -24,9 +24,7 @@ function PlaceRow({
       tabIndex={0}
       data-testid="place-row"
       onClick={() => onOpen(place)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onOpen(place);
-      }}
+      onKeyDown={onActivateKey(() => onOpen(place))}
       style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '0 16px', cursor: 'pointer' }}
     >
       <ArticleThumbnail url={place.imageUrl} fallback={fallbackImage} />

@@ -46,12 +46,14 @@ export class CachedIconPainter implements IconPainter {
   }
 }
 
-/** The canvas painter, loaded with the first drawing so the map's code stays out of the start-up bundle. */
+/** The canvas painter, loaded with the first icon drawn so the map's code stays out of the start-up bundle. */
 export function lazyCanvasPainter(): IconPainter {
-  const painter = import('./canvas-painter').then((m) => new m.CanvasIconPainter());
+  // Fetched on the first icon asked, not when a controller is made: a map page that never draws loads nothing.
+  let loading: Promise<IconPainter> | undefined;
+  const painter = () => (loading ??= import('./canvas-painter').then((m) => new m.CanvasIconPainter()));
   return {
-    assetSize: async (asset) => (await painter).assetSize(asset),
-    labelled: async (asset, label, badge) => (await painter).labelled(asset, label, badge),
-    cluster: async (text) => (await painter).cluster(text),
+    assetSize: async (asset) => (await painter()).assetSize(asset),
+    labelled: async (asset, label, badge) => (await painter()).labelled(asset, label, badge),
+    cluster: async (text) => (await painter()).cluster(text),
   };
 }

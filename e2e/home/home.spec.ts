@@ -34,6 +34,25 @@ test.describe('host home', () => {
     expect(await page.evaluate(() => window.__kivo!.launcher.urls)).toHaveLength(2);
   });
 
+  test('the hotline dials its first number only; a hotline without a number is said, not dialled', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    await page.evaluate(() => window.__demo!.setVariant('dictionary.sysParamByKey', 'with-extension'));
+    const home = await kivo.openPage('/home', 'host-home');
+    await expect(home.getByTestId('home-hotline')).toHaveText('Hotline: 0208-3856-888, ext 12');
+    await home.getByTestId('home-hotline-button').click();
+    await expect.poll(() => page.evaluate(() => window.__kivo!.launcher.urls)).toEqual(['tel://02083856888']);
+
+    await page.evaluate(() => window.__demo!.setVariant('dictionary.sysParamByKey', 'no-number'));
+    const third = await kivo.openPage('/home', 'host-home');
+    await expect(third.getByTestId('home-hotline')).toHaveText('Hotline: Liên hệ tổng đài');
+    await third.getByTestId('home-hotline-button').click();
+    await expect(page.locator('ion-toast.k-notification')).toContainText('Không có số điện thoại để gọi');
+    expect(await page.evaluate(() => window.__kivo!.launcher.urls)).toEqual(['tel://02083856888']);
+  });
+
   test('start-up marks its steps in order, once each; the parameters asked during the splash are not asked twice', async ({
     kivo,
     page,

@@ -1,6 +1,16 @@
 import { valueOf } from 'kivo_rest_runtime';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BusyFlag, Get, KAction, KController, Nav, RxStatus, token, tr } from 'kivo_core_modules/framework';
+import {
+  BusyFlag,
+  dial,
+  Get,
+  KAction,
+  KController,
+  Nav,
+  RxStatus,
+  token,
+  tr,
+} from 'kivo_core_modules/framework';
 import {
   AuthenticationRepository,
   DictionaryRepository,
@@ -243,9 +253,12 @@ export class HomeController extends KController {
     });
   }
 
+  /** Dials the hotline's first number, without waiting; a hotline without one is said, not dialled. */
   makePhoneCall(number: string): void {
-    // Only the digits, "+" and blanks reach the dialler.
-    void launcher().launch(`tel://${number.replace(/[^\d+ ]/g, '')}`, 'externalApplication');
+    void dial(number, { prefix: 'tel://' }).then((outcome) => {
+      if (outcome === 'no-number')
+        KAction.showNotification(tr('Không có số điện thoại để gọi'), tr('Thông báo'));
+    });
   }
 
   // --- address survey ---

@@ -13,6 +13,7 @@ export * from '../logging';
 export * from '../theme';
 export * from '../loading/string-util';
 export * from '../utils/format-datetime';
+export * from '../utils/dialler';
 export * from '../action/k-action';
 export * from '../action/k-action-types';
 export * from '../action/k-files';

@@ -1,4 +1,4 @@
-import { envelope } from '../control';
+import { demo, envelope } from '../control';
 import { dictionaryStore, districts, provinces, wards } from '../fixtures/dictionary';
 import { intParam, pageOf } from './page-of';
 import { serviceEndpoint } from './service-route';
@@ -12,6 +12,16 @@ function unitPage<T extends { name: string }>(request: Request, items: readonly 
 }
 
 type UnitParams = { countryCode: string; provinceId: string; districtId: string };
+
+/**
+ * Variants of the hotline parameter ("dictionary.sysParamByKey"), as operators have typed it:
+ * "with-extension" adds an extension, "service-code" a code after the number, "no-number" only words.
+ */
+const HOTLINE_VARIANTS: Record<string, string> = {
+  'with-extension': '0208-3856-888, ext 12',
+  'service-code': '0208 3856 888;*#06#',
+  'no-number': 'Liên hệ tổng đài',
+};
 
 export const dictionaryHandlers = [
   serviceEndpoint<UnitParams>(
@@ -65,7 +75,9 @@ export const dictionaryHandlers = [
     '/v1/sys-params/by-key/:paramKey',
     ({ params }) => {
       const param = dictionaryStore.sysParams.find((p) => p.key === params.paramKey);
-      return param ? envelope(param) : envelope(null, 404, 'SysParamNotFound');
+      if (!param) return envelope(null, 404, 'SysParamNotFound');
+      const hotline = HOTLINE_VARIANTS[demo.variantOf('dictionary.sysParamByKey') ?? ''];
+      return envelope(param.key === 'hotlineLamKhe' && hotline ? { ...param, value: hotline } : param);
     },
   ),
 ].flat();

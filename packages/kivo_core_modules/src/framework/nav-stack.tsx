@@ -85,7 +85,14 @@ export const KNavStack = memo(function KNavStack({
       void el.getLength().then((n) => nav.syncLength(n));
     };
     el.addEventListener('ionNavDidChange', onChange);
-    return () => el.removeEventListener('ionNavDidChange', onChange);
+    // A swipe would close a page that answers the back action itself without asking it.
+    const offNav = nav.onChange(() => {
+      el.swipeGesture = !nav.currentTakesBack;
+    });
+    return () => {
+      offNav();
+      el.removeEventListener('ionNavDidChange', onChange);
+    };
   }, [nav]);
 
   return (

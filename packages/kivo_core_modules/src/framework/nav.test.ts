@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, token } from './container';
-import { Navigator, type NavEntry, type NavHost } from './nav';
+import { BackDispatcher } from 'kivo_platform';
+import { Navigator, type NavEntry, type NavHost, type PageBackAnswer } from './nav';
 import { pageTable, type GetPage } from './page';
 
 /** A stack view whose transitions finish when the test says so. */
@@ -204,5 +205,90 @@ describe('Navigator', () => {
     expect(nav.routes).toEqual(['/home']);
     expect(Get.isRegistered(Ctrl)).toBe(false);
     log.mockRestore();
+  });
+});
+
+describe('the page back hook', () => {
+  type Case = {
+    overlayOpen?: boolean;
+    answer?: PageBackAnswer | 'throws';
+    /** The page with the handler was left before the back action (closed, or covered by another). */
+    left?: 'closed' | 'covered';
+    asked: boolean;
+    routes: string[];
+  };
+  const cases: [string, Case][] = [
+    [
+      'an open overlay closes first',
+      { overlayOpen: true, answer: 'handled', asked: false, routes: ['/home', '/map/home'] },
+    ],
+    [
+      'a handler that takes it keeps the page',
+      { answer: 'handled', asked: true, routes: ['/home', '/map/home'] },
+    ],
+    ['a declining handler lets the page close', { answer: 'go on', asked: true, routes: ['/home'] }],
+    ['a failing handler lets the page close', { answer: 'throws', asked: true, routes: ['/home'] }],
+    ['no handler: the page closes', { asked: false, routes: ['/home'] }],
+    ['a page left is asked no more', { answer: 'handled', left: 'closed', asked: false, routes: ['/home'] }],
+    [
+      'a covered page is not asked for the page on top',
+      { answer: 'handled', left: 'covered', asked: false, routes: ['/home', '/map/home'] },
+    ],
+  ];
+  // The phone's back button reaches the navigator through the dispatcher, as the app wires it.
+  const viaPhone = async () => {
+    const dispatcher = new BackDispatcher();
+    dispatcher.register(0, async () => (await nav.back('r'), true));
+    await dispatcher.dispatch();
+  };
+  const viaNav = () => nav.back('r');
+
+  it.each(
+    cases.flatMap(([name, c]) => [
+      [`${name} (phone back)`, c, viaPhone] as const,
+      [`${name} (Nav.back)`, c, viaNav] as const,
+    ]),
+  )('%s', async (_name, c, press) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const result = nav.toNamed('/map/home');
+    await host.finishAll();
+    let asked = 0;
+    nav.onBack(nav.current!, () => {
+      asked++;
+      if (c.answer === 'throws') throw new Error('broken');
+      return c.answer ?? 'go on';
+    });
+    if (!c.answer) nav.onBack(nav.current!, () => 'go on')();
+    if (c.left === 'closed') {
+      void nav.leave();
+      await host.finishAll();
+      void nav.toNamed('/map/home');
+    } else if (c.left === 'covered') void nav.toNamed('/user_profile');
+    await host.finishAll();
+    let overlays = c.overlayOpen ? 1 : 0;
+    nav.overlayCloser = async () => overlays-- > 0;
+    const done = press();
+    await host.finishAll();
+    await done;
+    expect(asked > 0).toBe(c.asked);
+    expect(nav.routes).toEqual(c.routes);
+    expect(host.views.map((v) => v.name)).toEqual(c.routes);
+    if (!c.left && c.routes.length === 1) await expect(result).resolves.toBe('r');
+    // Swipe back is offered again once the answering page is no longer on top.
+    expect(nav.currentTakesBack).toBe(c.routes.length === 2 && c.left !== 'closed');
+    log.mockRestore();
+  });
+
+  it('a handler that opens another page in place of its own is not followed by a pop', async () => {
+    void nav.toNamed('/map/home');
+    await host.finishAll();
+    nav.onBack(nav.current!, () => {
+      void nav.offNamed('/user_profile');
+      return 'go on';
+    });
+    const back = nav.back();
+    await host.finishAll();
+    await back;
+    expect(nav.routes).toEqual(['/home', '/user_profile']);
   });
 });

@@ -29,6 +29,10 @@ export interface NavigateOptions {
 /** Closes the topmost dialog, sheet or loading view; true when there was one. */
 export type OverlayCloser = () => Promise<boolean>;
 
+/** A page's answer to the back action: it took it itself, or the page may close as usual. */
+export type PageBackAnswer = 'handled' | 'go on';
+export type PageBackHandler = () => PageBackAnswer | Promise<PageBackAnswer>;
+
 let nextKey = 1;
 
 /** Ionic's presented overlays; the last one in the document is the topmost. */
@@ -63,6 +67,7 @@ export class Navigator {
   /** Shown for a name the table does not have. */
   unknownPage: GetPage | undefined;
   private listeners = new Set<() => void>();
+  private backHandlers = new Map<number, PageBackHandler>();
   // Stack-view operations still running; while any runs, its length lags behind ours.
   private inFlight = 0;
 
@@ -149,6 +154,7 @@ export class Navigator {
   }
 
   private release(entry: NavEntry, result?: unknown): void {
+    this.backHandlers.delete(entry.key);
     entry.resolve(result);
     Get.releaseScope(entry.scope);
   }
@@ -218,9 +224,50 @@ export class Navigator {
     });
   }
 
-  /** Closes the topmost overlay, else the current page with an optional result. */
+  /**
+   * The page of `entry` is asked first when the back action comes while it is on top (after any
+   * overlay has closed). One handler per page; the last registration holds. Returns its removal.
+   */
+  onBack(entry: NavEntry, handler: PageBackHandler): () => void {
+    this.backHandlers.set(entry.key, handler);
+    this.changed();
+    return () => {
+      if (this.backHandlers.get(entry.key) !== handler) return;
+      this.backHandlers.delete(entry.key);
+      this.changed();
+    };
+  }
+
+  /** True while the page on top answers the back action itself (the stack view then offers no swipe back). */
+  get currentTakesBack(): boolean {
+    const top = this.current;
+    return top !== undefined && this.backHandlers.has(top.key);
+  }
+
+  /**
+   * Closes the topmost overlay; else asks the current page's back handler; else closes the page
+   * with an optional result. The phone's back button comes here too.
+   */
   async back(result?: unknown): Promise<void> {
     if (await this.overlayCloser()) return;
+    const top = this.current;
+    const handler = top && this.backHandlers.get(top.key);
+    if (handler) {
+      let answer: PageBackAnswer = 'go on';
+      try {
+        answer = await handler();
+      } catch (e) {
+        // A failing handler never keeps the user on the page.
+        console.log(`Back handler of ${top.name} failed: ${String(e)}`);
+      }
+      // The handler may have navigated itself: never pop the page that replaced this one.
+      if (answer === 'handled' || this.current !== top) return;
+    }
+    await this.leave(result);
+  }
+
+  /** Closes the current page with an optional result without asking its back handler (the handler's own way out). */
+  async leave(result?: unknown): Promise<void> {
     if (this.stack.length <= 1) return;
     const entry = this.stack.pop()!;
     this.changed();
@@ -262,6 +309,7 @@ export class Navigator {
 
   /** For tests. */
   reset(): void {
+    this.backHandlers.clear();
     this.stack = [];
     this.pendingRoot = undefined;
     this.host = undefined;

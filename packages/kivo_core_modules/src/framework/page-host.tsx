@@ -1,6 +1,6 @@
-import { createContext, Suspense, use, useContext } from 'react';
+import { createContext, Suspense, use, useContext, useEffect, useRef } from 'react';
 import { Get, type FindOptions, type PageScope, type TypeKey } from './container';
-import type { NavEntry } from './nav';
+import { Nav, type NavEntry, type PageBackHandler } from './nav';
 
 const PageScopeContext = createContext<PageScope | undefined>(undefined);
 const PageEntryContext = createContext<NavEntry | undefined>(undefined);
@@ -13,6 +13,22 @@ export function usePageScope(): PageScope | undefined {
 /** The navigation entry (name and live argument) of the page this view belongs to. */
 export function usePageEntry(): NavEntry | undefined {
   return useContext(PageEntryContext);
+}
+
+/**
+ * While this view's page is mounted, the back action on it (the phone's back button, `Nav.back()`)
+ * asks `handler` first; overlays still close before it. The latest handler given is the one asked.
+ */
+export function usePageBack(handler: PageBackHandler): void {
+  const entry = usePageEntry();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    return Nav.onBack(entry, () => latest.current());
+  }, [entry]);
 }
 
 /** Finds a registration, preferring the one this page's binding made. */

@@ -35,6 +35,22 @@ const testFiles = [
   '**/vite.config.ts',
 ];
 
+// Root devDependencies are for tests and tooling, never for app code.
+function appImports(...paths) {
+  return {
+    patterns: ['vitest', '@playwright/*', '@testing-library/*', 'jsdom'],
+    paths: [
+      // The build leaves these out of @ionic/react (see the app's Vite config).
+      {
+        name: '@ionic/react',
+        importNames: ['IonSelect', 'IonSelectOption', 'IonDatetime'],
+        message: 'Use the pickers of kivo_core_modules; these are not in the build.',
+      },
+      ...paths,
+    ],
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,21 +102,16 @@ export default tseslint.config(
   {
     files: workspaces.map((w) => `${w}/src/**/*.{ts,tsx}`),
     ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', appImports()] },
+  },
+  // The core takes the overlay's records and recording client, never its screens.
+  {
+    files: ['packages/kivo_core_modules/src/**/*.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
-      // Root devDependencies are for tests and tooling, never for app code.
       'no-restricted-imports': [
         'error',
-        {
-          patterns: ['vitest', '@playwright/*', '@testing-library/*', 'jsdom'],
-          // The build leaves these two out of @ionic/react (see the app's Vite config).
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: ['IonSelect', 'IonSelectOption', 'IonDatetime'],
-              message: 'Use the pickers of kivo_core_modules; these are not in the build.',
-            },
-          ],
-        },
+        appImports({ name: 'k_debug_overlay', message: 'The core imports only k_debug_overlay/recording.' }),
       ],
     },
   },

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpBucket } from '../util/buckets';
 import { overlaySwitch } from '../overlay-switch';
-import { convertBody, ExampleHttpLogClient, HttpLogClient, isTextMediaType } from './http-log-client';
+import { convertBody, EXAMPLE_CLIENT_TAG, HttpLogClient, isTextMediaType } from './http-log-client';
 
 const server = setupServer(
   http.post('https://auth.test/v1/auth/login', () =>
@@ -154,9 +154,11 @@ describe('HttpLogClient', () => {
     expect(bucket.entries[0]?.error?.error).toBe(error);
   });
 
-  it('the master client marks its records first in the additional data', async () => {
+  it('a tagged client marks its records first in the additional data', async () => {
     const bucket = new HttpBucket();
-    await new ExampleHttpLogClient(bucket).send(new Request('https://auth.test/img'));
+    await new HttpLogClient(bucket, undefined, { tag: EXAMPLE_CLIENT_TAG }).send(
+      new Request('https://auth.test/img'),
+    );
     expect(Object.entries(bucket.entries[0]!.request.additionalData)).toEqual([
       ['handledByExampleClient', true],
       ['contentLength', 0],

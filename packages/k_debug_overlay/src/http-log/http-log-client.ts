@@ -78,6 +78,14 @@ function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : (new Error().stack ?? '');
 }
 
+/** The mark the master app's clients put first in each request record. */
+export const EXAMPLE_CLIENT_TAG = 'handledByExampleClient';
+
+export interface HttpLogOptions {
+  /** Put first in each request record's additional data (as `tag: true`), to tell whose client sent it. */
+  tag?: string;
+}
+
 /**
  * Records every exchange in the bucket while the overlay is on; the caller gets the same
  * response or the same error as from the wrapped client.
@@ -86,6 +94,7 @@ export class HttpLogClient implements HttpClient {
   constructor(
     readonly bucket: HttpBucket,
     readonly inner: HttpClient = new FetchHttpClient(),
+    readonly options: HttpLogOptions = {},
   ) {}
 
   async send(request: Request): Promise<Response> {
@@ -118,11 +127,16 @@ export class HttpLogClient implements HttpClient {
   }
 
   convertRequest(request: Request, bytes: Uint8Array): HttpRequest {
+    const { tag } = this.options;
     return new HttpRequest(
       redactHeaders(request.headers.entries()),
       convertBody(request.headers.get('content-type'), bytes),
       new Date(),
-      { contentLength: contentLength(request.headers, bytes), persistentConnection: true },
+      {
+        ...(tag !== undefined ? { [tag]: true } : {}),
+        contentLength: contentLength(request.headers, bytes),
+        persistentConnection: true,
+      },
     );
   }
 
@@ -146,10 +160,5 @@ export class HttpLogClient implements HttpClient {
   }
 }
 
-/** The master app's recording client: marks its records as its own. */
-export class ExampleHttpLogClient extends HttpLogClient {
-  override convertRequest(request: Request, bytes: Uint8Array): HttpRequest {
-    const base = super.convertRequest(request, bytes);
-    return base.copyWith({ additionalData: { handledByExampleClient: true, ...base.additionalData } });
-  }
-}
+/** The master app's name for the recording client; its clients pass `{ tag: EXAMPLE_CLIENT_TAG }`. */
+export { HttpLogClient as ExampleHttpLogClient };

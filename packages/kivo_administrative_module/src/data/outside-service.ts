@@ -35,7 +35,8 @@ class AnswerError extends Error {
 /**
  * An HTTP client of its own for an outside service: the platform fetch, without the platform's
  * interceptors and outside the recording client, so nothing of these exchanges (codes, tokens,
- * identities) reaches the log or the debug overlay.
+ * identities) reaches the log or the debug overlay. This is why it is not built with
+ * `createServiceClient`, the stack of every platform client, which records and logs.
  */
 export function outsideHttpClient(): HttpClient {
   return new FetchHttpClient();

@@ -1,4 +1,2 @@
-import { HttpLogClient } from 'k_debug_overlay/recording';
-
-/** The modules' recording HTTP client: repositories build one over the master record's HTTP bucket. */
-export class LogHttpClient extends HttpLogClient {}
+// The modules' name for the overlay's recording client: one class, no subclass here.
+export { HttpLogClient as LogHttpClient } from 'k_debug_overlay/recording';

@@ -1,1 +1,2 @@
 export * from './offline-enqueue';
+export * from './service-client';

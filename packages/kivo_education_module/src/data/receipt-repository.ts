@@ -1,10 +1,5 @@
 import { Swagger, type DocumentResponseModelResponsePagination } from 'kivo_receipt_service';
-import {
-  envelopeAsIs,
-  getBaseAuthenticatorNoAuth,
-  getBaseInterceptors,
-  infoHttpClient,
-} from 'kivo_info_kit/framework';
+import { envelopeAsIs, infoClient } from 'kivo_info_kit/framework';
 import { settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { ModuleConfig } from '../configurations/module-config';
 
@@ -23,12 +18,7 @@ export class ReceiptRepository {
   readonly api: Swagger;
 
   constructor(config: ModuleConfig) {
-    this.api = Swagger.create({
-      baseUrl: config.RECEIPT_SERVICE_API,
-      authenticator: getBaseAuthenticatorNoAuth(config),
-      interceptors: getBaseInterceptors(config),
-      httpClient: infoHttpClient(config, true),
-    });
+    this.api = Swagger.create(infoClient(config, config.RECEIPT_SERVICE_API, true));
   }
 
   /** Page 1 of the education documents; the envelope whatever its `code`. */

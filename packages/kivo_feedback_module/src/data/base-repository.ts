@@ -1,19 +1,17 @@
 import { Swagger as BaseApi, type BaseCategoryViewModel } from 'kivo_base_service';
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
-import { getBaseAuthenticator, getBaseInterceptors, loggingClient } from './api-utils';
+import { feedbackClient } from './api-utils';
 
 /** One category by its type and code, on the base service (the client with the refresh step). */
 export class BaseRepository {
   readonly api: BaseApi;
 
   constructor() {
-    this.api = BaseApi.create({
-      baseUrl: Env.config.BASE_SERVICE_API,
-      authenticator: getBaseAuthenticator(),
-      interceptors: getBaseInterceptors(),
-      httpClient: loggingClient(),
-    });
+    // The session service has no renewal, so the step yields no token: the 401 stands.
+    this.api = BaseApi.create(
+      feedbackClient(Env.config.BASE_SERVICE_API, { authenticator: () => Promise.resolve(undefined) }),
+    );
   }
 
   getListCategoryByCode(

@@ -6,19 +6,14 @@ import {
 } from 'kivo_communication_service';
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
-import { getBaseAuthenticatorNoAuth, getBaseInterceptors, loggingClient } from './api-utils';
+import { feedbackClient } from './api-utils';
 
 /** The ratings of a report, on the communication service. */
 export class CommunicationRepository {
   readonly api: CommunicationApi;
 
   constructor() {
-    this.api = CommunicationApi.create({
-      baseUrl: Env.config.COMMUNICATION_SERVICE_API,
-      authenticator: getBaseAuthenticatorNoAuth(),
-      interceptors: getBaseInterceptors(),
-      httpClient: loggingClient(),
-    });
+    this.api = CommunicationApi.create(feedbackClient(Env.config.COMMUNICATION_SERVICE_API));
   }
 
   getRateByObject(objectId: string): Promise<ServiceResult<RatingSummaryResponseModelResponseObject>> {

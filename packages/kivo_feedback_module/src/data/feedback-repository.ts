@@ -8,7 +8,7 @@ import {
 } from 'kivo_base_service';
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
-import { getBaseAuthenticatorNoAuth, getBaseInterceptors, loggingClient } from './api-utils';
+import { feedbackClient } from './api-utils';
 
 export const FEEDBACK_TYPE = 'PhanAnh';
 const FEEDBACK_CATEGORY_TYPE = 'feedback-type';
@@ -31,12 +31,7 @@ export class FeedbackRepository {
   readonly api: BaseApi;
 
   constructor() {
-    this.api = BaseApi.create({
-      baseUrl: Env.config.BASE_SERVICE_API,
-      authenticator: getBaseAuthenticatorNoAuth(),
-      interceptors: getBaseInterceptors(),
-      httpClient: loggingClient(),
-    });
+    this.api = BaseApi.create(feedbackClient(Env.config.BASE_SERVICE_API));
   }
 
   getListFeedback(q: FeedbackListQuery): Promise<ServiceResult<FeedbackEntityResponsePagination>> {

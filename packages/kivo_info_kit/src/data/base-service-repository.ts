@@ -5,7 +5,7 @@ import {
 } from 'kivo_base_service';
 import { settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { InfoConfig } from '../profile';
-import { envelopeAsIs, getBaseAuthenticatorNoAuth, getBaseInterceptors, infoHttpClient } from './clients';
+import { envelopeAsIs, infoClient } from './clients';
 
 export type BaseServiceConfig = InfoConfig & { BASE_SERVICE_API: string };
 
@@ -14,12 +14,7 @@ export class BaseServiceRepository {
   readonly api: Swagger;
 
   constructor(config: BaseServiceConfig) {
-    this.api = Swagger.create({
-      baseUrl: config.BASE_SERVICE_API,
-      authenticator: getBaseAuthenticatorNoAuth(config),
-      interceptors: getBaseInterceptors(config),
-      httpClient: infoHttpClient(config, true),
-    });
+    this.api = Swagger.create(infoClient(config, config.BASE_SERVICE_API, true));
   }
 
   /** Page 1 of a category type; the envelope whatever its `code`. */

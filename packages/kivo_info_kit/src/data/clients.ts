@@ -1,39 +1,14 @@
-import { LogHttpClient } from 'kivo_core_modules/framework';
-import {
-  failed,
-  FetchHttpClient,
-  ok,
-  refused,
-  type HttpClient,
-  type Interceptor,
-  type RestResponse,
-  type ServiceResult,
-} from 'kivo_rest_runtime';
-import {
-  getBaseAuthenticatorNoAuth as noAuth,
-  getBaseInterceptors as moduleInterceptors,
-  sessionExpiredRoutineWith,
-  type AppAuthenticator,
-} from 'kivo_service_utils';
+import { createServiceClient, type ServiceClient } from 'kivo_core_modules/framework';
+import { failed, ok, refused, type RestResponse, type ServiceResult } from 'kivo_rest_runtime';
 import type { InfoConfig } from '../profile';
 
 /**
- * The interceptors of every client of an information module: the stored token or the guest
- * token, the module's application id, and the one session-expired dialog on 401.
+ * A client of an information module over one service: the shared stack (the stored token or the
+ * guest token, the module's application id, the one session-expired dialog on 401, confirmed with
+ * "Xác nhận"; no token refresh), recorded in the master record's HTTP bucket when `logged`.
  */
-export function getBaseInterceptors(config: InfoConfig): Interceptor[] {
-  return moduleInterceptors(config, config.STORAGE, sessionExpiredRoutineWith({ confirmLabel: 'Xác nhận' }));
-}
-
-/** No token refresh: a 401 answer is never retried. */
-export function getBaseAuthenticatorNoAuth(config: InfoConfig): AppAuthenticator {
-  return noAuth(config.STORAGE);
-}
-
-/** The platform client, recorded in the master record's HTTP bucket when `logged` (and one is there). */
-export function infoHttpClient(config: InfoConfig, logged: boolean): HttpClient {
-  const inner = new FetchHttpClient();
-  return logged && config.HTTP_BUCKET ? new LogHttpClient(config.HTTP_BUCKET, inner) : inner;
+export function infoClient(config: InfoConfig, baseUrl: string, logged: boolean): ServiceClient {
+  return createServiceClient(config, { baseUrl, recorded: logged, confirmLabel: 'Xác nhận' });
 }
 
 /**

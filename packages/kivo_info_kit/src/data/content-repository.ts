@@ -1,7 +1,7 @@
 import { Swagger, type ArticleResponseModelResponsePagination } from 'kivo_content_service';
 import { settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { InfoConfig } from '../profile';
-import { envelopeAsIs, getBaseAuthenticatorNoAuth, getBaseInterceptors, infoHttpClient } from './clients';
+import { envelopeAsIs, infoClient } from './clients';
 
 export interface ArticleQuery {
   mainCategoryCode: string[];
@@ -25,12 +25,7 @@ export class ContentRepository {
   readonly api: Swagger;
 
   constructor(config: InfoConfig, logged: boolean) {
-    this.api = Swagger.create({
-      baseUrl: config.CONTENT_SERVICE_API,
-      authenticator: getBaseAuthenticatorNoAuth(config),
-      interceptors: getBaseInterceptors(config),
-      httpClient: infoHttpClient(config, logged),
-    });
+    this.api = Swagger.create(infoClient(config, config.CONTENT_SERVICE_API, logged));
   }
 
   /**

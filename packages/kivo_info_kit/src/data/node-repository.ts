@@ -6,7 +6,7 @@ import {
 } from 'kivo_filev3_service';
 import { failed, ok, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { InfoConfig } from '../profile';
-import { getBaseAuthenticatorNoAuth, getBaseInterceptors, infoHttpClient } from './clients';
+import { infoClient } from './clients';
 
 /** One node query. A kind goes as `type`, or as a one-element `types`, as the module says. */
 export interface NodeQuery {
@@ -34,12 +34,7 @@ export class NodeRepository {
     logged: boolean,
     readonly rule: NodeAnswerRule,
   ) {
-    this.api = Swagger.create({
-      baseUrl: config.NODE_SERVICE_API,
-      authenticator: getBaseAuthenticatorNoAuth(config),
-      interceptors: getBaseInterceptors(config),
-      httpClient: infoHttpClient(config, logged),
-    });
+    this.api = Swagger.create(infoClient(config, config.NODE_SERVICE_API, logged));
   }
 
   /** The query body: only the fields given, and always `includeEmptyACL`. */

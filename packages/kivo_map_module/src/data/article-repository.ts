@@ -1,19 +1,14 @@
 import { Swagger as ContentApi, type ArticleResponseModelResponsePagination } from 'kivo_content_service';
 import { envelopeResult, ok, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
-import { getBaseAuthenticator, getBaseInterceptors, loggingClient } from './repo-utils';
+import { mapClient } from './repo-utils';
 
 /** Published articles of the content service. */
 export class ArticleRepository {
   readonly api: ContentApi;
 
   constructor() {
-    this.api = ContentApi.create({
-      baseUrl: Env.config.CONTENT_SERVICE_API,
-      interceptors: getBaseInterceptors(),
-      authenticator: getBaseAuthenticator(),
-      httpClient: loggingClient(),
-    });
+    this.api = ContentApi.create(mapClient(Env.config.CONTENT_SERVICE_API));
   }
 
   /** One page of 99, newest change first; a decoded answer whatever its code, a refusal for an HTTP error. */

@@ -5,19 +5,14 @@ import {
 } from 'kivo_filev3_service';
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
-import { getBaseAuthenticator, getBaseInterceptors, loggingClient } from './repo-utils';
+import { mapClient } from './repo-utils';
 
 /** The places of one node type, from the node service. */
 export class PlaceRepository {
   readonly api: NodeApi;
 
   constructor() {
-    this.api = NodeApi.create({
-      baseUrl: Env.config.NODE_SERVICE_API,
-      interceptors: getBaseInterceptors(),
-      authenticator: getBaseAuthenticator(),
-      httpClient: loggingClient(),
-    });
+    this.api = NodeApi.create(mapClient(Env.config.NODE_SERVICE_API));
   }
 
   /** The whole list in one page; the envelope only with code 200. */

@@ -1,30 +1,13 @@
-import { Get } from 'kivo_core_modules/framework';
-import { LogHttpClient } from 'kivo_core_modules/framework';
-import { FetchHttpClient, type HttpClient, type Interceptor } from 'kivo_rest_runtime';
-import {
-  AppAuthenticator,
-  getBaseInterceptors as moduleInterceptors,
-  sessionExpiredResponseRoutine,
-} from 'kivo_service_utils';
+import { createServiceClient, Get, type ServiceClient } from 'kivo_core_modules/framework';
 import { Env } from '../configurations/module-config';
 import { AuthenticationRepository } from './authentication-repository';
 
-/** The platform client, recorded for the debug overlay. */
-export function loggingClient(): HttpClient {
-  return new LogHttpClient(Env.config.HTTP_BUCKET, new FetchHttpClient());
-}
-
 /**
- * The module's interceptors: its application id and guest token; a 401 answer opens the
- * shell's one session-expired dialog (answers that arrive while it is open join it).
+ * A client of the module over one service: the shared stack (a 401 opens the shell's one
+ * session-expired dialog); on 401 it asks the module's session repository for a fresh token,
+ * which it never has, so a 401 is not retried.
  */
-export function getBaseInterceptors(): Interceptor[] {
-  const c = Env.config;
-  return moduleInterceptors(c, c.STORAGE, sessionExpiredResponseRoutine);
-}
-
-/** Asks the module's session repository for a fresh token, which it never has: a 401 is not retried. */
-export function getBaseAuthenticator(): AppAuthenticator {
+export function mapClient(baseUrl: string): ServiceClient {
   const auth = Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE });
-  return new AppAuthenticator(Env.config.STORAGE, (t) => auth.refreshToken(t));
+  return createServiceClient(Env.config, { baseUrl, authenticator: (t) => auth.refreshToken(t) });
 }

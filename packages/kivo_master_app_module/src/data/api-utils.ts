@@ -1,11 +1,5 @@
-import { ExampleHttpLogClient } from 'k_debug_overlay/recording';
-import { FetchHttpClient, type HttpClient, type Interceptor } from 'kivo_rest_runtime';
-import {
-  getBaseAuthenticatorNoAuth,
-  getBaseInterceptors as moduleInterceptors,
-  sessionExpiredResponseRoutine,
-  type AppAuthenticator,
-} from 'kivo_service_utils';
+import { EXAMPLE_CLIENT_TAG } from 'k_debug_overlay/recording';
+import { createServiceClient, type ServiceClient } from 'kivo_core_modules/framework';
 import { Env } from '../configurations/module-config';
 
 /** The tag of every master registration; master repositories created elsewhere still look up under it. */
@@ -14,22 +8,15 @@ export function masterTag(): string {
 }
 
 /**
- * The master interceptors: the master application id and guest token; a 401 answer opens the
- * one session-expired dialog, whose confirmation goes to the sign-in page.
+ * A master client over one service: the shared stack (a 401 opens the one session-expired
+ * dialog, no token refresh), its records marked as the master's; the category, dictionary and
+ * user clients are not recorded (`recorded` false).
  */
-export function getBaseInterceptors(): Interceptor[] {
-  const c = Env.config;
-  return moduleInterceptors(c, c.STORAGE, sessionExpiredResponseRoutine);
-}
-
-/** No token refresh: a 401 answer is never retried. */
-export function noRefreshAuthenticator(): AppAuthenticator {
-  return getBaseAuthenticatorNoAuth(Env.config.STORAGE);
-}
-
-/** The platform client, recorded for the debug overlay (sign-in and notification repositories). */
-export function loggingClient(): HttpClient {
-  return new ExampleHttpLogClient(Env.config.HTTP_BUCKET, new FetchHttpClient());
+export function masterClient(
+  baseUrl: string,
+  choices: { recorded?: boolean; interceptors?: 'presigned' } = {},
+): ServiceClient {
+  return createServiceClient(Env.config, { baseUrl, tag: EXAMPLE_CLIENT_TAG, ...choices });
 }
 
 /** The raw body decoded as a JSON object; fails on a body that is not one. */

@@ -16,7 +16,7 @@ import {
 } from 'kivo_auth_service';
 import { envelopeResult, ok, refused, settle, valueOf, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
-import { getBaseInterceptors, loggingClient, noRefreshAuthenticator, parseJsonObject } from './api-utils';
+import { masterClient, parseJsonObject } from './api-utils';
 import { sessionRecord } from './session-record';
 
 export const ACCESS_TOKEN_KEY = 'access-token';
@@ -33,12 +33,7 @@ export class AuthenticationRepository {
 
   constructor() {
     const c = Env.config;
-    this.api = AuthApi.create({
-      baseUrl: c.AUTHENTICATION_SERVICE_API,
-      authenticator: noRefreshAuthenticator(),
-      interceptors: getBaseInterceptors(),
-      httpClient: loggingClient(),
-    });
+    this.api = AuthApi.create(masterClient(c.AUTHENTICATION_SERVICE_API));
   }
 
   private get storage() {

@@ -3,7 +3,7 @@ import { Get, KAction, OfflineEnqueueService, tr } from 'kivo_core_modules/frame
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
 import { envelopeResult, failed, ok, settle, type ServiceResult } from 'kivo_rest_runtime';
-import { getBaseInterceptors, noRefreshAuthenticator } from './api-utils';
+import { masterClient } from './api-utils';
 
 const DEPARTMENT_GROUP = 'department-group';
 
@@ -22,11 +22,7 @@ export class BaseCategoryRepository {
 
   constructor() {
     this.storage = Get.find(StorageService);
-    this.api = BaseApi.create({
-      baseUrl: Env.config.BASE_SERVICE_API,
-      authenticator: noRefreshAuthenticator(),
-      interceptors: getBaseInterceptors(),
-    });
+    this.api = BaseApi.create(masterClient(Env.config.BASE_SERVICE_API, { recorded: false }));
   }
 
   /** Offline: the stored copy (a failure when there is none), without a request. Online: the answer, kept as the new copy. */

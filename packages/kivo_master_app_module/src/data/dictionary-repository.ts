@@ -7,7 +7,7 @@ import {
 } from 'kivo_dictionary_service';
 import { Env } from '../configurations/module-config';
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
-import { getBaseInterceptors, noRefreshAuthenticator } from './api-utils';
+import { masterClient } from './api-utils';
 
 /** The province the app serves. */
 export const COUNTRY_CODE = 'VN';
@@ -19,11 +19,7 @@ export class DictionaryRepository {
   readonly api: DictionaryApi;
 
   constructor() {
-    this.api = DictionaryApi.create({
-      baseUrl: Env.config.DICTIONARY_SERVICE_API,
-      authenticator: noRefreshAuthenticator(),
-      interceptors: getBaseInterceptors(),
-    });
+    this.api = DictionaryApi.create(masterClient(Env.config.DICTIONARY_SERVICE_API, { recorded: false }));
   }
 
   async getDistrictLamKhe(): Promise<ServiceResult<DistrictResponseModelResponsePagination>> {

@@ -8,19 +8,14 @@ import {
 } from 'kivo_notification_service';
 import { Env } from '../configurations/module-config';
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
-import { getBaseInterceptors, loggingClient, noRefreshAuthenticator } from './api-utils';
+import { masterClient } from './api-utils';
 
 /** The user's notifications and the device token; the endpoints live at the auth service's address. */
 export class NotificationRepository {
   readonly api: NotificationApi;
 
   constructor() {
-    this.api = NotificationApi.create({
-      baseUrl: Env.config.AUTHENTICATION_SERVICE_API,
-      authenticator: noRefreshAuthenticator(),
-      interceptors: getBaseInterceptors(),
-      httpClient: loggingClient(),
-    });
+    this.api = NotificationApi.create(masterClient(Env.config.AUTHENTICATION_SERVICE_API));
   }
 
   async getListNotification(): Promise<ServiceResult<NotificationEntityPagination | undefined>> {

@@ -1,17 +1,13 @@
 import { Swagger as UserApi, type BooleanResponseObject } from 'kivo_user_service';
 import { Env } from '../configurations/module-config';
 import { ok, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
-import { getBaseInterceptors, noRefreshAuthenticator } from './api-utils';
+import { masterClient } from './api-utils';
 
 export class UserServiceRepository {
   readonly api: UserApi;
 
   constructor() {
-    this.api = UserApi.create({
-      baseUrl: Env.config.USER_SERVICE_API,
-      authenticator: noRefreshAuthenticator(),
-      interceptors: getBaseInterceptors(),
-    });
+    this.api = UserApi.create(masterClient(Env.config.USER_SERVICE_API, { recorded: false }));
   }
 
   /** The envelope whatever its code; a refusal for an answer outside 2xx or without a body. */

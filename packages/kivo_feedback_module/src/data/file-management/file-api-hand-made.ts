@@ -1,20 +1,13 @@
 import { Get } from 'kivo_core_modules/framework';
 import { FetchManager, type FileModel as UploadFile, type ResponseBase } from 'kivo_http_service';
 import { RestClient } from 'kivo_rest_runtime';
-import { presignedInterceptors, sessionExpiredResponseRoutine, signedHeaders } from 'kivo_service_utils';
+import { signedHeaders } from 'kivo_service_utils';
 import { Env, feedbackTag } from '../../configurations/module-config';
-import { getBaseAuthenticatorNoAuth, loggingClient } from '../api-utils';
+import { feedbackClient } from '../api-utils';
 
 /** The module's fetch manager, on the module's client stack: loggers, the 401 routine, the recorded client. */
 export function moduleFetchManager(): FetchManager {
-  return new FetchManager(
-    new RestClient({
-      baseUrl: '',
-      authenticator: getBaseAuthenticatorNoAuth(),
-      interceptors: presignedInterceptors(sessionExpiredResponseRoutine),
-      httpClient: loggingClient(),
-    }),
-  );
+  return new FetchManager(new RestClient(feedbackClient('', { interceptors: 'presigned' })));
 }
 
 function headers(applicationId: string, token: string): Record<string, string> {

@@ -1,8 +1,8 @@
 import { FetchManager, type ResponseBase } from 'kivo_http_service';
 import { RestClient } from 'kivo_rest_runtime';
-import { presignedInterceptors, sessionExpiredResponseRoutine, signedHeaders } from 'kivo_service_utils';
+import { signedHeaders } from 'kivo_service_utils';
 import { Env } from '../../configurations/module-config';
-import { loggingClient, noRefreshAuthenticator } from '../api-utils';
+import { masterClient } from '../api-utils';
 
 /** Signed with the token given; an empty token sends no credential. */
 function fileHeaders(applicationId: string, token: string): Record<string, string> {
@@ -17,13 +17,9 @@ export class FileAPI {
   readonly fetchManager: FetchManager;
 
   constructor() {
-    const client = new RestClient({
-      baseUrl: Env.config.FILE_SERVICE_API,
-      authenticator: noRefreshAuthenticator(),
-      interceptors: presignedInterceptors(sessionExpiredResponseRoutine),
-      httpClient: loggingClient(),
-    });
-    this.fetchManager = new FetchManager(client);
+    this.fetchManager = new FetchManager(
+      new RestClient(masterClient(Env.config.FILE_SERVICE_API, { interceptors: 'presigned' })),
+    );
   }
 
   async getFiles(applicationId: string, token: string, relatedObjectId: string): Promise<ResponseBase> {

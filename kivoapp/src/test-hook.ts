@@ -1,5 +1,13 @@
-import { AppTheme, Get, Language, Nav, Translator, type GetPage } from 'kivo_core_modules';
-import { installedPorts } from 'kivo_platform';
+import {
+  AppTheme,
+  Get,
+  Language,
+  Nav,
+  Translator,
+  getCurrentLocation,
+  type GetPage,
+} from 'kivo_core_modules';
+import { installedPorts, type LocationPosition } from 'kivo_platform';
 import type {
   AppInfoStandin,
   AppLinkStandin,
@@ -12,6 +20,7 @@ import type {
   FileOpenerStandin,
   HapticsStandin,
   LauncherStandin,
+  LocationStandin,
   MapStandin,
   NetworkStandin,
   PhoneVerificationStandin,
@@ -40,6 +49,8 @@ export interface KivoTestPorts {
   fileOpener: FileOpenerStandin;
   haptics: HapticsStandin;
   launcher: LauncherStandin;
+  /** The location service: service switch, permission, the user's answer, the position. */
+  location: LocationStandin;
   /** The offline map engine; its probe works on the map of the page on top. */
   map: MapStandin;
   phoneVerification: PhoneVerificationStandin;
@@ -65,6 +76,8 @@ export interface KivoTestHook extends KivoTestPorts {
   vneidApp: DemoVneidApp | undefined;
   /** The pending e-ID sign-in, which a returning link needs (the sign-in page begins it). */
   vneidSignIn: typeof vneidSignIn;
+  /** The app's one current-position call, its answer made plain for a test. */
+  currentLocation: () => Promise<{ position: LocationPosition } | { failure: string }>;
 }
 
 declare global {
@@ -121,5 +134,10 @@ export function installTestHook(pages: GetPage[]): void {
     session: () => sessionForTests(Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE })),
     vneidApp: demoVneidApp,
     vneidSignIn,
+    currentLocation: async () => {
+      const r = await getCurrentLocation();
+      if (r.kind === 'ok') return { position: r.value };
+      return { failure: r.kind === 'failed' && r.error instanceof Error ? r.error.message : r.kind };
+    },
   };
 }

@@ -22,3 +22,4 @@ export * from './haptics';
 export * from './clipboard';
 export * from './map';
 export * from './qr-scanner';
+export * from './location';

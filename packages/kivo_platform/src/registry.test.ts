@@ -38,6 +38,8 @@ describe('the mode table', () => {
     expect(real.sort()).toEqual(['camera', 'preferences']);
     expect(demo.camera).toBeInstanceOf(platform.WebFileInputCamera);
     expect(web.qrScanner).toBeInstanceOf(platform.WebQrScanner);
+    expect(web.location).toBeInstanceOf(platform.WebLocation);
+    expect(demo.location).toBeInstanceOf(standins.LocationStandin);
   });
 
   it('native mode takes the Capacitor adapters', () => {
@@ -46,6 +48,7 @@ describe('the mode table', () => {
     expect(native.phoneVerification).toBeInstanceOf(platform.CapacitorPhoneVerification);
     expect(native.haptics).toBeInstanceOf(platform.CapacitorHaptics);
     expect(native.qrScanner).toBeInstanceOf(platform.MlkitQrScanner);
+    expect(native.location).toBeInstanceOf(platform.CapacitorLocation);
     expect(Object.entries(native).filter(([, impl]) => isStandin(impl))).toEqual([]);
   });
 

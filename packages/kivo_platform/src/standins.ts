@@ -12,6 +12,7 @@ import { FileSystemStandin } from './file-system/standin';
 import { HapticsStandin } from './haptics/standin';
 import { HttpTextStandin } from './http-text/standin';
 import { LauncherStandin } from './launcher/standin';
+import { LocationStandin } from './location/standin';
 import { MapStandin } from './map/standin';
 import { NetworkStandin } from './network/standin';
 import { OrientationStandin } from './orientation/standin';
@@ -36,6 +37,7 @@ export {
   HapticsStandin,
   HttpTextStandin,
   LauncherStandin,
+  LocationStandin,
   MapStandin,
   NetworkStandin,
   OrientationStandin,
@@ -50,6 +52,7 @@ export type { BiometricOutcome } from './biometrics/standin';
 export type { CameraOutcome } from './camera/standin';
 export type { DownloadOutcome } from './downloader/standin';
 export type { LaunchRecord } from './launcher/standin';
+export { DEMO_POSITION } from './location/standin';
 export type { PhoneVerificationOperation } from './phone-verification/standin';
 export type { PushOperation } from './push/standin';
 
@@ -68,6 +71,7 @@ export const STANDINS: StandinTable = {
   haptics: () => new HapticsStandin(),
   httpText: () => new HttpTextStandin(),
   launcher: () => new LauncherStandin(),
+  location: () => new LocationStandin(),
   map: () => new MapStandin(),
   network: () => new NetworkStandin(),
   orientation: () => new OrientationStandin(),

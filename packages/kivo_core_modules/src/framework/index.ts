@@ -14,6 +14,7 @@ export * from '../theme';
 export * from '../loading/string-util';
 export * from '../utils/format-datetime';
 export * from '../utils/dialler';
+export * from '../utils/current-location';
 export * from '../action/k-action';
 export * from '../action/k-action-types';
 export * from '../action/k-files';

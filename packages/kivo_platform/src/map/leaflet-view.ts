@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import { wrapLongitude as wrap } from '../location/map-position';
 import { PROVINCE_OUTLINE } from './province-outline';
 import { offlineColours } from './style-colours';
 import type {
@@ -15,8 +16,6 @@ import type {
 } from './port';
 
 let serial = 0;
-
-const wrap = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180;
 
 /** The offline map: Web Mercator with no tiles, a plain background and the province outline. */
 export class LeafletMapView implements MapView {

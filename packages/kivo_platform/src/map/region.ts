@@ -1,8 +1,8 @@
+import { wrapLongitude as wrap } from '../location/map-position';
 import type { CameraPosition, MapRegion } from './port';
 
 /** A region from two corners, with longitudes in ±180. */
 export function regionOf(sw: { lat: number; lng: number }, ne: { lat: number; lng: number }): MapRegion {
-  const wrap = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180;
   return { south: sw.lat, west: wrap(sw.lng), north: ne.lat, east: wrap(ne.lng) };
 }
 

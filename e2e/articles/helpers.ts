@@ -32,8 +32,9 @@ export async function scrollToTop(screen: Locator) {
   await screen.locator('ion-content').evaluate((el) => (el as unknown as Scroller).scrollToTop(0));
 }
 
-/** The pull-to-refresh gesture's outcome, as Ionic reports it. */
+/** The pull-to-refresh gesture's outcome, as Ionic reports it; the gesture starts at the top of the list. */
 export async function pullToRefresh(screen: Locator) {
+  await scrollToTop(screen);
   await screen
     .getByTestId('article-refresher')
     .evaluate((el) =>

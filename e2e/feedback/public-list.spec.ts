@@ -39,7 +39,7 @@ test.describe('public feedback list', () => {
     const list = await openFeedbackFromHome(kivo);
     const cards = list.getByTestId('fb-card');
     await expect(cards).toHaveCount(20);
-    const end = list.getByTestId('fb-list-end');
+    const end = list.getByTestId('end-of-list');
     const pageTwo = async () => (await listQueries(kivo)).filter((q) => q.get('page') === '2').length;
     await kivo.setFailure(LIST_ENDPOINT, [
       { kind: 'delay', ms: 1500 },
@@ -61,6 +61,18 @@ test.describe('public feedback list', () => {
     await expect(cards).toHaveCount(40);
     expect(await pageTwo()).toBe(2);
     await expect(list.getByText('Không tải được dữ liệu')).toHaveCount(0);
+  });
+
+  test('a full first page too short to scroll asks for page 2 by itself', async ({ kivo, page }) => {
+    // A screen tall enough that the twenty cards of page 1 do not fill it.
+    await page.setViewportSize({ width: 390, height: 6000 });
+    await kivo.start();
+    const list = await openFeedbackFromHome(kivo);
+    await expect
+      .poll(async () => (await listQueries(kivo)).map((q) => q.get('page')).slice(0, 2))
+      .toEqual(['1', '2']);
+    // Nothing was scrolled: the rows of page 2 came because the end was in view.
+    await expect(list.getByTestId('fb-card').nth(20)).toBeAttached();
   });
 
   test('toggles ask for the whole list by status; a category reloads page 1; the hints', async ({

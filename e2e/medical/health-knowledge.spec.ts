@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { pullToRefresh } from '../articles/helpers';
 
 const EP = 'content.publishedArticles';
 const NO_RESULT = 'Không có kết quả tìm kiếm phù hợp, bạn hãy thử một từ khóa khác và thử lại nhé!';
@@ -61,11 +62,7 @@ test.describe('health knowledge', () => {
     expect(await pages(kivo)).toHaveLength(3);
 
     await kivo.setFailure(EP, { kind: 'delay', ms: 400 });
-    await list
-      .locator('ion-refresher')
-      .evaluate((el) =>
-        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
-      );
+    await pullToRefresh(list);
     await expect(list.getByTestId('k-shimmer-news')).toBeVisible();
     await expect(list.getByTestId('article-row')).toHaveCount(20);
     expect((await pages(kivo)).at(-1)!.get('page')).toBe('1');
@@ -159,6 +156,23 @@ test.describe('health knowledge', () => {
     await list.getByText('Thử lại', { exact: true }).tap();
     await expect(list.getByTestId('article-row')).toHaveCount(20);
     expect((await pages(kivo)).map((q) => q.get('page'))).toEqual(['1', '1']);
+  });
+
+  test('a failed next page says so at the end of the list; its "Thử lại" brings the rows', async ({
+    kivo,
+    page,
+  }) => {
+    const list = await openList(kivo, page);
+    await kivo.setFailure(EP, { kind: 'status', status: 500 });
+    await scrollToEnd(page);
+    const failure = list.getByTestId('k-load-failure');
+    await expect(failure).toContainText('Không tải được dữ liệu');
+    await expect(list.getByTestId('article-row')).toHaveCount(20);
+    await kivo.clearFailure(EP);
+    await failure.getByText('Thử lại', { exact: true }).tap();
+    await expect(list.getByTestId('article-row')).toHaveCount(25);
+    await expect(failure).toHaveCount(0);
+    expect((await pages(kivo)).map((q) => q.get('page')).slice(0, 3)).toEqual(['1', '2', '2']);
   });
 
   test('a 401 shows the session-expired dialog; "Xác nhận" leads to the sign-in page alone', async ({

@@ -3,7 +3,14 @@ export * from './profile';
 export * from './data/clients';
 export * from './data/content-repository';
 export * from './articles/article-options';
-export * from './articles/paged-list';
+// The paged list is the framework's; re-exported for the modules that configure the kit.
+export {
+  canLoadNext,
+  initialPaged,
+  reducePage,
+  type PageEvent,
+  type PagedState,
+} from 'kivo_core_modules/framework';
 export * from './articles/article-list.controller';
 export * from './articles/article-search.controller';
 export * from './articles/article-detail.controller';

@@ -21,3 +21,4 @@ export * from '../action/k-files';
 export * from '../action/attachment-outcome';
 export * from '../action/offline-notice';
 export * from './startup-mark';
+export * from './paged-list';

@@ -23,6 +23,7 @@ export * from './k-text-style';
 export * from './k-input-text-screen';
 export * from './k-form-field';
 export * from './k-load-failure';
+export * from './end-of-list';
 export * from './k-no-data-screen';
 export * from './k-html-view';
 export * from './k-file-list-custom';

@@ -93,6 +93,20 @@ describe('FBListController paging', () => {
     expect(calls.at(-1)?.page).toBe(2);
   });
 
+  it('a page-1 load while a next page waits drops that page, and paging goes on after it', async () => {
+    answer(pageOf(...rows(20)));
+    const c = await started();
+    c.getMore();
+    answer(pageOf(...rows(20, 100)));
+    c.selectCategory('c-2');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls.map((q) => q.page)).toEqual([1, 1]);
+    expect(c.loadingMore).toBe(false);
+    c.getMore();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls.map((q) => q.page)).toEqual([1, 1, 2]);
+  });
+
   it('toggles: exclusive, 66 or 96, 64 when off, size 9999 from then on; a later page-1 load drops the earlier', async () => {
     answer(pageOf(...rows(20)));
     const c = await started();

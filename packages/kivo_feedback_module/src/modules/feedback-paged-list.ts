@@ -1,6 +1,15 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BaseCategoryEntity, FeedbackEntity } from 'kivo_base_service';
-import { Get, KController, RxStatus, tr } from 'kivo_core_modules/framework';
+import {
+  Get,
+  initialPaged,
+  KController,
+  reducePage,
+  RxStatus,
+  tr,
+  type PageEvent,
+  type PagedState,
+} from 'kivo_core_modules/framework';
 import { feedbackTag } from '../configurations/module-config';
 import { FeedbackRepository, type FeedbackListQuery } from '../data/feedback-repository';
 import { formatDateTime } from '../utils/format-date-time';
@@ -18,50 +27,78 @@ export interface LoadOptions {
 }
 
 /**
- * The paging both feedback lists share. A page-1 load (filter, toggle, refresh, search) starts
- * a new generation: answers of earlier generations are dropped, and it clears the end mark. The
- * page number moves only when a page's answer arrives, so a failed next page is asked again; one
- * next-page request at a time.
+ * The paging both feedback lists share, on the framework's paged list. A page-1 load (filter,
+ * toggle, refresh, search) starts a new generation: answers of earlier generations are dropped,
+ * and it clears the end mark. The page number moves only when a page's answer arrives, so a
+ * failed next page is asked again; one next-page request at a time. The whole list (size 9999)
+ * still asks page 2, which comes back empty and ends the paging.
  */
 export abstract class FeedbackPagedList extends KController {
   readonly repository: FeedbackRepository;
 
-  page = 1;
+  /** Every loaded entry, the page counter and the end mark, changed only through `reducePage`. */
+  paged: PagedState<FeedbackEntity> = initialPaged();
   size = 20;
   statusFilter: number | undefined = undefined;
   categoryFilter: string | undefined = undefined;
-  isLastPage = false;
-  listFeedback: FeedbackEntity[] = [];
   listShow: FeedbackEntity[] = [];
   listSearchResult: FeedbackEntity[] = [];
   listTextSearch: string[] = [];
   listCategory: BaseCategoryEntity[] = [];
-  /** A next page is on its way (scheduled or asked). */
-  loadingMore = false;
-  /** The last next page failed; scrolling to the end, or the retry, asks again. */
-  moreFailed = false;
 
-  private generation = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
     this.repository = Get.find(FeedbackRepository, { tag: feedbackTag() });
     makeObservable<FeedbackPagedList, 'apply'>(this, {
-      page: observable,
+      paged: observableRef,
+      page: computed,
+      isLastPage: computed,
+      listFeedback: computed,
+      loadingMore: computed,
+      moreFailed: computed,
       size: observable,
       statusFilter: observable,
       categoryFilter: observable,
-      isLastPage: observable,
-      listFeedback: observableRef,
       listShow: observableRef,
       listSearchResult: observableRef,
       listTextSearch: observableRef,
       listCategory: observableRef,
-      loadingMore: observable,
-      moreFailed: observable,
       apply: action,
     });
+  }
+
+  /** The last page that came back; a page-1 load that follows resets it anyway. */
+  get page(): number {
+    return this.paged.page;
+  }
+
+  set page(page: number) {
+    this.paged = { ...this.paged, page };
+  }
+
+  get isLastPage(): boolean {
+    return this.paged.end;
+  }
+
+  /** Every loaded entry. */
+  get listFeedback(): readonly FeedbackEntity[] {
+    return this.paged.items;
+  }
+
+  set listFeedback(items: readonly FeedbackEntity[]) {
+    this.paged = { ...this.paged, items };
+  }
+
+  /** A next page is on its way (scheduled or asked). */
+  get loadingMore(): boolean {
+    return this.paged.nextPending;
+  }
+
+  /** The last next page failed; reaching the end, or the retry, asks again. */
+  get moreFailed(): boolean {
+    return this.paged.nextFailed;
   }
 
   /** The user filter of the request; none means the request is not sent. */
@@ -99,57 +136,43 @@ export abstract class FeedbackPagedList extends KController {
     { isRefresh = true, size }: LoadOptions = {},
   ): Promise<void> {
     const filter = JSON.stringify({ ListTextSearch: [...this.listTextSearch] });
-    const first = page === 1;
-    if (first) {
-      this.generation += 1;
+    if (page === 1) {
+      this.apply({ type: 'reload' });
       this.change(RxStatus.loading);
     } else {
-      if (this.loadingMore) return;
-      runInAction(() => {
-        this.loadingMore = true;
-        this.moreFailed = false;
-      });
+      const before = this.paged;
+      this.apply({ type: 'next' });
+      if (this.paged === before) return;
     }
-    const generation = this.generation;
+    const generation = this.paged.generation;
     const run = () => this.send(generation, { category, filter, page, size, status });
     if (isRefresh) this.schedule(LOAD_WAIT_MS, run);
     else await run();
   }
 
   private async send(generation: number, q: FeedbackListQuery): Promise<void> {
-    if (generation !== this.generation) return;
+    if (generation !== this.paged.generation) return;
+    const page = q.page ?? 1;
     const username = this.requestUsername();
     if (username === undefined || username === null) {
-      this.apply(generation, q.page ?? 1, []);
+      this.apply({ type: 'answer', generation, page, rows: [] });
       return;
     }
     const result = await this.repository.getListFeedback({ ...q, username });
-    if (generation !== this.generation || this.isClosed) return;
-    if (result.kind === 'ok') {
-      this.apply(generation, q.page ?? 1, result.value.data?.content ?? []);
-      return;
-    }
-    runInAction(() => {
-      if ((q.page ?? 1) === 1) this.change(RxStatus.error, tr('Không tải được dữ liệu'));
-      else {
-        this.loadingMore = false;
-        this.moreFailed = true;
-      }
-    });
+    if (generation !== this.paged.generation || this.isClosed) return;
+    const rows = result.kind === 'ok' ? (result.value.data?.content ?? []) : undefined;
+    this.apply({ type: 'answer', generation, page, rows });
   }
 
-  private apply(generation: number, page: number, entries: readonly FeedbackEntity[]): void {
-    if (generation !== this.generation) return;
-    this.page = page;
-    if (page === 1) {
-      this.listFeedback = [];
-      this.isLastPage = false;
-    } else {
-      this.loadingMore = false;
+  private apply(e: PageEvent<FeedbackEntity>): void {
+    const before = this.paged;
+    this.paged = reducePage(before, e);
+    if (e.type !== 'answer' || this.paged === before) return;
+    if (!e.rows) {
+      if (e.page === 1) this.change(RxStatus.error, tr('Không tải được dữ liệu'));
+      return;
     }
-    this.listFeedback = [...this.listFeedback, ...entries];
-    if (entries.length === 0) this.isLastPage = true;
-    if (this.listTextSearch.length === 0) this.listShow = this.shownOf(this.listFeedback);
+    if (this.listTextSearch.length === 0) this.listShow = this.shownOf([...this.listFeedback]);
     else
       this.listSearchResult = [
         ...this.listSearchResult,
@@ -165,7 +188,7 @@ export abstract class FeedbackPagedList extends KController {
 
   /** The next page, unless the end was reached or one is already on its way. */
   getMore(): void {
-    if (this.isLastPage || this.loadingMore || this.status !== RxStatus.success) return;
+    if (this.status !== RxStatus.success) return;
     void this.loadPage(this.categoryFilter, this.page + 1, this.statusFilter, { size: this.size });
   }
 

@@ -1,9 +1,16 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import type { ArticleResponseModel } from 'kivo_content_service';
-import { KController, RxStatus } from 'kivo_core_modules/framework';
 import type { ArticleQuery, ContentRepository } from '../data/content-repository';
 import { WHOLE_SET_SIZE, type ArticleOptions } from './article-options';
-import { canLoadNext, initialPaged, reducePage, type PageEvent, type PagedState } from './paged-list';
+import {
+  canLoadNext,
+  initialPaged,
+  KController,
+  reducePage,
+  RxStatus,
+  type PageEvent,
+  type PagedState,
+} from 'kivo_core_modules/framework';
 
 /** A chosen publication-date range, both ends included. */
 export interface PublishRange {

@@ -141,7 +141,7 @@ describe('the place list', () => {
     demo.clearLog();
     for (let i = 0; i < 6; i++) await c.getMore();
     expect(pages()).toEqual(asked.slice(1));
-    expect(c.state.isLastPage).toBe(true);
+    expect(c.state.end).toBe(true);
     expect(c.places).toHaveLength(kept);
     expect(c.places.some((p) => p.metadataObj?.every((m) => m.fieldName !== 'IsActive'))).toBe(true);
   });
@@ -152,7 +152,7 @@ describe('the place list', () => {
     demo.setFailure(EP, { kind: 'status', status: 500 });
     await c.getMore();
     expect(c.places).toHaveLength(first);
-    expect(c.state).toMatchObject({ page: 2, isLastPage: false, failed: false });
+    expect(c.state).toMatchObject({ page: 1, end: false, failed: false, nextFailed: true });
     await c.refetchData();
     expect(c.failed).toBe(true);
     demo.clearFailure(EP);
@@ -203,7 +203,7 @@ describe('the place list', () => {
     await c.getMore();
     await chosen;
     expect(pages()).toEqual(['1']);
-    expect(c.state).toMatchObject({ page: 2, isLastPage: false });
+    expect(c.state).toMatchObject({ page: 1, end: false });
     await c.getMore();
     expect(pages()).toEqual(['1', '2']);
   });

@@ -1,9 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
-import { KController, RxStatus } from 'kivo_core_modules/framework';
+import {
+  canLoadNext,
+  initialPaged,
+  KController,
+  reducePage,
+  RxStatus,
+  type PageEvent,
+  type PagedState,
+} from 'kivo_core_modules/framework';
 import type { NodeRepository } from '../data/node-repository';
 import type { PlaceOptions } from './place-options';
-import { applyPlacePage, INITIAL_PLACES, kindQuery, type PlaceListState, type TypeUnit } from './place-rules';
+import { kindQuery, placePage, type TypeUnit } from './place-rules';
 
 /**
  * The places of a module, a page at a time, narrowed to one kind through the kind sheet. Every
@@ -11,15 +19,11 @@ import { applyPlacePage, INITIAL_PLACES, kindQuery, type PlaceListState, type Ty
  * dropped.
  */
 export class PlaceListController extends KController {
-  state: PlaceListState = INITIAL_PLACES;
+  state: PagedState<NodeFullResponseModel> = initialPaged();
   /** The kind chosen in the sheet; none lists every kind. */
   selectedType: TypeUnit | undefined = undefined;
   /** A load runs under the skeleton laid over the list (modules whose every load shows it). */
   overlay = false;
-  private generation = 0;
-  private nextPending = false;
-  /** A page-1 load runs: a next page now would belong to the list it replaces. */
-  private firstPending = false;
 
   constructor(
     readonly repository: NodeRepository,
@@ -40,7 +44,7 @@ export class PlaceListController extends KController {
   }
 
   get places(): readonly NodeFullResponseModel[] {
-    return this.state.places;
+    return this.state.items;
   }
 
   get failed(): boolean {
@@ -60,24 +64,13 @@ export class PlaceListController extends KController {
     void this.load(1);
   }
 
-  private apply(generation: number, page: number, answer: Parameters<typeof applyPlacePage>[2]): void {
-    if (generation !== this.generation) return;
-    if (page > 1) this.nextPending = false;
-    else this.firstPending = false;
-    this.state = applyPlacePage(this.state, page, answer, this.options.paging);
-    this.overlay = false;
-    this.change(RxStatus.success);
+  private apply(e: PageEvent<NodeFullResponseModel>): void {
+    this.state = reducePage(this.state, e);
   }
 
   private async load(page: number): Promise<void> {
-    if (page === 1) {
-      this.generation += 1;
-      this.nextPending = false;
-      this.firstPending = true;
-    } else {
-      this.nextPending = true;
-    }
-    const generation = this.generation;
+    this.apply(page === 1 ? { type: 'reload' } : { type: 'next' });
+    const generation = this.state.generation;
     const o = this.options;
     const result = await this.repository.queryNodes({
       page,
@@ -85,7 +78,13 @@ export class PlaceListController extends KController {
       sort: o.sort,
       ...kindQuery(this.selectedType, o.listTypes, o.kindShape),
     });
-    runInAction(() => this.apply(generation, page, result.kind === 'ok' ? result.value : undefined));
+    runInAction(() => {
+      if (generation !== this.state.generation) return;
+      const answer = placePage(page, result.kind === 'ok' ? result.value : undefined, o.paging);
+      this.apply({ type: 'answer', generation, page, ...answer });
+      this.overlay = false;
+      this.change(RxStatus.success);
+    });
   }
 
   /** A row of the kind sheet: page 1 of that kind; the places shown stay until it arrives. */
@@ -103,18 +102,9 @@ export class PlaceListController extends KController {
 
   /** The next page at the end of the list, unless the list has ended or one is on its way. */
   getMore(): Promise<void> {
-    const s = this.state;
-    if (
-      this.status !== RxStatus.success ||
-      s.isLastPage ||
-      s.failed ||
-      this.nextPending ||
-      this.firstPending
-    ) {
-      return Promise.resolve();
-    }
+    if (this.status !== RxStatus.success || !canLoadNext(this.state)) return Promise.resolve();
     if (this.options.loading === 'everyLoad') this.overlay = true;
-    return this.load(s.page);
+    return this.load(this.state.page + 1);
   }
 
   /** Pull-to-refresh: the skeleton, then page 1 of the chosen kind. */

@@ -1,14 +1,14 @@
 import { NodeFullResponseModel, NodeFullResponseModelPagination } from 'kivo_filev3_service';
 import { describe, expect, it } from 'vitest';
+import { initialPaged, reducePage, type PagedState } from 'kivo_core_modules/framework';
 import {
-  applyPlacePage,
   detailRows,
-  INITIAL_PLACES,
   isActivePlace,
   kindQuery,
+  placePage,
   placePosition,
   type DetailRowSpec,
-  type PlaceListState,
+  type PlacePaging,
 } from './place-rules';
 
 type Meta = { fieldName?: string; fieldValues?: string };
@@ -19,7 +19,20 @@ const page = (totalPages: number | undefined, names: string[]) =>
     ...(totalPages !== undefined ? { totalPages } : {}),
     content: names.map((n) => node(n).toJson()),
   });
-const names = (s: PlaceListState) => s.places.map((p) => p.name);
+type Places = PagedState<NodeFullResponseModel>;
+const names = (s: Places) => s.items.map((p) => p.name);
+
+/** The answers, each to the page asked, through the paged list as the place list applies them. */
+function answered(
+  steps: [number, NodeFullResponseModelPagination | undefined][],
+  paging: PlacePaging = 'totalPages',
+): Places {
+  return steps.reduce<Places>((s, [requested, answer]) => {
+    const asked = reducePage(s, requested === 1 ? { type: 'reload' } : { type: 'next' });
+    const { rows, last } = placePage(requested, answer, paging);
+    return reducePage(asked, { type: 'answer', generation: asked.generation, page: requested, rows, last });
+  }, initialPaged());
+}
 
 describe('active places', () => {
   it.each<[string, Meta[], boolean]>([
@@ -42,49 +55,43 @@ describe('active places', () => {
 });
 
 describe('place paging by the page count', () => {
-  const one = applyPlacePage(INITIAL_PLACES, 1, page(3, ['a', 'b']), 'totalPages');
-  it.each<
-    [
-      string,
-      PlaceListState,
-      number,
-      NodeFullResponseModelPagination | undefined,
-      Partial<PlaceListState>,
-      string[],
-    ]
-  >([
-    ['page 1 of 3', INITIAL_PLACES, 1, page(3, ['a', 'b']), { page: 2, isLastPage: false }, ['a', 'b']],
-    ['page 1 of 1', INITIAL_PLACES, 1, page(1, ['a']), { isLastPage: true }, ['a']],
-    ['no page count', INITIAL_PLACES, 1, page(undefined, ['a']), { isLastPage: true }, ['a']],
-    ['page 2 appends', one, 2, page(3, ['c']), { page: 3, isLastPage: false }, ['a', 'b', 'c']],
+  const one: [number, NodeFullResponseModelPagination][] = [[1, page(3, ['a', 'b'])]];
+  it.each<[string, [number, NodeFullResponseModelPagination | undefined][], Partial<Places>, string[]]>([
+    ['page 1 of 3', one, { page: 1, end: false }, ['a', 'b']],
+    ['page 1 of 1', [[1, page(1, ['a'])]], { end: true }, ['a']],
+    ['no page count', [[1, page(undefined, ['a'])]], { end: true }, ['a']],
+    ['page 2 appends', [...one, [2, page(3, ['c'])]], { page: 2, end: false }, ['a', 'b', 'c']],
     [
       'the last page ends',
-      { ...one, page: 3 },
-      3,
-      page(3, ['e']),
-      { page: 4, isLastPage: true },
-      ['a', 'b', 'e'],
+      [...one, [2, page(3, ['c'])], [3, page(3, ['e'])]],
+      { page: 3, end: true },
+      ['a', 'b', 'c', 'e'],
     ],
     [
       'a later page keeping nothing ends, the list stays',
-      one,
-      2,
-      page(3, []),
-      { isLastPage: true, page: 2 },
+      [...one, [2, page(3, [])]],
+      { end: true },
       ['a', 'b'],
     ],
     [
+      'a later page after an answer of one page adds nothing and ends',
+      [
+        [1, page(undefined, ['a'])],
+        [2, page(1, ['x'])],
+      ],
+      { end: true },
+      ['a'],
+    ],
+    [
       'a refused later page keeps list and counter',
-      one,
-      2,
-      undefined,
-      { page: 2, isLastPage: false, failed: false },
+      [...one, [2, undefined]],
+      { page: 1, end: false, failed: false, nextFailed: true },
       ['a', 'b'],
     ],
-    ['a failed first page shows the failure', one, 1, undefined, { failed: true }, ['a', 'b']],
-    ['page 1 of another kind replaces the list', one, 1, page(1, []), { isLastPage: true, page: 2 }, []],
-  ])('%s', (_n, from, requested, answer, expected, list) => {
-    const s = applyPlacePage(from, requested, answer, 'totalPages');
+    ['a failed first page shows the failure', [...one, [1, undefined]], { failed: true }, ['a', 'b']],
+    ['page 1 of another kind replaces the list', [...one, [1, page(1, [])]], { end: true, page: 1 }, []],
+  ])('%s', (_n, steps, expected, list) => {
+    const s = answered(steps);
     expect(s).toMatchObject(expected);
     expect(names(s)).toEqual(list);
   });
@@ -92,11 +99,13 @@ describe('place paging by the page count', () => {
 
 describe('place paging until a page keeps no place', () => {
   it('pages on while places come, ends at the first empty page', () => {
-    let s = applyPlacePage(INITIAL_PLACES, 1, page(undefined, ['a']), 'emptyPage');
-    s = applyPlacePage(s, 2, page(undefined, ['b']), 'emptyPage');
-    expect(s).toMatchObject({ page: 3, isLastPage: false });
-    s = applyPlacePage(s, 3, page(undefined, []), 'emptyPage');
-    expect(s.isLastPage).toBe(true);
+    const two: [number, NodeFullResponseModelPagination][] = [
+      [1, page(undefined, ['a'])],
+      [2, page(undefined, ['b'])],
+    ];
+    expect(answered(two, 'emptyPage')).toMatchObject({ page: 2, end: false });
+    const s = answered([...two, [3, page(undefined, [])]], 'emptyPage');
+    expect(s.end).toBe(true);
     expect(names(s)).toEqual(['a', 'b']);
   });
 });

@@ -33,39 +33,22 @@ export function kindQuery(
 /** When a module's paging ends: by the page count of the answer, or at the first page that keeps no place. */
 export type PlacePaging = 'totalPages' | 'emptyPage';
 
-export interface PlaceListState {
-  readonly places: readonly NodeFullResponseModel[];
-  /** The next page to ask for. */
-  readonly page: number;
-  readonly isLastPage: boolean;
-  /** The last page-1 load failed: the failure view replaces the list. */
-  readonly failed: boolean;
-}
-
-export const INITIAL_PLACES: PlaceListState = { places: [], page: 1, isLastPage: false, failed: false };
-
 /**
- * One answer applied to the list. A page-1 answer always replaces the list (also under a new
- * kind); a later page that failed leaves list and counter, so the next end asks again.
+ * One answer of a place page in the paged list's terms: the places it keeps (inactive ones
+ * dropped) and whether it says no page follows. None: the load failed. A page that keeps no place
+ * ends the list under either paging.
  */
-export function applyPlacePage(
-  s: PlaceListState,
+export function placePage(
   requested: number,
   answer: NodeFullResponseModelPagination | undefined,
   paging: PlacePaging,
-): PlaceListState {
-  if (!answer) return requested === 1 ? { ...s, failed: true } : s;
+): { rows: readonly NodeFullResponseModel[] | undefined; last: boolean } {
+  if (!answer) return { rows: undefined, last: false };
   const kept = (answer.content ?? []).filter(isActivePlace);
-  if (paging === 'totalPages') {
-    const total = answer.totalPages ?? 0;
-    if (requested === 1)
-      return { places: kept, page: 2, isLastPage: total <= 1 || kept.length === 0, failed: false };
-    if (total <= 1 || kept.length === 0) return { ...s, isLastPage: true };
-    return { ...s, places: [...s.places, ...kept], page: requested + 1, isLastPage: requested >= total };
-  }
-  if (requested === 1) return { places: kept, page: 2, isLastPage: kept.length === 0, failed: false };
-  if (kept.length === 0) return { ...s, isLastPage: true };
-  return { ...s, places: [...s.places, ...kept], page: requested + 1 };
+  if (paging === 'emptyPage') return { rows: kept, last: false };
+  const total = answer.totalPages ?? 0;
+  // After an answer of one page (or none) a later page adds nothing.
+  return { rows: requested > 1 && total <= 1 ? [] : kept, last: requested >= total };
 }
 
 /** One row of a place's detail: the metadata key, its label, and the kinds it is hidden for. */

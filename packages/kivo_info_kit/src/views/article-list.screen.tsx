@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import {
   BaseScreen,
+  EndOfList,
   FeatherIcons,
   KLoading,
   KLoadFailure,
@@ -16,7 +17,6 @@ import {
 import type { ArticleListController } from '../articles/article-list.controller';
 import { ArticleCard, ArticleRow, RowDivider } from './article-rows';
 import { ArticleSearchMenu } from './date-filter';
-import { EndOfList } from './end-of-list';
 import { AppBarIconButton, ReleasedRefresher, titledAppBar } from './kit-controls';
 
 export interface ArticleListScreenProps {
@@ -68,8 +68,8 @@ const Rows = observer(function Rows({ c, p }: { c: ArticleListController; p: Art
             <RowDivider />
           </div>
         ))}
+        <EndOfList rows={c.items} failed={c.state.nextFailed} onEnd={() => void c.getMore()} />
         <div style={{ height: 65 }} />
-        <EndOfList onEnd={() => void c.getMore()} />
       </div>
     );
   return (

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import {
   BaseScreen,
+  EndOfList,
   FeatherIcons,
   KChoiceSheet,
   KIcon,
@@ -19,7 +20,6 @@ import {
 } from 'kivo_core_modules';
 import type { PlaceListController } from '../places/place-list.controller';
 import type { TypeUnit } from '../places/place-rules';
-import { EndOfList } from './end-of-list';
 import { ReleasedRefresher, titledAppBar } from './kit-controls';
 import { PlaceRows } from './place-rows';
 
@@ -96,13 +96,13 @@ const Places = observer(function Places({ c, p }: { c: PlaceListController; p: P
       {c.options.nextPageIndicator && (
         <div
           data-testid="place-next-indicator"
-          style={{ display: 'grid', placeItems: 'center', padding: 8, opacity: c.state.isLastPage ? 0 : 1 }}
+          style={{ display: 'grid', placeItems: 'center', padding: 8, opacity: c.state.end ? 0 : 1 }}
         >
           <IonSpinner name="circular" color="primary" />
         </div>
       )}
+      <EndOfList rows={c.places} failed={c.state.nextFailed} onEnd={() => void c.getMore()} />
       <div style={{ height: 65 }} />
-      <EndOfList onEnd={() => void c.getMore()} />
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import {
   BaseScreen,
+  EndOfList,
   buildDefaultAppBar,
   KLoadFailure,
   Nav,
@@ -18,7 +19,6 @@ import { FeedbackRoutes } from '../../routes';
 import { KFBLoading } from '../../utils/k-loading';
 import { FBCard } from '../../widgets/fb-card';
 import { FBSearchCategoryButtons } from '../../widgets/fb-category-sheet';
-import { FBEndSentinel } from '../../widgets/fb-end-sentinel';
 import { FBCreateButton, FBToggle } from '../../widgets/fb-menu';
 import { KFBBackground } from '../../widgets/k-background';
 import { KFBBottomBar } from '../../widgets/k-bottom-bar';
@@ -46,8 +46,7 @@ const ListArea = observer(function ListArea({ c }: { c: FBListController }) {
           onTap={() => void FeedbackRoutes.detailFeedback.offNamed([item, LIST_ROUTE()])}
         />
       ))}
-      {c.moreFailed && <KLoadFailure inline onRetry={() => c.getMore()} />}
-      <FBEndSentinel onEnd={() => c.getMore()} />
+      <EndOfList rows={c.listShow} failed={c.moreFailed} onEnd={() => c.getMore()} />
     </div>
   );
 });

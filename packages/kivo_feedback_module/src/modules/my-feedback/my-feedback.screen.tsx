@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import type { FeedbackEntity } from 'kivo_base_service';
 import {
   BaseScreen,
+  EndOfList,
   buildDefaultAppBar,
   KAction,
   KLoadFailure,
@@ -19,7 +20,6 @@ import { FeedbackRoutes } from '../../routes';
 import { KFBLoading } from '../../utils/k-loading';
 import { FBCard } from '../../widgets/fb-card';
 import { FBSearchCategoryButtons } from '../../widgets/fb-category-sheet';
-import { FBEndSentinel } from '../../widgets/fb-end-sentinel';
 import { FBCreateButton, FBToggle } from '../../widgets/fb-menu';
 import { KFBBackground } from '../../widgets/k-background';
 import { KFBBottomBar } from '../../widgets/k-bottom-bar';
@@ -111,8 +111,7 @@ const ListArea = observer(function ListArea({ c }: { c: MyFeedbackController }) 
           onTap={() => void FeedbackRoutes.detailFeedback.offNamed([item, MY_ROUTE()])}
         />
       ))}
-      {c.moreFailed && <KLoadFailure inline onRetry={() => c.getMore()} />}
-      <FBEndSentinel onEnd={() => c.getMore()} />
+      <EndOfList rows={c.listShow} failed={c.moreFailed} onEnd={() => c.getMore()} />
     </div>
   );
 });

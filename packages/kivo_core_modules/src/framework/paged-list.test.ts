@@ -7,6 +7,7 @@ function run(events: PageEvent<number>[], from: PagedState<number> = initialPage
   return events.reduce(reducePage, from);
 }
 
+// The one reducer under the feedback lists and the kit's article and place lists.
 describe('the paged list', () => {
   it.each<[string, PageEvent<number>[], Partial<PagedState<number>>]>([
     [
@@ -51,7 +52,40 @@ describe('the paged list', () => {
         { type: 'next' },
         { type: 'answer', generation: 1, page: 2, rows: undefined },
       ],
-      { page: 1, end: false, failed: false, nextPending: false },
+      { page: 1, end: false, failed: false, nextPending: false, nextFailed: true },
+    ],
+    [
+      'the retry after a failed next page brings it and clears the failure',
+      [
+        { type: 'reload' },
+        { type: 'answer', generation: 1, page: 1, rows: rows(1, 20) },
+        { type: 'next' },
+        { type: 'answer', generation: 1, page: 2, rows: undefined },
+        { type: 'next' },
+        { type: 'answer', generation: 1, page: 2, rows: rows(21, 20) },
+      ],
+      { page: 2, end: false, nextFailed: false },
+    ],
+    [
+      'a page-1 load clears a next-page failure',
+      [
+        { type: 'reload' },
+        { type: 'answer', generation: 1, page: 1, rows: rows(1, 20) },
+        { type: 'next' },
+        { type: 'answer', generation: 1, page: 2, rows: undefined },
+        { type: 'reload' },
+      ],
+      { nextFailed: false, firstPending: true },
+    ],
+    [
+      'an answer that says it is the last ends the list',
+      [
+        { type: 'reload' },
+        { type: 'answer', generation: 1, page: 1, rows: rows(1, 20) },
+        { type: 'next' },
+        { type: 'answer', generation: 1, page: 2, rows: rows(21, 20), last: true },
+      ],
+      { page: 2, end: true },
     ],
     [
       'a failed first page shows the failure',

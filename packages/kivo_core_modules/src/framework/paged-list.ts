@@ -6,7 +6,7 @@ export interface PagedState<T> {
   readonly items: readonly T[];
   /** The last page that came back. */
   readonly page: number;
-  /** No page follows: one came back empty, or the whole set was asked for at once. */
+  /** No page follows: one came back empty, the answer said it was the last, or the whole set was asked for at once. */
   readonly end: boolean;
   /** The last page-1 load failed: the failure view replaces the list. */
   readonly failed: boolean;
@@ -15,6 +15,8 @@ export interface PagedState<T> {
   readonly nextPending: boolean;
   /** A page-1 load is on its way: a next page now would be one of the list it replaces. */
   readonly firstPending: boolean;
+  /** The last next page failed: the end of the list says so, and the next arrival there asks again. */
+  readonly nextFailed: boolean;
 }
 
 export type PageEvent<T> =
@@ -28,6 +30,8 @@ export type PageEvent<T> =
       readonly rows: readonly T[] | undefined;
       /** The whole set in one page (size 9999): nothing follows. */
       readonly whole?: boolean;
+      /** The answer itself says no page follows (its page count). */
+      readonly last?: boolean;
     };
 
 export function initialPaged<T>(): PagedState<T> {
@@ -39,10 +43,11 @@ export function initialPaged<T>(): PagedState<T> {
     generation: 0,
     nextPending: false,
     firstPending: false,
+    nextFailed: false,
   };
 }
 
-/** Whether scrolling to the end may ask for the next page now. */
+/** Whether reaching the end may ask for the next page now. */
 export function canLoadNext<T>(s: PagedState<T>): boolean {
   return !s.end && !s.failed && !s.nextPending && !s.firstPending && s.generation > 0;
 }
@@ -50,31 +55,40 @@ export function canLoadNext<T>(s: PagedState<T>): boolean {
 export function reducePage<T>(s: PagedState<T>, e: PageEvent<T>): PagedState<T> {
   switch (e.type) {
     case 'reload':
-      return { ...s, generation: s.generation + 1, nextPending: false, firstPending: true };
+      return {
+        ...s,
+        generation: s.generation + 1,
+        nextPending: false,
+        firstPending: true,
+        nextFailed: false,
+      };
     case 'next':
-      return canLoadNext(s) ? { ...s, nextPending: true } : s;
+      return canLoadNext(s) ? { ...s, nextPending: true, nextFailed: false } : s;
     case 'answer': {
       if (e.generation !== s.generation) return s;
+      const end = e.whole === true || e.last === true || e.rows?.length === 0;
       if (e.page === 1) {
         if (!e.rows) return { ...s, failed: true, nextPending: false, firstPending: false };
         return {
           ...s,
           items: [...e.rows],
           page: 1,
-          end: e.whole === true || e.rows.length === 0,
+          end,
           failed: false,
           nextPending: false,
           firstPending: false,
+          nextFailed: false,
         };
       }
-      // A failed next page leaves list and counter: the next arrival at the end asks again.
-      if (!e.rows) return { ...s, nextPending: false };
+      // A failed next page leaves list and counter: the retry, or the next arrival at the end, asks again.
+      if (!e.rows) return { ...s, nextPending: false, nextFailed: true };
       return {
         ...s,
         items: [...s.items, ...e.rows],
         page: e.page,
-        end: e.rows.length === 0,
+        end,
         nextPending: false,
+        nextFailed: false,
       };
     }
   }

@@ -85,6 +85,7 @@ export abstract class Environment_Base implements AllModuleConfigs {
   TRAFFIC_DETAIL_ROUTE = 'traffic/news-detail';
   EDUCATION_DETAIL_ROUTE = 'education/news-detail';
   GOOGLE_MAP_KEY = Settings.googleMapKey;
+  GOOGLE_MAPS_WEB_API = Settings.googleMapsWebHost;
   ANDROID_APP_ID_VSSID = 'com.bhxhapp';
   ANDROID_APP_MoMo = 'com.mservice.momotransfer';
   ANDROID_APP_ZaloPay = 'vn.com.vng.zalopay';

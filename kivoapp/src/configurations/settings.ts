@@ -21,6 +21,8 @@ export const Settings = {
   fixedTokenUat: setting('FIXED_TOKEN_UAT'),
   fixedTokenProd: setting('FIXED_TOKEN_PROD'),
   googleMapKey: setting('GOOGLE_MAP_KEY'),
+  /** The host of the map web services (geocoding, directions, place search), e.g. "https://maps.googleapis.com". */
+  googleMapsWebHost: setting('GOOGLE_MAPS_WEB_HOST'),
   ssoHost: setting('SSO_HOST'),
   ssoClientId: setting('SSO_CLIENT_ID'),
   vneidHost: setting('VNEID_HOST'),

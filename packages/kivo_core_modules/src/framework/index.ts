@@ -15,6 +15,7 @@ export * from '../loading/string-util';
 export * from '../utils/format-datetime';
 export * from '../utils/dialler';
 export * from '../utils/current-location';
+export * from '../utils/web-maps';
 export * from '../action/k-action';
 export * from '../action/k-action-types';
 export * from '../action/k-files';

@@ -14,6 +14,7 @@ import { ssoHandlers } from './sso';
 import { storePageHandlers } from './store-page';
 import { userHandlers } from './user';
 import { vneidHandlers } from './vneid';
+import { webMapsHandlers } from './web-maps';
 
 /** Every handler of the demo back-end; each service adds its own file here. */
 export const handlers: RequestHandler[] = [
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...ssoHandlers,
   ...vneidHandlers,
   ...portalHandlers,
+  ...webMapsHandlers,
 ];

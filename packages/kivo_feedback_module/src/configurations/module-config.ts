@@ -12,6 +12,8 @@ export interface ModuleConfig extends BaseModuleConfig {
   SLASH_ROUTE: string;
   LOGIN_ROUTE: string;
   GOOGLE_MAP_KEY: string;
+  /** The host of the map web services; each request adds its own path. */
+  GOOGLE_MAPS_WEB_API: string;
   /** The app's key-value store. */
   STORAGE: StorageService;
   /** The debug overlay's HTTP record, shared by every module. */

@@ -13,6 +13,8 @@ export interface ModuleConfig extends BaseModuleConfig {
   TRAFFIC_DETAIL_ROUTE: string;
   EDUCATION_DETAIL_ROUTE: string;
   GOOGLE_MAP_KEY: string;
+  /** The host of the map web services; each request adds its own path. */
+  GOOGLE_MAPS_WEB_API: string;
   /** The app's key-value store (the host's record shares one). */
   STORAGE: StorageService;
   /** Where the repositories record their exchanges for the debug overlay. */
@@ -41,6 +43,7 @@ export function mapConfigDefaults(shared: Pick<ModuleConfig, 'STORAGE' | 'HTTP_B
     TRAFFIC_DETAIL_ROUTE: 'traffic/news-detail',
     EDUCATION_DETAIL_ROUTE: 'education/news-detail',
     GOOGLE_MAP_KEY: 'placeholder-google-web-api-key-000000000',
+    GOOGLE_MAPS_WEB_API: 'https://maps.googleapis.com',
     ...shared,
   };
 }

@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     CapacitorHttp: { enabled: true },
+    // Only the authenticator's pages keep the window out of screenshots, and only while shown.
+    PrivacyScreen: { enable: false },
   },
 };
 

@@ -1,26 +1,69 @@
-import { expect, type KivoPage } from '../fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, topPage, type KivoPage } from '../fixtures';
 
-/** Where the web build keeps the stored account list (the platform preferences over localStorage). */
-export const STORED_LIST_KEY = 'CapacitorStorage.box:storage:otpstoragecache';
-export const BACKUP_KEY = 'CapacitorStorage.box:storage:otpstoragecacheunreadable';
+/** Where the web build keeps a store key (the platform preferences over localStorage; keys lower-cased). */
+export const storedKey = (key: string) => `CapacitorStorage.box:storage:${key.toLowerCase()}`;
+export const STORED_LIST_KEY = storedKey('otpStorageCache');
+export const BACKUP_KEY = storedKey('otpStorageCacheUnreadable');
 
 export const SHOP_URI = 'otpauth://totp/Shop:user1?secret=GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 
-/** Opens the accounts page of the test build (the rows until the authenticator's home lands). */
-export async function openAccounts(kivo: KivoPage) {
+/** Starts the app on the host's home and enters the authenticator as the app does. */
+export async function enterAuthenticator(kivo: KivoPage) {
   await kivo.start();
-  const screen = await kivo.openPage('/__harness/totp-accounts', 'totp-accounts-harness');
-  await expect(screen.getByTestId('totp-accounts')).toHaveAttribute('data-loaded', 'true');
+  await kivo.page.evaluate(() => window.__kivo!.openAuthenticator());
+}
+
+/** The value the store holds under a plain key ("" when none). */
+export function storedValue(kivo: KivoPage, key: string) {
+  return kivo.page.evaluate((k) => localStorage.getItem(k) ?? '', storedKey(key));
+}
+
+/** Taps digits on the key pad of the page on top, once its entry is empty (as a user waits for it). */
+export async function typePin(kivo: KivoPage, digits: string) {
+  await expect(topPage(kivo.page).getByTestId('totp-pin-entry')).toHaveAttribute('data-length', '0');
+  for (const d of digits) await topPage(kivo.page).getByTestId(`totp-key-${d}`).click();
+}
+
+/** The pages' lock screens by test id, once on top. */
+export async function onTop(kivo: KivoPage, testId: string) {
+  const screen = topPage(kivo.page).getByTestId(testId);
+  await expect(screen).toBeVisible();
   return screen;
 }
 
-/** Taps "scan" on the accounts page and waits for the scanner on top. */
-export async function openScanner(kivo: KivoPage, accounts: Awaited<ReturnType<typeof openAccounts>>) {
-  await accounts.getByTestId('totp-scan').click();
-  await expect.poll(() => kivo.currentRoute()).toBe('/totp/qrscanner');
-  const scanner = kivo.page.getByTestId('qr-scanner-screen');
-  await expect(scanner).toBeVisible();
-  return scanner;
+/** From an empty store: the chooser, then a new PIN typed twice; ends on the unlocked, empty home. */
+export async function setPin(kivo: KivoPage, pin = '1234') {
+  await enterAuthenticator(kivo);
+  const chooser = await onTop(kivo, 'auth-method-screen');
+  await chooser.getByTestId('auth-method-pin').click();
+  await onTop(kivo, 'pin-set-screen');
+  await typePin(kivo, pin);
+  await expect(topPage(kivo.page).getByTestId('totp-lock-heading')).toHaveText('Nhập lại mã PIN vừa nhập');
+  await typePin(kivo, pin);
+  const home = await onTop(kivo, 'totp-home-screen');
+  await expect(home.getByTestId('totp-home-empty')).toBeVisible();
+  return home;
+}
+
+/** Draws through these points of the pattern grid on the page on top, with the mouse. */
+export async function drawPattern(kivo: KivoPage, points: number[]) {
+  const grid = topPage(kivo.page).getByTestId('totp-pattern');
+  const box = (await grid.boundingBox())!;
+  const gap = box.width / 3.4;
+  const at = (i: number) => ({
+    x: box.x + gap * (0.7 + (i % 3)),
+    y: box.y + gap * (0.7 + Math.floor(i / 3)),
+  });
+  const mouse = kivo.page.mouse;
+  const first = at(points[0]!);
+  await mouse.move(first.x, first.y);
+  await mouse.down();
+  for (const p of points.slice(1)) {
+    const to = at(p);
+    await mouse.move(to.x, to.y, { steps: 8 });
+  }
+  await mouse.up();
 }
 
 /** The scanner stand-in reads a code, once the camera runs. */
@@ -36,4 +79,13 @@ export async function refuseCamera(kivo: KivoPage) {
   await kivo.page.evaluate(() => {
     window.__kivo!.qrScanner.refusePermission = true;
   });
+}
+
+/**
+ * With the clock paused: lets it run in small steps (well under a second in all) until the
+ * locator shows, so a row started now still starts in the same second.
+ */
+export async function runUntilVisible(kivo: KivoPage, locator: Locator) {
+  for (let i = 0; i < 9 && !(await locator.isVisible()); i++) await kivo.page.clock.runFor(100);
+  await expect(locator).toBeVisible();
 }

@@ -27,6 +27,7 @@ import type {
   PushStandin,
   QrScannerStandin,
   SecureStorageStandin,
+  WindowFlagsStandin,
 } from 'kivo_platform/standins';
 import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_module';
 import { valueOf } from 'kivo_rest_runtime';
@@ -34,6 +35,7 @@ import { appNotifier } from './app-notifier-instance';
 import type { AllModuleConfigs } from './configurations/environment-base';
 import { demoVneidApp, type DemoVneidApp } from './start/demo-vneid-app';
 import { vneidSignIn } from 'kivo_administrative_module';
+import { openAuthenticator } from 'kivo_totp_module';
 
 /** The stand-ins a test build installs, as the end-to-end tests drive them. */
 export interface KivoTestPorts {
@@ -57,6 +59,7 @@ export interface KivoTestPorts {
   push: PushStandin;
   qrScanner: QrScannerStandin;
   secureStorage: SecureStorageStandin;
+  windowFlags: WindowFlagsStandin;
 }
 
 /** What a test build puts on `window.__kivo`. */
@@ -78,6 +81,8 @@ export interface KivoTestHook extends KivoTestPorts {
   vneidSignIn: typeof vneidSignIn;
   /** The app's one current-position call, its answer made plain for a test. */
   currentLocation: () => Promise<{ position: LocationPosition } | { failure: string }>;
+  /** Enters the authenticator as the app would (no page of the app leads to it). */
+  openAuthenticator: typeof openAuthenticator;
 }
 
 declare global {
@@ -139,5 +144,6 @@ export function installTestHook(pages: GetPage[]): void {
       if (r.kind === 'ok') return { position: r.value };
       return { failure: r.kind === 'failed' && r.error instanceof Error ? r.error.message : r.kind };
     },
+    openAuthenticator,
   };
 }

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import type { GetPage } from 'kivo_core_modules/framework';
 import { MasterRoutes, moduleRoutes } from 'kivo_master_app_module';
-import { homeTotpBinding } from 'kivo_totp_module';
 
 /**
  * Pages that exist only in demo and test builds (the kit page, harnesses for
@@ -29,14 +28,6 @@ export function testPages(): GetPage[] {
       screen: lazy(() =>
         import('./version-check/version-check-harness').then((m) => ({ default: m.VersionCheckHarness })),
       ),
-    },
-    {
-      // The authenticator's account rows until its home page lands.
-      name: '/__harness/totp-accounts',
-      screen: lazy(() =>
-        import('kivo_totp_module/harness').then((m) => ({ default: m.TotpAccountsHarness })),
-      ),
-      binding: homeTotpBinding,
     },
   ];
 }

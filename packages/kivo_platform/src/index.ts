@@ -23,3 +23,4 @@ export * from './clipboard';
 export * from './map';
 export * from './qr-scanner';
 export * from './location';
+export * from './window-flags';

@@ -21,6 +21,7 @@ import { PreferencesStandin } from './preferences/standin';
 import { PushStandin } from './push/standin';
 import { QrScannerStandin } from './qr-scanner/standin';
 import { SecureStorageStandin } from './secure-storage/standin';
+import { WindowFlagsStandin } from './window-flags/standin';
 
 // Demo builds and tests only: the production web build never loads this entry.
 export {
@@ -46,6 +47,7 @@ export {
   PushStandin,
   QrScannerStandin,
   SecureStorageStandin,
+  WindowFlagsStandin,
 };
 export type { AuthSessionAnswer } from './auth-session/standin';
 export type { BiometricOutcome } from './biometrics/standin';
@@ -80,4 +82,5 @@ export const STANDINS: StandinTable = {
   push: () => new PushStandin(),
   qrScanner: () => new QrScannerStandin(),
   secureStorage: () => new SecureStorageStandin(),
+  windowFlags: () => new WindowFlagsStandin(),
 };

@@ -1,5 +1,6 @@
 export * from './init';
-export { TotpRoutes, moduleRoutes } from './routes';
+export { TotpRoutes, moduleRoutes, type LockCheckArgument } from './routes';
+export { openAuthenticator } from './utils/open-authenticator';
 export { Env, PACKAGE_NAME, totpConfigDefaults, type ModuleConfig } from './configurations/module-config';
 export { Account, idGenerator, type AccountFields } from './data/models/account';
 export { OTP_STORAGE_KEY, OTP_STORAGE_BACKUP_KEY } from './data/account-store';

@@ -2,17 +2,31 @@ import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 
 import { Env } from './configurations/module-config';
 import type { Account } from './data/models/account';
 
+/** A check page opened only to pass the lock: it closes with true instead of opening the home. */
+export interface LockCheckArgument {
+  verifyOnly: true;
+}
+
+const homeBinding = {
+  load: () => import('./modules/totp-home/home-totp.binding').then((m) => m.homeTotpBinding),
+};
+const authMethodBinding = {
+  load: () => import('./modules/authentication-method/auth-method.binding').then((m) => m.authMethodBinding),
+};
+
 /**
- * The module's page table, in page-table order. The home, lock, settings, introduction and
- * confirmation screens stand in until their features fill the entries in; the pages that share
- * the account controller already register it.
+ * The module's page table, in page-table order. The settings, introduction and confirmation
+ * screens stand in until their features fill the entries in; the pages that share the account
+ * controller already register it.
  */
 export const TotpRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   /** Closes with true after the settings deleted the PIN or the pattern. */
   home: page<undefined, boolean>({
     path: '/home',
-    screen: placeholderScreen,
-    binding: { load: () => import('./modules/totp-home/home-totp.binding').then((m) => m.homeTotpBinding) },
+    screen: () => import('./modules/totp-home/home-totp.screen'),
+    binding: {
+      load: () => import('./modules/totp-home/home-totp.binding').then((m) => m.homeScreenBinding),
+    },
   }),
   qrscanner: page<undefined, Account>({
     path: '/qrscanner',
@@ -29,22 +43,60 @@ export const TotpRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
         import('./modules/account-create/account-create.binding').then((m) => m.accountCreateBinding),
     },
   }),
-  biometric: page({ path: '/biometric', screen: placeholderScreen }),
-  pinSet: page({ path: '/pin-set', screen: placeholderScreen }),
-  pinCheck: page({ path: '/pin-check', screen: placeholderScreen }),
-  patternSet: page({ path: '/pattern-set', screen: placeholderScreen }),
-  patternCheck: page({ path: '/pattern-check', screen: placeholderScreen }),
+  biometric: page({
+    path: '/biometric',
+    screen: () => import('./modules/authentication-method/auth-method.screen'),
+    binding: authMethodBinding,
+  }),
+  pinSet: page({
+    path: '/pin-set',
+    screen: () => import('./modules/authentication-method/pin-set/pin-set.screen'),
+    binding: {
+      load: () =>
+        import('./modules/authentication-method/pin-set/pin-set.binding').then((m) => m.pinSetBinding),
+    },
+  }),
+  /** Closes with true when opened to pass the lock and the PIN was right. */
+  pinCheck: page<LockCheckArgument | undefined, boolean>({
+    path: '/pin-check',
+    screen: () => import('./modules/authentication-method/pin-check/pin-check.screen'),
+    binding: {
+      load: () =>
+        import('./modules/authentication-method/pin-check/pin-check.binding').then((m) => m.pinCheckBinding),
+    },
+  }),
+  patternSet: page({
+    path: '/pattern-set',
+    screen: () => import('./modules/authentication-method/pattern-set/pattern-set.screen'),
+    binding: {
+      load: () =>
+        import('./modules/authentication-method/pattern-set/pattern-set.binding').then(
+          (m) => m.patternSetBinding,
+        ),
+    },
+  }),
+  /** Closes with true when opened to pass the lock and the pattern was right. */
+  patternCheck: page<LockCheckArgument | undefined, boolean>({
+    path: '/pattern-check',
+    screen: () => import('./modules/authentication-method/pattern-check/pattern-check.screen'),
+    binding: {
+      load: () =>
+        import('./modules/authentication-method/pattern-check/pattern-check.binding').then(
+          (m) => m.patternCheckBinding,
+        ),
+    },
+  }),
   introduction: page({ path: '/introduction', screen: placeholderScreen }),
   totpSetting: page({
     path: '/totp-setting',
     screen: placeholderScreen,
-    binding: { load: () => import('./modules/totp-home/home-totp.binding').then((m) => m.homeTotpBinding) },
+    binding: homeBinding,
   }),
   /** The opening page's module key. */
-  confirmOtp: page<string>({
+  confirmOtp: page<unknown>({
     path: '/confirm-otp',
     screen: placeholderScreen,
-    binding: { load: () => import('./modules/totp-home/home-totp.binding').then((m) => m.homeTotpBinding) },
+    binding: homeBinding,
   }),
 });
 

@@ -58,8 +58,10 @@ export interface ShowDialogAnimateOptions {
   onDismissCallback?: (type: DismissType) => void;
   /** A tap outside closes it (default true). */
   dismissOnTouchOutside?: boolean;
-  /** Where it slides in from (default the left). */
-  slideFrom?: 'left' | 'bottom';
+  /** Where it slides in from (default the left); `centre` grows it from the middle instead. */
+  slideFrom?: 'left' | 'bottom' | 'centre';
+  /** Test id of the dialog element (default "k-dialog-animate"). */
+  testId?: string;
 }
 
 export interface ShowNotificationOptions {

@@ -26,7 +26,7 @@ import {
 import { installKActionView, type KActionViews } from './k-action';
 
 const slideIn =
-  (from: string): AnimationBuilder =>
+  (from: string, scale = false): AnimationBuilder =>
   (baseEl: HTMLElement) => {
     const root = baseEl.shadowRoot ?? baseEl;
     const backdrop = createAnimation()
@@ -34,8 +34,8 @@ const slideIn =
       .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
     const wrapper = createAnimation()
       .addElement(root.querySelector('.modal-wrapper')!)
-      .fromTo('transform', from, 'translate(0, 0)')
-      .fromTo('opacity', '1', '1');
+      .fromTo('transform', from, scale ? 'scale(1)' : 'translate(0, 0)')
+      .fromTo('opacity', scale ? '0' : '1', '1');
     return createAnimation()
       .addElement(baseEl)
       .easing('ease-out')
@@ -44,6 +44,8 @@ const slideIn =
   };
 const slideFromLeft = slideIn('translate(-100vw, 0)');
 const slideFromBottom = slideIn('translate(0, 100vh)');
+const scaleIn = slideIn('scale(0.3)', true);
+const ENTRANCES = { left: slideFromLeft, bottom: slideFromBottom, centre: scaleIn } as const;
 
 function dismissType(role: string | undefined): DismissType {
   if (role === 'ok') return DismissType.btnOk;
@@ -118,9 +120,9 @@ export const KActionView: KActionViews = {
               modal = el;
             }}
             className="k-dialog-animate"
-            data-testid="k-dialog-animate"
+            data-testid={o.testId ?? 'k-dialog-animate'}
             data-type={type ?? ''}
-            enterAnimation={o.slideFrom === 'bottom' ? slideFromBottom : slideFromLeft}
+            enterAnimation={ENTRANCES[o.slideFrom ?? 'left']}
             backdropDismiss={o.dismissOnTouchOutside ?? true}
             onDidPresent={() => shown()}
             onDidDismiss={(e) => {

@@ -76,6 +76,7 @@ export class CapacitorBiometrics implements BiometricsPort {
         iosFallbackTitle: o.cancelTitle,
         allowDeviceCredential: o.allowDeviceCredential ?? false,
         androidTitle: o.title,
+        androidSubtitle: o.subtitle,
         androidConfirmationRequired: o.sensitiveTransaction ?? false,
         androidBiometryStrength: AndroidBiometryStrength.weak,
       });

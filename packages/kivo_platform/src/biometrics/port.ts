@@ -6,6 +6,8 @@ export interface BiometricPromptOptions {
   reason: string;
   /** The prompt's title (Android). */
   title?: string;
+  /** The line under the title (Android). */
+  subtitle?: string;
   /** The cancel button's text; also the confirmation button's on iOS. */
   cancelTitle?: string;
   /** Let the system show its own dialogs for a missing or locked sensor. */

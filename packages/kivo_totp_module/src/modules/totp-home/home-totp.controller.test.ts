@@ -4,7 +4,8 @@ import { encryptValue, StorageService } from 'kivo_service_utils';
 import { Account } from '../../data/models/account';
 import { OTP_STORAGE_BACKUP_KEY, OTP_STORAGE_KEY } from '../../data/account-store';
 import { startTotpTestConfig, TEST_CIPHER_KEY } from '../../testing/totp-test-config';
-import { HomeTotpController, PATTERN_KEY, PIN_KEY } from './home-totp.controller';
+import { LockKeys } from '../../data/lock-keys';
+import { HomeTotpController } from './home-totp.controller';
 
 const mail = new Account({ id: '1', name: 'Mail', secret: 'GEZDGNBV', interval: 30, otp: '' });
 const shop = new Account({ id: '2', name: 'Shop', secret: 'MZXW6', interval: 60, otp: '123456' });
@@ -135,10 +136,10 @@ describe('list writes', () => {
 });
 
 it('deletes the stored PIN and pattern', async () => {
-  await store.writeData(PIN_KEY, '1234');
-  await store.writeData(PATTERN_KEY, '0-1-2');
+  await store.writeData(LockKeys.pin, '1234');
+  await store.writeData(LockKeys.pattern, '0-1-2');
   const c = controller();
   await c.deletePIN();
   await c.deletePattern();
-  expect([await store.readData(PIN_KEY), await store.readData(PATTERN_KEY)]).toEqual(['', '']);
+  expect([await store.readData(LockKeys.pin), await store.readData(LockKeys.pattern)]).toEqual(['', '']);
 });

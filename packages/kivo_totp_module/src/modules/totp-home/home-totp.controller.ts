@@ -3,11 +3,8 @@ import { KController, RxStatus } from 'kivo_core_modules/framework';
 import type { StorageService } from 'kivo_service_utils';
 import { AccountWriteQueue, OTP_STORAGE_BACKUP_KEY, readStoredAccounts } from '../../data/account-store';
 import { totpStore } from '../../data/locator';
-import type { Account } from '../../data/models/account';
-
-/** The stored PIN and pattern of the lock. */
-export const PIN_KEY = 'biometricKey';
-export const PATTERN_KEY = 'patternKey';
+import { LockKeys } from '../../data/lock-keys';
+import { Account } from '../../data/models/account';
 
 /**
  * The account list and its store, shared by the home, settings and confirmation pages.
@@ -69,8 +66,45 @@ export class HomeTotpController extends KController {
   async addAccount(account: Account): Promise<boolean> {
     if (this.storeUnreadable) return false;
     if (this.accounts.some((a) => a.name === account.name)) account.name = this.rebuildName(account);
-    this.setAccounts([...this.accounts, account]);
+    return this.updateList([...this.accounts, account]);
+  }
+
+  /**
+   * The account with this id takes the new account's name, key, id and interval (a key is only
+   * right with its own interval), keeping its place. The same key changes nothing.
+   */
+  replaceAccount(id: string, incoming: Account): Promise<boolean> {
+    const found = this.accounts.find((a) => a.id === id);
+    if (!found || found.secret === incoming.secret) return Promise.resolve(true);
+    const replaced = new Account({
+      ...found.toMap(),
+      name: incoming.name,
+      secret: incoming.secret,
+      id: incoming.id,
+      interval: incoming.interval,
+    });
+    return this.updateList(this.accounts.map((a) => (a === found ? replaced : a)));
+  }
+
+  /** The name as typed, not trimmed or checked. */
+  renameAccount(id: string, name: string): Promise<boolean> {
+    if (this.storeUnreadable) return Promise.resolve(false);
+    const found = this.accounts.find((a) => a.id === id);
+    if (!found) return Promise.resolve(true);
+    // Renamed in place: its row keeps counting on the same record.
+    runInAction(() => (found.name = name));
     return this.accountsUpdate(this.accounts);
+  }
+
+  removeAccount(id: string): Promise<boolean> {
+    return this.updateList(this.accounts.filter((a) => a.id !== id));
+  }
+
+  /** Shows the changed list and writes it; nothing changes while the stored list is unreadable. */
+  private updateList(next: Account[]): Promise<boolean> {
+    if (this.storeUnreadable) return Promise.resolve(false);
+    this.setAccounts(next);
+    return this.accountsUpdate(next);
   }
 
   /** The user gave up the unreadable list: the backup stays, the list is written again from memory. */
@@ -88,11 +122,11 @@ export class HomeTotpController extends KController {
   }
 
   deletePIN(): Promise<void> {
-    return this.store.deleteData(PIN_KEY);
+    return this.store.deleteData(LockKeys.pin);
   }
 
   deletePattern(): Promise<void> {
-    return this.store.deleteData(PATTERN_KEY);
+    return this.store.deleteData(LockKeys.pattern);
   }
 
   /** For tests: ends when every write asked so far has ended. */

@@ -1,1 +1,0 @@
-export { TotpAccountsHarness } from './accounts-harness';

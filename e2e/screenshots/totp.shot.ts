@@ -1,22 +1,55 @@
 import { test, topPage } from '../fixtures';
-import { emitCode, openAccounts, openScanner, SHOP_URI } from '../totp/helpers';
+import {
+  drawPattern,
+  emitCode,
+  enterAuthenticator,
+  onTop,
+  openScanner,
+  SHOP_URI,
+  typePin,
+} from '../totp/helpers';
 import { shot } from './shoot';
 
-// The scanner with its notice, the form with its messages and the account rows, light and dark.
+// The lock pages, the home with its dialogs, the scanner and the form, light and dark.
 for (const theme of ['light', 'dark'] as const) {
   test(`authenticator (${theme})`, async ({ kivo, page }) => {
+    test.setTimeout(90_000);
     await page.clock.install({ time: new Date(1111111000_000) });
-    const accounts = await openAccounts(kivo);
+    await enterAuthenticator(kivo);
     await kivo.setTheme(theme);
+    const chooser = await onTop(kivo, 'auth-method-screen');
+    await chooser.getByTestId('auth-method-pin').waitFor();
+    await shot(page, `totp-chooser-${theme}`);
+    await chooser.getByTestId('auth-method-menu').click();
+    await shot(page, `totp-chooser-menu-${theme}`);
+    await page.locator('.k-totp-menu__backdrop').click();
 
-    const scanner = await openScanner(kivo, accounts);
+    await chooser.getByTestId('auth-method-pattern').click();
+    await onTop(kivo, 'pattern-set-screen');
+    await drawPattern(kivo, [0, 1, 2, 5, 8]);
+    await shot(page, `totp-pattern-set-confirm-${theme}`);
+    await kivo.back();
+
+    await chooser.getByTestId('auth-method-pin').click();
+    await onTop(kivo, 'pin-set-screen');
+    await typePin(kivo, '1234');
+    await typePin(kivo, '12');
+    await shot(page, `totp-pin-set-${theme}`);
+    await typePin(kivo, '34', false);
+
+    const home = await onTop(kivo, 'totp-home-screen');
+    await home.getByTestId('totp-home-empty').waitFor();
+    await shot(page, `totp-home-empty-${theme}`);
+    const scanner = await openScanner(kivo, home);
     await emitCode(kivo, 'hello');
     await scanner.getByTestId('qr-invalid').waitFor();
     await shot(page, `totp-qr-scanner-${theme}`);
     await emitCode(kivo, SHOP_URI);
-    await accounts.getByTestId('otp-row').waitFor();
+    await home.getByTestId('otp-row').waitFor();
 
-    await accounts.getByTestId('totp-type').click();
+    await home.getByTestId('totp-home-add').click();
+    await shot(page, `totp-home-add-menu-${theme}`);
+    await page.getByTestId('totp-home-add-type').click();
     const form = topPage(page).getByTestId('account-create-screen');
     await form.getByTestId('account-create-name').fill('Ngân hàng Lâm Khê (nguyenvana@lamkhe.vn)');
     await form.getByTestId('account-create-submit').click();
@@ -25,11 +58,56 @@ for (const theme of ['light', 'dark'] as const) {
     await form.getByTestId('account-create-interval').fill('60');
     await form.getByTestId('account-create-secret').fill('MZXW6YTBOI');
     await form.getByTestId('account-create-submit').click();
-    await accounts.getByTestId('otp-row').nth(1).waitFor();
-    await accounts.getByTestId('otp-row').first().click();
+    await home.getByTestId('otp-row').nth(1).waitFor();
+
+    await openScanner(kivo, home);
+    await emitCode(kivo, SHOP_URI);
+    await kivo.dialog().waitFor();
+    await shot(page, `totp-home-same-name-${theme}`);
+    await kivo.dialog().getByText('Giữ cả hai').click();
+    await home.getByTestId('otp-row').nth(2).waitFor();
+
+    await home.getByTestId('otp-row').nth(1).click({ delay: 700 });
     // A fixed moment, so the pictures show the same codes every run.
     await page.clock.setFixedTime(new Date(1111111092_000));
-    await accounts.getByTestId('otp-row-seconds').first().filter({ hasText: /^18$/ }).waitFor();
+    await home.getByTestId('otp-row-seconds').first().filter({ hasText: /^18$/ }).waitFor();
     await shot(page, `totp-account-rows-${theme}`);
+    await home.getByTestId('totp-home-delete').click();
+    await kivo.dialog().waitFor();
+    await shot(page, `totp-home-delete-${theme}`);
+    await kivo.back();
+    await home.getByTestId('totp-home-rename').click();
+    await kivo.dialog().waitFor();
+    await shot(page, `totp-home-rename-${theme}`);
+    await kivo.back();
+    await page.clock.resume();
+
+    await page.reload();
+    await enterAuthenticator(kivo);
+    await kivo.setTheme(theme);
+    await onTop(kivo, 'pin-check-screen');
+    for (let i = 0; i < 4; i++) await typePin(kivo, '0000');
+    await shot(page, `totp-pin-check-wrong-${theme}`);
+    await typePin(kivo, '0000');
+    await topPage(page).getByTestId('totp-lock-blocked').waitFor();
+    await shot(page, `totp-pin-check-blocked-${theme}`);
   });
 }
+
+test('pattern check (light)', async ({ kivo, page }) => {
+  await enterAuthenticator(kivo);
+  const chooser = await onTop(kivo, 'auth-method-screen');
+  await chooser.getByTestId('auth-method-pattern').click();
+  await onTop(kivo, 'pattern-set-screen');
+  await drawPattern(kivo, [0, 4, 8, 5]);
+  await drawPattern(kivo, [0, 4, 8, 5]);
+  await onTop(kivo, 'totp-home-screen');
+  await page.reload();
+  await enterAuthenticator(kivo);
+  await onTop(kivo, 'pattern-check-screen');
+  await drawPattern(kivo, [2, 1]);
+  await page.locator('ion-toast.k-notification').waitFor();
+  await shot(page, 'totp-pattern-check-wrong-light');
+  await kivo.setTheme('dark');
+  await shot(page, 'totp-pattern-check-wrong-dark');
+});

@@ -1,10 +1,11 @@
 import { expect, test, topPage } from '../fixtures';
-import { openAccounts } from './helpers';
+import { openUnlockedHome, runUntilVisible } from './helpers';
 
 test('an account typed by hand is checked, then added with its row', async ({ kivo, page }) => {
   await page.clock.install({ time: new Date(1111111000_000) });
-  const accounts = await openAccounts(kivo);
-  await accounts.getByTestId('totp-type').click();
+  const accounts = await openUnlockedHome(kivo);
+  await accounts.getByTestId('totp-home-add').click();
+  await page.getByTestId('totp-home-add-type').click();
   const form = topPage(page).getByTestId('account-create-screen');
   await expect(form.getByText('Nhập chi tiết tài khoản')).toBeVisible();
 
@@ -25,11 +26,9 @@ test('an account typed by hand is checked, then added with its row', async ({ ki
   await form.getByTestId('account-create-secret').fill('gezdgnbvgy3tqojqgezdgnbvgy3tqojq');
   await page.clock.pauseAt(new Date(1111111092_000));
   await form.getByTestId('account-create-submit').click();
-  // Lets the page transition run; the row still starts 12 s into the period.
-  await page.clock.runFor(500);
-
-  await expect.poll(() => kivo.currentRoute()).toBe('/__harness/totp-accounts');
   const row = accounts.getByTestId('otp-row');
+  await runUntilVisible(kivo, row);
+  expect(await kivo.currentRoute()).toBe('/totp/home');
   await expect(row.getByTestId('otp-row-name')).toHaveText('Mail');
   await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');
   await expect(row.getByTestId('otp-row-seconds')).toHaveText('18');

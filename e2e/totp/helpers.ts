@@ -14,14 +14,48 @@ export async function enterAuthenticator(kivo: KivoPage) {
   await kivo.page.evaluate(() => window.__kivo!.openAuthenticator());
 }
 
+/**
+ * The quickest way to an unlocked home: a fingerprint lock recorded before the start and a
+ * device whose check passes. Resolves with the home once its gate has let the accounts in.
+ */
+export async function openUnlockedHome(kivo: KivoPage) {
+  await kivo.page.addInitScript((k) => {
+    if (!sessionStorage.getItem('lock-seeded')) {
+      localStorage.setItem(k, 'BIOMETRIC_AUTH_FINGERPRINT');
+      sessionStorage.setItem('lock-seeded', '1');
+    }
+  }, storedKey('isUsedAuthKey'));
+  await kivo.start();
+  await kivo.page.evaluate(() => window.__kivo!.biometrics.configure(['fingerprint'], 'success'));
+  await kivo.page.evaluate(() => window.__kivo!.openAuthenticator());
+  const home = await onTop(kivo, 'totp-home-screen');
+  await expect(home.getByTestId('totp-home-list')).toBeVisible();
+  return home;
+}
+
+/** Opens the scanner from the home (its empty view, or the add action) and waits for it on top. */
+export async function openScanner(kivo: KivoPage, home: Locator) {
+  const register = home.getByTestId('totp-home-register');
+  if (await register.isVisible()) await register.click();
+  else {
+    await home.getByTestId('totp-home-add').click();
+    await kivo.page.getByTestId('totp-home-add-scan').click();
+  }
+  await expect.poll(() => kivo.currentRoute()).toBe('/totp/qrscanner');
+  const scanner = kivo.page.getByTestId('qr-scanner-screen');
+  await expect(scanner).toBeVisible();
+  return scanner;
+}
+
 /** The value the store holds under a plain key ("" when none). */
 export function storedValue(kivo: KivoPage, key: string) {
   return kivo.page.evaluate((k) => localStorage.getItem(k) ?? '', storedKey(key));
 }
 
 /** Taps digits on the key pad of the page on top, once its entry is empty (as a user waits for it). */
-export async function typePin(kivo: KivoPage, digits: string) {
-  await expect(topPage(kivo.page).getByTestId('totp-pin-entry')).toHaveAttribute('data-length', '0');
+export async function typePin(kivo: KivoPage, digits: string, fromEmpty = true) {
+  if (fromEmpty)
+    await expect(topPage(kivo.page).getByTestId('totp-pin-entry')).toHaveAttribute('data-length', '0');
   for (const d of digits) await topPage(kivo.page).getByTestId(`totp-key-${d}`).click();
 }
 

@@ -11,6 +11,9 @@ import {
   typePin,
 } from './helpers';
 
+// Every walk passes the home's 3 s gate at least once.
+test.describe.configure({ timeout: 60_000 });
+
 test.describe('the authenticator lock', () => {
   test('an empty store opens the chooser after 3 s, with the biometric choices only where the device has them', async ({
     kivo,
@@ -32,6 +35,18 @@ test.describe('the authenticator lock', () => {
     await expect(chooser.getByTestId('auth-method-fingerprint')).toHaveCount(0);
     await expect(chooser.getByTestId('auth-method-face')).toHaveCount(0);
     expect(await kivo.routes()).toEqual(['/home', '/totp/home', '/totp/biometric']);
+
+    // The menu's theme entry names the theme shown and switches to the other, behind the loading view.
+    await chooser.getByTestId('auth-method-menu').click();
+    await expect(page.getByTestId('auth-method-menu-changetheme')).toHaveText('Chế độ sáng');
+    await page.getByTestId('auth-method-menu-changetheme').click();
+    await expect(chooser.locator('.k-obx[data-status="loading"]')).toBeVisible();
+    expect(await page.evaluate(() => window.__kivo!.theme.themeType)).toBe('dark');
+    await expect(chooser.locator('.k-obx[data-status="loading"]')).toHaveCount(0);
+    await chooser.getByTestId('auth-method-menu').click();
+    await expect(page.getByTestId('auth-method-menu-changetheme')).toHaveText('Chế độ tối');
+    await page.getByTestId('auth-method-menu-howwork').click();
+    await expect(page.getByTestId('auth-method-menu-list')).toHaveCount(0);
 
     // Leaving the authenticator lets both flags go.
     await kivo.back();
@@ -102,7 +117,6 @@ test.describe('the PIN lock', () => {
     kivo,
     page,
   }) => {
-    test.setTimeout(60_000);
     await page.clock.install({ time: new Date(1111111000_000) });
     await setPin(kivo, '2580');
 

@@ -2,9 +2,10 @@ import { expect, test, topPage } from '../fixtures';
 import {
   BACKUP_KEY,
   emitCode,
-  openAccounts,
+  openUnlockedHome,
   openScanner,
   refuseCamera,
+  runUntilVisible,
   SHOP_URI,
   STORED_LIST_KEY,
 } from './helpers';
@@ -15,7 +16,7 @@ test.describe('adding an account from a QR code', () => {
     page,
   }) => {
     await page.clock.install({ time: new Date(1111111000_000) });
-    const accounts = await openAccounts(kivo);
+    const accounts = await openUnlockedHome(kivo);
     const scanner = await openScanner(kivo, accounts);
 
     await page.clock.pauseAt(new Date(1111111050_000));
@@ -36,10 +37,8 @@ test.describe('adding an account from a QR code', () => {
 
     await page.clock.pauseAt(new Date(1111111092_000));
     await emitCode(kivo, SHOP_URI);
-    // Lets the page transition run; the row still starts 12 s into the period.
-    await page.clock.runFor(500);
-    await expect.poll(() => kivo.currentRoute()).toBe('/__harness/totp-accounts');
     const row = accounts.getByTestId('otp-row');
+    await runUntilVisible(kivo, row);
     await expect(row).toHaveCount(1);
     await expect(row.getByTestId('otp-row-name')).toHaveText('Shop (user1)');
     await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');
@@ -60,17 +59,17 @@ test.describe('adding an account from a QR code', () => {
     // A new start reads the stored account back.
     await page.clock.resume();
     await page.reload();
-    const again = await openAccounts(kivo);
+    const again = await openUnlockedHome(kivo);
     await expect(again.getByTestId('otp-row-name')).toHaveText('Shop (user1)');
   });
 
   test('a refused camera says "Không có quyền"; back closes without an account', async ({ kivo, page }) => {
-    const accounts = await openAccounts(kivo);
+    const accounts = await openUnlockedHome(kivo);
     await refuseCamera(kivo);
     const scanner = await openScanner(kivo, accounts);
     await expect(page.locator('ion-toast.k-notification')).toContainText('Không có quyền');
     await scanner.getByTestId('qr-back').click();
-    await expect.poll(() => kivo.currentRoute()).toBe('/__harness/totp-accounts');
+    await expect.poll(() => kivo.currentRoute()).toBe('/totp/home');
     await expect(accounts.getByTestId('otp-row')).toHaveCount(0);
   });
 
@@ -81,13 +80,13 @@ test.describe('adding an account from a QR code', () => {
         sessionStorage.setItem('seeded', '1');
       }
     }, STORED_LIST_KEY);
-    const accounts = await openAccounts(kivo);
+    const accounts = await openUnlockedHome(kivo);
     await expect(accounts.getByTestId('totp-store-unreadable')).toContainText(
       'Không đọc được danh sách tài khoản đã lưu.',
     );
     await openScanner(kivo, accounts);
     await emitCode(kivo, SHOP_URI);
-    await expect.poll(() => kivo.currentRoute()).toBe('/__harness/totp-accounts');
+    await expect.poll(() => kivo.currentRoute()).toBe('/totp/home');
     await expect(page.locator('ion-toast.k-notification')).toContainText('Không lưu được tài khoản');
     await expect(accounts.getByTestId('otp-row')).toHaveCount(0);
     const [stored, backup] = await page.evaluate(

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import './lock-widgets.css';
 
 export interface PopupMenuEntry {
@@ -23,28 +24,31 @@ export function PopupMenu({ icon, label, entries, onSelect, testId }: PopupMenuP
       <IonButton aria-label={label} data-testid={testId} onClick={() => setOpen(true)}>
         <IonIcon icon={icon} style={{ color: 'var(--kivo-on-background)', fontSize: 24 }} />
       </IonButton>
-      {open && (
-        <div className="k-totp-menu" data-testid={`${testId}-list`}>
-          <div className="k-totp-menu__backdrop" onClick={() => setOpen(false)} />
-          <div className="k-totp-menu__list" role="menu">
-            {entries.map((e) => (
-              <button
-                key={e.value}
-                type="button"
-                role="menuitem"
-                className="k-totp-menu__entry"
-                data-testid={`${testId}-${e.value}`}
-                onClick={() => {
-                  setOpen(false);
-                  onSelect(e.value);
-                }}
-              >
-                {e.label}
-              </button>
-            ))}
-          </div>
-        </div>
-      )}
+      {open &&
+        // Above the page, not inside the app bar, which clips what lies outside it.
+        createPortal(
+          <div className="k-totp-menu" data-testid={`${testId}-list`}>
+            <div className="k-totp-menu__backdrop" onClick={() => setOpen(false)} />
+            <div className="k-totp-menu__list" role="menu">
+              {entries.map((e) => (
+                <button
+                  key={e.value}
+                  type="button"
+                  role="menuitem"
+                  className="k-totp-menu__entry"
+                  data-testid={`${testId}-${e.value}`}
+                  onClick={() => {
+                    setOpen(false);
+                    onSelect(e.value);
+                  }}
+                >
+                  {e.label}
+                </button>
+              ))}
+            </div>
+          </div>,
+          document.querySelector('ion-app') ?? document.body,
+        )}
     </>
   );
 }

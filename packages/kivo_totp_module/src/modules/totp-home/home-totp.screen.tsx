@@ -8,6 +8,7 @@ import {
   Nav,
   tr,
   useFind,
+  usePageBack,
   useScreenWidth,
   type PageProps,
 } from 'kivo_core_modules';
@@ -110,8 +111,15 @@ export const HomeTotpScreen = observer(function HomeTotpScreen(_props: PageProps
     if ((await home.store.readData(LockKeys.navigateRouteFirst)) === 'confirm_otp')
       return void TotpRoutes.confirmOtp.toNamed();
     if (state.selectionMode) return state.endSelection();
-    void Nav.back(home.pageResult);
+    void Nav.leave(home.pageResult);
   };
+
+  // The system back leaves selection mode first, and closes the page with its result.
+  usePageBack(() => {
+    if (state.selectionMode) state.endSelection();
+    else void Nav.leave(home.pageResult);
+    return 'handled';
+  });
 
   const selected = state.selected;
   const actions: ReactNode = state.selectionMode ? (

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from 'kivo_core_modules/framework';
+import { StorageService } from 'kivo_service_utils';
+import { WindowFlagsStandin } from 'kivo_platform/standins';
+import { startTotpTestConfig } from '../testing/totp-test-config';
+import { keyPadPress, type KeyPadKey } from '../widgets/key-pad-entry';
+import { pointCentres, pointsReached } from '../widgets/pattern-geometry';
+import { AttemptLimit, blockAfter } from './attempt-limit';
+import { startGate, type GateOutcome } from './lock-session';
+import { WindowFlagHolder } from './window-flag-holder';
+
+describe('the home gate', () => {
+  // method, secret stored, biometric check passes, unlocked in this run → outcome
+  it.each<[string, boolean, boolean, boolean, GateOutcome]>([
+    ['', false, true, false, 'chooser'],
+    ['', true, true, true, 'chooser'],
+    ['PIN_AUTH', true, false, false, 'pinCheck'],
+    ['PIN_AUTH', true, false, true, 'unlocked'],
+    ['PIN_AUTH', false, true, true, 'locked'],
+    ['PAINT_AUTH', true, false, false, 'patternCheck'],
+    ['PAINT_AUTH', true, false, true, 'unlocked'],
+    ['PAINT_AUTH', false, true, false, 'locked'],
+    ['BIOMETRIC_AUTH_FINGERPRINT', false, true, false, 'unlocked'],
+    ['BIOMETRIC_AUTH_FACE_ID', false, false, false, 'locked'],
+    ['BIOMETRIC_AUTH_FACE_ID', false, false, true, 'unlocked'],
+    ['SOMETHING_ELSE', true, true, true, 'locked'],
+  ])('%s, secret %s, device check %s, unlocked %s → %s', async (method, secret, passes, unlocked, want) => {
+    const authenticate = vi.fn(async () => passes);
+    expect(await startGate({ method, secretStored: secret, unlocked, authenticate })).toBe(want);
+    // The device is asked only for a biometric lock not yet passed.
+    expect(authenticate).toHaveBeenCalledTimes(method.startsWith('BIOMETRIC') && !unlocked ? 1 : 0);
+  });
+});
+
+describe('the key pad', () => {
+  it.each<[string, KeyPadKey, string, boolean]>([
+    ['', '7', '7', true],
+    ['123', '4', '1234', true],
+    ['1234', '5', '1234', false],
+    ['12', 'back', '1', true],
+    ['', 'back', '', true],
+  ])('%j then %s gives %j, reported: %s', (entry, key, next, report) => {
+    expect(keyPadPress(entry, key)).toEqual({ entry: next, report });
+  });
+});
+
+describe('the pattern grid', () => {
+  const side = 340; // 100 between points, a margin of 70
+  it('places the points row by row from the top left', () => {
+    expect(pointCentres(side).map((p) => [Math.round(p.x), Math.round(p.y)])).toEqual([
+      [70, 70],
+      [170, 70],
+      [270, 70],
+      [70, 170],
+      [170, 170],
+      [270, 170],
+      [70, 270],
+      [170, 270],
+      [270, 270],
+    ]);
+  });
+
+  it.each<[string, [number, number], [number, number], number[], number[]]>([
+    ['within 25 of a centre', [94, 70], [94, 70], [], [0]],
+    ['just out of reach', [96, 70], [96, 70], [], []],
+    ['a fast move across a row, in the order passed', [270, 75], [60, 65], [], [2, 1, 0]],
+    ['no point twice', [60, 70], [280, 70], [0], [1, 2]],
+    ['a diagonal through the centre', [70, 70], [270, 270], [], [0, 4, 8]],
+  ])('%s', (_what, from, to, reached, want) => {
+    const p = (xy: [number, number]) => ({ x: xy[0], y: xy[1] });
+    expect(pointsReached(p(from), p(to), side, reached)).toEqual(want);
+  });
+});
+
+describe('the attempt limit', () => {
+  let store: StorageService;
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
+    const config = startTotpTestConfig();
+    store = Get.find(StorageService, { tag: config.PACKAGE });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [4, 0],
+    [5, 30_000],
+    [9, 0],
+    [10, 60_000],
+    [15, 120_000],
+  ])('after %i wrong entries in a row waits %i ms', (n, ms) => {
+    expect(blockAfter(n)).toBe(ms);
+  });
+
+  it('blocks after five wrong entries, keeps the block across a new start, and ends it after 30 s', async () => {
+    const limit = new AttemptLimit(store);
+    await limit.load();
+    for (let i = 0; i < 4; i++) await limit.recordFailure();
+    expect(limit.blocked).toBe(false);
+    await limit.recordFailure();
+    expect(limit.secondsLeft).toBe(30);
+
+    const reopened = new AttemptLimit(store);
+    vi.advanceTimersByTime(10_000);
+    await reopened.load();
+    expect(reopened.secondsLeft).toBe(20);
+    vi.advanceTimersByTime(19_000);
+    expect(reopened.secondsLeft).toBe(1);
+    vi.advanceTimersByTime(1_000);
+    expect(reopened.blocked).toBe(false);
+
+    // Five more wrong entries wait twice as long; a right one ends the count.
+    for (let i = 0; i < 5; i++) await reopened.recordFailure();
+    expect(reopened.secondsLeft).toBe(60);
+    vi.advanceTimersByTime(60_000);
+    await reopened.recordSuccess();
+    const fresh = new AttemptLimit(store);
+    await fresh.load();
+    expect([fresh.failures, fresh.blocked]).toEqual([0, false]);
+    limit.dispose();
+    reopened.dispose();
+  });
+});
+
+describe('the window flags', () => {
+  it('are held while an authenticator page is on top, and let go when the last one leaves', async () => {
+    const port = new WindowFlagsStandin();
+    const holder = new WindowFlagHolder(
+      () => port,
+      () => [8192, 128],
+      (name) => name.startsWith('/totp/'),
+    );
+    const tops = [
+      '/home',
+      '/totp/home',
+      '/totp/pin-check',
+      '/totp/home',
+      '/feedback/create',
+      '/totp/home',
+      '/home',
+    ];
+    const held: boolean[] = [];
+    for (const top of tops) {
+      holder.sync(top);
+      held.push(holder.isHeld);
+    }
+    expect(held).toEqual([false, true, true, true, false, true, false]);
+    await Promise.resolve();
+    expect(port.calls.map((c) => `${c.kind} ${c.flag}`)).toEqual([
+      'add 8192',
+      'add 128',
+      'clear 8192',
+      'clear 128',
+      'add 8192',
+      'add 128',
+      'clear 8192',
+      'clear 128',
+    ]);
+    expect(port.flags).toEqual([]);
+  });
+});

@@ -4,7 +4,6 @@ import {
   onTop,
   openScanner,
   openUnlockedHome,
-  runUntilVisible,
   setPin,
   SHOP_URI,
   typePin,

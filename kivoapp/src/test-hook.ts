@@ -7,7 +7,7 @@ import {
   getCurrentLocation,
   type GetPage,
 } from 'kivo_core_modules';
-import { installedPorts, type LocationPosition } from 'kivo_platform';
+import { installedPorts, type FilePickerPort, type LocationPosition } from 'kivo_platform';
 import type {
   AppInfoStandin,
   AppLinkStandin,
@@ -49,6 +49,8 @@ export interface KivoTestPorts {
   clipboard: ClipboardStandin;
   downloader: DownloaderStandin;
   fileOpener: FileOpenerStandin;
+  /** The browser's own file input in every build: Playwright's file chooser answers it. */
+  filePicker: FilePickerPort;
   haptics: HapticsStandin;
   launcher: LauncherStandin;
   /** The location service: service switch, permission, the user's answer, the position. */

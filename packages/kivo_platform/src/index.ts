@@ -24,3 +24,4 @@ export * from './map';
 export * from './qr-scanner';
 export * from './location';
 export * from './window-flags';
+export * from './file-picker';

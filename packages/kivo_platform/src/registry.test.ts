@@ -35,7 +35,10 @@ describe('the mode table', () => {
     const real = Object.entries(demo)
       .filter(([, impl]) => !isStandin(impl))
       .map(([name]) => name);
-    expect(real.sort()).toEqual(['camera', 'preferences']);
+    expect(real.sort()).toEqual(['camera', 'filePicker', 'preferences']);
+    expect(demo.filePicker).toBeInstanceOf(platform.WebFilePicker);
+    expect(web.filePicker).toBeInstanceOf(platform.WebFilePicker);
+    expect(test.filePicker).toBeInstanceOf(standins.FilePickerStandin);
     expect(demo.camera).toBeInstanceOf(platform.WebFileInputCamera);
     expect(web.qrScanner).toBeInstanceOf(platform.WebQrScanner);
     expect(web.location).toBeInstanceOf(platform.WebLocation);
@@ -49,6 +52,7 @@ describe('the mode table', () => {
     expect(native.haptics).toBeInstanceOf(platform.CapacitorHaptics);
     expect(native.qrScanner).toBeInstanceOf(platform.MlkitQrScanner);
     expect(native.location).toBeInstanceOf(platform.CapacitorLocation);
+    expect(native.filePicker).toBeInstanceOf(platform.CapacitorFilePicker);
     expect(Object.entries(native).filter(([, impl]) => isStandin(impl))).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import { CameraStandin } from './camera/standin';
 import { ClipboardStandin } from './clipboard/standin';
 import { DownloaderStandin } from './downloader/standin';
 import { FileOpenerStandin } from './file-opener/standin';
+import { FilePickerStandin } from './file-picker/standin';
 import { FileSystemStandin } from './file-system/standin';
 import { HapticsStandin } from './haptics/standin';
 import { HttpTextStandin } from './http-text/standin';
@@ -34,6 +35,7 @@ export {
   ClipboardStandin,
   DownloaderStandin,
   FileOpenerStandin,
+  FilePickerStandin,
   FileSystemStandin,
   HapticsStandin,
   HttpTextStandin,
@@ -53,6 +55,8 @@ export type { AuthSessionAnswer } from './auth-session/standin';
 export type { BiometricOutcome } from './biometrics/standin';
 export type { CameraOutcome } from './camera/standin';
 export type { DownloadOutcome } from './downloader/standin';
+export type { FilePickerOutcome } from './file-picker/standin';
+export { STANDIN_IMAGE_NAMES } from './file-picker/standin';
 export type { LaunchRecord } from './launcher/standin';
 export { DEMO_POSITION } from './location/standin';
 export type { PhoneVerificationOperation } from './phone-verification/standin';
@@ -69,6 +73,7 @@ export const STANDINS: StandinTable = {
   clipboard: () => new ClipboardStandin(),
   downloader: () => new DownloaderStandin(),
   fileOpener: () => new FileOpenerStandin(),
+  filePicker: () => new FilePickerStandin(),
   fileSystem: () => new FileSystemStandin(),
   haptics: () => new HapticsStandin(),
   httpText: () => new HttpTextStandin(),

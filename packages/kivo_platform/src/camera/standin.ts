@@ -1,10 +1,5 @@
+import { TINY_PNG as PNG } from '../standin-files';
 import type { CameraPort, PickedImage, PickImageOptions } from './port';
-
-// 1 × 1 transparent PNG.
-const PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
-  (c) => c.charCodeAt(0),
-);
 
 export type CameraOutcome = 'image' | 'cancel' | 'error';
 

@@ -98,3 +98,27 @@ test.describe('health news', () => {
     await mapButtonFlow(kivo, topPage(page).getByTestId('medical-news-detail'));
   });
 });
+
+test('a failed attachment load is said with the failure row, never as no attachments; "Thử lại" lists the files', async ({
+  kivo,
+  page,
+}) => {
+  const list = await openArticles(kivo, ROUTE, LIST);
+  await expect(list.getByTestId('article-row')).toHaveCount(20);
+  await kivo.setFailure('file.list', { kind: 'status', status: 500 });
+  await list.getByTestId('article-row').nth(1).tap();
+  const detail = topPage(page).getByTestId('medical-news-detail');
+  const failure = detail.getByTestId('attachments-failure');
+  await expect(failure).toContainText('Không tải được dữ liệu');
+  await expect(detail.getByText('Danh sách đính kèm:')).toHaveCount(0);
+  await expect(detail.getByTestId('article-body')).toBeVisible();
+
+  await kivo.clearFailure('file.list');
+  await failure.getByRole('button', { name: 'Thử lại' }).tap();
+  await expect(detail.getByTestId('k-file-row')).toHaveText([
+    '1. van-ban-mau.pdf',
+    '2. Phụ lục kèm theo.pdf',
+  ]);
+  await expect(failure).toHaveCount(0);
+  expect(await kivo.requests('file.list')).toHaveLength(2);
+});

@@ -13,6 +13,7 @@ export {
 } from 'kivo_core_modules/framework';
 export * from './articles/article-list.controller';
 export * from './articles/article-search.controller';
+export * from './attachments/attachment-list';
 export * from './articles/article-detail.controller';
 export * from './articles/article-pages';
 export * from './data/node-repository';

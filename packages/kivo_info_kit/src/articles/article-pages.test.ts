@@ -6,7 +6,7 @@ import { DownloaderStandin } from 'kivo_platform/standins';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentRepository } from '../data/content-repository';
 import { testInfoConfig } from '../testing';
-import type { AttachmentFiles } from './article-detail.controller';
+import type { AttachmentFiles } from '../attachments/attachment-list';
 import { NEWS_ARTICLE_OPTIONS } from './article-options';
 import { articlePages } from './article-pages';
 
@@ -74,7 +74,7 @@ describe('an article section', () => {
     expect(Get.isRegistered(s.list, { tag: 'kivo_other_module' })).toBe(false);
   });
 
-  it('the article page loads its attachments once through the file client; a refusal leaves none', async () => {
+  it('the article page loads its attachments once through the file client; a refusal leaves none and is said', async () => {
     const files = fileClient();
     const s = section(files);
     s.detailBinding();
@@ -89,6 +89,7 @@ describe('an article section', () => {
     refusing.detailBinding();
     const d = Get.find(refusing.detail, { tag: TAG });
     expect(await d.fetchFileNews('article-2')).toEqual([]);
+    expect(d.attachments?.failed).toBe(true);
   });
 
   it.each([

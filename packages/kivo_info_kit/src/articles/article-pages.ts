@@ -1,6 +1,7 @@
 import { Get, token, type PageBinding } from 'kivo_core_modules/framework';
 import { ContentRepository } from '../data/content-repository';
-import { ArticleDetailController, type AttachmentFiles } from './article-detail.controller';
+import type { AttachmentFiles } from '../attachments/attachment-list';
+import { ArticleDetailController } from './article-detail.controller';
 import { ArticleListController } from './article-list.controller';
 import type { ArticleOptions } from './article-options';
 import { ArticleSearchController } from './article-search.controller';

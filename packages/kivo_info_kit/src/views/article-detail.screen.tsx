@@ -1,11 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import {
   BaseScreen,
   FeatherIcons,
   formatDatetime,
-  KFileListCustom,
   KHtmlView,
   KIcon,
   KTextStyle,
@@ -14,9 +12,9 @@ import {
   type KHtmlTagStyles,
   type TypeKey,
 } from 'kivo_core_modules';
-import { FxText } from 'kivo_ui_package';
 import type { ArticleDetailController } from '../articles/article-detail.controller';
 import { KNOWLEDGE_DETAIL, type ArticleDetailOptions } from '../articles/article-options';
+import { AttachmentSection } from './attachment-section';
 import { ReleasedRefresher, titledAppBar } from './kit-controls';
 
 /** The tag styles of article bodies. */
@@ -45,39 +43,6 @@ export interface ArticleDetailScreenProps {
   onOpenMap?: (article: ArticleResponseModel) => void;
 }
 
-const Attachments = observer(function Attachments({
-  c,
-  okLabel,
-}: {
-  c: ArticleDetailController;
-  okLabel: string | undefined;
-}) {
-  if (c.files.length === 0) return null;
-  return (
-    <div data-testid="article-attachments">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: 'var(--ion-color-secondary)' }}>
-        <KIcon icon={FeatherIcons.paperclip} size={20} />
-        <FxText.bodyMedium fontWeight={700} muted>
-          {tr('Danh sách đính kèm: ')}
-        </FxText.bodyMedium>
-      </div>
-      <div style={{ height: 8 }} />
-      {c.files.map((f, i) => (
-        <div key={`${i}-${f.fileUrl ?? ''}`} style={{ padding: '4px 0' }}>
-          <KFileListCustom
-            fileType={f.type ?? ''}
-            fileUrl={f.fileUrl ?? ''}
-            index={i}
-            fileName={f.name ?? ''}
-            okLabel={okLabel}
-            onDownload={() => void c.downloadFile(f.name, f.fileUrl)}
-          />
-        </div>
-      ))}
-    </div>
-  );
-});
-
 function Body({ p, c }: { p: ArticleDetailScreenProps; c: ArticleDetailController | undefined }) {
   const o = p.options ?? KNOWLEDGE_DETAIL;
   const a = p.article;
@@ -100,7 +65,7 @@ function Body({ p, c }: { p: ArticleDetailScreenProps; c: ArticleDetailControlle
       )}
       <KHtmlView html={a?.articleContent} tagStyles={ARTICLE_TAG_STYLES} data-testid="article-body" />
       <div style={{ height: 16 }} />
-      {o.attachments && c && <Attachments c={c} okLabel={p.okLabel} />}
+      {o.attachments && c?.attachments && <AttachmentSection list={c.attachments} okLabel={p.okLabel} />}
       <div style={{ height: 8 }} />
       <span data-testid="article-author">
         <KTextStyle.KTextContentMedium textAlign="right">

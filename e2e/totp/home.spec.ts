@@ -1,13 +1,5 @@
 import { expect, test, topPage } from '../fixtures';
-import {
-  emitCode,
-  onTop,
-  openScanner,
-  openUnlockedHome,
-  setPin,
-  SHOP_URI,
-  typePin,
-} from './helpers';
+import { emitCode, onTop, openScanner, openUnlockedHome, setPin, SHOP_URI, typePin } from './helpers';
 
 /** Same name, another key and period. */
 const SHOP_AGAIN = 'otpauth://totp/Shop:user1?secret=MZXW6YTBOI&period=60';

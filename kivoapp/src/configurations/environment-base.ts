@@ -99,6 +99,7 @@ export abstract class Environment_Base implements AllModuleConfigs {
   VNeID_GRANT_TYPE = '';
   PORTAL_HHC_ENDPOINT = '';
   TOKEN_API_HCC = '';
+  PORTAL_FILE_SERVER = '';
   ROUTE_MODULE_USED_OTP = '';
   FLAG_SECURE = 8192;
   FLAG_KEEP_SCREEN_ON = 128;
@@ -131,6 +132,7 @@ export abstract class Environment_Base implements AllModuleConfigs {
     this.VNeID_GRANT_TYPE = 'authorization_code';
     this.PORTAL_HHC_ENDPOINT = `${Settings.portalHost}/api/lamkhe`;
     this.TOKEN_API_HCC = Settings.tokenApiHcc;
+    this.PORTAL_FILE_SERVER = Settings.portalFileHost || originOf(Settings.portalHost);
   }
 
   protected setServices(a: ServiceAddresses): void {
@@ -143,6 +145,15 @@ export abstract class Environment_Base implements AllModuleConfigs {
     this.RECEIPT_SERVICE_API = a.receipt;
     this.CONTENT_SERVICE_API = a.content;
     this.COMMUNICATION_SERVICE_API = a.communication;
+  }
+}
+
+/** The scheme, host and port of an address; empty when it does not parse. */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
   }
 }
 

@@ -29,6 +29,8 @@ export const Settings = {
   vneidClientSecret: setting('VNEID_CLIENT_SECRET'),
   portalHost: setting('PORTAL_HOST'),
   portalWeb: setting('PORTAL_WEB'),
+  /** The portal's file server; the portal host's origin when unset. */
+  portalFileHost: setting('PORTAL_FILE_HOST'),
   tokenApiHcc: setting('TOKEN_API_HCC'),
   /** Quick sign-in (biometrics or PIN); off in the shipped environments, on in the test build. */
   quickSignIn: setting('QUICK_SIGN_IN') === 'true',

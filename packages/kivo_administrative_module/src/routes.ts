@@ -1,12 +1,17 @@
 import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
+import type { FileDetailArgument } from './modules/citizen/detail-file/detail-file-argument';
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   signup: page({ path: '/signup', screen: placeholderScreen }),
   home: page({ path: '/home', screen: placeholderScreen }),
   /** The dossier list: opened by a returning e-ID link and by the "Hồ sơ" tab. */
-  file: page({ path: '/file', screen: placeholderScreen }),
+  file: page({
+    path: '/file',
+    screen: () => import('./modules/citizen/file/file.screen'),
+    binding: { load: () => import('./modules/citizen/file/file.binding').then((m) => m.fileBindings) },
+  }),
   accountCitizen: page({
     path: '/account-citizen',
     screen: () => import('./modules/citizen/account/account-management.screen'),
@@ -17,7 +22,15 @@ export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE,
         ),
     },
   }),
-  detailFile: page({ path: '/detail-file', screen: placeholderScreen }),
+  /** A dossier with its components; the list's cards open it. */
+  detailFile: page<FileDetailArgument>({
+    path: '/detail-file',
+    screen: () => import('./modules/citizen/detail-file/detail-file.screen'),
+    binding: {
+      load: () =>
+        import('./modules/citizen/detail-file/detail-file.binding').then((m) => m.fileDetailBindings),
+    },
+  }),
   search: page({ path: '/search', screen: placeholderScreen }),
   login: page({
     path: '/login',

@@ -6,6 +6,7 @@ import {
   Get,
   KAction,
   KController,
+  launchInBrowser,
   Nav,
   RxStatus,
   token,
@@ -239,10 +240,8 @@ export class HomeController extends KController {
     void launcher().launch(`market://details?id=${appId}`, 'externalApplication');
   }
 
-  async linkToBrowser(address: string): Promise<void> {
-    const url = new URL(address).toString();
-    if (!(await launcher().canLaunch(url))) throw new Error(`Could not launch ${address}`);
-    await launcher().launch(url, 'externalBrowser');
+  linkToBrowser(address: string): Promise<void> {
+    return launchInBrowser(address);
   }
 
   appNotFound(): Promise<void> {

@@ -18,6 +18,10 @@ export interface ModuleConfig extends BaseModuleConfig {
   VNeID_GRANT_TYPE: string;
   PORTAL_HHC_ENDPOINT: string;
   TOKEN_API_HCC: string;
+  /** The portal's file server (scheme and host): where the dossiers' component files lie. */
+  PORTAL_FILE_SERVER: string;
+  /** The "auth" header of background downloads, sent only to the portal's file server over https. */
+  DOWNLOAD_AUTH: string;
   /** Where the platform services' exchanges are recorded for the debug overlay. */
   HTTP_BUCKET: HttpBucket;
 }

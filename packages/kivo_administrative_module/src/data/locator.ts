@@ -9,6 +9,7 @@ import { Authentication_Portal_API } from './repositories-portal/authentication-
 import { ComponentFileAPI } from './repositories-portal/component-file-apis';
 import { SearchFileAPI } from './repositories-portal/search-apis';
 import { VNeID_API } from './vneid-api/vneid-api';
+import { PortalSession } from './portal-session';
 
 /**
  * The module's services, lazy under its tag and made again after disposal. The e-ID and portal
@@ -28,4 +29,6 @@ export function setupLocator(): void {
   Get.lazyPut(VNeID_API, () => new VNeID_API(), tagged());
   Get.lazyPut(ComponentFileAPI, () => new ComponentFileAPI(), tagged());
   Get.lazyPut(SearchFileAPI, () => new SearchFileAPI(), tagged());
+  // The citizen's portal sign-in, for the run of the app; the same holder after any page left.
+  Get.lazyPut(PortalSession, () => new PortalSession(), tagged());
 }

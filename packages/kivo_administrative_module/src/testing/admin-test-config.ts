@@ -9,6 +9,8 @@ export const TEST_SECRET = '11111111-2222-3333-4444-555555555555';
 export const TEST_PORTAL_TOKEN = '0123456789abcdef0123456789abcdef012';
 export const TEST_VNEID = 'https://vneid.lamkhe.test';
 export const TEST_PORTAL = 'https://portal.lamkhe.test/api/lamkhe';
+export const TEST_PORTAL_FILES = 'https://portal.lamkhe.test';
+export const TEST_DOWNLOAD_AUTH = 'test_download_auth_012';
 
 /** A fresh container and store, and the module's record as the host writes it at start. */
 export function startAdminTestConfig(overrides: Partial<ModuleConfig> = {}): ModuleConfig {
@@ -34,6 +36,8 @@ export function startAdminTestConfig(overrides: Partial<ModuleConfig> = {}): Mod
     VNeID_GRANT_TYPE: 'authorization_code',
     PORTAL_HHC_ENDPOINT: TEST_PORTAL,
     TOKEN_API_HCC: TEST_PORTAL_TOKEN,
+    PORTAL_FILE_SERVER: TEST_PORTAL_FILES,
+    DOWNLOAD_AUTH: TEST_DOWNLOAD_AUTH,
     HTTP_BUCKET: new HttpBucket(),
     ...overrides,
   };

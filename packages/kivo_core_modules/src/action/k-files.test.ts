@@ -1,7 +1,14 @@
 import { OpenResultType, overridePort, resetPorts } from 'kivo_platform';
 import { DownloaderStandin, FileOpenerStandin, FileSystemStandin } from 'kivo_platform/standins';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOWNLOAD_TIMEOUT_MS, downloadFile, isUnsafeFileName, openFile, safeBaseName } from './k-files';
+import {
+  DOWNLOAD_TIMEOUT_MS,
+  downloadFile,
+  isUnsafeFileName,
+  openFile,
+  resolveFileAddress,
+  safeBaseName,
+} from './k-files';
 
 const bytes = (s: string) => new TextEncoder().encode(s);
 
@@ -84,5 +91,33 @@ describe('safeBaseName', () => {
   ])('%j gives %j', (name, safe) => {
     expect(safeBaseName(name)).toBe(safe);
     expect(isUnsafeFileName(safeBaseName(name))).toBe(false);
+  });
+});
+
+describe('resolveFileAddress', () => {
+  const SERVER = 'https://files.portal.test';
+  it.each([
+    ['a relative path', 'Upload/a.pdf', 'https://files.portal.test/Upload/a.pdf'],
+    [
+      'a path from the root',
+      '/Upload/ThanhPhanHoSo/1/a b.pdf',
+      'https://files.portal.test/Upload/ThanhPhanHoSo/1/a%20b.pdf',
+    ],
+    [
+      'a user-info look-alike stays on the server',
+      '@other.host/x',
+      'https://files.portal.test/@other.host/x',
+    ],
+    ['another host without a scheme', '//other.host/x', undefined],
+    ['another host', 'https://other.host/x', undefined],
+    ['the server itself, written out', 'https://files.portal.test:443/x', 'https://files.portal.test/x'],
+    ['an address that does not parse', 'http://[x', undefined],
+    ['no path', undefined, undefined],
+  ])('%s', (_n, path, expected) => {
+    expect(resolveFileAddress(path, SERVER)).toBe(expected);
+  });
+
+  it('gives none without a file server', () => {
+    expect(resolveFileAddress('/Upload/a.pdf', '')).toBeUndefined();
   });
 });

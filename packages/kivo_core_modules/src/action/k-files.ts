@@ -43,6 +43,22 @@ export async function downloadFile(url: string, fileName: string): Promise<KFile
   }
 }
 
+/**
+ * The address of a file a server names by a path under its file server: resolved against the
+ * server's address, and none when it does not parse or leaves the server's origin (so a path
+ * such as "@other.host/x" or "//other.host/x" cannot change the host).
+ */
+export function resolveFileAddress(path: string | undefined, base: string): string | undefined {
+  if (path === undefined || base === '') return undefined;
+  try {
+    const server = new URL(base);
+    const url = new URL(path, server);
+    return url.origin === server.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Downloads the file, then opens it with the system's default app. */
 export async function openFile(fileName: string, url: string): Promise<OpenResult> {
   const file = await downloadFile(url, fileName);

@@ -19,6 +19,7 @@ export * from '../utils/web-maps';
 export * from '../action/k-action';
 export * from '../action/k-action-types';
 export * from '../action/k-files';
+export * from '../action/k-launch';
 export * from '../action/attachment-outcome';
 export * from '../action/offline-notice';
 export * from './startup-mark';

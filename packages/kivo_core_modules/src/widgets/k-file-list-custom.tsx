@@ -1,29 +1,41 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { downloadOutline, expandOutline, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { attachmentDialog } from '../action/attachment-outcome';
 import { KAction } from '../action/k-action';
 import { openFile, safeBaseName } from '../action/k-files';
+import { OpenResultType } from 'kivo_platform';
 import { tr } from '../localizations';
+import './k-widgets.css';
 
 export interface KFileListCustomProps {
   /** Accepted and not shown: every row looks alike. */
   fileType?: string;
-  fileUrl: string;
+  /** None when the server's address could not be used: a tap then says the file cannot be fetched. */
+  fileUrl: string | undefined;
   index: number;
   fileName: string;
+  /** "N. name" (the default), or the name alone. */
+  numbered?: boolean;
+  /** A third long-press entry "Xóa", in red; it removes nothing (no page lets a file go). */
+  showDelete?: boolean;
   /** The caller's download (the module's background task). */
   onDownload: () => void;
   /** The module's label of the dialogs' only button ("Ok" or "Đồng ý"). */
   okLabel?: string;
 }
 
+function view(p: Pick<KFileListCustomProps, 'fileUrl' | 'fileName'>) {
+  return openFile(safeBaseName(p.fileName), p.fileUrl ?? '');
+}
+
 /** Opens the attachment; every outcome but "opened" ends in its dialog. */
 export async function openAttachment(
   p: Pick<KFileListCustomProps, 'fileUrl' | 'fileName' | 'onDownload' | 'okLabel'>,
 ) {
-  const result = await openFile(safeBaseName(p.fileName), p.fileUrl);
-  const d = attachmentDialog(result.type);
+  const type = p.fileUrl === undefined ? OpenResultType.error : (await view(p)).type;
+  const d = attachmentDialog(type);
   if (!d) return;
   await KAction.showDialogAnimate(d.type, tr(d.title), {
     message: tr(d.message),
@@ -35,7 +47,10 @@ export async function openAttachment(
   });
 }
 
-/** One attachment: its number and name; a tap opens it, a long press offers "Xem" and "Tải xuống". */
+/**
+ * One attachment: its number and name; a tap opens it, a long press offers "Xem" and "Tải xuống"
+ * (and "Xóa" where asked).
+ */
 export function KFileListCustom(p: KFileListCustomProps) {
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
@@ -48,8 +63,25 @@ export function KFileListCustom(p: KFileListCustomProps) {
       void actionSheetController
         .create({
           buttons: [
-            { text: tr('Xem'), handler: () => void openFile(safeBaseName(p.fileName), p.fileUrl) },
-            { text: tr('Tải xuống'), handler: p.onDownload },
+            {
+              text: tr('Xem'),
+              icon: expandOutline,
+              handler: () => {
+                if (p.fileUrl !== undefined) void view(p);
+              },
+            },
+            { text: tr('Tải xuống'), icon: downloadOutline, handler: p.onDownload },
+            ...(p.showDelete
+              ? [
+                  {
+                    text: tr('Xóa'),
+                    icon: trashOutline,
+                    role: 'destructive',
+                    cssClass: 'k-file-row__delete',
+                    handler: () => {},
+                  },
+                ]
+              : []),
           ],
         })
         .then((sheet) => sheet.present());
@@ -80,7 +112,7 @@ export function KFileListCustom(p: KFileListCustomProps) {
         overflow: 'hidden',
       }}
     >
-      {`${p.index + 1}. ${p.fileName}`}
+      {(p.numbered ?? true) ? `${p.index + 1}. ${p.fileName}` : p.fileName}
     </div>
   );
 }

@@ -9,6 +9,8 @@ export interface KLoadFailureProps {
   message?: string;
   /** One line under content that is still shown, instead of the view that replaces it. */
   inline?: boolean;
+  /** Replaces "Thử lại" where the way on is something else (e.g. signing in again). */
+  retryLabel?: string;
   testId?: string;
 }
 
@@ -17,6 +19,7 @@ export function KLoadFailure({
   onRetry,
   message,
   inline = false,
+  retryLabel,
   testId = 'k-load-failure',
 }: KLoadFailureProps) {
   const theme = useFxTheme();
@@ -36,7 +39,7 @@ export function KLoadFailure({
         flex: 'none',
       }}
     >
-      <FxText.bodyMedium fontWeight={700}>{tr('Thử lại')}</FxText.bodyMedium>
+      <FxText.bodyMedium fontWeight={700}>{retryLabel ?? tr('Thử lại')}</FxText.bodyMedium>
     </button>
   );
   if (inline) {

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { FILE_ORIGIN } from '../fixtures/demo-files';
+import { FILE_ORIGIN, type DemoBlob } from '../fixtures/demo-files';
 import { GATEWAY_PREFIXES, SERVICE_PORTS } from './service-route';
 
 /**
@@ -45,4 +45,16 @@ export function param(value: string | readonly string[] | undefined): string {
   } catch {
     return text;
   }
+}
+
+/** A bundled or uploaded file as its server sends it; 404 when there is none. */
+export function serve(blob: DemoBlob | undefined, name: string) {
+  if (!blob) return refusalOf(404, 'FileNotFound');
+  return new HttpResponse(blob.body, {
+    headers: {
+      'Content-Type': blob.type,
+      'Content-Disposition': `inline; filename="${encodeURIComponent(name)}"`,
+      'Cache-Control': 'max-age=3600',
+    },
+  });
 }

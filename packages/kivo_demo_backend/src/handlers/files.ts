@@ -1,21 +1,9 @@
-import { HttpResponse } from 'msw';
-import { bundledDocuments, bundledImages, uploads, uploadUrl, type DemoBlob } from '../fixtures/demo-files';
+import { bundledDocuments, bundledImages, uploads, uploadUrl } from '../fixtures/demo-files';
 import { fileRecord, fileStore, nextUploadId, type StoredFile } from '../fixtures/files';
-import { envelopeFor, param, refusalOf } from './file-origin';
+import { envelopeFor, param, refusalOf, serve } from './file-origin';
 import { serviceEndpoint } from './service-route';
 
 // The hand-made fetch layer's calls: attachments of an object, deleting one, and uploads.
-
-function serve(blob: DemoBlob | undefined, name: string) {
-  if (!blob) return refusalOf(404, 'FileNotFound');
-  return new HttpResponse(blob.body, {
-    headers: {
-      'Content-Type': blob.type,
-      'Content-Disposition': `inline; filename="${encodeURIComponent(name)}"`,
-      'Cache-Control': 'max-age=3600',
-    },
-  });
-}
 
 async function formOf(request: Request): Promise<FormData | undefined> {
   try {

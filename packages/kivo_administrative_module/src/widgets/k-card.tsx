@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { cssColor, FxText, insetsCss, useFxTheme, type FxInsets } from 'kivo_ui_package';
+import { AppTag } from './app-tag';
+
+/** The card's shadow: grey at 0.3, 3 right and 2 down, blur 7, spread 2. */
+export const CARD_SHADOW = '3px 2px 7px 2px rgba(158, 158, 158, 0.3)';
+
+/** The green of a dossier's subject; a lighter green on the dark theme's card. */
+const SUBJECT_LIGHT = 0xff04760c;
+const SUBJECT_DARK = 0xff81c784;
+
+interface CardFileProps {
+  title: string;
+  content: string;
+  date: string;
+  name: string;
+  margin: FxInsets;
+  status: string | undefined;
+  maMucDo?: string | undefined;
+  tenMucDo?: string | undefined;
+}
+
+function CardFile(p: CardFileProps) {
+  const theme = useFxTheme();
+  const dark = theme.brightness === 'dark';
+  return (
+    <div style={{ padding: insetsCss(p.margin) }}>
+      <div
+        data-testid="dossier-card"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          backgroundColor: cssColor(theme.cardColor),
+          borderRadius: 8,
+          boxShadow: CARD_SHADOW,
+          padding: 12,
+        }}
+      >
+        <span data-testid="dossier-card-title">
+          <FxText.bodyLarge fontWeight={700}>{p.title}</FxText.bodyLarge>
+        </span>
+        <div style={{ height: 8 }} />
+        <p
+          data-testid="dossier-card-content"
+          style={{
+            margin: 0,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
+            fontSize: 15,
+          }}
+        >
+          <span
+            style={{
+              lineHeight: 1.2,
+              backgroundColor: cssColor(theme.colorScheme.primary),
+              color: cssColor(theme.colorScheme.onPrimary),
+            }}
+          >
+            {`${p.maMucDo ?? ''} - ${p.tenMucDo ?? ''} `}
+          </span>
+          <span
+            style={{
+              fontStyle: 'italic',
+              color: cssColor(dark ? SUBJECT_DARK : SUBJECT_LIGHT),
+              fontWeight: 400,
+              letterSpacing: 0.15,
+            }}
+          >
+            {` - ${p.content}`}
+          </span>
+        </p>
+        <div style={{ height: 8 }} />
+        <div
+          style={{
+            display: 'flex',
+            width: '100%',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: 8,
+          }}
+        >
+          <div style={{ flex: 5, minWidth: 0 }}>
+            <span data-testid="dossier-card-name">
+              <FxText.bodyLarge fontWeight={700}>{p.name}</FxText.bodyLarge>
+            </span>
+            <div style={{ height: 8 }} />
+            <span data-testid="dossier-card-date">
+              <FxText.bodyMedium fontWeight={700} muted>
+                {`Ngày nộp: ${p.date}`}
+              </FxText.bodyMedium>
+            </span>
+          </div>
+          <AppTag code={p.status} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The module's cards; they take no taps themselves, callers wrap them. */
+export const KAdminisTrativeCard = {
+  /** A dossier: title, level and subject, name and date, and the status tag. */
+  cardFile(
+    title: string,
+    content: string,
+    date: string,
+    name: string,
+    margin: FxInsets,
+    status: string | undefined,
+    levels: { maMucDo?: string | undefined; tenMucDo?: string | undefined } = {},
+  ): ReactNode {
+    return (
+      <CardFile
+        title={title}
+        content={content}
+        date={date}
+        name={name}
+        margin={margin}
+        status={status}
+        maMucDo={levels.maMucDo}
+        tenMucDo={levels.tenMucDo}
+      />
+    );
+  },
+};

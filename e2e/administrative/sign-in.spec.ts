@@ -44,7 +44,7 @@ test.describe('citizen sign-in by national e-ID', () => {
     expect(await kivo.currentRoute()).toBe('/administrative/login');
   });
 
-  test('with the demo e-ID app, the tap ends on the dossier list with the code stored', async ({
+  test('with the demo e-ID app, the tap ends on the dossier list, which takes the stored code', async ({
     kivo,
     page,
   }) => {
@@ -52,7 +52,9 @@ test.describe('citizen sign-in by national e-ID', () => {
     await page.evaluate(() => (window.__kivo!.vneidApp!.enabled = true));
     await screen.getByTestId('admin-login-vneid').tap();
     await expect.poll(() => kivo.currentRoute()).toBe('/administrative/file');
-    expect(await storedCode(kivo)).toMatch(/^vneid-demo-code-\d{4}$/);
+    // The code works once: the list deletes it before exchanging it.
+    await expect(topPage(page).getByTestId('file-card').first()).toBeVisible();
+    expect(await storedCode(kivo)).toBe('');
     // The sign-in page stays under the dossier list.
     expect(await kivo.routes()).toEqual(['/home', '/administrative/login', '/administrative/file']);
   });

@@ -20,6 +20,8 @@ export interface DemoRequestRecord {
   method: string;
   url: string;
   body: unknown;
+  /** The request's credential, for tests that check who signed it. */
+  authorization: string | undefined;
   at: number;
 }
 
@@ -117,6 +119,7 @@ export function endpoint<Params extends PathParams = PathParams>(
       method: method.toUpperCase(),
       url: info.request.url,
       body: await readBody(info.request),
+      authorization: info.request.headers.get('authorization') ?? undefined,
       at: Date.now(),
     });
     for (const f of demo.failuresOf(id)) {

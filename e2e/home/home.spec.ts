@@ -93,7 +93,7 @@ test.describe('host home', () => {
     await expect(second.getByTestId('home-sysparam-failure')).toBeVisible();
   });
 
-  test('a link opens the e-ID page once with two home pages stacked, and stores the code', async ({
+  test('a link opens the e-ID page once with two home pages stacked, with its code for the exchange', async ({
     kivo,
     page,
   }) => {
@@ -109,10 +109,10 @@ test.describe('host home', () => {
     await expect.poll(() => kivo.currentRoute()).toBe('/administrative/file');
     const stack = await page.evaluate(() => window.__kivo!.nav.routes);
     expect(stack.filter((n) => n === '/administrative/file')).toHaveLength(1);
-    const stored = await page.evaluate(() =>
-      window.__kivo!.masterConfig().STORAGE.readData('CodeResponseCallbackVNeID'),
-    );
-    expect(stored).toBe('AUTH-CODE-42?state=x#y');
+    // The dossier list takes the stored code once, for the exchange.
+    await expect.poll(async () => (await kivo.requests('vneid.token')).length).toBe(1);
+    const [exchange] = await kivo.requests('vneid.token');
+    expect(new URLSearchParams(exchange!.body as string).get('code')).toBe('AUTH-CODE-42?state=x#y');
   });
 });
 

@@ -6,6 +6,7 @@ const PAGES: [string, string][] = [
   ['/register', 'register-screen'],
   ['/user_profile', 'profile-sign-in'],
 ];
+const HOMES = ['/medical/home', '/education/home', '/traffic/home'];
 
 for (const theme of ['light', 'dark'] as const) {
   test(`text and links read at 4.5:1 or more in the ${theme} theme`, async ({ kivo, page }) => {
@@ -17,6 +18,14 @@ for (const theme of ['light', 'dark'] as const) {
     expect((await measureContrast(page)).filter((f) => f.ratio < 4.5)).toEqual([]);
     for (const [name, testId] of PAGES) {
       await kivo.openPage(name, testId);
+      expect(
+        (await measureContrast(page)).filter((f) => f.ratio < 4.5),
+        name,
+      ).toEqual([]);
+    }
+    for (const name of HOMES) {
+      await kivo.open(name);
+      await expect(topPage(page).getByTestId('home-card').first()).toBeVisible();
       expect(
         (await measureContrast(page)).filter((f) => f.ratio < 4.5),
         name,

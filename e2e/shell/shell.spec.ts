@@ -56,7 +56,7 @@ test.describe('start-up and navigation', () => {
     await kivo.start();
     await expect(page.getByTestId('host-home')).toBeVisible();
     await kivo.open('/traffic/home');
-    await expect(topPage(page).getByTestId('page-name')).toHaveText('/traffic/home');
+    await expect(topPage(page).getByTestId('traffic-home')).toBeVisible();
     await page.evaluate(() => window.__kivo!.backButton.press());
     await expect(topPage(page).getByTestId('host-home')).toBeVisible();
     expect(await kivo.currentRoute()).toBe('/home');

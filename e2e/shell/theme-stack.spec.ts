@@ -3,8 +3,8 @@ import { expect, test, topPage } from '../fixtures';
 test('a theme switch restyles the open pages without rebuilding the stack', async ({ kivo, page }) => {
   await kivo.start();
   await kivo.open('/traffic/home');
-  const pageName = topPage(page).getByTestId('page-name');
-  await expect(pageName).toHaveText('/traffic/home');
+  const pageName = topPage(page).getByTestId('traffic-home');
+  await expect(pageName).toBeVisible();
   await pageName.evaluate((el) => ((el as HTMLElement & { marked?: boolean }).marked = true));
 
   await kivo.setTheme('dark');

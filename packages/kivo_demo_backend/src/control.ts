@@ -7,13 +7,27 @@ import {
   type DefaultBodyType,
 } from 'msw';
 
-/** What a failure switch makes an endpoint answer instead of its data. */
-export type DemoFailure =
+/** Limits a switch to the requests whose query holds this value under this name (among its values). */
+export interface DemoFailureWhen {
+  query: string;
+  value: string;
+}
+
+/**
+ * What a failure switch makes an endpoint answer instead of its data; with `when`, only the
+ * matching requests (one block of a page can fail while the other answers).
+ */
+export type DemoFailure = (
   | { kind: 'envelope'; code: number; message?: string }
   | { kind: 'status'; status: number; message?: string }
   | { kind: 'malformed' }
   | { kind: 'network' }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+) & { when?: DemoFailureWhen };
+
+function appliesTo(f: DemoFailure, url: string): boolean {
+  return !f.when || new URL(url).searchParams.getAll(f.when.query).includes(f.when.value);
+}
 
 export interface DemoRequestRecord {
   endpoint: string;
@@ -123,6 +137,7 @@ export function endpoint<Params extends PathParams = PathParams>(
       at: Date.now(),
     });
     for (const f of demo.failuresOf(id)) {
+      if (!appliesTo(f, info.request.url)) continue;
       switch (f.kind) {
         case 'delay':
           await delay(f.ms);

@@ -1,5 +1,6 @@
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
+import type { DocumentResponseModel } from 'kivo_receipt_service';
 import {
   defineRoutes,
   page,
@@ -15,10 +16,15 @@ const slide = PageTransitions.slideFromRight400;
 // Bindings load with their screens, so no controller is on the start path.
 const newsBindings = () => import('./modules/news-education/news-education.binding');
 const locationBindings = () => import('./modules/location-education/location-education.binding');
+const homeBindings = () => import('./modules/home-education/home-education.binding');
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const EducationRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
-  home: page({ path: '/home', screen: placeholderScreen }),
+  home: page({
+    path: '/home',
+    screen: () => import('./modules/home-education/home-education.screen'),
+    binding: { load: () => homeBindings().then((m) => m.homeEducationBinding) },
+  }),
   locationHome: page({
     path: '/location-home',
     screen: () => import('./modules/location-education/location-education.screen'),
@@ -55,7 +61,7 @@ export const EducationRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   }),
   educationDocument: page({ path: '/education_document', screen: placeholderScreen }),
   worldSearch: page({ path: '/world-search', screen: placeholderScreen }),
-  documentDetail: page({ path: '/document-detail', screen: placeholderScreen }),
+  documentDetail: page<DocumentResponseModel>({ path: '/document-detail', screen: placeholderScreen }),
   hotline: page({ path: '/hotline', screen: placeholderScreen }),
 });
 

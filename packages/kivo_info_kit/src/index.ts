@@ -11,3 +11,4 @@ export * from './views/search-app-bar';
 export * from './views/place-list.screen';
 export * from './views/place-search.screen';
 export * from './views/place-detail.screen';
+export * from './views/info-home.screen';

@@ -10,6 +10,8 @@ export interface InfoConfig {
   CONTENT_SERVICE_API: string;
   NODE_SERVICE_API: string;
   MAP_ROUTE: string;
+  /** The feedback form, opened with the module's name. */
+  FEEDBACK_CREATE_ROUTE: string;
   STORAGE: StorageService;
   /** Where recording clients write; the master record's bucket under the host. */
   HTTP_BUCKET?: HttpBucket;

@@ -1,5 +1,5 @@
 import { HttpBucket, overlaySwitch } from 'k_debug_overlay/recording';
-import { Get, PageTransitions, type GetPage } from 'kivo_core_modules/framework';
+import { Get, Nav, PageTransitions, type GetPage } from 'kivo_core_modules/framework';
 import { StorageService } from 'kivo_service_utils';
 import type { InfoConfig } from './profile';
 
@@ -13,6 +13,7 @@ export function testInfoConfig(over: Partial<InfoConfig> = {}): InfoConfig {
     CONTENT_SERVICE_API: 'http://demo.lamkhe.test:9083',
     NODE_SERVICE_API: 'http://demo.lamkhe.test:9046',
     MAP_ROUTE: 'map/home',
+    FEEDBACK_CREATE_ROUTE: 'feedback/create-feedback',
     STORAGE: new StorageService('abcdefghijklmnopqrstuvwxyz012345'),
     HTTP_BUCKET: new HttpBucket(),
     ...over,
@@ -46,4 +47,21 @@ export async function recordedBy(bucket: HttpBucket, run: () => Promise<unknown>
 /** The names of the tokens not registered under the tag. */
 export function unregistered(tokens: readonly { name: string }[], tag: string): string[] {
   return tokens.filter((t) => !Get.isRegistered(t as never, { tag })).map((t) => t.name);
+}
+
+/** The pages `run` opened, as [name, argument], without opening any. */
+export async function pagesOpenedBy(run: () => Promise<unknown>): Promise<[string, unknown][]> {
+  const opened: [string, unknown][] = [];
+  const own = Object.getOwnPropertyDescriptor(Nav, 'toNamed');
+  Nav.toNamed = ((name: string, o?: { arguments?: unknown }) => {
+    opened.push([name, o?.arguments]);
+    return Promise.resolve(undefined);
+  }) as typeof Nav.toNamed;
+  try {
+    await run();
+  } finally {
+    if (own) Object.defineProperty(Nav, 'toNamed', own);
+    else delete (Nav as { toNamed?: unknown }).toNamed;
+  }
+  return opened;
 }

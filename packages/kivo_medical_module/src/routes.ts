@@ -15,12 +15,17 @@ import { Env } from './configurations/module-config';
 const knowledgeBindings = () => import('./modules/medical-knowledge/medical-knowledge.binding');
 const locationBindings = () => import('./modules/medical-location/medical-location.binding');
 const newsBindings = () => import('./modules/medical-news/medical-news.binding');
+const homeBindings = () => import('./modules/medical-home/home-medical.binding');
 
 const slide = PageTransitions.slideFromRight400;
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const MedicalRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
-  home: page({ path: '/home', screen: placeholderScreen }),
+  home: page({
+    path: '/home',
+    screen: () => import('./modules/medical-home/home-medical.screen'),
+    binding: { load: () => homeBindings().then((m) => m.homeMedicalBinding) },
+  }),
   homeKnowledge: page({
     path: '/home_knowledge',
     screen: () => import('./modules/medical-knowledge/medical-knowledge.screen'),

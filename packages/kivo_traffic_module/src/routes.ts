@@ -1,13 +1,6 @@
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
-import {
-  defineRoutes,
-  page,
-  PageTransitions,
-  placeholderScreen,
-  routePages,
-  type GetPage,
-} from 'kivo_core_modules/framework';
+import { defineRoutes, page, PageTransitions, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 
 const slide = PageTransitions.slideFromRight400;
@@ -16,10 +9,15 @@ const slide = PageTransitions.slideFromRight400;
 const locationBindings = () => import('./modules/location-traffic/location-traffic.binding');
 const knowledgeBindings = () => import('./modules/knowledge-traffic/knowledge-traffic.binding');
 const newsBindings = () => import('./modules/news-traffic/news-traffic.binding');
+const homeBindings = () => import('./modules/home-traffic/home-traffic.binding');
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const TrafficRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
-  home: page({ path: '/home', screen: placeholderScreen }),
+  home: page({
+    path: '/home',
+    screen: () => import('./modules/home-traffic/home-traffic.screen'),
+    binding: { load: () => homeBindings().then((m) => m.homeTrafficBinding) },
+  }),
   locationHome: page({
     path: '/location-home',
     screen: () => import('./modules/location-traffic/location-traffic.screen'),

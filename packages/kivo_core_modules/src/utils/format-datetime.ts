@@ -5,16 +5,21 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * "dd/MM/yyyy" from the value's own calendar fields (a UTC value keeps its UTC day), or the
- * translated placeholder for a missing or unusable value.
+ * placeholder for a missing or unusable value: translated, unless a page shows it as written.
  */
-export function formatDatetime(date: DateTime | undefined | null, placeholder = 'Đang cập nhật'): string {
+export function formatDatetime(
+  date: DateTime | undefined | null,
+  placeholder = 'Đang cập nhật',
+  translatePlaceholder = true,
+): string {
+  const missing = () => (translatePlaceholder ? Translator.translate(placeholder) : placeholder);
   try {
-    if (!date) return Translator.translate(placeholder);
+    if (!date) return missing();
     const { year, month, day } = date;
-    if (![year, month, day].every(Number.isFinite)) return Translator.translate(placeholder);
+    if (![year, month, day].every(Number.isFinite)) return missing();
     return `${two(day)}/${two(month)}/${String(year).padStart(4, '0')}`;
   } catch {
-    return Translator.translate(placeholder);
+    return missing();
   }
 }
 

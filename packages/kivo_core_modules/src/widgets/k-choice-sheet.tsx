@@ -9,8 +9,10 @@ export interface KChoiceSheetProps {
   /** Shown as given; the caller translates it. */
   title: string;
   rows: readonly { key: string; label: string; selected: boolean }[];
-  /** A row was tapped; the sheet closes at once. */
+  /** A row was tapped; the sheet closes at once unless `stayOpen`. */
   onSelect: (index: number) => void;
+  /** The sheet stays after a tap (closing it is the sheet's own gesture). */
+  stayOpen?: boolean;
   /** The cancel icon, shown only while something is chosen; the sheet closes at once. */
   onClear?: () => void;
   /** Laid over the rows (e.g. while they load). */
@@ -20,7 +22,15 @@ export interface KChoiceSheetProps {
 }
 
 /** A 500-high sheet of choices: a title, one row per choice with the chosen one marked, and a cancel icon. */
-export function KChoiceSheet({ title, rows, onSelect, onClear, overlay, testId }: KChoiceSheetProps) {
+export function KChoiceSheet({
+  title,
+  rows,
+  onSelect,
+  stayOpen = false,
+  onClear,
+  overlay,
+  testId,
+}: KChoiceSheetProps) {
   const theme = useFxTheme();
   return (
     <div
@@ -65,7 +75,7 @@ export function KChoiceSheet({ title, rows, onSelect, onClear, overlay, testId }
             data-selected={row.selected || undefined}
             onClick={() => {
               onSelect(i);
-              void Nav.back();
+              if (!stayOpen) void Nav.back();
             }}
             onKeyDown={(e) => {
               if (e.key === 'Enter') onSelect(i);

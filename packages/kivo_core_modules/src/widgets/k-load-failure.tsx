@@ -11,6 +11,8 @@ export interface KLoadFailureProps {
   inline?: boolean;
   /** Replaces "Thử lại" where the way on is something else (e.g. signing in again). */
   retryLabel?: string;
+  /** In place of one block of a page (a home's row of cards): the view without the room above it. */
+  compact?: boolean;
   testId?: string;
 }
 
@@ -20,6 +22,7 @@ export function KLoadFailure({
   message,
   inline = false,
   retryLabel,
+  compact = false,
   testId = 'k-load-failure',
 }: KLoadFailureProps) {
   const theme = useFxTheme();
@@ -73,7 +76,7 @@ export function KLoadFailure({
         flexDirection: 'column',
         alignItems: 'center',
         gap: 12,
-        padding: '120px 20px 0',
+        padding: compact ? '16px 20px' : '120px 20px 0',
       }}
     >
       <KIcon icon={FeatherIcons.cloudOff} size={40} color={theme.colorScheme.onBackground} />

@@ -1,3 +1,4 @@
+import { demo } from '../control';
 import { articleCategoryCode, articleStore } from '../fixtures/articles';
 import { plain } from '../fixtures/demo-ids';
 import { searchWords } from './base';
@@ -14,8 +15,14 @@ function localDay(iso: unknown): string {
   return Number.isNaN(ms) ? '' : new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10);
 }
 
+const ARTICLES = 'content.publishedArticles';
+
+/**
+ * Variants: "undated-first" sorts the articles without a publication date before the others (a
+ * page of newest articles then starts with them).
+ */
 export const contentHandlers = serviceEndpoint(
-  'content.publishedArticles',
+  ARTICLES,
   'get',
   'content',
   '/v1/published-articles',
@@ -36,7 +43,7 @@ export const contentHandlers = serviceEndpoint(
         return words.every((w) => hay.includes(w));
       });
     }
-    rows = sortBy(rows, q.get('sort') ?? '-publishOnDate');
+    rows = sortBy(rows, q.get('sort') ?? '-publishOnDate', demo.variantOf(ARTICLES) === 'undated-first');
     return envelopeFor(request, pageOf(rows, intParam(url, 'page', 1), intParam(url, 'size', 20)));
   },
 );

@@ -1,7 +1,7 @@
 import { plain } from '../fixtures/demo-ids';
 import { nodeStore } from '../fixtures/nodes';
 import { envelopeFor, param, refusalOf } from './file-origin';
-import { intParam, pageOf } from './page-of';
+import { intParam, pageOf, sortBy } from './page-of';
 import { serviceEndpoint } from './service-route';
 
 type Json = Record<string, unknown>;
@@ -34,35 +34,6 @@ function queryHolds(node: Json, query: Json): boolean {
   return query.combineOperators === 'OR' ? results.some(Boolean) : results.every(Boolean);
 }
 
-/** "-sortOrder,-LastModifiedOnDate": several keys, field names in any case. */
-function sortNodes(nodes: Json[], sort: unknown): Json[] {
-  if (typeof sort !== 'string' || sort.trim() === '') return nodes;
-  const keys = sort.split(',').map((k) => {
-    const desc = k.trim().startsWith('-');
-    const name = k.trim().replace(/^[-+]/, '').toLowerCase();
-    return { desc, name };
-  });
-  const valueOf = (node: Json, name: string) => {
-    const key = Object.keys(node).find((k) => k.toLowerCase() === name);
-    return key ? node[key] : undefined;
-  };
-  return [...nodes].sort((a, b) => {
-    for (const { desc, name } of keys) {
-      const x = valueOf(a, name);
-      const y = valueOf(b, name);
-      if (x === y) continue;
-      if (x === undefined || x === null) return 1;
-      if (y === undefined || y === null) return -1;
-      const c =
-        typeof x === 'number' && typeof y === 'number'
-          ? x - y
-          : String(x as string).localeCompare(String(y as string));
-      return desc ? -c : c;
-    }
-    return 0;
-  });
-}
-
 function queryNodes(request: Request, body: Json, type: string | undefined) {
   const url = new URL(request.url);
   let nodes = nodeStore.nodes;
@@ -84,7 +55,7 @@ function queryNodes(request: Request, body: Json, type: string | undefined) {
   }
   const queries = Array.isArray(body.metaDataQueries) ? (body.metaDataQueries as Json[]) : [];
   if (queries.length > 0) nodes = nodes.filter((n) => queries.every((q) => queryHolds(n, q)));
-  nodes = sortNodes(nodes, body.sort);
+  nodes = sortBy(nodes, typeof body.sort === 'string' ? body.sort : null);
   const page = intParam(url, 'page', typeof body.currentPage === 'number' ? body.currentPage : 1);
   const size = intParam(url, 'size', typeof body.pageSize === 'number' ? body.pageSize : 20);
   return envelopeFor(request, pageOf(nodes, page, size));

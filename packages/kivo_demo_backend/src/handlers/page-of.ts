@@ -20,22 +20,36 @@ export function intParam(url: URL, name: string, fallback: number): number {
   return Number(raw);
 }
 
-/** Sorts by the key of a sort text such as "-lastModifiedOnDate" (descending) or "name". */
-export function sortBy<T extends object>(items: T[], sort: string | null): T[] {
-  if (!sort) return items;
-  const desc = sort.startsWith('-');
-  const key = (desc ? sort.slice(1) : sort) as keyof T;
+/**
+ * Sorts by a sort text such as "-lastModifiedOnDate" (descending) or "-sortOrder,name": several
+ * keys, field names in any case; missing values last, or first with `missingFirst` (as a database
+ * that sorts them as the largest would).
+ */
+export function sortBy<T extends object>(items: T[], sort: string | null, missingFirst = false): T[] {
+  if (!sort || sort.trim() === '') return items;
+  const keys = sort.split(',').map((k) => ({
+    desc: k.trim().startsWith('-'),
+    name: k.trim().replace(/^[-+]/, '').toLowerCase(),
+  }));
+  const valueOf = (item: T, name: string): unknown => {
+    const key = Object.keys(item).find((k) => k.toLowerCase() === name);
+    return key ? (item as Record<string, unknown>)[key] : undefined;
+  };
+  const missing = missingFirst ? -1 : 1;
   return [...items].sort((a, b) => {
-    const x = a[key] as unknown;
-    const y = b[key] as unknown;
-    if (x === y) return 0;
-    if (x === undefined || x === null) return 1;
-    if (y === undefined || y === null) return -1;
-    const c =
-      typeof x === 'number' && typeof y === 'number'
-        ? x - y
-        : String(x as string).localeCompare(String(y as string));
-    return desc ? -c : c;
+    for (const { desc, name } of keys) {
+      const x = valueOf(a, name);
+      const y = valueOf(b, name);
+      if (x === y) continue;
+      if (x === undefined || x === null) return missing;
+      if (y === undefined || y === null) return -missing;
+      const c =
+        typeof x === 'number' && typeof y === 'number'
+          ? x - y
+          : String(x as string).localeCompare(String(y as string));
+      return desc ? -c : c;
+    }
+    return 0;
   });
 }
 

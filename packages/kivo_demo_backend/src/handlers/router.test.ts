@@ -32,6 +32,22 @@ describe('routed handlers', () => {
     expect(demo.log.at(-1)).toMatchObject({ endpoint: 'auth.login', body: { username: '0912345678' } });
   });
 
+  it('limit a switch to the requests whose query holds its value', async () => {
+    demo.setFailure('content.publishedArticles', {
+      kind: 'envelope',
+      code: 500,
+      when: { query: 'mainCategoryCode', value: 'MEDICAL_KNOWLEDGE' },
+    });
+    const code = async (category: string) => {
+      const res = await fetch(
+        `http://demo.lamkhe.test:9083/v1/published-articles?mainCategoryCode=${category}&size=1`,
+      );
+      return ((await res.json()) as { code: number }).code;
+    };
+    expect(await code('MEDICAL_KNOWLEDGE')).toBe(500);
+    expect(await code('MEDICAL_NEWS')).toBe(200);
+  });
+
   it('leave a request no handler knows unanswered', async () => {
     const errors: unknown[] = [];
     server.events.on('request:unhandled', ({ request }) => errors.push(request.url));

@@ -6,18 +6,24 @@ export interface ImageThumbnailProps {
   url?: string | undefined;
   /** The box's height; the picture's own proportions when absent. */
   height?: CSSProperties['height'];
+  /** What stands in for a missing or failing picture; the kit's news picture by default. */
+  fallback?: string;
+  radius?: CSSProperties['borderRadius'];
 }
 
-/** A news picture as wide as its place, rounded and covering its box; the news picture stands in when it fails. */
-export function ImageThumbnail({ url, height }: ImageThumbnailProps) {
+/** A picture as wide as its place, rounded and covering its box; the fallback stands in when it fails. */
+export function ImageThumbnail({ url, height, fallback, radius = 8 }: ImageThumbnailProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const own = url && failed !== url ? url : undefined;
   return (
-    <div data-testid="image-thumbnail" style={{ borderRadius: 8, overflow: 'hidden', width: '100%', height }}>
+    <div
+      data-testid="image-thumbnail"
+      style={{ borderRadius: radius, overflow: 'hidden', width: '100%', height, flexShrink: 0 }}
+    >
       <img
         alt=""
         loading="lazy"
-        src={own ?? newsFallbackImage()}
+        src={own ?? fallback ?? newsFallbackImage()}
         data-fallback={own ? 'false' : 'true'}
         onError={() => {
           if (own) setFailed(own);

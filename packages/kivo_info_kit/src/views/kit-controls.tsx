@@ -27,7 +27,7 @@ export function ReleasedRefresher({ onRefresh, testId }: { onRefresh: () => void
   );
 }
 
-/** An icon button at the end of the default app bar. */
+/** An icon button at the end of the default app bar: a glyph, or a picture by its address. */
 export function AppBarIconButton({
   icon,
   label,
@@ -35,7 +35,7 @@ export function AppBarIconButton({
   testId,
   size = 22,
 }: {
-  icon: number;
+  icon: number | string;
   label: string;
   onTap: () => void;
   testId: string;
@@ -50,7 +50,11 @@ export function AppBarIconButton({
       onClick={onTap}
       style={{ background: 'none', border: 'none', padding: 12, color: 'inherit', cursor: 'pointer' }}
     >
-      <KIcon icon={icon} size={size} />
+      {typeof icon === 'string' ? (
+        <img src={icon} alt="" width={size} style={{ display: 'block' }} />
+      ) : (
+        <KIcon icon={icon} size={size} />
+      )}
     </button>
   );
 }

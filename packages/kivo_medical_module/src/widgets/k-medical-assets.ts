@@ -3,7 +3,7 @@ import { PACKAGE_NAME } from '../configurations/module-config';
 
 KAssets.register(
   PACKAGE_NAME,
-  import.meta.glob('../../assets/images/**/*.{png,jpg,jpeg,svg,webp}', {
+  import.meta.glob('../../assets/{images,logo_home_page}/**/*.{png,jpg,jpeg,svg,webp}', {
     eager: true,
     query: '?url',
     import: 'default',

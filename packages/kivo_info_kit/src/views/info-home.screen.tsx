@@ -1,0 +1,299 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  BaseScreen,
+  formatDatetime,
+  KAssets,
+  KLoadFailure,
+  KLoading,
+  KNoDataScreen,
+  KShimmerLoad,
+  KSlider,
+  KTextStyle,
+  RxStatus,
+  tr,
+  useFind,
+  type TypeKey,
+} from 'kivo_core_modules';
+import type { ArticleResponseModel } from 'kivo_content_service';
+import type { DateTime } from 'kivo_rest_runtime';
+import { FxText, onActivateKey, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import type { Choice } from '../home/choice';
+import type { InfoHomeController } from '../home/home-controller';
+import { tileGeometry, type TileLayout } from '../home/tile-grid';
+import { ImageThumbnail } from './image-thumbnail';
+import { AppBarIconButton, titledAppBar } from './kit-controls';
+
+/** How a block draws its rows: one block serves articles and documents. */
+export interface HomeBlockView<T> {
+  /** The block's load in the controller. */
+  readonly id: string;
+  /** Translated when drawn ("Tin tức y tế"). */
+  readonly title: string;
+  readonly picture: (item: T) => string | undefined;
+  /** The module's picture for a row without one, or whose picture fails. */
+  readonly fallbackImage: string;
+  readonly date: (item: T) => DateTime | undefined;
+  /** A missing date ("Đang cập nhật", "Chưa cập nhật thời gian"), shown as written. */
+  readonly datePlaceholder: string;
+  readonly name: (item: T) => string | undefined;
+  /** "Xem thêm": the list page, without an argument. */
+  readonly onMore: () => void;
+  /** A card: the detail page with the row. */
+  readonly onOpen: (item: T) => void;
+}
+
+/** A block of articles: picture, publication date and title. */
+export function articleBlockView(
+  o: Omit<HomeBlockView<ArticleResponseModel>, 'picture' | 'date' | 'name'>,
+): HomeBlockView<ArticleResponseModel> {
+  return { ...o, picture: (a) => a.imageUrl, date: (a) => a.publishOnDate, name: (a) => a.title };
+}
+
+export interface InfoHomeScreenProps {
+  controller: TypeKey<InfoHomeController>;
+  tag: string;
+  /** The app bar's header, a translation key ("Y tế cấp cứu "). */
+  title: string;
+  /** The map action's picture. */
+  mapIcon: string;
+  sliderUrls: readonly string[];
+  choices: () => readonly Choice[];
+  tileLayout: TileLayout;
+  /** The module's package, whose assets the tiles' icons are. */
+  iconPackage: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  blocks: readonly HomeBlockView<any>[];
+  /** Free space under the last block (room for a button laid over the page). */
+  bottomSpace?: number;
+  background?: ReactNode;
+  actionBottomOther?: ReactNode;
+  'data-testid': string;
+}
+
+/** One row of cards, or the block's empty or failure view. */
+const HomeBlock = observer(function HomeBlock<T>({
+  c,
+  view,
+}: {
+  c: InfoHomeController;
+  view: HomeBlockView<T>;
+}) {
+  const theme = useFxTheme();
+  const state = c.block<T>(view.id);
+  if (c.status === RxStatus.loading || state.retrying) {
+    return <div data-testid={`home-block-loading-${view.id}`}>{KShimmerLoad.getHomeLoading()}</div>;
+  }
+  let rows: ReactNode;
+  if (state.failed) rows = <KLoadFailure compact onRetry={() => void c.retryBlock(view.id)} />;
+  else if (state.items.length === 0) rows = KNoDataScreen.noData(false);
+  else
+    rows = (
+      <div className="k-scroll-x" style={{ display: 'flex', gap: 8, padding: '4px 16px 8px' }}>
+        {state.items.map((item, i) => (
+          <HomeCard key={i} item={item} view={view} />
+        ))}
+      </div>
+    );
+  return (
+    <section data-testid="home-block" data-block={view.id}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '8px 16px',
+        }}
+      >
+        <KTextStyle.KTextTitleMedium>{tr(view.title)}</KTextStyle.KTextTitleMedium>
+        <button
+          type="button"
+          data-testid="home-block-more"
+          onClick={view.onMore}
+          style={{
+            ...tapSurfaceCss,
+            background: 'none',
+            border: 0,
+            padding: '8px 0 8px 12px',
+            cursor: 'pointer',
+          }}
+        >
+          <KTextStyle.KTextContentMedium fontWeight={500} color={theme.colorScheme.onBackground}>
+            {tr('Xem thêm')}
+          </KTextStyle.KTextContentMedium>
+        </button>
+      </div>
+      {rows}
+    </section>
+  );
+});
+
+const card: CSSProperties = {
+  flex: '0 0 50vw',
+  width: '50vw',
+  height: 230,
+  boxSizing: 'border-box',
+  borderRadius: 10,
+  overflow: 'hidden',
+  cursor: 'pointer',
+  background: 'var(--kivo-surface)',
+  boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+function HomeCard<T>({ item, view }: { item: T; view: HomeBlockView<T> }) {
+  const open = () => view.onOpen(item);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="home-card"
+      onClick={open}
+      onKeyDown={onActivateKey(open)}
+      style={{ ...tapSurfaceCss, ...card }}
+    >
+      <ImageThumbnail
+        url={view.picture(item)}
+        fallback={view.fallbackImage}
+        height={130}
+        radius="10px 10px 0 0"
+      />
+      <div style={{ padding: '8px 8px 0' }} data-testid="home-card-date">
+        <FxText.bodySmall>{formatDatetime(view.date(item), view.datePlaceholder, false)}</FxText.bodySmall>
+      </div>
+      <div style={{ padding: '4px 8px 8px' }} data-testid="home-card-title">
+        <FxText.bodyMedium fontSize={14} fontWeight={600} maxLines={2} overflow="ellipsis">
+          {view.name(item) ?? ''}
+        </FxText.bodyMedium>
+      </div>
+    </div>
+  );
+}
+
+/** The shortcut tiles, in the home's layout: icon 45 × 45 over the title. */
+export function HomeTileGrid({
+  choices,
+  layout,
+  iconPackage,
+  onTap,
+}: {
+  choices: readonly Choice[];
+  layout: TileLayout;
+  /** The package whose assets the tiles' icon paths name. */
+  iconPackage: string;
+  onTap: (choice: Choice) => void;
+}) {
+  // The grid's width: the screen's, less the page's margins.
+  const g = tileGeometry(layout, Math.min(window.innerWidth, 430) - 32);
+  return (
+    <div
+      data-testid="home-tiles"
+      data-layout={layout}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${g.columns}, ${g.tileWidth}px)`,
+        gridAutoRows: `${g.tileHeight}px`,
+        gap: g.spacing,
+        width: g.gridWidth,
+        margin: '8px auto',
+      }}
+    >
+      {choices.map((choice) => (
+        <button
+          key={choice.route + choice.title}
+          type="button"
+          data-testid="home-tile"
+          data-route={choice.route}
+          onClick={() => onTap(choice)}
+          style={{
+            ...tapSurfaceCss,
+            background: 'none',
+            border: 0,
+            borderRadius: 10,
+            padding: 4,
+            cursor: 'pointer',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            // Icons stay in one line when a title takes a third line.
+            justifyContent: 'flex-start',
+            paddingTop: 12,
+            gap: 8,
+          }}
+        >
+          <img
+            src={KAssets.resolve(choice.icon, iconPackage)}
+            alt=""
+            width={45}
+            height={45}
+            style={{ display: 'block' }}
+          />
+          {/* The text scale stays fixed so two-line titles keep to their tile. */}
+          <span style={{ whiteSpace: 'pre-line', fontSize: 14, lineHeight: 1.25 }}>
+            <FxText.bodyMedium muted fontWeight={600} textAlign="center">
+              {choice.title}
+            </FxText.bodyMedium>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const Body = observer(function Body({ c, p }: { c: InfoHomeController; p: InfoHomeScreenProps }) {
+  const loading = c.status === RxStatus.loading;
+  return (
+    <div data-testid="info-home-body" data-status={c.status}>
+      <div style={{ height: 200 }} data-testid={loading ? 'home-slider-loading' : 'home-slider'}>
+        {loading ? KLoading.loadingSlider() : <KSlider urls={p.sliderUrls} />}
+      </div>
+      <HomeTileGrid
+        choices={p.choices()}
+        layout={p.tileLayout}
+        iconPackage={p.iconPackage}
+        onTap={(t) => void c.openChoice(t)}
+      />
+      {p.blocks.map((b) => (
+        <HomeBlock key={b.id} c={c} view={b} />
+      ))}
+      <div style={{ height: p.bottomSpace ?? 16 }} />
+    </div>
+  );
+});
+
+/** An information home: slider, tiles and blocks under pull-to-refresh, the map in the app bar. */
+export function InfoHomeScreen(p: InfoHomeScreenProps) {
+  const c = useFind(p.controller, { tag: p.tag });
+  return (
+    <BaseScreen
+      data-testid={p['data-testid']}
+      background={p.background}
+      appBar={titledAppBar(
+        p.title,
+        <AppBarIconButton
+          icon={p.mapIcon}
+          label={tr('Bản đồ')}
+          testId="home-map-button"
+          size={24}
+          onTap={() => void c.openMap()}
+        />,
+      )}
+      body={
+        <>
+          {/* The indicator stays until the whole load has ended. */}
+          <IonRefresher
+            slot="fixed"
+            data-testid="home-refresher"
+            onIonRefresh={(e) => void c.initState().finally(() => void e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <Body c={c} p={p} />
+        </>
+      }
+      actionBottomOther={p.actionBottomOther}
+    />
+  );
+}

@@ -51,6 +51,22 @@ function appImports(...paths) {
   };
 }
 
+// What a page name looks like: "/word", "/word/word" or "word/word".
+const PAGE_NAME = String.raw`/^(\/[A-Za-z][\w-]*|\/?[A-Za-z][\w-]*(\/[\w-]+)+)$/`;
+// Navigation (`Nav.*` and a page entry's own methods) and the page table's look-ups.
+const PAGE_CALLS = [
+  'CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed|toTab|until|lookup)$/]',
+  'CallExpression[callee.name=/^(page|prefetchPage|normalizePageName)$/]',
+];
+function pageNameSelectors() {
+  return PAGE_CALLS.flatMap((call) =>
+    ['Literal', 'TemplateLiteral > TemplateElement'].map((lit) => ({
+      selector: `${call} ${lit}[value${lit === 'Literal' ? '' : '.cooked'}=${PAGE_NAME}]`,
+      message: 'Open a page by its page-table entry (XRoutes.page), not by a written name.',
+    })),
+  );
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -148,6 +164,15 @@ export default tseslint.config(
       ],
     },
   })),
+  // Pages are opened by their page-table entry (`XRoutes.page.toNamed()`, `.name`), never by a
+  // hand-written name; tests name pages literally.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: [...testFiles, '**/routes.ts', 'packages/kivo_core_modules/src/core-routes.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...pageNameSelectors()],
+    },
+  },
   // Playwright fixtures call `use`, which is not React's hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

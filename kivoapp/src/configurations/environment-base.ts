@@ -10,6 +10,12 @@ import type { ModuleConfig as MapConfig } from 'kivo_map_module';
 import type { ModuleConfig as EducationConfig } from 'kivo_education_module';
 import type { ModuleConfig as TotpConfig } from 'kivo_totp_module';
 import type { StorageService } from 'kivo_service_utils';
+import { MasterRoutes } from 'kivo_master_app_module/routes';
+import { FeedbackRoutes } from 'kivo_feedback_module/routes';
+import { MapRoutes } from 'kivo_map_module/routes';
+import { MedicalRoutes } from 'kivo_medical_module/routes';
+import { TrafficRoutes } from 'kivo_traffic_module/routes';
+import { EducationRoutes } from 'kivo_education_module/routes';
 import { Settings } from './settings';
 
 export type AllModuleConfigs = MasterConfig &
@@ -76,14 +82,6 @@ export abstract class Environment_Base implements AllModuleConfigs {
   RECEIPT_SERVICE_API = '';
   CONTENT_SERVICE_API = '';
   COMMUNICATION_SERVICE_API = '';
-  SLASH_ROUTE = '/slash';
-  LOGIN_ROUTE = '/login';
-  FEEDBACK_DETAIL_ROUTE = 'feedback/detail-feedback';
-  FEEDBACK_CREATE_ROUTE = 'feedback/create-feedback';
-  MAP_ROUTE = 'map/home';
-  MEDICAL_DETAIL_ROUTE = 'medical/news-detail';
-  TRAFFIC_DETAIL_ROUTE = 'traffic/news-detail';
-  EDUCATION_DETAIL_ROUTE = 'education/news-detail';
   GOOGLE_MAP_KEY = Settings.googleMapKey;
   GOOGLE_MAPS_WEB_API = Settings.googleMapsWebHost;
   ANDROID_APP_ID_VSSID = 'com.bhxhapp';
@@ -104,6 +102,38 @@ export abstract class Environment_Base implements AllModuleConfigs {
   FLAG_SECURE = 8192;
   FLAG_KEEP_SCREEN_ON = 128;
   STORAGE_CIPHER_KEY = Settings.storageCipherKey;
+
+  // The cross-module page names, read from the page tables when a module opens one.
+  get SLASH_ROUTE(): string {
+    return MasterRoutes.slash.name;
+  }
+  get LOGIN_ROUTE(): string {
+    return MasterRoutes.login.name;
+  }
+  get FEEDBACK_DETAIL_ROUTE(): string {
+    return FeedbackRoutes.detailFeedback.name;
+  }
+  get FEEDBACK_CREATE_ROUTE(): string {
+    return FeedbackRoutes.createFeedback.name;
+  }
+  get FEEDBACK_MY_ROUTE(): string {
+    return FeedbackRoutes.myFeedback.name;
+  }
+  get FEEDBACK_LIST_ROUTE(): string {
+    return FeedbackRoutes.listFeedback.name;
+  }
+  get MAP_ROUTE(): string {
+    return MapRoutes.home.name;
+  }
+  get MEDICAL_DETAIL_ROUTE(): string {
+    return MedicalRoutes.newsDetail.name;
+  }
+  get TRAFFIC_DETAIL_ROUTE(): string {
+    return TrafficRoutes.newsDetail.name;
+  }
+  get EDUCATION_DETAIL_ROUTE(): string {
+    return EducationRoutes.newsDetail.name;
+  }
 
   constructor() {
     Object.assign(

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from 'kivo_core_modules/framework';
 import { Env as MasterEnv } from 'kivo_master_app_module';
-import { Env as AdministrativeEnv } from 'kivo_administrative_module';
+import { AdministrativeRoutes, Env as AdministrativeEnv } from 'kivo_administrative_module';
 import { Env as FeedbackEnv } from 'kivo_feedback_module';
 import { getEnvironment } from '../configurations/get-environment';
 import { isDeveloperMode } from './developer-mode';
 import { moduleStarts } from './module-starts';
 import { HomeScreenOverride } from '../modules-overwrite/home/home-override';
+import { buildTileLists } from '../modules-overwrite/home/home-tiles';
 import { UserProfileScreenOverride } from '../modules-overwrite/profile/user-profile-override';
 
 beforeEach(() => Get.reset());
@@ -41,6 +42,24 @@ describe('module starts', () => {
     expect(dashboard.screen).toBe(HomeScreenOverride);
     expect(pages.find((p) => p.name === '/user_profile')!.screen).toBe(UserProfileScreenOverride);
     expect(pages.find((p) => p.name === '/login')!.screen).not.toBe(HomeScreenOverride);
+  });
+
+  it("the home's module tiles and the e-ID link open pages of the table", async () => {
+    const names = new Set((await startAll()).map((p) => p.name));
+    const opened: string[] = [];
+    const l = buildTileLists((route) => opened.push(route.name));
+    for (const t of [...l.modules, ...l.services]) t.action();
+    opened.push(AdministrativeRoutes.file.name);
+    expect(opened).toEqual([
+      '/feedback/list-feedback',
+      '/traffic/home',
+      '/medical/home',
+      '/education/home',
+      '/administrative/login',
+      '/citizen/home',
+      '/administrative/file',
+    ]);
+    for (const n of opened) expect(names).toContain(n);
   });
 
   it('gives each module its own record with its identity', async () => {

@@ -25,8 +25,8 @@ export const KBackground: BackgroundBuilder = () => null;
 type Replace = (page: GetPage) => GetPage | undefined;
 const noReplacement: Replace = () => undefined;
 
-interface ModuleStart {
-  env: ModuleEnv<BaseModuleConfig>;
+interface ModuleStart<C extends BaseModuleConfig> {
+  env: ModuleEnv<C>;
   prefix: string;
   packageName: string;
   subModule: boolean;
@@ -36,7 +36,16 @@ interface ModuleStart {
   replace: Replace;
 }
 
-async function startModule(record: Environment_Base, s: ModuleStart): Promise<GetPage[]> {
+/**
+ * The record is the host's one record, typed as the module's configuration too: a start is only
+ * accepted where `Environment_Base` answers that module's whole configuration (see `moduleStarts`).
+ */
+type HostRecord<C> = Environment_Base & C;
+
+async function startModule<C extends BaseModuleConfig>(
+  record: HostRecord<C>,
+  s: ModuleStart<C>,
+): Promise<GetPage[]> {
   record.PREFIX_MODULE = s.prefix;
   record.PACKAGE = s.packageName;
   if (s.subModule) record.IS_SUB_MODULE = true;
@@ -53,7 +62,7 @@ export async function mainMasterApp(record: Environment_Base): Promise<GetPage[]
   const info = await appInfo().packageInfo();
   record.APP_VERSION = info.version;
   return startModule(record, {
-    env: master.Env as unknown as ModuleEnv<BaseModuleConfig>,
+    env: master.Env,
     prefix: '',
     packageName: 'kivo_master_app_module',
     subModule: false,
@@ -64,16 +73,16 @@ export async function mainMasterApp(record: Environment_Base): Promise<GetPage[]
   });
 }
 
-function starter(
-  env: ModuleEnv<never>,
+function starter<C extends BaseModuleConfig>(
+  env: ModuleEnv<C>,
   prefix: string,
   packageName: string,
   create: () => KModule,
   background = true,
-): (record: Environment_Base) => Promise<GetPage[]> {
+): (record: HostRecord<C>) => Promise<GetPage[]> {
   return (record) =>
     startModule(record, {
-      env: env as unknown as ModuleEnv<BaseModuleConfig>,
+      env,
       prefix,
       packageName,
       subModule: true,
@@ -85,48 +94,48 @@ function starter(
 }
 
 export const mainFeedback = starter(
-  feedback.Env as never,
+  feedback.Env,
   '/feedback',
   'kivo_feedback_module',
   () => new feedback.FeedbackModule(),
 );
 export const mainTraffic = starter(
-  traffic.Env as never,
+  traffic.Env,
   '/traffic',
   'kivo_traffic_module',
   () => new traffic.TrafficModule(),
 );
 export const mainMedical = starter(
-  medical.Env as never,
+  medical.Env,
   '/medical',
   'kivo_medical_module',
   () => new medical.MedicalModule(),
 );
 export const mainCitizen = starter(
-  citizen.Env as never,
+  citizen.Env,
   '/citizen',
   'kivo_citizen_module',
   () => new citizen.CitizenModule(),
 );
 // The administrative module keeps no background builder; its IS_OFFICERS comes from the record.
 export const mainAdministrative = starter(
-  administrative.Env as never,
+  administrative.Env,
   '/administrative',
   'kivo_administrative_module',
   () => new administrative.AdministrativeModule(),
   false,
 );
-export const mainMap = starter(map.Env as never, '/map', 'kivo_map_module', () => new map.MapModule());
+export const mainMap = starter(map.Env, '/map', 'kivo_map_module', () => new map.MapModule());
 export const mainEducation = starter(
-  education.Env as never,
+  education.Env,
   '/education',
   'kivo_education_module',
   () => new education.EducationModule(),
 );
-export const mainOTP = starter(totp.Env as never, '/totp', 'kivo_totp_module', () => new totp.TotpModule());
+export const mainOTP = starter(totp.Env, '/totp', 'kivo_totp_module', () => new totp.TotpModule());
 
-/** In start order. */
-export const moduleStarts = [
+/** In start order; each must take the host's record as its module's configuration. */
+export const moduleStarts: ((record: Environment_Base) => Promise<GetPage[]>)[] = [
   mainMasterApp,
   mainFeedback,
   mainTraffic,

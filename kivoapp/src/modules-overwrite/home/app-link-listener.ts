@@ -1,18 +1,18 @@
 import { vneidSignIn } from 'kivo_administrative_module';
-import { Nav } from 'kivo_core_modules/framework';
+import { AdministrativeRoutes } from 'kivo_administrative_module/routes';
+import type { Route } from 'kivo_core_modules/framework';
 import { Env as MasterEnv } from 'kivo_master_app_module/data';
 import { appLink, type AppLinkPort } from 'kivo_platform';
 import { HostConfig } from '../../configurations/host-config';
 import { getExtractedString } from './home-rules';
 
 export const VNEID_CODE_KEY = 'CodeResponseCallbackVNeID';
-export const VNEID_FILE_ROUTE = '/administrative/file';
 
 export interface AppLinkListenerDeps {
   port?: AppLinkPort;
   marker?: string;
   write?: (key: string, value: string) => Promise<void>;
-  open?: (route: string) => unknown;
+  open?: (route: Route) => unknown;
   /** Whether a returning e-ID link is awaited (it is then no longer). */
   takePendingSignIn?: () => boolean;
 }
@@ -26,7 +26,7 @@ export async function installAppLinkListener(deps: AppLinkListenerDeps = {}): Pr
   const port = deps.port ?? appLink();
   const marker = deps.marker ?? HostConfig.instance.CODE_MARKER;
   const write = deps.write ?? ((k, v) => MasterEnv.config.STORAGE.writeData(k, v));
-  const open = deps.open ?? ((route) => Nav.toNamed(route));
+  const open = deps.open ?? ((route) => route.toNamed());
   const takePending = deps.takePendingSignIn ?? (() => vneidSignIn.take());
 
   // A link that launched the app is only noted; it starts nothing.
@@ -46,7 +46,7 @@ export async function installAppLinkListener(deps: AppLinkListenerDeps = {}): Pr
       if (!takePending()) return;
       void (async () => {
         await write(VNEID_CODE_KEY, code);
-        open(VNEID_FILE_ROUTE);
+        open(AdministrativeRoutes.file);
       })();
     },
     (error) => console.log(`Error occurred: ${String(error)}`),

@@ -7,7 +7,6 @@ import {
   KAction,
   KController,
   launchInBrowser,
-  Nav,
   RxStatus,
   token,
   tr,
@@ -114,7 +113,7 @@ export class HomeController extends KController {
     super();
     this.authenticationRepository = Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE });
     this.dictionaryRepository = Get.find(DictionaryRepository);
-    this.full = buildTileLists((route) => void Nav.toNamed(route));
+    this.full = buildTileLists((route) => void route.toNamed());
     this.defaults = applySysParams(this.full, []);
     makeObservable(this, {
       visible: observableRef,

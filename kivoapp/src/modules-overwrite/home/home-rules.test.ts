@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PendingVNeIDSignIn } from 'kivo_administrative_module';
+import { AdministrativeRoutes } from 'kivo_administrative_module/routes';
+import { CitizenRoutes } from 'kivo_citizen_module/routes';
+import { EducationRoutes } from 'kivo_education_module/routes';
+import { FeedbackRoutes } from 'kivo_feedback_module/routes';
+import { MedicalRoutes } from 'kivo_medical_module/routes';
+import { TrafficRoutes } from 'kivo_traffic_module/routes';
 import { AppLinkStandin } from 'kivo_platform/standins';
 import { applySysParams, bannerSizes, buildTileLists, modulesGridSizes } from './home-tiles';
 import { getExtractedString, isAddressComplete } from './home-rules';
@@ -81,12 +87,12 @@ describe('tile switch', () => {
     const l = buildTileLists(open);
     for (const t of [...l.modules, ...l.services]) t.action();
     expect(open.mock.calls.map((c) => c[0])).toEqual([
-      '/feedback/list-feedback',
-      '/traffic/home',
-      '/medical/home',
-      '/education/home',
-      '/administrative/login',
-      '/citizen/home',
+      FeedbackRoutes.listFeedback,
+      TrafficRoutes.home,
+      MedicalRoutes.home,
+      EducationRoutes.home,
+      AdministrativeRoutes.login,
+      CitizenRoutes.home,
     ]);
   });
 });
@@ -192,7 +198,7 @@ describe('app-link listener', () => {
     port.emit('https://dvc.lamkhe.vn/SECRET-CODE');
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(write).toHaveBeenCalledWith('CodeResponseCallbackVNeID', 'SECRET-CODE');
-    expect(open).toHaveBeenCalledWith('/administrative/file');
+    expect(open).toHaveBeenCalledWith(AdministrativeRoutes.file);
     signIn.begin();
     port.emit('https://dvc.lamkhe.vn/SECRET-CODE');
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));

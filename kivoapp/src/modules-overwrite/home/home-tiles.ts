@@ -1,3 +1,11 @@
+import type { Route } from 'kivo_core_modules/framework';
+import { AdministrativeRoutes } from 'kivo_administrative_module/routes';
+import { CitizenRoutes } from 'kivo_citizen_module/routes';
+import { EducationRoutes } from 'kivo_education_module/routes';
+import { FeedbackRoutes } from 'kivo_feedback_module/routes';
+import { MedicalRoutes } from 'kivo_medical_module/routes';
+import { TrafficRoutes } from 'kivo_traffic_module/routes';
+
 /** One service tile of the host home. */
 export class SubModuleItem {
   isActive: boolean | null | undefined;
@@ -24,36 +32,36 @@ export const TILE_GROUPS = ['modules', 'services', 'information', 'commerce'] as
 const none = () => {};
 
 /** The four full tile lists in display order; module tiles open their page through `open`. */
-export function buildTileLists(open: (route: string) => void): TileLists {
-  const page = (route: string) => () => open(route);
+export function buildTileLists(open: (route: Route) => void): TileLists {
+  const page = (route: Route) => () => open(route);
   return {
     modules: [
       new SubModuleItem(
         'Phản ánh \nhiện trường',
         'assets/logo_home/feedback.svg',
         'feedbackEnabled',
-        page('/feedback/list-feedback'),
+        page(FeedbackRoutes.listFeedback),
         false,
       ),
       new SubModuleItem(
         'Giao thông \nđường bộ',
         'assets/logo_home/warning.svg',
         'trafficEnabled',
-        page('/traffic/home'),
+        page(TrafficRoutes.home),
         false,
       ),
       new SubModuleItem(
         'Y tế \ncấp cứu',
         'assets/logo_home/syringe.svg',
         'medicalEnabled',
-        page('/medical/home'),
+        page(MedicalRoutes.home),
         false,
       ),
       new SubModuleItem(
         'Giáo dục',
         'assets/logo_home/education.svg',
         'educationEnabled',
-        page('/education/home'),
+        page(EducationRoutes.home),
         false,
       ),
     ],
@@ -62,14 +70,14 @@ export function buildTileLists(open: (route: string) => void): TileLists {
         'Thủ tục \nhành chính',
         'assets/images/dvc.png',
         'administrativeEnabled',
-        page('/administrative/login'),
+        page(AdministrativeRoutes.login),
         false,
       ),
       new SubModuleItem(
         'Hoạt động \nngười dân',
         'assets/logo_home/group.svg',
         'citizenEnabled',
-        page('/citizen/home'),
+        page(CitizenRoutes.home),
         false,
       ),
       new SubModuleItem('Quy hoạch Xây dựng', 'assets/logo/prod_icon.png', 'QHXD_LK', none, true),

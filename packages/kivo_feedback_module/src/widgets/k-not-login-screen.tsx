@@ -1,7 +1,7 @@
 import { KButton, Nav } from 'kivo_core_modules';
 import { FxText } from 'kivo_ui_package';
-
-export const MY_FEEDBACK_ROUTE = '/feedback/my-feedback';
+import { Env } from '../configurations/module-config';
+import { FeedbackRoutes } from '../routes';
 
 /** The own list's signed-out view: the sign-in page returns here afterwards. */
 export function buildNotLogin() {
@@ -20,7 +20,9 @@ export function buildNotLogin() {
         Bạn cần đăng nhập để xem thông tin người dùng và thông tin xử lý phản ánh
       </FxText.bodyMedium>
       <div style={{ height: 15 }} />
-      <KButton.KButtonPrimary onTap={() => void Nav.offNamed('/login', { arguments: MY_FEEDBACK_ROUTE })} />
+      <KButton.KButtonPrimary
+        onTap={() => void Nav.offNamed(Env.config.LOGIN_ROUTE, { arguments: FeedbackRoutes.myFeedback.name })}
+      />
     </div>
   );
 }

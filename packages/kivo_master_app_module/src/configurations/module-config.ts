@@ -14,6 +14,9 @@ export interface ModuleConfig extends BaseModuleConfig {
   BASE_SERVICE_API: string;
   DICTIONARY_SERVICE_API: string;
   FEEDBACK_DETAIL_ROUTE: string;
+  /** The feedback pages a sign-in returns to: the own list, and the public list (the detail's origin). */
+  FEEDBACK_MY_ROUTE: string;
+  FEEDBACK_LIST_ROUTE: string;
   APP_VERSION: string;
   APP_SCHEME: string;
   IS_LOGIN_BY_PHONE: boolean;

@@ -32,6 +32,8 @@ export function startMasterTestConfig(overrides: Partial<ModuleConfig> = {}): Mo
     BASE_SERVICE_API: `${HOST}:9093`,
     DICTIONARY_SERVICE_API: `${HOST}:9038`,
     FEEDBACK_DETAIL_ROUTE: 'feedback/detail-feedback',
+    FEEDBACK_MY_ROUTE: '/feedback/my-feedback',
+    FEEDBACK_LIST_ROUTE: '/feedback/list-feedback',
     ...overrides,
   };
   Env.config = config;

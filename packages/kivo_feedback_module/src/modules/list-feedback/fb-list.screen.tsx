@@ -14,7 +14,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { FxText } from 'kivo_ui_package';
-import { feedbackTag } from '../../configurations/module-config';
+import { Env, feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBLoading } from '../../utils/k-loading';
 import { FBCard } from '../../widgets/fb-card';
@@ -82,7 +82,7 @@ export default observer(function FBListScreen(_props: PageProps) {
       data-testid="fb-list-page"
       appBar={buildDefaultAppBar({
         header: <FxText.bodyLarge>{tr('Phản ánh kiến nghị')}</FxText.bodyLarge>,
-        callbackLeading: () => void Nav.offNamed('/slash'),
+        callbackLeading: () => void Nav.offNamed(Env.config.SLASH_ROUTE),
         actionIcon: (
           <button
             type="button"

@@ -8,7 +8,6 @@ import type { MyFeedbackController } from '../my-feedback/my-feedback.controller
 
 export const SEARCH_DEBOUNCE_MS = 600;
 export const CLEAR_RELOAD_MS = 100;
-export const MY_FEEDBACK_PATH = '/feedback/my-feedback';
 
 /**
  * The search page's driver: it holds no results of its own; it feeds the public or the own

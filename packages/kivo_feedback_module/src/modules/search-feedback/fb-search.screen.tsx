@@ -10,7 +10,7 @@ import { FBCard } from '../../widgets/fb-card';
 import { KNoDataSearch } from '../../widgets/k-no-data';
 import { FBListController } from '../list-feedback/fb-list.controller';
 import { MyFeedbackController } from '../my-feedback/my-feedback.controller';
-import { FBSearchController, MY_FEEDBACK_PATH } from './fb-search.controller';
+import { FBSearchController } from './fb-search.controller';
 
 const SEARCH_ROUTE = () => FeedbackRoutes.searchFeedback.name;
 
@@ -57,7 +57,7 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const [origin, originList] = (Array.isArray(args) ? args : []) as Partial<SearchArgument>;
-  const own = origin === MY_FEEDBACK_PATH;
+  const own = origin === FeedbackRoutes.myFeedback.name;
 
   useEffect(() => {
     search.start(list, my, own, originList);

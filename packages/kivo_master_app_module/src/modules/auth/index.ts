@@ -5,8 +5,6 @@ export {
   biometricIconKind,
   requiredText,
   LOGIN_KEYS,
-  MY_FEEDBACK_ROUTE,
-  LIST_FEEDBACK_ROUTE,
 } from './login/login.controller';
 export { PinEntry, MAX_WRONG_PINS, PIN_LENGTH, type PinMode, type PinOutcome } from './login/pin-state';
 export {

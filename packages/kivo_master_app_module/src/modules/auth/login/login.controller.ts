@@ -1,5 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BusyFlag, Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules/framework';
+import {
+  BusyFlag,
+  Get,
+  KAction,
+  KController,
+  Nav,
+  normalizePageName,
+  RxStatus,
+  tr,
+} from 'kivo_core_modules/framework';
 import { FxTextEditingController } from 'kivo_ui_package';
 import {
   authSession,
@@ -24,8 +33,6 @@ import {
 import { MAX_WRONG_PINS, type PinMode } from './pin-state';
 
 export const REQUIRED_FIELD = 'Trường bắt buộc';
-export const MY_FEEDBACK_ROUTE = '/feedback/my-feedback';
-export const LIST_FEEDBACK_ROUTE = '/feedback/list-feedback';
 
 /** Key-value store keys of the sign-in page. */
 export const LOGIN_KEYS = {
@@ -43,9 +50,11 @@ export function requiredText(text: string | null | undefined): string | undefine
 
 /** Where a sign-in leads: the caller's target, or the splash page, which routes on. */
 export function afterSignInRoute(target: unknown): { name: string; arguments?: unknown } {
-  if (target === MY_FEEDBACK_ROUTE) return { name: MY_FEEDBACK_ROUTE };
+  const c = Env.config;
+  if (typeof target === 'string' && normalizePageName(target) === normalizePageName(c.FEEDBACK_MY_ROUTE))
+    return { name: c.FEEDBACK_MY_ROUTE };
   if (target !== undefined && target !== null)
-    return { name: Env.config.FEEDBACK_DETAIL_ROUTE, arguments: [target, LIST_FEEDBACK_ROUTE] };
+    return { name: c.FEEDBACK_DETAIL_ROUTE, arguments: [target, c.FEEDBACK_LIST_ROUTE] };
   return { name: MasterRoutes.slash.name };
 }
 

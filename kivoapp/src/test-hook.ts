@@ -22,6 +22,7 @@ import type {
   LauncherStandin,
   LocationStandin,
   MapStandin,
+  MapAppsStandin,
   NetworkStandin,
   PhoneVerificationStandin,
   PushStandin,
@@ -57,6 +58,8 @@ export interface KivoTestPorts {
   location: LocationStandin;
   /** The offline map engine; its probe works on the map of the page on top. */
   map: MapStandin;
+  /** The map apps the device has, and the directions handed to them. */
+  mapApps: MapAppsStandin;
   phoneVerification: PhoneVerificationStandin;
   push: PushStandin;
   qrScanner: QrScannerStandin;

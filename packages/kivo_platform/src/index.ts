@@ -21,6 +21,7 @@ export * from './phone-verification';
 export * from './haptics';
 export * from './clipboard';
 export * from './map';
+export * from './map-apps';
 export * from './qr-scanner';
 export * from './location';
 export * from './window-flags';

@@ -15,6 +15,7 @@ import { HttpTextStandin } from './http-text/standin';
 import { LauncherStandin } from './launcher/standin';
 import { LocationStandin } from './location/standin';
 import { MapStandin } from './map/standin';
+import { MapAppsStandin } from './map-apps/standin';
 import { NetworkStandin } from './network/standin';
 import { OrientationStandin } from './orientation/standin';
 import { PhoneVerificationStandin } from './phone-verification/standin';
@@ -42,6 +43,7 @@ export {
   LauncherStandin,
   LocationStandin,
   MapStandin,
+  MapAppsStandin,
   NetworkStandin,
   OrientationStandin,
   PhoneVerificationStandin,
@@ -80,6 +82,7 @@ export const STANDINS: StandinTable = {
   launcher: () => new LauncherStandin(),
   location: () => new LocationStandin(),
   map: () => new MapStandin(),
+  mapApps: () => new MapAppsStandin(),
   network: () => new NetworkStandin(),
   orientation: () => new OrientationStandin(),
   phoneVerification: () => new PhoneVerificationStandin(),

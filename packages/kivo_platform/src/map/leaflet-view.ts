@@ -147,18 +147,19 @@ export class LeafletMapView implements MapView {
       if (line.points.length === 0) continue;
       const points = line.points.map((p) => [p.lat, p.lng] as [number, number]);
       const layers: L.Polyline[] = [];
+      const lineCap = line.cap ?? 'round';
       if (line.outline) {
         layers.push(
           L.polyline(points, {
             color: line.outline.color,
             weight: line.width + 2 * line.outline.width,
-            lineCap: 'butt',
+            lineCap,
             interactive: false,
           }),
         );
       }
       layers.push(
-        L.polyline(points, { color: line.color, weight: line.width, lineCap: 'butt', interactive: false }),
+        L.polyline(points, { color: line.color, weight: line.width, lineCap, interactive: false }),
       );
       for (const l of layers) l.addTo(this.map);
       layers[layers.length - 1]!.getElement()?.setAttribute('data-polyline-id', line.id);
@@ -225,6 +226,7 @@ export class LeafletMapView implements MapView {
       points: line.points,
       color: line.color,
       width: line.width,
+      cap: line.cap ?? 'round',
     }));
   }
 

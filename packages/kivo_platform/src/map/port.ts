@@ -54,6 +54,8 @@ export interface MapPolyline {
   /** A CSS colour. */
   color: string;
   width: number;
+  /** The ends' shape; engines draw round ends by default. */
+  cap?: 'butt' | 'round' | 'square';
   outline?: { color: string; width: number };
 }
 
@@ -122,7 +124,7 @@ export interface ProbeMarker {
 /** Test builds: `window.__kivo.map`, on the map of the page on top. */
 export interface MapProbe {
   markers(): ProbeMarker[];
-  polylines(): { id: string; points: LatLng[]; color: string; width: number }[];
+  polylines(): { id: string; points: LatLng[]; color: string; width: number; cap: string }[];
   camera(): CameraPosition | undefined;
   visibleRegion(): MapRegion | undefined;
   tapMarker(id: string): void;

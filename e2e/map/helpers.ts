@@ -59,3 +59,37 @@ export async function loaded(page: Page) {
   await expect(page.getByTestId('map-view')).toHaveClass(/leaflet-container/);
   await expect(page.getByTestId('map-home').locator('[data-status="loading"]')).toHaveCount(0);
 }
+
+export const polylines = (page: Page) => page.evaluate(() => window.__kivo!.map.polylines());
+export const tapMap = (page: Page, lat = 21.82, lng = 105.2) =>
+  page.evaluate(([a, b]) => window.__kivo!.map.tapMap(a, b), [lat, lng] as const);
+
+/** The location stand-in's state for the next requests. */
+export function setLocation(
+  page: Page,
+  state: Partial<{
+    serviceEnabled: boolean;
+    permission: 'granted' | 'denied' | 'deniedForever';
+    requestAnswer: 'granted' | 'denied' | 'deniedForever';
+  }>,
+) {
+  return page.evaluate((s) => Object.assign(window.__kivo!.location, s), state);
+}
+
+/** Where the location stand-in puts the user. */
+export const userPosition = (page: Page) =>
+  page.evaluate(() => {
+    const { lat, lng } = window.__kivo!.location.position;
+    return { lat, lng };
+  });
+
+/** Brings a place's marker on screen at zoom 18 and taps it. */
+export async function tapPlace(page: Page, name: string) {
+  const at = await place(page, name);
+  await setCamera(page, at, 18);
+  const marker = (await markers(page)).find((m) => m.label === name);
+  if (!marker) throw new Error(`No marker for ${name}`);
+  await tapMarker(page, marker.id);
+  await whenIdle(page);
+  return at;
+}

@@ -22,14 +22,15 @@ export const MapRoutes = defineRoutes(fixedPrefix, {
     screen: () => import('./modules/map/map.screen'),
     binding: { load: () => mapBindings().then((m) => m.mapBinding) },
   }),
-  searchMap: page({
+  /** Which end a chosen place fills ("origin", "destination") or "search"; the field's margin gives none. */
+  searchMap: page<string | undefined>({
     path: '/search-map',
     screen: placeholderScreen,
     binding: { load: () => mapBindings().then((m) => m.searchMapBinding) },
   }),
-  directionMap: page({
+  directionMap: page<readonly ['origin' | 'destination']>({
     path: '/direction-map',
-    screen: placeholderScreen,
+    screen: () => import('./modules/direction-map/direction-map.screen'),
     binding: { load: () => mapBindings().then((m) => m.directionMapBinding) },
   }),
   pickMap: page({

@@ -1,4 +1,4 @@
-import { createContext, Suspense, use, useContext, useEffect, useRef } from 'react';
+import { createContext, Suspense, use, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Get, type FindOptions, type PageScope, type TypeKey } from './container';
 import { Nav, type NavEntry, type PageBackHandler } from './nav';
 
@@ -13,6 +13,15 @@ export function usePageScope(): PageScope | undefined {
 /** The navigation entry (name and live argument) of the page this view belongs to. */
 export function usePageEntry(): NavEntry | undefined {
   return useContext(PageEntryContext);
+}
+
+/** Whether this view's page is the one on top of the stack (overlays it holds hide under a page pushed over it). */
+export function useIsTopPage(): boolean {
+  const entry = usePageEntry();
+  return useSyncExternalStore(
+    (changed) => Nav.onChange(changed),
+    () => entry === undefined || Nav.current === entry,
+  );
 }
 
 /**

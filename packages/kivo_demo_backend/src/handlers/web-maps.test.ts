@@ -105,3 +105,31 @@ describe('demo geocoding over the gazetteer', () => {
     expect(response.status).toBe(500);
   });
 });
+
+describe('demo directions over the province', () => {
+  const CITY = '21.8276,105.2049';
+  const route = async (query: Record<string, string>) =>
+    (await (
+      await fetch(`https://maps.example.test/maps/api/directions/json?${new URLSearchParams(query)}`)
+    ).json()) as { status: string; routes: { overview_polyline: { points: string } }[] };
+
+  it.each([
+    ['a route in the province', { destination: '21.84,105.22' }, undefined, 'OK'],
+    ['equal ends', { destination: CITY }, undefined, 'ZERO_RESULTS'],
+    ['a destination outside the province', { destination: '21.0285,105.8542' }, undefined, 'ZERO_RESULTS'],
+    [
+      'walking under the switch',
+      { destination: '21.84,105.22', mode: 'walking' },
+      'no-walking-route',
+      'ZERO_RESULTS',
+    ],
+    ['driving under the switch', { destination: '21.84,105.22' }, 'no-walking-route', 'OK'],
+    ['no key', { destination: '21.84,105.22', key: '' }, undefined, 'REQUEST_DENIED'],
+  ])('%s: %s', async (_name, q, variant, status) => {
+    demo.setVariant('maps.directions', variant);
+    const a = await route({ origin: CITY, mode: 'driving', key: 'demo-key', ...q });
+    expect(a.status).toBe(status);
+    expect(a.routes.length).toBe(status === 'OK' ? 1 : 0);
+    if (status === 'OK') expect(a.routes[0]!.overview_polyline.points.length).toBeGreaterThan(10);
+  });
+});

@@ -1,6 +1,7 @@
+import { encode } from '@googlemaps/polyline-codec';
 import { HttpResponse } from 'msw';
-import { endpoint } from '../control';
-import { resultsAt, resultsFor } from '../fixtures/gazetteer';
+import { demo, endpoint } from '../control';
+import { distanceKm, inProvince, resultsAt, resultsFor } from '../fixtures/gazetteer';
 
 /** The outside map web services, under any host, answered from the gazetteer. */
 
@@ -18,6 +19,40 @@ function answer(results: unknown[]) {
 
 const LATLNG = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;
 
+function point(text: string | null): { lat: number; lng: number } | undefined {
+  const m = LATLNG.exec(text ?? '');
+  if (!m) return undefined;
+  const lat = Number(m[1]);
+  const lng = Number(m[2]);
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined;
+}
+
+/** Ten points from one end to the other, bending a little off the straight line, as a road does. */
+function roadBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): [number, number][] {
+  const dLat = b.lat - a.lat;
+  const dLng = b.lng - a.lng;
+  return Array.from({ length: 10 }, (_, i) => {
+    const t = i / 9;
+    const bend = Math.sin(t * Math.PI) * 0.08;
+    return [a.lat + dLat * t - dLng * bend, a.lng + dLng * t + dLat * bend];
+  });
+}
+
+/**
+ * Directions variants: `no-walking-route` finds no route on foot or by bicycle, as for a road
+ * without a footway.
+ */
+export const DIRECTIONS_VARIANTS = ['no-walking-route'] as const;
+
+function routeAnswer(status: string, routes: unknown[] = [], errorMessage?: string) {
+  return HttpResponse.json({
+    geocoded_waypoints: [],
+    routes,
+    status,
+    ...(errorMessage ? { error_message: errorMessage } : {}),
+  });
+}
+
 export const webMapsHandlers = [
   endpoint('maps.geocode', 'get', '*/maps/api/geocode/json', ({ request }) => {
     const query = new URL(request.url).searchParams;
@@ -34,5 +69,37 @@ export const webMapsHandlers = [
     }
     if (address !== null && address.trim() !== '') return answer(resultsFor(address));
     return invalid('Invalid request. Missing the "address", "components", "latlng" or "place_id" parameter.');
+  }),
+  endpoint('maps.directions', 'get', '*/maps/api/directions/json', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (!query.get('key'))
+      return routeAnswer('REQUEST_DENIED', [], 'You must use an API key to authenticate each request.');
+    const origin = point(query.get('origin'));
+    const destination = point(query.get('destination'));
+    if (!origin || !destination) return routeAnswer('INVALID_REQUEST', [], 'Invalid request.');
+    const mode = query.get('mode') ?? 'driving';
+    const onFoot = mode === 'walking' || mode === 'bicycling';
+    if (
+      (origin.lat === destination.lat && origin.lng === destination.lng) ||
+      !inProvince(destination.lat, destination.lng) ||
+      (onFoot && demo.variantOf('maps.directions') === 'no-walking-route')
+    )
+      return routeAnswer('ZERO_RESULTS');
+    const metres = Math.round(distanceKm(origin.lat, origin.lng, destination.lat, destination.lng) * 1300);
+    return routeAnswer('OK', [
+      {
+        summary: 'Đường Hùng Vương',
+        overview_polyline: { points: encode(roadBetween(origin, destination), 5) },
+        legs: [
+          {
+            distance: { text: `${(metres / 1000).toFixed(1)} km`, value: metres },
+            duration: {
+              text: `${Math.max(1, Math.round(metres / 500))} phút`,
+              value: Math.round(metres / 8),
+            },
+          },
+        ],
+      },
+    ]);
   }),
 ];

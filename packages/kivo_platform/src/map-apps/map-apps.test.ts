@@ -8,7 +8,10 @@ const b = { lat: 21.84, lng: -0.5 };
 
 describe('map apps', () => {
   it.each([
-    [{ destination: b }, 'https://www.google.com/maps/dir/?api=1&destination=21.84%2C-0.5&travelmode=driving'],
+    [
+      { destination: b },
+      'https://www.google.com/maps/dir/?api=1&destination=21.84%2C-0.5&travelmode=driving',
+    ],
     [
       { origin: a, destination: b },
       'https://www.google.com/maps/dir/?api=1&origin=21.8276%2C105.2049&destination=21.84%2C-0.5&travelmode=driving',

@@ -8,10 +8,18 @@ export type * from './port';
 export { isRealMapKey } from './port';
 export { OfflineMapEngine, CapacitorMapEngine, GoogleWebMapEngine };
 
-/** The browser: the Google map with a real key, the offline one without. */
+/** The browser: the Google map with a real key, the offline one without (whose camera tests read). */
 class WebMapEngine implements MapEnginePort {
   private offline = new OfflineMapEngine();
   private google = new GoogleWebMapEngine();
+
+  camera() {
+    return this.offline.camera();
+  }
+
+  whenIdle() {
+    return this.offline.whenIdle();
+  }
 
   create(container: HTMLElement, options: MapViewOptions) {
     return isRealMapKey(options.apiKey)

@@ -158,9 +158,7 @@ export class LeafletMapView implements MapView {
           }),
         );
       }
-      layers.push(
-        L.polyline(points, { color: line.color, weight: line.width, lineCap, interactive: false }),
-      );
+      layers.push(L.polyline(points, { color: line.color, weight: line.width, lineCap, interactive: false }));
       for (const l of layers) l.addTo(this.map);
       layers[layers.length - 1]!.getElement()?.setAttribute('data-polyline-id', line.id);
       this.lineLayers.set(line.id, { line, layers });

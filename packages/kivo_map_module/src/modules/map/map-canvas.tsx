@@ -31,6 +31,7 @@ export function MapCanvas({ controller }: { controller: MapController }) {
         events: {
           onCameraMove: (camera) => controller.onCameraMove(camera),
           onCameraIdle: () => controller.onCameraIdle(),
+          onTap: () => controller.onTapMap(),
         },
       })
       .then((created) => {
@@ -44,7 +45,7 @@ export function MapCanvas({ controller }: { controller: MapController }) {
           autorun(() => created.setMarkers(controller.markers)),
           autorun(() =>
             created.setPolylines([
-              { id: 'route', points: controller.routePoints, color: ROUTE_COLOR, width: 6 },
+              { id: 'route', points: controller.routePoints, color: ROUTE_COLOR, width: 6, cap: 'butt' },
             ]),
           ),
           autorun(() =>

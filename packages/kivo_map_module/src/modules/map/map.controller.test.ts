@@ -14,27 +14,13 @@ import {
   searchMapBinding as SearchMapBinding,
 } from './map.binding';
 import { CLUSTER_ZOOM_LEVELS, MapController } from './map.controller';
-import type { IconPainter } from './markers/icon-painter';
-import { labelledIconLayout } from './markers/marker-layout';
+import { testPainter } from '../../testing/map-test-painter';
 import { Place, type MapPlace } from './models/map-place';
 
 withDemoServer();
 
-const ASSETS = /assets\/maps\/(medicalHospital|medicalDrugstore|defaultMarker)\.png$/;
-const painter: IconPainter = {
-  assetSize: (asset) =>
-    ASSETS.test(asset) ? Promise.resolve({ width: 99, height: 132 }) : Promise.reject(new Error(asset)),
-  labelled: (asset, label, badge) =>
-    Promise.resolve({
-      url: asset,
-      width: labelledIconLayout(99, 132, label, badge, (t) => t.length * 16).width,
-      height: 132,
-    }),
-  cluster: (text) => Promise.resolve({ url: `cluster:${text}`, width: 125, height: 125 }),
-};
-
 function controller(argument: unknown[] = ['medical']): MapController {
-  const c = new MapController({ painter });
+  const c = new MapController({ painter: testPainter });
   c.onInit();
   c.argument = argument;
   return c;

@@ -1,9 +1,16 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { Get, KController } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KAction, KController, Nav } from 'kivo_core_modules/framework';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
-import type { CameraPosition, LatLng, MapMarker, MapType, MapView } from 'kivo_platform';
-import { valueOf } from 'kivo_rest_runtime';
+import {
+  GOOGLE_MAPS,
+  mapApps,
+  type CameraPosition,
+  type LatLng,
+  type MapMarker,
+  type MapType,
+  type MapView,
+} from 'kivo_platform';
 import { Env } from '../../configurations/module-config';
 import { ArticleRepository } from '../../data/article-repository';
 import { PlaceRepository } from '../../data/place-repository';
@@ -19,6 +26,12 @@ import { Cluster, ClusterManager } from './clustering/cluster-manager';
 import { CachedIconPainter, drawingKey, lazyCanvasPainter, type IconPainter } from './markers/icon-painter';
 import { markerAnchorPercent } from './markers/marker-layout';
 import { loadMapStyle } from './map-styles';
+import { requestDirections } from './directions/directions-client';
+import { boundsOf, centreOf, zoomToFit } from './directions/zoom-to-fit';
+import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
+import { currentLocationDefaultText, noRouteText, routeFailedText, showMapNotice } from './map-texts';
+import { clampPosition, locateForAction, requestLocationService, type LocationAnswer } from './location';
+import { MapRoutes } from '../../routes';
 import {
   getFieldValues,
   isActiveNode,
@@ -33,7 +46,13 @@ import {
 /** The zoom levels at which the clusters' geohash precision steps up. */
 export const CLUSTER_ZOOM_LEVELS = [1, 4.25, 6.75, 8.25, 11.5, 14.5, 16, 16.5, 18, 20] as const;
 
-export type TravelMode = 'driving' | 'walking' | 'bicycling' | 'transit';
+export type { TravelMode } from './directions/travel-modes';
+
+/** The layers the module tile of the layer sheet switches, by module. */
+export type ModuleLayerFlag = 'isShowMedicalLayer' | 'isShowTrafficLayer' | 'isShowEducationLayer';
+
+/** How a route request ended: answered (a route or none), failed, or overtaken by a newer one. */
+export type RouteOutcome = 'answered' | 'failed' | 'stale';
 
 /** A text field's content, kept by the controller. */
 export class TextFieldController {
@@ -41,7 +60,11 @@ export class TextFieldController {
 
   constructor(text = '') {
     this.text = text;
-    makeObservable(this, { text: observable });
+    makeObservable(this, { text: observable, setText: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
   }
 }
 
@@ -52,6 +75,12 @@ export interface MapControllerOptions {
 }
 
 const samePosition = (a: LatLng | undefined, b: LatLng) => !!a && a.lat === b.lat && a.lng === b.lng;
+
+/** Equal numbers, or both absent. */
+export const sameEnd = (a: LatLng | undefined, b: LatLng | undefined) =>
+  a === undefined || b === undefined ? a === b : a.lat === b.lat && a.lng === b.lng;
+
+const ROUTE_END_ANCHOR = 0.5;
 
 /** The controller behind the map home and the search, direction and pick pages over it. */
 export class MapController extends KController {
@@ -105,6 +134,15 @@ export class MapController extends KController {
   clusterManager: ClusterManager<Place> | undefined = undefined;
   argument: readonly unknown[] = [];
   clusterItems: Place[] = [];
+  /** Node types and article categories whose last request failed; the failure view asks them again. */
+  failedNodeTypes: string[] = [];
+  failedArticleCategories: string[] = [];
+  readonly retrying = new BusyFlag();
+  readonly directing = new BusyFlag();
+  readonly handingOff = new BusyFlag();
+
+  /** Only the newest route request fills the route. */
+  private routeGeneration = 0;
 
   private readonly painter: IconPainter;
   private readonly isDarkTheme: () => boolean;
@@ -141,6 +179,8 @@ export class MapController extends KController {
       destination: observableRef,
       zoom: observable,
       searchHistory: observableShallow,
+      originController: observableRef,
+      destinationController: observableRef,
       newsArticles: observableShallow,
       knowledgeArticles: observableShallow,
       articleNotifications: observableShallow,
@@ -152,6 +192,8 @@ export class MapController extends KController {
       selectedArticleIds: observableRef,
       argument: observableRef,
       clusterItems: observableRef,
+      failedNodeTypes: observableRef,
+      failedArticleCategories: observableRef,
       setPlaceModel: action,
       addToListNotification: action,
       onTapMarker: action,
@@ -161,6 +203,15 @@ export class MapController extends KController {
       onCameraMove: action,
       _updateMarkers: action,
       showModuleLayer: action,
+      onTapMap: action,
+      changeIsFullMapScreen: action,
+      changeMapType: action,
+      changeTrafficDensityLayer: action,
+      change3dLayer: action,
+      closePlaceSheet: action,
+      openVehicleChooser: action,
+      closeVehicleChooser: action,
+      resetDirectionTexts: action,
     });
   }
 
@@ -179,19 +230,77 @@ export class MapController extends KController {
   async fetchData(): Promise<void> {
     const name = this.moduleName;
     if (name) {
-      for (const layer of PLACE_LAYERS[name]) {
-        const result = await this.placeRepository.getListPlaceUnitType(layer.nodeType);
-        if (this.isClosed) return;
-        // A type that failed adds no places; the next is asked all the same.
-        const list = this.nodeLists.get(layer.nodeType)!;
-        for (const node of valueOf(result)?.data?.content ?? []) if (isActiveNode(node)) list.push(node);
-      }
-      this.setPlaceModel(PLACE_LAYERS[name].flatMap((l) => this.nodeLists.get(l.nodeType)!));
-      await this.getListArticle();
+      await this.loadNodeTypes(PLACE_LAYERS[name].map((l) => l.nodeType));
       if (this.isClosed) return;
-      await this.addLayerMarkers(name);
+      const { news, knowledge } = ARTICLE_CATEGORIES[name];
+      await this.loadArticles(knowledge === undefined ? [news] : [news, knowledge]);
+      if (this.isClosed) return;
+      this.rebuildPlaces(name);
     }
     this.changeUI();
+  }
+
+  get loadFailed(): boolean {
+    return this.failedNodeTypes.length > 0 || this.failedArticleCategories.length > 0;
+  }
+
+  /** The failure view's retry: only what failed is asked again, then the places and markers are rebuilt. */
+  retryFailedLoads(): Promise<void> {
+    return this.retrying.run(async () => {
+      const name = this.moduleName;
+      if (!name) return;
+      const types = this.failedNodeTypes;
+      const categories = this.failedArticleCategories;
+      await this.loadNodeTypes(types);
+      if (this.isClosed) return;
+      await this.loadArticles(categories);
+      if (this.isClosed) return;
+      this.rebuildPlaces(name);
+    }) as Promise<void>;
+  }
+
+  private async loadNodeTypes(types: readonly string[]): Promise<void> {
+    const failed: string[] = [];
+    for (const type of types) {
+      const result = await this.placeRepository.getListPlaceUnitType(type);
+      if (this.isClosed) return;
+      // A type that failed adds no places; the next is asked all the same.
+      if (result.kind !== 'ok') {
+        failed.push(type);
+        continue;
+      }
+      const list = this.nodeLists.get(type)!;
+      for (const node of result.value?.data?.content ?? []) if (isActiveNode(node)) list.push(node);
+    }
+    runInAction(() => (this.failedNodeTypes = failed));
+  }
+
+  private async loadArticles(categories: readonly string[]): Promise<void> {
+    const name = this.moduleName;
+    if (!name) return;
+    const failed: string[] = [];
+    for (const category of categories) {
+      const page = await this.articleRepository.getAllPublishedArticle([category]);
+      if (this.isClosed) return;
+      if (page.kind !== 'ok') {
+        failed.push(category);
+        continue;
+      }
+      const list = category === ARTICLE_CATEGORIES[name].news ? this.newsArticles : this.knowledgeArticles;
+      runInAction(() => list.push(...(page.value?.data?.content ?? [])));
+    }
+    runInAction(() => (this.failedArticleCategories = failed));
+  }
+
+  /** Places, related articles and cluster items, from every node and article held. */
+  private rebuildPlaces(name: MapModuleName): void {
+    runInAction(() => {
+      this.places = [];
+      this.articleNotifications = [];
+      this.clusterItems = [];
+      this.setPlaceModel(PLACE_LAYERS[name].flatMap((l) => this.nodeLists.get(l.nodeType)!));
+    });
+    void this.addLayerMarkers(name);
   }
 
   getFieldValues = getFieldValues;
@@ -208,11 +317,7 @@ export class MapController extends KController {
     const name = this.moduleName;
     if (!name) return;
     const { news, knowledge } = ARTICLE_CATEGORIES[name];
-    const newsPage = await this.articleRepository.getAllPublishedArticle([news]);
-    runInAction(() => this.newsArticles.push(...(valueOf(newsPage)?.data?.content ?? [])));
-    if (knowledge === undefined) return;
-    const knowledgePage = await this.articleRepository.getAllPublishedArticle([knowledge]);
-    runInAction(() => this.knowledgeArticles.push(...(valueOf(knowledgePage)?.data?.content ?? [])));
+    await this.loadArticles(knowledge === undefined ? [news] : [news, knowledge]);
   }
 
   /** Records the published articles that name the node, news first; nothing when none does. */
@@ -301,6 +406,333 @@ export class MapController extends KController {
     await this.googleMapController?.moveCamera({ target: position, zoom: zoomLevel ?? this.zoom });
   }
 
+  // Location.
+
+  /** The device position, kept in `currentLocation`; a failure says why. */
+  async getCurrentLocation(): Promise<LocationAnswer> {
+    const answer = await locateForAction();
+    if (answer.kind === 'ok' && !this.isClosed) runInAction(() => (this.currentLocation = answer.value));
+    return answer;
+  }
+
+  /** The position for an action that needs it; without one the user is told why and nothing changes. */
+  private async positionForAction(): Promise<LatLng | undefined> {
+    const answer = await this.getCurrentLocation();
+    if (answer.kind === 'ok') return answer.value;
+    answer.tell();
+    return undefined;
+  }
+
+  /** The plain form's first move: the service asked to switch on, then the camera to the user. */
+  async startAtCurrentLocation(): Promise<void> {
+    await requestLocationService();
+    if (!this.isClosed) await this.goToCurrentLocation();
+  }
+
+  /** The camera to the user's position at zoom 16; false when there is none. */
+  async goToCurrentLocation(): Promise<boolean> {
+    const here = await this.positionForAction();
+    if (!here || this.isClosed) return false;
+    void this.moveToLocation(here, 16);
+    return true;
+  }
+
+  /** The current-location button: the camera to the user, then the my-location icon. */
+  async onClickCurrentLocation(): Promise<void> {
+    await requestLocationService();
+    if (!(await this.goToCurrentLocation())) return;
+    runInAction(() => (this.isLocationActive = true));
+    this.changeUI();
+  }
+
+  // Directions.
+
+  /** The place sheet's "Đường đi": from the user's position to the selected place. */
+  onClickSelectedPlaceDirection(): Promise<void> {
+    return this.directing.run(async () => {
+      const place = this.selectedPlace;
+      if (!place) return;
+      const here = await this.positionForAction();
+      if (!here || this.isClosed) return;
+      runInAction(() => {
+        this.origin = this.currentLocation;
+        this.destination = { lat: place.latitude, lng: place.longitude };
+        this.originController.text = currentLocationDefaultText();
+        this.destinationController.text = place.name ?? '';
+      });
+      if ((await this.getDirection(this.origin!, this.destination!)) !== 'answered') return;
+      this.enterDirectionMode();
+    }) as Promise<void>;
+  }
+
+  /** Asks for the route in `travelMode`, marks its ends and fits the camera; only the newest request draws. */
+  async getDirection(origin: LatLng, destination: LatLng): Promise<RouteOutcome> {
+    const generation = ++this.routeGeneration;
+    void this.onStartDirection(generation);
+    runInAction(() => (this.routePoints = []));
+    const result = await requestDirections(origin, destination, this.travelMode, this.googleMapKey);
+    if (generation !== this.routeGeneration || this.isClosed) return 'stale';
+    if (result.kind !== 'ok') {
+      showMapNotice(routeFailedText());
+      return 'failed';
+    }
+    const { status, points } = result.value;
+    if (points.length > 0) runInAction(() => (this.routePoints = points));
+    else if (status === 'ZERO_RESULTS') this.showNoRouteDialog();
+    else console.warn(`Directions answered ${status ?? 'no status'}`);
+    void this.boundFullRoute(origin, destination);
+    this.changeUI();
+    return 'answered';
+  }
+
+  private showNoRouteDialog(): void {
+    void KAction.showDialog(noRouteText(getVehicleTitle(this.travelMode)), {
+      isShowConfirm: true,
+      labelConfirm: 'OK',
+      callbackConfirm: () => void Nav.back(),
+    });
+  }
+
+  /** The route's end markers: the origin only when it is not the user's own position. */
+  async onStartDirection(generation = this.routeGeneration): Promise<void> {
+    const ends: [string, LatLng | undefined, string][] = [
+      [
+        'origin',
+        sameEnd(this.origin, this.currentLocation) ? undefined : this.origin,
+        'assets/maps/originPlace.png',
+      ],
+      ['destination', this.destination, 'assets/maps/defaultMarker.png'],
+    ];
+    const built: MapMarker[] = [];
+    for (const [id, position, asset] of ends) {
+      if (!position) continue;
+      const path = this.getAssetsPath(asset);
+      built.push({
+        id,
+        position,
+        icon: await this.getBytesFromCanvas(path, '', false),
+        anchorU: ROUTE_END_ANCHOR,
+        zIndex: 0,
+        consumesTap: true,
+        drawingKey: drawingKey(path, '', false),
+      });
+    }
+    if (generation !== this.routeGeneration || this.isClosed) return;
+    runInAction(() => {
+      this.directionMarkers = built;
+      this.markers = this.directionMarkers;
+    });
+  }
+
+  /** Centres between the ends, then zooms out until both show. */
+  async boundFullRoute(origin: LatLng, destination: LatLng): Promise<void> {
+    const centre = centreOf(origin, destination);
+    await this.moveToLocation(centre, this.zoom);
+    const view = this.googleMapController;
+    if (view) void this.zoomToFit(view, boundsOf(origin, destination), centre);
+  }
+
+  zoomToFit = zoomToFit;
+
+  getVehicleTitle = getVehicleTitle;
+
+  private enterDirectionMode(): void {
+    runInAction(() => {
+      this.isShowDirection = true;
+      this.markers = this.directionMarkers;
+    });
+    this.changeUI();
+  }
+
+  /** The direction page's start: new end texts, the user's position as the origin's. */
+  resetDirectionTexts(originText: string): void {
+    this.originController = new TextFieldController(originText);
+    this.destinationController = new TextFieldController();
+  }
+
+  /** The direction button: from the user's position, the destination still to be chosen. */
+  async onClickDirectionButton(): Promise<void> {
+    const here = await this.positionForAction();
+    if (!here || this.isClosed) return;
+    runInAction(() => {
+      this.origin = this.currentLocation;
+      this.destination = undefined;
+      this.isDirectionFromButton = true;
+    });
+    await MapRoutes.directionMap.toNamed(['origin']);
+  }
+
+  /** Once both ends are set: the route, in direction mode (the direction page opened by the button closes first). */
+  async showDirection(): Promise<void> {
+    const { origin, destination } = this;
+    if (!origin || !destination) return;
+    if (this.isDirectionFromButton) {
+      runInAction(() => (this.isDirectionFromButton = false));
+      await Nav.back();
+    }
+    this.getDirection(origin, destination).catch((e: unknown) => console.error('Route failed', e));
+    this.enterDirectionMode();
+  }
+
+  /** Exchanges the two ends and their texts; a route shown is asked again the other way. */
+  async onSwapLocation(): Promise<void> {
+    runInAction(() => {
+      const text = this.originController.text;
+      this.originController.text = this.destinationController.text;
+      this.destinationController.text = text;
+      [this.origin, this.destination] = [this.destination, this.origin];
+    });
+    if (this.isShowDirection && this.origin && this.destination)
+      await this.getDirection(this.origin, this.destination);
+    this.changeUI();
+  }
+
+  /** The route box's back arrow: the route goes, the place markers come back; the ends stay. */
+  onClickBackDirection(): Promise<void> {
+    this.routeGeneration++;
+    runInAction(() => {
+      this.routePoints = [];
+      this.isShowDirection = false;
+    });
+    this.clusterManager?.setItems(this.clusterItems);
+    runInAction(() => (this.markers = [...this.clusterMarkers, ...this.extraMarkers]));
+    this.changeUI();
+    return Promise.resolve();
+  }
+
+  openVehicleChooser(): void {
+    this.isShowChooseVehicle = true;
+    this.changeUI();
+  }
+
+  /** The chooser was closed without a choice (the back action). */
+  closeVehicleChooser(): void {
+    this.isShowChooseVehicle = false;
+  }
+
+  /** A vehicle entry: the chooser closes; another mode asks for the route again. */
+  async chooseTravelMode(mode: TravelMode): Promise<void> {
+    const unchanged = this.travelMode === mode;
+    runInAction(() => {
+      this.travelMode = mode;
+      this.isShowChooseVehicle = false;
+    });
+    if (!unchanged && this.origin && this.destination) await this.getDirection(this.origin, this.destination);
+    this.changeUI();
+  }
+
+  /** The hand-off: Google Maps when installed, else the first map app; driving, coordinates only. */
+  openInMapApp(): Promise<void> {
+    return this.handingOff.run(async () => {
+      const destination = this.destination;
+      if (!destination) return;
+      const port = mapApps();
+      const [apps, hasGoogle] = await Promise.all([port.installedMapApps(), port.isGoogleMapsInstalled()]);
+      const app = hasGoogle ? GOOGLE_MAPS : apps[0];
+      if (!app) return;
+      const fromHere = sameEnd(this.origin, this.currentLocation);
+      await port.launchDirections({
+        app,
+        ...(fromHere || !this.origin ? {} : { origin: this.origin }),
+        destination,
+        mode: 'driving',
+      });
+    }) as Promise<void>;
+  }
+
+  // Layers.
+
+  /** A module's places layer: off gives the clustering no items, on gives it all of them again. */
+  toggleModuleLayer(flag: ModuleLayerFlag): void {
+    const on = !this[flag];
+    runInAction(() => (this[flag] = on));
+    this.clusterManager?.setItems(on ? this.clusterItems : []);
+    this.changeUI();
+  }
+
+  changeMedicalLayer(): void {
+    this.toggleModuleLayer('isShowMedicalLayer');
+  }
+
+  changeTrafficLayer(): void {
+    this.toggleModuleLayer('isShowTrafficLayer');
+  }
+
+  changeEducationLayer(): void {
+    this.toggleModuleLayer('isShowEducationLayer');
+  }
+
+  changeTrafficDensityLayer(): void {
+    this.isTrafficEnabled = !this.isTrafficEnabled;
+    this.changeUI();
+  }
+
+  change3dLayer(): void {
+    this.isBuildingsEnabled = !this.isBuildingsEnabled;
+    this.changeUI();
+  }
+
+  changeMapType(type: MapType): void {
+    this.mapType = type;
+    this.changeUI();
+  }
+
+  /** The layer sheet's map-type tiles: the default and dark styles on the road map, or satellite. */
+  chooseMapLayer(choice: 'default' | 'dark' | 'satellite'): void {
+    if (choice === 'satellite') {
+      this.changeMapType('hybrid');
+      runInAction(() => (this.currentMapStyle = ''));
+      this.googleMapController?.setSettings({ style: undefined });
+      return;
+    }
+    this.changeMapType('normal');
+    void this.changeMapTheme(choice === 'dark' ? 'map-dark-style' : 'map-light-style');
+    runInAction(() => (this.isDarkMode = choice === 'dark'));
+  }
+
+  // The empty map and the sheets.
+
+  /** A tap on the map outside markers. */
+  onTapMap(): void {
+    if (!this.selectedPlace) this.changeIsFullMapScreen();
+    this.selectedPlace = undefined;
+    if (this.selectedMarker) {
+      this.selectedMarker = undefined;
+      this.clusterManager?.setItems(this.clusterItems);
+    }
+    this.changeUI();
+  }
+
+  /** Full-map mode toggles, except in direction mode. */
+  changeIsFullMapScreen(): void {
+    if (!this.isShowDirection) this.isFullMapScreen = !this.isFullMapScreen;
+  }
+
+  /** The place sheet was closed (the back action or a drag). */
+  closePlaceSheet(): void {
+    this.selectedPlace = undefined;
+  }
+
+  /** The article page of the module the map was opened for. */
+  openArticle(article: ArticleResponseModel): Promise<unknown> {
+    const name = this.argument[0];
+    const route =
+      name === 'education'
+        ? Env.config.EDUCATION_DETAIL_ROUTE
+        : name === 'medical'
+          ? Env.config.MEDICAL_DETAIL_ROUTE
+          : Env.config.TRAFFIC_DETAIL_ROUTE;
+    return Nav.toNamed(route, { arguments: article });
+  }
+
+  /** An article of the module's news, else of its knowledge, by id. */
+  articleById(id: string): { article: ArticleResponseModel; isNews: boolean } | undefined {
+    const news = this.newsArticles.find((a) => a.id === id);
+    if (news) return { article: news, isNews: true };
+    const knowledge = this.knowledgeArticles.find((a) => a.id === id);
+    return knowledge ? { article: knowledge, isNews: false } : undefined;
+  }
+
   // Map events.
 
   onMapCreated(view: MapView): void {
@@ -312,7 +744,7 @@ export class MapController extends KController {
   onCameraMove(camera: CameraPosition): void {
     this.clusterManager?.onCameraMove(camera);
     this.zoom = camera.zoom;
-    this.cameraTarget = camera.target;
+    this.cameraTarget = clampPosition(camera.target);
   }
 
   /** The camera came to rest: the clusters follow it. */

@@ -1,14 +1,39 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
-import { BaseScreen, obxS, useFind, type PageProps } from 'kivo_core_modules';
+import {
+  BaseScreen,
+  dial,
+  KAction,
+  KLoadFailure,
+  obxS,
+  showKBottomSheet,
+  tr,
+  useFind,
+  useIsTopPage,
+  type PageProps,
+} from 'kivo_core_modules';
 import { Env } from '../../configurations/module-config';
+import { MapRoutes } from '../../routes';
 import { KMedicalBackground } from '../../widgets/k-medical-background';
+import { DirectionBox } from '../map-widget/direction-box';
+import { DetailPlaceBottomSheet } from '../map-widget/place-bottom-sheet';
+import { LayerSheet } from './layer-sheet';
 import { MapCanvas } from './map-canvas';
+import {
+  ButtonChangeLayer,
+  ButtonChooseVehicle,
+  ButtonCurrentLocation,
+  ButtonDirection,
+  ButtonLinkToGoogleMap,
+  ButtonSearch,
+} from './map-controls';
 import { MapController } from './map.controller';
+import { BottomSheetChooseVehicle } from './vehicle-chooser';
+import './map-screen.css';
 
-/** Reads the page argument once the places are loaded: the module's layer, then a place or an article. */
+/** Reads the page argument once the places are loaded: the module's layer, then a place, an article or the user. */
 async function startMapHome(controller: MapController, argument: readonly unknown[]): Promise<void> {
   controller.argument = argument;
   await controller.fetchData();
@@ -17,13 +42,97 @@ async function startMapHome(controller: MapController, argument: readonly unknow
   if (argument.length > 1) {
     if (argument[1] === 'place' && argument[2]) {
       controller.onTapMarker(controller.setSinglePlaceModel(argument[2] as NodeFullResponseModel));
+      if (argument[3] === true) await controller.onClickSelectedPlaceDirection();
     } else if (argument[1] === 'news' && argument[2]) {
       controller.handleInputArticle(argument[2] as ArticleResponseModel);
     }
+  } else if (argument.length === 1) {
+    await controller.startAtCurrentLocation();
   }
 }
 
-/** The map home: the map of one module's places under the loading indicator of its first load. */
+/** A control that fades (100 ms) and takes no taps in full-map mode. */
+function Faded({
+  hidden,
+  className,
+  children,
+}: {
+  hidden: boolean;
+  className: string;
+  children: React.ReactNode;
+}) {
+  return <div className={`map-control ${className}${hidden ? ' map-control--faded' : ''}`}>{children}</div>;
+}
+
+const MapOverlay = observer(function MapOverlay({ controller: c }: { controller: MapController }) {
+  const [extent, setExtent] = useState(0.4);
+  const onTop = useIsTopPage();
+  const full = c.isFullMapScreen;
+  const direction = c.isShowDirection;
+  const openLayers = () =>
+    void showKBottomSheet(
+      <>
+        {obxS(c, () => (
+          <LayerSheet controller={c} />
+        ))}
+      </>,
+      { cssClass: 'map-layer-modal' },
+    );
+  const call = async () => {
+    if ((await dial(c.selectedPlace?.phoneNumber)) === 'no-number')
+      KAction.showNotification(tr('Không có số điện thoại để gọi'), tr('Thông báo'));
+  };
+  return (
+    <div
+      className={`map-overlay${full ? ' map-overlay--full' : ''}`}
+      data-testid="map-overlay"
+      data-full={full}
+    >
+      <div className="map-control map-control--layer">
+        <ButtonChangeLayer onTap={openLayers} />
+      </div>
+      <Faded hidden={full} className="map-control--location">
+        <ButtonCurrentLocation controller={c} />
+      </Faded>
+      <Faded hidden={full} className="map-control--direction">
+        {direction ? <ButtonChooseVehicle controller={c} /> : <ButtonDirection controller={c} />}
+      </Faded>
+      {direction ? (
+        <div className="map-control map-control--box">
+          <DirectionBox
+            controller={c}
+            onBack={() => void c.onClickBackDirection()}
+            onChooseEnd={(end) => void MapRoutes.searchMap.toNamed(end)}
+          />
+        </div>
+      ) : (
+        <Faded hidden={full} className="map-control--search">
+          <ButtonSearch controller={c} />
+        </Faded>
+      )}
+      {c.loadFailed && !direction && (
+        <div className="map-control map-control--failure">
+          <KLoadFailure inline onRetry={() => void c.retryFailedLoads()} testId="map-load-failure" />
+        </div>
+      )}
+      {direction && (
+        <div className="map-control map-control--hand-off">
+          <ButtonLinkToGoogleMap controller={c} />
+        </div>
+      )}
+      <DetailPlaceBottomSheet
+        controller={c}
+        onTop={onTop}
+        extent={extent}
+        onExtent={setExtent}
+        onCall={() => void call()}
+      />
+      <BottomSheetChooseVehicle controller={c} onTop={onTop} />
+    </div>
+  );
+});
+
+/** The map home: the map of one module's places with its controls, the place sheet and the route. */
 const MapScreen = observer(function MapScreen({ arguments: args }: PageProps) {
   const controller = useFind(MapController, { tag: Env.config.PACKAGE });
 
@@ -39,11 +148,16 @@ const MapScreen = observer(function MapScreen({ arguments: args }: PageProps) {
       data-testid="map-home"
       isPaddingTop={false}
       background={<KMedicalBackground />}
-      body={obxS(controller, () => (
-        <div style={{ position: 'absolute', inset: 0 }}>
+      body={
+        <div className="map-home">
           <MapCanvas controller={controller} />
+          <div className="map-home__layer">
+            {obxS(controller, () => (
+              <MapOverlay controller={controller} />
+            ))}
+          </div>
         </div>
-      ))}
+      }
     />
   );
 });

@@ -1,0 +1,205 @@
+import { expect, test } from '../fixtures';
+import {
+  camera,
+  loaded,
+  markers,
+  openMap,
+  setCamera,
+  setLocation,
+  tapMap,
+  tapPlace,
+  userPosition,
+  whenIdle,
+} from './helpers';
+
+const CITY = { lat: 21.827647, lng: 105.204911 };
+
+test('the plain form starts at the user; the layer sheet switches map types and the medical places', async ({
+  kivo,
+  page,
+}) => {
+  await openMap(kivo, ['medical']);
+  await loaded(page);
+  const here = await userPosition(page);
+  await expect.poll(async () => (await camera(page))?.zoom).toBeCloseTo(16, 6);
+  const at = (await camera(page))!.target;
+  expect([at.lat, at.lng]).toEqual([expect.closeTo(here.lat, 5), expect.closeTo(here.lng, 5)]);
+  expect(await page.evaluate(() => window.__kivo!.location.serviceRequests)).toBe(1);
+
+  await setCamera(page, CITY, 12);
+  const shown = (await markers(page)).length;
+  expect(shown).toBeGreaterThan(0);
+  await page.getByTestId('map-layer-button').tap();
+  const sheet = page.getByTestId('map-layer-sheet');
+  for (const text of [
+    'Loại bản đồ',
+    'Mặc định',
+    'Chế độ tối',
+    'Vệ tinh',
+    'Thông tin chi tiết trên bản đồ',
+    'Mật độ GT',
+    'Y tế',
+    '3D',
+  ])
+    await expect(sheet.getByText(text, { exact: true })).toBeVisible();
+  const tile = (label: string) => sheet.getByTestId('map-layer-tile').filter({ hasText: label });
+  await expect(tile('Y tế')).toHaveAttribute('data-selected', 'true');
+  await expect(tile('Mặc định')).toHaveAttribute('data-selected', 'true');
+
+  await tile('Y tế').tap();
+  await expect(tile('Y tế')).toHaveAttribute('data-selected', 'false');
+  await expect.poll(async () => (await markers(page)).length).toBe(0);
+  await tile('Y tế').tap();
+  await expect.poll(async () => (await markers(page)).length).toBe(shown);
+
+  const map = page.getByTestId('map-view');
+  await tile('Chế độ tối').tap();
+  await expect(map).toHaveAttribute('data-style', 'map-dark-style');
+  await expect(tile('Chế độ tối')).toHaveAttribute('data-selected', 'true');
+  await tile('Vệ tinh').tap();
+  await expect(map).toHaveAttribute('data-map-type', 'hybrid');
+  await expect(
+    sheet.locator('[data-selected="true"]').filter({ hasText: /Mặc định|Chế độ tối|Vệ tinh/ }),
+  ).toHaveText(['Vệ tinh']);
+  await tile('Mặc định').tap();
+  await expect(map).toHaveAttribute('data-map-type', 'normal');
+  await expect(map).toHaveAttribute('data-style', 'map-light-style');
+  await tile('Mật độ GT').tap();
+  await expect(map).toHaveAttribute('data-traffic', 'true');
+  await tile('3D').tap();
+  await expect(map).toHaveAttribute('data-buildings', 'true');
+});
+
+test('a place sheet: contact rows, related news, the explore card, the call and the article page', async ({
+  kivo,
+  page,
+}) => {
+  await openMap(kivo, ['medical']);
+  await loaded(page);
+  await tapPlace(page, 'Trung tâm Kiểm soát bệnh tật tỉnh');
+  const sheet = page.getByTestId('place-sheet');
+  await expect(sheet.getByText('Trung tâm Kiểm soát bệnh tật tỉnh', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('place-news-badge')).toHaveText('1');
+  await expect(sheet.getByText('Tin tức, kiến thức:', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('place-article')).toHaveCount(1);
+  await expect(sheet.getByText('Khám phá', { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('place-no-description')).toHaveCount(0);
+  await expect(sheet.getByTestId('place-directions')).toHaveText('Đường đi');
+  const phone = await sheet.getByTestId('place-phone').innerText();
+
+  await sheet.getByTestId('place-call').tap();
+  await expect.poll(() => page.evaluate(() => window.__kivo!.launcher.urls)).toEqual([`tel:${phone.trim()}`]);
+
+  await sheet.getByTestId('place-news-badge').tap();
+  const dialog = page.getByTestId('news-dialog');
+  await expect(dialog.getByText('Ngày đưa tin:')).toBeVisible();
+  await dialog.getByTestId('news-dialog-item').tap();
+  await expect.poll(() => kivo.currentRoute()).toBe('/medical/news-detail');
+  await kivo.back();
+  await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
+
+  await sheet.getByTestId('place-article').tap();
+  await expect.poll(() => kivo.currentRoute()).toBe('/medical/news-detail');
+  await kivo.back();
+  await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
+
+  // Dragged to 0.8, a place without a description shows the placeholder.
+  await page.evaluate(() =>
+    document.querySelector<HTMLIonModalElement>('ion-modal.map-place-sheet')!.setCurrentBreakpoint(0.8),
+  );
+  await expect(sheet.getByText('Địa điểm hiện chưa có thông tin chi tiết')).toBeVisible();
+});
+
+test('a place without a phone has no call pill; empty-map taps close the sheet, then toggle full-map mode', async ({
+  kivo,
+  page,
+}) => {
+  await openMap(kivo, ['medical']);
+  await loaded(page);
+  await tapPlace(page, 'Nhà thuốc Thiện Tâm');
+  const sheet = page.getByTestId('place-sheet');
+  await expect(sheet.getByTestId('place-directions')).toBeVisible();
+  await expect(sheet.getByTestId('place-call')).toHaveCount(0);
+  await expect(sheet.getByTestId('place-news-badge')).toHaveCount(0);
+
+  const overlay = page.getByTestId('map-overlay');
+  await tapMap(page);
+  await expect(sheet.getByTestId('place-directions')).toHaveCount(0);
+  await expect(overlay).toHaveAttribute('data-full', 'false');
+  await tapMap(page);
+  await expect(overlay).toHaveAttribute('data-full', 'true');
+  for (const faded of ['map-search', 'map-location-button', 'map-direction-button'])
+    await expect(page.locator('.map-control', { has: page.getByTestId(faded) })).toHaveCSS('opacity', '0');
+  await expect(page.locator('.map-control', { has: page.getByTestId('map-layer-button') })).toHaveCSS(
+    'opacity',
+    '1',
+  );
+  await tapMap(page);
+  await expect(overlay).toHaveAttribute('data-full', 'false');
+});
+
+test('the direction page: the user as the origin, a swap with no destination asks for nothing', async ({
+  kivo,
+  page,
+}) => {
+  await openMap(kivo, ['medical']);
+  await loaded(page);
+  await page.getByTestId('map-direction-button').tap();
+  await expect.poll(() => kivo.currentRoute()).toBe('/map/direction-map');
+  const box = page.getByTestId('direction-map').getByTestId('direction-box');
+  const origin = box.getByTestId('direction-origin');
+  const destination = box.getByTestId('direction-destination');
+  await expect(origin).toHaveText('Vị trí của bạn');
+  await expect(origin).toHaveAttribute('data-at-user', 'true');
+  await expect(origin.locator('[data-icon="my-location"]')).toBeVisible();
+  await expect(destination).toHaveText('Chọn điểm đến');
+  await expect(destination.locator('[data-icon="pin"]')).toBeVisible();
+
+  await kivo.clearLog();
+  await box.getByTestId('direction-swap').tap();
+  await expect(origin).toHaveText('Chọn điểm xuất phát');
+  await expect(origin.locator('[data-icon="circle"]')).toBeVisible();
+  await expect(destination).toHaveText('Vị trí của bạn');
+  await expect(destination.locator('[data-icon="my-location"]')).toBeVisible();
+  expect(await kivo.requests('maps.directions')).toEqual([]);
+});
+
+test.describe('failures', () => {
+  test('location refused: its notice, the camera at the default centre at zoom 16', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    await setLocation(page, { permission: 'denied', requestAnswer: 'denied' });
+    await kivo.open('map/home', ['medical']);
+    await loaded(page);
+    await expect(
+      page.getByText('Ứng dụng chưa được cấp quyền vị trí. Hãy cho phép để dùng chức năng này.'),
+    ).toBeVisible();
+    await whenIdle(page);
+    const at = (await camera(page))!;
+    expect([at.target.lat, at.target.lng, at.zoom]).toEqual([
+      expect.closeTo(CITY.lat, 4),
+      expect.closeTo(CITY.lng, 4),
+      expect.closeTo(16, 6),
+    ]);
+    await page.getByTestId('map-direction-button').tap();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    expect(await kivo.currentRoute()).toBe('/map/home');
+  });
+
+  test('a failing node query: the failure row, and "Thử lại" brings the markers', async ({ kivo, page }) => {
+    await kivo.start();
+    await kivo.setFailure('node.queryType', { kind: 'status', status: 500 });
+    await kivo.open('map/home', ['medical']);
+    await loaded(page);
+    const failure = page.getByTestId('map-load-failure');
+    await expect(failure).toContainText('Không tải được dữ liệu');
+    await setCamera(page, CITY, 12);
+    expect(await markers(page)).toEqual([]);
+    await kivo.clearFailure('node.queryType');
+    await failure.getByText('Thử lại', { exact: true }).tap();
+    await expect(failure).toHaveCount(0);
+    await expect.poll(async () => (await markers(page)).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BaseScreen, Nav, useFind } from 'kivo_core_modules';
+import { Env } from '../../configurations/module-config';
+import { MapRoutes } from '../../routes';
+import { MapController } from '../map/map.controller';
+import { currentLocationDefaultText } from '../map/map-texts';
+import { DirectionBox } from '../map-widget/direction-box';
+
+/** The route's set-up: fresh end texts, the box whose fields choose each end. */
+const DirectionMapScreen = observer(function DirectionMapScreen() {
+  const controller = useFind(MapController, { tag: Env.config.PACKAGE });
+  // Each opening starts from the user's position and an empty destination.
+  useState(() => controller.resetDirectionTexts(currentLocationDefaultText()));
+  return (
+    <BaseScreen
+      data-testid="direction-map"
+      body={
+        <div className="map-direction-page">
+          <DirectionBox
+            controller={controller}
+            onBack={() => void Nav.back()}
+            onChooseEnd={(end) => void MapRoutes.searchMap.toNamed(end)}
+          />
+        </div>
+      }
+    />
+  );
+});
+
+export default DirectionMapScreen;

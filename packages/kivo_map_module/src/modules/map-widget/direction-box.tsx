@@ -1,0 +1,130 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, ellipseOutline, locate, locationOutline, swapVertical } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { LatLng } from 'kivo_platform';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import type { TextFieldController } from '../map/map.controller';
+import { sameEnd } from '../map/map.controller';
+import { destinationDefaultText, originDefaultText } from '../map/map-texts';
+import './map-widgets.css';
+
+/** What the route box reads and drives, on either map's controller. */
+export interface DirectionBoxController {
+  origin: LatLng | undefined;
+  destination: LatLng | undefined;
+  currentLocation: LatLng | undefined;
+  originController: TextFieldController;
+  destinationController: TextFieldController;
+  onSwapLocation(): Promise<void>;
+}
+
+export interface DirectionBoxProps {
+  controller: DirectionBoxController;
+  onBack: () => void;
+  /** A field was tapped: that end is to be chosen. */
+  onChooseEnd: (end: 'origin' | 'destination') => void;
+}
+
+const BLUE = 0xff2196f3;
+const RED = 0xfff44336;
+
+function EndField({
+  end,
+  text,
+  hint,
+  atUser,
+  onTap,
+}: {
+  end: 'origin' | 'destination';
+  text: string;
+  hint: string;
+  atUser: boolean;
+  onTap: () => void;
+}) {
+  const theme = useFxTheme();
+  const ink = theme.colorScheme.onBackground;
+  const icon = atUser ? (
+    <IonIcon icon={locate} style={{ fontSize: 20, color: cssColor(BLUE) }} data-icon="my-location" />
+  ) : end === 'origin' ? (
+    <IonIcon icon={ellipseOutline} style={{ fontSize: 16, color: cssColor(ink) }} data-icon="circle" />
+  ) : (
+    <IonIcon icon={locationOutline} style={{ fontSize: 20, color: cssColor(RED) }} data-icon="pin" />
+  );
+  return (
+    <button
+      type="button"
+      className={`map-direction-box__field map-direction-box__field--${end}`}
+      data-testid={`direction-${end}`}
+      data-at-user={atUser}
+      onClick={onTap}
+      style={{ ...tapSurfaceCss }}
+    >
+      <span className="map-direction-box__icon">{icon}</span>
+      <span className="map-direction-box__text">
+        {text !== '' ? (
+          <FxText.bodyMedium fontWeight={500} maxLines={1} color={atUser ? BLUE : ink}>
+            {text}
+          </FxText.bodyMedium>
+        ) : (
+          <FxText.bodyMedium muted maxLines={1}>
+            {hint}
+          </FxText.bodyMedium>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The route box: back arrow, the two ends (read-only; a tap chooses that end) and the swap. */
+export const DirectionBox = observer(function DirectionBox({
+  controller: c,
+  onBack,
+  onChooseEnd,
+}: DirectionBoxProps) {
+  const theme = useFxTheme();
+  return (
+    <div
+      className="map-direction-box"
+      data-testid="direction-box"
+      style={{ background: cssColor(theme.cardColor), borderColor: cssColor(BLUE) }}
+    >
+      <button
+        type="button"
+        className="map-direction-box__side"
+        data-testid="direction-back"
+        onClick={onBack}
+        aria-label="back"
+      >
+        <IonIcon icon={arrowBack} style={{ fontSize: 22, color: cssColor(theme.colorScheme.onBackground) }} />
+      </button>
+      <div className="map-direction-box__ends">
+        <EndField
+          end="origin"
+          text={c.originController.text}
+          hint={originDefaultText()}
+          atUser={sameEnd(c.origin, c.currentLocation)}
+          onTap={() => onChooseEnd('origin')}
+        />
+        <EndField
+          end="destination"
+          text={c.destinationController.text}
+          hint={destinationDefaultText()}
+          atUser={sameEnd(c.destination, c.currentLocation)}
+          onTap={() => onChooseEnd('destination')}
+        />
+      </div>
+      <button
+        type="button"
+        className="map-direction-box__side"
+        data-testid="direction-swap"
+        onClick={() => void c.onSwapLocation()}
+        aria-label="swap"
+      >
+        <IonIcon
+          icon={swapVertical}
+          style={{ fontSize: 22, color: cssColor(theme.colorScheme.onBackground) }}
+        />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,124 @@
+import { IonIcon } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { ArticleResponseModel } from 'kivo_content_service';
+import { FeatherIcons, formatDatetime, KIcon, KImage, KTextStyle, tr } from 'kivo_core_modules';
+import { cssColor, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { mapPicture } from '../map/map-assets';
+import './map-widgets.css';
+
+export const SHEET_AMBER = 0xffffc107;
+
+/** An icon and a text, one share to seven; nothing for an empty text. */
+export function buildMedicalInfoItem(icon: string, text: string | undefined, testId?: string): ReactNode {
+  if (!text) return null;
+  return (
+    <div className="map-info-row" data-testid={testId}>
+      <span className="map-info-row__icon">
+        <IonIcon icon={icon} style={{ fontSize: 20 }} />
+      </span>
+      <span className="map-info-row__text">
+        <KTextStyle.KTextContentMedium>{text}</KTextStyle.KTextContentMedium>
+      </span>
+    </div>
+  );
+}
+
+/** The amber bell with the number of related articles at its lower right. */
+export function NewsBadge({ count, onTap }: { count: number; onTap?: () => void }) {
+  const theme = useFxTheme();
+  const body = (
+    <>
+      <KIcon icon={FeatherIcons.bell} size={24} color={SHEET_AMBER} />
+      <span
+        className="map-news-badge__count"
+        style={{ background: cssColor(SHEET_AMBER), color: cssColor(theme.colorScheme.onPrimary) }}
+      >
+        {count}
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button
+      type="button"
+      className="map-news-badge"
+      data-testid="place-news-badge"
+      onClick={onTap}
+      style={tapSurfaceCss}
+    >
+      {body}
+    </button>
+  ) : (
+    <span className="map-news-badge" data-testid="place-news-badge">
+      {body}
+    </span>
+  );
+}
+
+/** A publication date as the sheets show it. */
+export const articleDate = (article: ArticleResponseModel) => formatDatetime(article.publishOnDate, 'Trống');
+
+const KNOWLEDGE_PICTURES: Record<string, string> = {
+  education: 'assets/images/school.svg',
+  medical: 'assets/images/default_knowledge.svg',
+};
+
+/** The picture of an article without one of its own: news, or knowledge by module. */
+export function articlePlaceholder(isNews: boolean, moduleName: unknown): string {
+  const path = isNews
+    ? 'assets/images/LK_News.svg'
+    : (KNOWLEDGE_PICTURES[String(moduleName)] ?? 'assets/images/traffic_no_image.svg');
+  return mapPicture(path);
+}
+
+/** One related article: thumbnail, title on two lines, "Ngày đưa tin: " and its date, then a divider. */
+export const DetailArticleItem = observer(function DetailArticleItem({
+  article,
+  isNews,
+  moduleName,
+  onTap,
+}: {
+  article: ArticleResponseModel;
+  isNews: boolean;
+  moduleName: unknown;
+  onTap: () => void;
+}) {
+  const own = article.imageUrl !== undefined && article.imageUrl !== null;
+  return (
+    <div className="map-article-item" data-testid="place-article">
+      <button type="button" className="map-article-item__row" onClick={onTap} style={tapSurfaceCss}>
+        <span className="map-article-item__thumb">
+          {own ? (
+            <KImage imageUrl={article.imageUrl!} width="100%" height="100%" fit="cover" />
+          ) : (
+            <img alt="" src={articlePlaceholder(isNews, moduleName)} />
+          )}
+        </span>
+        <span className="map-article-item__body">
+          <KTextStyle.KTextContentMedium maxLines={2}>{article.title ?? ''}</KTextStyle.KTextContentMedium>
+          <span className="map-article-item__date">
+            <KTextStyle.KTextTitleSmall>Ngày đưa tin: </KTextStyle.KTextTitleSmall>
+            <KTextStyle.KTextContentSmall maxLines={1}>{articleDate(article)}</KTextStyle.KTextContentSmall>
+          </span>
+        </span>
+      </button>
+      <hr className="map-article-item__divider" />
+    </div>
+  );
+});
+
+/** The explore card: "Khám phá", then the description as sanitised HTML, or the placeholder above 0.4. */
+export function ExploreCardHeader() {
+  return (
+    <div className="map-explore-card__header">
+      <KTextStyle.KTextContentLarge fontSize={20} fontWeight={600}>
+        Khám phá
+      </KTextStyle.KTextContentLarge>
+      <KIcon icon={FeatherIcons.globe} size={22} />
+    </div>
+  );
+}
+
+export const placeDiscoverPicture = () => mapPicture('assets/images/placeDiscover.svg');
+
+export const noPlaceDetailText = () => tr('Địa điểm hiện chưa có thông tin chi tiết');

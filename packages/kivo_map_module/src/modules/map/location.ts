@@ -1,0 +1,43 @@
+import { getCurrentLocation, tr } from 'kivo_core_modules/framework';
+import { LocationError, locationService, mapPosition, type LatLng } from 'kivo_platform';
+import { showMapNotice } from './map-texts';
+
+export type LocationFailure = LocationError['reason'] | undefined;
+
+export type LocationAnswer =
+  { kind: 'ok'; value: LatLng } | { kind: 'failed'; failure: LocationFailure; tell: () => void };
+
+/** What the user is told when an action needs the position and cannot have it. */
+export function locationNotice(failure: LocationFailure): string {
+  switch (failure) {
+    case 'serviceOff':
+      return tr('Dịch vụ định vị đang tắt. Hãy bật định vị để dùng chức năng này.');
+    case 'permission':
+      return tr('Ứng dụng chưa được cấp quyền vị trí. Hãy cho phép để dùng chức năng này.');
+    case 'permissionForever':
+      return tr('Quyền vị trí đã bị từ chối. Hãy mở Cài đặt để cấp quyền vị trí cho ứng dụng.');
+    default:
+      return tr('Không lấy được vị trí hiện tại. Vui lòng thử lại.');
+  }
+}
+
+/** The device position for a user's action; a failure carries the notice that says why. */
+export async function locateForAction(): Promise<LocationAnswer> {
+  const result = await getCurrentLocation();
+  if (result.kind === 'ok') return { kind: 'ok', value: { lat: result.value.lat, lng: result.value.lng } };
+  const failure =
+    result.kind === 'failed' && result.error instanceof LocationError ? result.error.reason : undefined;
+  return { kind: 'failed', failure, tell: () => showMapNotice(locationNotice(failure)) };
+}
+
+/** Asks the system to switch the location service on; the answer is only logged. */
+export async function requestLocationService(): Promise<void> {
+  try {
+    console.log(`Location service on: ${String(await locationService().requestService())}`);
+  } catch (e) {
+    console.log(`Location service request failed: ${String(e)}`);
+  }
+}
+
+/** A position from outside values: latitude clamped, longitude wrapped. */
+export const clampPosition = (p: LatLng): LatLng => mapPosition(p.lat, p.lng);

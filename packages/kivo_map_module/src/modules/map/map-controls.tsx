@@ -1,0 +1,228 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, bicycle, bus, car, layers, locate, navigate, playForward, walk } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { Nav, tr } from 'kivo_core_modules';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { MapRoutes } from '../../routes';
+import type { TravelMode } from './directions/travel-modes';
+import { sameEnd, type MapController } from './map.controller';
+
+export const AMBER = 0xffffc107;
+export const BLUE = 0xff2196f3;
+
+export const TRAVEL_ICONS: Record<TravelMode, string> = {
+  driving: car,
+  bicycling: bicycle,
+  transit: bus,
+  walking: walk,
+};
+
+/** A floating button of the map: a square with rounded corners or a disc, on the card colour. */
+function MapButton({
+  testId,
+  onTap,
+  icon,
+  width = 56,
+  height = 56,
+  radius,
+  label,
+  iconColor,
+}: {
+  testId: string;
+  onTap: (() => void) | undefined;
+  icon: string;
+  width?: number;
+  height?: number;
+  radius: number;
+  label: string;
+  iconColor?: number;
+}) {
+  const theme = useFxTheme();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onTap}
+      disabled={!onTap}
+      className="map-button"
+      style={{
+        ...tapSurfaceCss,
+        width,
+        height,
+        borderRadius: radius,
+        background: cssColor(theme.cardColor),
+        color: cssColor(iconColor ?? theme.colorScheme.onBackground),
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: 24 }} />
+    </button>
+  );
+}
+
+/** The search pill: back arrow (clears a text first), and the read-only field that opens the search page. */
+export const ButtonSearch = observer(function ButtonSearch({ controller: c }: { controller: MapController }) {
+  const theme = useFxTheme();
+  const text = c.searchController.text;
+  return (
+    <div
+      className="map-search-pill"
+      data-testid="map-search"
+      role="button"
+      tabIndex={0}
+      onClick={() => void MapRoutes.searchMap.toNamed('search')}
+      style={{ ...tapSurfaceCss, background: cssColor(theme.cardColor) }}
+    >
+      <button
+        type="button"
+        data-testid="map-search-back"
+        aria-label="back"
+        className="map-search-pill__back"
+        onClick={(e) => {
+          e.stopPropagation();
+          if (c.searchController.text === '') void Nav.back();
+          else c.searchController.setText('');
+        }}
+      >
+        <IonIcon icon={arrowBack} style={{ fontSize: 22, color: cssColor(theme.colorScheme.onBackground) }} />
+      </button>
+      <span className="map-search-pill__text">
+        {text !== '' ? (
+          <FxText.bodyMedium maxLines={1}>{text}</FxText.bodyMedium>
+        ) : (
+          <FxText.bodyMedium muted maxLines={1}>
+            {tr('Tìm kiếm...')}
+          </FxText.bodyMedium>
+        )}
+      </span>
+    </div>
+  );
+});
+
+export const ButtonDirection = observer(function ButtonDirection({
+  controller: c,
+}: {
+  controller: MapController;
+}) {
+  return (
+    <MapButton
+      testId="map-direction-button"
+      label="directions"
+      icon={navigate}
+      radius={12}
+      iconColor={BLUE}
+      onTap={() => void c.onClickDirectionButton()}
+    />
+  );
+});
+
+export const ButtonChooseVehicle = observer(function ButtonChooseVehicle({
+  controller: c,
+}: {
+  controller: MapController;
+}) {
+  return (
+    <MapButton
+      testId="map-vehicle-button"
+      label={c.travelMode}
+      icon={TRAVEL_ICONS[c.travelMode]}
+      radius={28}
+      iconColor={BLUE}
+      onTap={() => c.openVehicleChooser()}
+    />
+  );
+});
+
+export const ButtonCurrentLocation = observer(function ButtonCurrentLocation({
+  controller: c,
+}: {
+  controller: MapController;
+}) {
+  return (
+    <MapButton
+      testId="map-location-button"
+      label={c.isLocationActive ? 'my-location' : 'location-searching'}
+      icon={locate}
+      radius={28}
+      iconColor={c.isLocationActive ? BLUE : undefined}
+      onTap={() => void c.onClickCurrentLocation()}
+    />
+  );
+});
+
+export function ButtonChangeLayer({ onTap }: { onTap: () => void }) {
+  return (
+    <MapButton
+      testId="map-layer-button"
+      label="layers"
+      icon={layers}
+      width={44}
+      height={48}
+      radius={12}
+      onTap={onTap}
+    />
+  );
+}
+
+/** An amber pill with a white icon and bold label. */
+export function AmberPill({
+  testId,
+  icon,
+  label,
+  onTap,
+  height,
+  radius,
+  style,
+}: {
+  testId: string;
+  icon: string;
+  label: ReactNode;
+  onTap: (() => void) | undefined;
+  height: number;
+  radius: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      className="map-pill"
+      onClick={onTap}
+      disabled={!onTap}
+      style={{
+        ...tapSurfaceCss,
+        height,
+        borderRadius: radius,
+        background: cssColor(AMBER),
+        color: '#fff',
+        ...style,
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: 24 }} />
+      <FxText.bodyMedium fontWeight={700} color={0xffffffff}>
+        {label}
+      </FxText.bodyMedium>
+    </button>
+  );
+}
+
+/** The hand-off pill of direction mode: "Dẫn đường" from the user's position, else "Xem chặng đường". */
+export const ButtonLinkToGoogleMap = observer(function ButtonLinkToGoogleMap({
+  controller: c,
+}: {
+  controller: MapController;
+}) {
+  const fromHere = sameEnd(c.origin, c.currentLocation);
+  return (
+    <AmberPill
+      testId="map-hand-off"
+      icon={fromHere ? navigate : playForward}
+      label={fromHere ? tr('Dẫn đường') : tr('Xem chặng đường')}
+      height={56}
+      radius={40}
+      style={{ padding: '0 24px' }}
+      onTap={c.handingOff.press(() => c.openInMapApp())}
+    />
+  );
+});

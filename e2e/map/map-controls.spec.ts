@@ -95,11 +95,14 @@ test('a place sheet: contact rows, related news, the explore card, the call and 
   await expect(dialog.getByText('Ngày đưa tin:')).toBeVisible();
   await dialog.getByTestId('news-dialog-item').tap();
   await expect.poll(() => kivo.currentRoute()).toBe('/medical/news-detail');
+  // The dialog and the sheet make way for the article page.
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
   await kivo.back();
   await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
 
   await sheet.getByTestId('place-article').tap();
   await expect.poll(() => kivo.currentRoute()).toBe('/medical/news-detail');
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
   await kivo.back();
   await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
 
@@ -183,8 +186,10 @@ test.describe('failures', () => {
       expect.closeTo(CITY.lng, 4),
       expect.closeTo(16, 6),
     ]);
+    // The first notice goes after its three seconds; the direction button gives its own.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await page.getByTestId('map-direction-button').tap();
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toContainText('Ứng dụng chưa được cấp quyền vị trí.');
     expect(await kivo.currentRoute()).toBe('/map/home');
   });
 

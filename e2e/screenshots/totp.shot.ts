@@ -5,6 +5,7 @@ import {
   enterAuthenticator,
   onTop,
   openScanner,
+  openUnlockedHome,
   SHOP_URI,
   typePin,
 } from '../totp/helpers';
@@ -111,3 +112,40 @@ test('pattern check (light)', async ({ kivo, page }) => {
   await kivo.setTheme('dark');
   await shot(page, 'totp-pattern-check-wrong-dark');
 });
+
+// The settings with their dialogs, the code confirmation and the introduction, light and dark.
+for (const theme of ['light', 'dark'] as const) {
+  test(`authenticator settings, confirmation and introduction (${theme})`, async ({ kivo, page }) => {
+    test.setTimeout(90_000);
+    await page.clock.install({ time: new Date(1111111000_000) });
+    const home = await openUnlockedHome(kivo);
+    await kivo.setTheme(theme);
+    await openScanner(kivo, home);
+    await emitCode(kivo, SHOP_URI);
+    await home.getByTestId('otp-row').waitFor();
+    await home.getByTestId('totp-home-settings').click();
+    const settings = await onTop(kivo, 'totp-setting-screen');
+    await settings.getByTestId('totp-setting-face').click();
+    await shot(page, `totp-setting-dialog-${theme}`);
+    await kivo.back();
+    await shot(page, `totp-setting-${theme}`);
+    await settings.getByTestId('totp-setting-delete-pattern').click();
+    await shot(page, `totp-setting-delete-${theme}`);
+    await kivo.back();
+    await kivo.back();
+
+    const confirm = await kivo.openPage('/totp/confirm-otp', 'confirm-otp-screen', 'medical');
+    await page.clock.setFixedTime(new Date(1111111092_000));
+    await shot(page, `totp-confirm-${theme}`);
+    await confirm.getByTestId('confirm-otp-get').click();
+    await confirm.getByTestId('confirm-otp-code-dialog').waitFor();
+    await shot(page, `totp-confirm-code-${theme}`);
+    await confirm.getByTestId('confirm-otp-copy').click();
+    await shot(page, `totp-confirm-filled-${theme}`);
+    await page.clock.resume();
+    await kivo.back();
+
+    await kivo.openPage('/totp/introduction', 'totp-introduction');
+    await shot(page, `totp-introduction-${theme}`);
+  });
+}

@@ -28,6 +28,7 @@ import type {
   PushStandin,
   QrScannerStandin,
   SecureStorageStandin,
+  StatusBarStandin,
   WindowFlagsStandin,
 } from 'kivo_platform/standins';
 import { AuthenticationRepository, Env as MasterEnv } from 'kivo_master_app_module';
@@ -36,7 +37,7 @@ import { appNotifier } from './app-notifier-instance';
 import type { AllModuleConfigs } from './configurations/environment-base';
 import { demoVneidApp, type DemoVneidApp } from './start/demo-vneid-app';
 import { vneidSignIn } from 'kivo_administrative_module';
-import { openAuthenticator } from 'kivo_totp_module';
+import { Env as TotpEnv, openAuthenticator, type ModuleConfig as TotpConfig } from 'kivo_totp_module';
 
 /** The stand-ins a test build installs, as the end-to-end tests drive them. */
 export interface KivoTestPorts {
@@ -64,6 +65,7 @@ export interface KivoTestPorts {
   push: PushStandin;
   qrScanner: QrScannerStandin;
   secureStorage: SecureStorageStandin;
+  statusBar: StatusBarStandin;
   windowFlags: WindowFlagsStandin;
 }
 
@@ -86,6 +88,8 @@ export interface KivoTestHook extends KivoTestPorts {
   vneidSignIn: typeof vneidSignIn;
   /** The app's one current-position call, its answer made plain for a test. */
   currentLocation: () => Promise<{ position: LocationPosition } | { failure: string }>;
+  /** The authenticator's running record (each module has its own copy of the environment). */
+  totpConfig: () => TotpConfig;
   /** Enters the authenticator as the app would (no page of the app leads to it). */
   openAuthenticator: typeof openAuthenticator;
 }
@@ -149,6 +153,7 @@ export function installTestHook(pages: GetPage[]): void {
       if (r.kind === 'ok') return { position: r.value };
       return { failure: r.kind === 'failed' && r.error instanceof Error ? r.error.message : r.kind };
     },
+    totpConfig: () => TotpEnv.config,
     openAuthenticator,
   };
 }

@@ -26,3 +26,4 @@ export * from './qr-scanner';
 export * from './location';
 export * from './window-flags';
 export * from './file-picker';
+export * from './status-bar';

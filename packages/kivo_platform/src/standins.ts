@@ -23,6 +23,7 @@ import { PreferencesStandin } from './preferences/standin';
 import { PushStandin } from './push/standin';
 import { QrScannerStandin } from './qr-scanner/standin';
 import { SecureStorageStandin } from './secure-storage/standin';
+import { StatusBarStandin } from './status-bar/standin';
 import { WindowFlagsStandin } from './window-flags/standin';
 
 // Demo builds and tests only: the production web build never loads this entry.
@@ -51,6 +52,7 @@ export {
   PushStandin,
   QrScannerStandin,
   SecureStorageStandin,
+  StatusBarStandin,
   WindowFlagsStandin,
 };
 export type { AuthSessionAnswer } from './auth-session/standin';
@@ -90,5 +92,6 @@ export const STANDINS: StandinTable = {
   push: () => new PushStandin(),
   qrScanner: () => new QrScannerStandin(),
   secureStorage: () => new SecureStorageStandin(),
+  statusBar: () => new StatusBarStandin(),
   windowFlags: () => new WindowFlagsStandin(),
 };

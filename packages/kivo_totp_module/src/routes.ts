@@ -1,4 +1,4 @@
-import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
+import { defineRoutes, page, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 import type { Account } from './data/models/account';
 
@@ -7,18 +7,11 @@ export interface LockCheckArgument {
   verifyOnly: true;
 }
 
-const homeBinding = {
-  load: () => import('./modules/totp-home/home-totp.binding').then((m) => m.homeTotpBinding),
-};
 const authMethodBinding = {
   load: () => import('./modules/authentication-method/auth-method.binding').then((m) => m.authMethodBinding),
 };
 
-/**
- * The module's page table, in page-table order. The settings, introduction and confirmation
- * screens stand in until their features fill the entries in; the pages that share the account
- * controller already register it.
- */
+/** The module's page table, in page-table order. */
 export const TotpRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   /** Closes with true after the settings deleted the PIN or the pattern. */
   home: page<undefined, boolean>({
@@ -86,17 +79,24 @@ export const TotpRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
         ),
     },
   }),
-  introduction: page({ path: '/introduction', screen: placeholderScreen }),
+  introduction: page({
+    path: '/introduction',
+    screen: () => import('./modules/introduction/introduction.screen'),
+  }),
   totpSetting: page({
     path: '/totp-setting',
-    screen: placeholderScreen,
-    binding: homeBinding,
+    screen: () => import('./modules/totp-setting/totp-setting.screen'),
+    binding: {
+      load: () => import('./modules/totp-setting/totp-setting.binding').then((m) => m.totpSettingBinding),
+    },
   }),
   /** The opening page's module key. */
   confirmOtp: page<unknown>({
     path: '/confirm-otp',
-    screen: placeholderScreen,
-    binding: homeBinding,
+    screen: () => import('./modules/confirm-otp/confirm-otp.screen'),
+    binding: {
+      load: () => import('./modules/confirm-otp/confirm-otp.binding').then((m) => m.confirmOtpBinding),
+    },
   }),
 });
 

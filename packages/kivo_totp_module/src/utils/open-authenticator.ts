@@ -20,10 +20,10 @@ export async function openAuthenticator(): Promise<void> {
 
 /**
  * Asks for the lock unless it has been passed in this run: the PIN or pattern check page, or the
- * device's biometric check. True once passed. With no usable lock the chooser opens, and the
- * answer is false.
+ * device's biometric check. True once passed. With no usable lock set, `noLock` says what
+ * happens: the chooser opens (the answer is false), or there is nothing to pass (true).
  */
-export async function ensureUnlocked(): Promise<boolean> {
+export async function ensureUnlocked(noLock: 'chooser' | 'pass' = 'chooser'): Promise<boolean> {
   if (lockSession.unlocked) return true;
   const { method, secretStored } = await readLockState(totpStore());
   if (secretStored && method === LockMethod.pin)
@@ -35,6 +35,7 @@ export async function ensureUnlocked(): Promise<boolean> {
     lockSession.unlock();
     return true;
   }
+  if (noLock === 'pass') return true;
   void TotpRoutes.biometric.toNamed();
   return false;
 }

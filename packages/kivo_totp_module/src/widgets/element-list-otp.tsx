@@ -17,7 +17,8 @@ const LONG_PRESS_MS = 500;
 const RING = 40;
 const STROKE = 5;
 
-function Ring({ seconds, interval, color }: { seconds: number; interval: number; color: string }) {
+/** The countdown ring: filled to seconds / interval, the seconds in its middle. */
+export function OtpRing({ seconds, interval, color }: { seconds: number; interval: number; color: string }) {
   const r = (RING - STROKE) / 2;
   const length = 2 * Math.PI * r;
   const filled = seconds / interval;
@@ -114,7 +115,7 @@ export const ElementListOtp = observer(function ElementListOtp(p: ElementListOtp
             {countdown.hasCode ? groupCode(countdown.code) : '------'}
           </div>
         </div>
-        {countdown.hasCode && <Ring seconds={countdown.countdown} interval={interval} color={accent} />}
+        {countdown.hasCode && <OtpRing seconds={countdown.countdown} interval={interval} color={accent} />}
       </div>
       <div className="k-otp-row__divider" />
     </div>

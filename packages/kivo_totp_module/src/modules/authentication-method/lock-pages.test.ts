@@ -3,6 +3,7 @@ import { Get } from 'kivo_core_modules/framework';
 import { biometrics } from 'kivo_platform';
 import type { BiometricsStandin } from 'kivo_platform/standins';
 import { StorageService } from 'kivo_service_utils';
+import { RecordingStore } from '../../testing/recording-store';
 import { startTotpTestConfig, TEST_CIPHER_KEY } from '../../testing/totp-test-config';
 import { lockSession, recordMethod } from '../../utils/lock-session';
 import type { KeyPadKey } from '../../widgets/key-pad-entry';
@@ -11,23 +12,6 @@ import { PatternCheckController } from './pattern-check/pattern-check.controller
 import { PatternSetController } from './pattern-set/pattern-set.controller';
 import { PINCheckController } from './pin-check/pin-check.controller';
 import { PINSetController, type PinSetOutcome } from './pin-set/pin-set.controller';
-
-/** The module's store, recording every write and delete in order (encrypted values as "enc"). */
-class RecordingStore extends StorageService {
-  readonly log: string[] = [];
-  override async writeData(key: string, value: string) {
-    this.log.push(`write ${key}=${value}`);
-    return super.writeData(key, value);
-  }
-  override async writeDataEncrypt(key: string, value: string) {
-    this.log.push(`encrypt ${key}`);
-    return super.writeDataEncrypt(key, value);
-  }
-  override async deleteData(key: string) {
-    this.log.push(`delete ${key}`);
-    return super.deleteData(key);
-  }
-}
 
 let store: RecordingStore;
 

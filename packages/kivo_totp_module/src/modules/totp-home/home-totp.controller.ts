@@ -27,11 +27,17 @@ export class HomeTotpController extends KController {
       pageResult: observable,
       storeUnreadable: observable,
       setAccounts: action,
+      setPageResult: action,
     });
   }
 
   override onInit(): void {
     this.change(RxStatus.success);
+  }
+
+  /** True once the settings deleted the PIN or the pattern: the home and the check page below it close. */
+  setPageResult(value: boolean): void {
+    this.pageResult = value;
   }
 
   private setAccounts(list: Account[]): void {

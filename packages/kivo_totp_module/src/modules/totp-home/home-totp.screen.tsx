@@ -25,6 +25,7 @@ import { ElementListOtp } from '../../widgets/element-list-otp';
 import { KTotpBackground } from '../../widgets/k-totp-background';
 import { PopupMenu } from '../../widgets/popup-menu';
 import { TotpAnimation } from '../../widgets/totp-animation';
+import { UnreadableListNotice } from '../../widgets/unreadable-list-notice';
 import { AuthMethodController } from '../authentication-method/auth-method.controller';
 import { askDelete, askRename, askSameName } from './home-dialogs';
 import { HomeTotpController } from './home-totp.controller';
@@ -159,24 +160,7 @@ export const HomeTotpScreen = observer(function HomeTotpScreen(_props: PageProps
     <div data-testid="totp-home-locked" />
   ) : (
     <div data-testid="totp-home-list">
-      {home.storeUnreadable && (
-        <div className="k-totp-home__notice" role="alert" data-testid="totp-store-unreadable">
-          <FxText.bodyMedium color={theme.colorScheme.error}>
-            {tr(
-              'Không đọc được danh sách tài khoản đã lưu. Danh sách cũ vẫn được giữ lại; bạn chỉ thêm được tài khoản khi bắt đầu danh sách mới.',
-            )}
-          </FxText.bodyMedium>
-          <FxButton.block
-            borderRadiusAll={8}
-            onPressed={() => void home.startAfresh()}
-            data-testid="totp-start-afresh"
-          >
-            <FxText.bodyMedium textAlign="center" fontWeight={700} color={theme.colorScheme.onPrimary}>
-              {tr('Bắt đầu danh sách mới')}
-            </FxText.bodyMedium>
-          </FxButton.block>
-        </div>
-      )}
+      {home.storeUnreadable && <UnreadableListNotice onStartAfresh={() => void home.startAfresh()} />}
       {home.accounts.length === 0 ? (
         <div className="k-totp-home__empty" data-testid="totp-home-empty">
           <TotpAnimation data={noResults} size={width / 2} />

@@ -1,0 +1,44 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { PageDialogSpec } from './page-dialog-spec';
+import './lock-widgets.css';
+
+/** Lays its content over the page it is drawn in (app bar included), not over the whole app. */
+export function PageOverlay({ children, onBackdrop }: { children: ReactNode; onBackdrop?: () => void }) {
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [page, setPage] = useState<Element | null>(null);
+  useLayoutEffect(() => setPage(anchor.current?.closest('.ion-page') ?? null), []);
+  return (
+    <>
+      <span ref={anchor} hidden />
+      {page &&
+        createPortal(
+          <div className="k-totp-page-dialog">
+            <div className="k-totp-page-dialog__backdrop" onClick={onBackdrop} />
+            {children}
+          </div>,
+          page,
+        )}
+    </>
+  );
+}
+
+/** An alert of the page: title, message and two buttons, drawn like the app's dialogs. */
+export function PageAlert({ spec }: { spec: PageDialogSpec }) {
+  return (
+    <PageOverlay onBackdrop={spec.closeOnBackdrop ? spec.onCancel : undefined}>
+      <div className="k-totp-page-dialog__box" role="alertdialog" data-testid={spec.testId}>
+        {spec.title !== undefined && <div className="k-totp-page-dialog__title">{spec.title}</div>}
+        <div className="k-totp-page-dialog__message">{spec.message}</div>
+        <div className="k-totp-page-dialog__buttons">
+          <button type="button" className="k-totp-page-dialog__cancel" onClick={spec.onCancel}>
+            {spec.labelCancel}
+          </button>
+          <button type="button" className="k-totp-page-dialog__confirm" onClick={spec.onConfirm}>
+            {spec.labelConfirm}
+          </button>
+        </div>
+      </div>
+    </PageOverlay>
+  );
+}

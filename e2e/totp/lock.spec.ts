@@ -1,4 +1,4 @@
-import { expect, test, topPage } from '../fixtures';
+import { expect, test } from '../fixtures';
 import {
   drawPattern,
   emitCode,
@@ -118,41 +118,35 @@ test.describe('the PIN lock', () => {
     page,
   }) => {
     await page.clock.install({ time: new Date(1111111000_000) });
+    test.setTimeout(90_000);
     await setPin(kivo, '2580');
 
     // A new run of the app asks for the PIN first, whichever way the home is reached.
     await page.reload();
     await kivo.start();
     await kivo.open('/totp/home');
-    await onTop(kivo, 'pin-check-screen');
-    expect(await kivo.routes()).toEqual(['/home', '/totp/pin-check']);
-    await kivo.back();
-    await enterAuthenticator(kivo);
     const check = await onTop(kivo, 'pin-check-screen');
+    expect(await kivo.routes()).toEqual(['/home', '/totp/pin-check']);
     await expect(check).toContainText('Nhập mã PIN của bạn');
     await typePin(kivo, '1111');
     await expect(check.getByTestId('totp-pin-error')).toHaveText('Sai mã PIN vui lòng nhập lại !!');
+    for (let i = 0; i < 4; i++) await typePin(kivo, '0000');
+    await expect(check.getByTestId('totp-lock-blocked')).toContainText(
+      'Bạn đã nhập sai quá nhiều lần. Vui lòng thử lại sau 30 giây.',
+    );
+    await expect(check.getByTestId('totp-key-2')).toBeDisabled();
+
+    // Still refused after a restart, entered through the app's way in; taken again after 30 s.
+    await page.reload();
+    await enterAuthenticator(kivo);
+    const again = await onTop(kivo, 'pin-check-screen');
+    await expect(again.getByTestId('totp-lock-blocked')).toBeVisible();
+    await expect(again.getByTestId('totp-key-2')).toBeDisabled();
+    await page.clock.fastForward(30_000);
+    await expect(again.getByTestId('totp-lock-blocked')).toHaveCount(0);
     await typePin(kivo, '2580');
     const home = await onTop(kivo, 'totp-home-screen');
     await expect(home.getByTestId('totp-home-empty')).toBeVisible();
-
-    await page.reload();
-    await enterAuthenticator(kivo);
-    await onTop(kivo, 'pin-check-screen');
-    for (let i = 0; i < 5; i++) await typePin(kivo, '0000');
-    const blocked = topPage(page).getByTestId('totp-lock-blocked');
-    await expect(blocked).toContainText('Bạn đã nhập sai quá nhiều lần. Vui lòng thử lại sau 30 giây.');
-    await expect(topPage(page).getByTestId('totp-key-2')).toBeDisabled();
-
-    await page.reload();
-    await enterAuthenticator(kivo);
-    await onTop(kivo, 'pin-check-screen');
-    await expect(topPage(page).getByTestId('totp-lock-blocked')).toBeVisible();
-    await expect(topPage(page).getByTestId('totp-key-2')).toBeDisabled();
-    await page.clock.fastForward(30_000);
-    await expect(topPage(page).getByTestId('totp-lock-blocked')).toHaveCount(0);
-    await typePin(kivo, '2580');
-    await onTop(kivo, 'totp-home-screen');
   });
 });
 

@@ -23,6 +23,7 @@ export * from './places/place-options';
 export * from './places/place-list.controller';
 export * from './places/place-search.controller';
 export * from './places/place-detail.controller';
+export * from './places/place-pages';
 export * from './home/choice';
 export * from './home/home-controller';
 export * from './home/tile-grid';

@@ -27,8 +27,10 @@ export interface InfoModuleProfile {
   readonly config: () => InfoConfig;
   /** A missing value ("Đang cập nhật"). */
   readonly placeholder: string;
-  /** A missing date, where the module words it apart from other missing values. */
+  /** A missing date, where the module words it apart from other missing values (else `placeholder`). */
   readonly datePlaceholder?: string;
+  /** The module's picture of a place (or article) without one: a file of the kit's `assets/images`. */
+  readonly noImage: string;
   /** The only button of the attachment dialogs ("Ok" or "Đồng ý"). */
   readonly dialogOkLabel: string;
   /** Whether the content service's exchanges are recorded for the debug overlay. */
@@ -37,4 +39,9 @@ export interface InfoModuleProfile {
   readonly logNode: boolean;
   /** The module's background view builder (`Env.backgroundView`). */
   readonly background?: () => unknown;
+}
+
+/** The module's wording of a missing date: its own where it has one, else its missing value. */
+export function datePlaceholderOf(p: InfoModuleProfile): string {
+  return p.datePlaceholder ?? p.placeholder;
 }

@@ -1,7 +1,7 @@
 import { HttpBucket, overlaySwitch } from 'k_debug_overlay/recording';
 import { Get, Nav, PageTransitions, type GetPage } from 'kivo_core_modules/framework';
 import { StorageService } from 'kivo_service_utils';
-import type { InfoConfig } from './profile';
+import type { InfoConfig, InfoModuleProfile } from './profile';
 
 /** A module record for the kit's tests, addressing the demo back-end's development ports. */
 export function testInfoConfig(over: Partial<InfoConfig> = {}): InfoConfig {
@@ -17,6 +17,19 @@ export function testInfoConfig(over: Partial<InfoConfig> = {}): InfoConfig {
     STORAGE: new StorageService('abcdefghijklmnopqrstuvwxyz012345'),
     HTTP_BUCKET: new HttpBucket(),
     ...over,
+  };
+}
+
+/** A module as the kit's tests see it, over `testInfoConfig()`. */
+export function testInfoProfile(module = 'test'): InfoModuleProfile {
+  return {
+    module,
+    config: () => testInfoConfig(),
+    placeholder: 'Đang cập nhật',
+    noImage: 'hospital_no_image.svg',
+    dialogOkLabel: 'Ok',
+    logContent: false,
+    logNode: false,
   };
 }
 

@@ -6,6 +6,7 @@ export const educationProfile: InfoModuleProfile = {
   module: 'education',
   config: () => Env.config,
   placeholder: 'Đang cập nhật',
+  noImage: 'education_no_image.svg',
   dialogOkLabel: 'Đồng ý',
   logContent: false,
   logNode: false,

@@ -20,8 +20,6 @@ export interface ArticleOptions {
   readonly dateFilter?: 'Ngày đăng' | 'Chọn ngày đăng';
   /** Delay between clearing the range and the reload without dates. */
   readonly clearReloadDelayMs: number;
-  /** A missing publication date. */
-  readonly datePlaceholder: string;
   /** Pause in typing after which the search is sent. */
   readonly debounceMs: number;
   /** Delay between a search's start and its request. */
@@ -45,7 +43,6 @@ export const DEFAULT_ARTICLE_OPTIONS: Omit<ArticleOptions, 'categories'> = {
   listSourceLook: 'italic',
   searchFrom: 'app-bar',
   clearReloadDelayMs: 0,
-  datePlaceholder: 'Đang cập nhật',
   debounceMs: 500,
   searchDelayMs: 0,
   searchSize: 20,

@@ -5,8 +5,7 @@ import { failed, ok, type ServiceResult } from 'kivo_rest_runtime';
 import { MemoryBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ContentRepository } from '../data/content-repository';
-import type { InfoModuleProfile } from '../profile';
-import { testInfoConfig } from '../testing';
+import { testInfoConfig, testInfoProfile } from '../testing';
 import { argbWithOpacity, Choice, choicesOnFirstUse } from './choice';
 import { articleBlock, InfoHomeController, tileNavigation, type PagedAnswer } from './home-controller';
 import { tileGeometry } from './tile-grid';
@@ -15,14 +14,7 @@ withDemoServer();
 beforeEach(() => setBoxStoreBackend(new MemoryBoxStore()));
 
 const EP = 'content.publishedArticles';
-const profile: InfoModuleProfile = {
-  module: 'medical',
-  config: () => testInfoConfig(),
-  placeholder: 'Đang cập nhật',
-  dialogOkLabel: 'Ok',
-  logContent: false,
-  logNode: false,
-};
+const profile = testInfoProfile('medical');
 const content = new ContentRepository(testInfoConfig(), false);
 const homeOf = () =>
   new InfoHomeController(profile, [

@@ -5,8 +5,7 @@ import { withDemoServer } from 'kivo_demo_backend/testing';
 import { MemoryBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeRepository } from '../data/node-repository';
-import type { InfoModuleProfile } from '../profile';
-import { testInfoConfig } from '../testing';
+import { testInfoConfig, testInfoProfile } from '../testing';
 import { PlaceDetailController } from './place-detail.controller';
 import { PlaceListController } from './place-list.controller';
 import { DEFAULT_PLACE_DETAIL, DEFAULT_PLACE_OPTIONS, type PlaceOptions } from './place-options';
@@ -294,16 +293,8 @@ describe('the place detail', () => {
       type,
       metadataObj: Object.entries(meta).map(([fieldName, fieldValues]) => ({ fieldName, fieldValues })),
     });
-  const profile = (module: string): InfoModuleProfile => ({
-    module,
-    config: () => testInfoConfig(),
-    placeholder: 'Đang cập nhật',
-    dialogOkLabel: 'Ok',
-    logContent: false,
-    logNode: false,
-  });
   const rows = (o: PlaceOptions, n: NodeFullResponseModel) =>
-    new PlaceDetailController(profile('x'), o).rows(n).map((r) => `${r.label} ${r.value}`);
+    new PlaceDetailController(testInfoProfile('x'), o).rows(n).map((r) => `${r.label} ${r.value}`);
 
   it.each<[string, PlaceOptions, string, Record<string, string>, string[]]>([
     [
@@ -354,7 +345,7 @@ describe('the place detail', () => {
   });
 
   it('offers the map only with both coordinates, and hands the place to the map page in its two forms', async () => {
-    const c = new PlaceDetailController(profile('traffic'), TRAFFIC);
+    const c = new PlaceDetailController(testInfoProfile('traffic'), TRAFFIC);
     expect(c.checkVisibleBtnMap(node('traffic-parking', { PositionX: '21.8' }))).toBe(false);
     expect(c.checkVisibleBtnMap(node('traffic-parking', { PositionX: '21.8', PositionY: 'Trống' }))).toBe(
       false,

@@ -14,6 +14,7 @@ import {
 } from 'kivo_core_modules';
 import type { ArticleDetailController } from '../articles/article-detail.controller';
 import { KNOWLEDGE_DETAIL, type ArticleDetailOptions } from '../articles/article-options';
+import { datePlaceholderOf, type InfoModuleProfile } from '../profile';
 import { AttachmentSection } from './attachment-section';
 import { ReleasedRefresher, titledAppBar } from './kit-controls';
 
@@ -36,9 +37,8 @@ export interface ArticleDetailScreenProps {
   controller?: TypeKey<ArticleDetailController>;
   tag?: string;
   background?: ReactNode;
-  datePlaceholder?: string;
-  /** The module's label of the attachment dialogs' button ("Ok" or "Đồng ý"). */
-  okLabel?: string;
+  /** The module: its wording of a missing date and its attachment dialogs' button. */
+  profile: InfoModuleProfile;
   /** "Xem vị trí trên bản đồ": the module opens the map on the article. */
   onOpenMap?: (article: ArticleResponseModel) => void;
 }
@@ -54,7 +54,7 @@ function Body({ p, c }: { p: ArticleDetailScreenProps; c: ArticleDetailControlle
       {o.dateLine && (
         <div data-testid="article-date-line" style={{ marginTop: 12, opacity: 0.7 }}>
           <KTextStyle.KTextContentSmall fontWeight={500}>
-            {`${formatDatetime(a?.publishOnDate, p.datePlaceholder)} | ${a?.source || tr('Nguồn đang cập nhật')}`}
+            {`${formatDatetime(a?.publishOnDate, datePlaceholderOf(p.profile))} | ${a?.source || tr('Nguồn đang cập nhật')}`}
           </KTextStyle.KTextContentSmall>
         </div>
       )}
@@ -65,7 +65,9 @@ function Body({ p, c }: { p: ArticleDetailScreenProps; c: ArticleDetailControlle
       )}
       <KHtmlView html={a?.articleContent} tagStyles={ARTICLE_TAG_STYLES} data-testid="article-body" />
       <div style={{ height: 16 }} />
-      {o.attachments && c?.attachments && <AttachmentSection list={c.attachments} okLabel={p.okLabel} />}
+      {o.attachments && c?.attachments && (
+        <AttachmentSection list={c.attachments} okLabel={p.profile.dialogOkLabel} />
+      )}
       <div style={{ height: 8 }} />
       <span data-testid="article-author">
         <KTextStyle.KTextContentMedium textAlign="right">

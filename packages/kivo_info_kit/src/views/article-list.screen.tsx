@@ -15,6 +15,7 @@ import {
   type TypeKey,
 } from 'kivo_core_modules';
 import type { ArticleListController } from '../articles/article-list.controller';
+import { datePlaceholderOf, type InfoModuleProfile } from '../profile';
 import { ArticleCard, ArticleRow, RowDivider } from './article-rows';
 import { ArticleSearchMenu } from './date-filter';
 import { AppBarIconButton, ReleasedRefresher, titledAppBar } from './kit-controls';
@@ -27,7 +28,8 @@ export interface ArticleListScreenProps {
   background?: ReactNode;
   /** The module's picture for an article without one. */
   fallbackImage: string;
-  placeholder: string;
+  /** The module: its wording of missing values. */
+  profile: InfoModuleProfile;
   onSearch: (loaded: readonly ArticleResponseModel[]) => void;
   onOpen: (article: ArticleResponseModel) => void;
   'data-testid': string;
@@ -53,7 +55,7 @@ const Rows = observer(function Rows({ c, p }: { c: ArticleListController; p: Art
                 article={a}
                 fallback={p.fallbackImage}
                 dateShare={0.5}
-                datePlaceholder={o.datePlaceholder}
+                datePlaceholder={datePlaceholderOf(p.profile)}
                 sourceLook={o.listSourceLook}
                 onTap={() => p.onOpen(a)}
               />
@@ -61,7 +63,7 @@ const Rows = observer(function Rows({ c, p }: { c: ArticleListController; p: Art
               <ArticleRow
                 article={a}
                 fallback={p.fallbackImage}
-                placeholder={p.placeholder}
+                placeholder={p.profile.placeholder}
                 onTap={() => p.onOpen(a)}
               />
             )}

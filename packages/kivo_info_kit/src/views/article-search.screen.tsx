@@ -12,6 +12,7 @@ import {
   type TypeKey,
 } from 'kivo_core_modules';
 import type { ArticleSearchController } from '../articles/article-search.controller';
+import { datePlaceholderOf, type InfoModuleProfile } from '../profile';
 import { ArticleCard, ArticleRow, RowDivider } from './article-rows';
 import { SearchAppBar } from './search-app-bar';
 
@@ -20,7 +21,8 @@ export interface ArticleSearchScreenProps {
   controller: TypeKey<ArticleSearchController>;
   tag: string;
   fallbackImage: string;
-  placeholder: string;
+  /** The module: its wording of missing values. */
+  profile: InfoModuleProfile;
   background?: ReactNode;
   onOpen: (article: ArticleResponseModel) => void;
   'data-testid': string;
@@ -65,7 +67,7 @@ const Results = observer(function Results({
               article={a}
               fallback={p.fallbackImage}
               dateShare={0.4}
-              datePlaceholder={o.datePlaceholder}
+              datePlaceholder={datePlaceholderOf(p.profile)}
               onTap={() => p.onOpen(a)}
             />
           ) : (
@@ -73,8 +75,8 @@ const Results = observer(function Results({
               article={a}
               withMeta
               fallback={p.fallbackImage}
-              placeholder={p.placeholder}
-              datePlaceholder={o.datePlaceholder}
+              placeholder={p.profile.placeholder}
+              datePlaceholder={datePlaceholderOf(p.profile)}
               onTap={() => p.onOpen(a)}
             />
           )}

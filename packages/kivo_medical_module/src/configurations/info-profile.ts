@@ -11,6 +11,7 @@ export const medicalProfile: InfoModuleProfile = {
   module: 'medical',
   config: () => Env.config,
   placeholder: 'Đang cập nhật',
+  noImage: 'hospital_no_image.svg',
   dialogOkLabel: 'Ok',
   logContent: false,
   logNode: true,

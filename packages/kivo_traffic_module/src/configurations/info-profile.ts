@@ -13,6 +13,7 @@ export const trafficProfile: InfoModuleProfile = {
   module: 'traffic',
   config: () => Env.config,
   placeholder: 'Đang cập nhật',
+  noImage: 'traffic_no_image.svg',
   dialogOkLabel: 'Ok',
   datePlaceholder: 'Chưa cập nhật thời gian',
   logContent: true,
@@ -24,17 +25,12 @@ export const KNOWLEDGE_OPTIONS: ArticleOptions = {
   ...DEFAULT_ARTICLE_OPTIONS,
   categories: ['TRAFFIC_KNOWLEDGE'],
   refreshDelayMs: 0,
-  datePlaceholder: 'Chưa cập nhật thời gian',
   debounceMs: 600,
   searchPending: 'skeleton',
 };
 
-/** Traffic news: as the education news, with the module's wording of a missing date. */
-export const NEWS_OPTIONS: ArticleOptions = {
-  ...NEWS_ARTICLE_OPTIONS,
-  categories: ['TRAFFIC_NEWS'],
-  datePlaceholder: 'Chưa cập nhật thời gian',
-};
+/** Traffic news: as the education news (the profile words a missing date its own way). */
+export const NEWS_OPTIONS: ArticleOptions = { ...NEWS_ARTICLE_OPTIONS, categories: ['TRAFFIC_NEWS'] };
 
 /** The knowledge article: title, body and author, under a pull-to-refresh that reloads nothing. */
 export const KNOWLEDGE_DETAIL_OPTIONS: ArticleDetailOptions = { ...KNOWLEDGE_DETAIL, inertRefresh: true };

@@ -1,12 +1,11 @@
 import type { PageProps } from 'kivo_core_modules';
 import type { DocumentResponseModel } from 'kivo_receipt_service';
-import { articleBlockView, InfoHomeScreen, newsFallbackImage } from 'kivo_info_kit';
+import { articleBlockView, InfoHomeScreen, newsFallbackImage, placeNoImage } from 'kivo_info_kit';
 import { educationProfile } from '../../configurations/info-profile';
 import { Env, PACKAGE_NAME } from '../../configurations/module-config';
 import { EducationRoutes } from '../../routes';
 import { KEducationBackground } from '../../widgets/k-education-background';
 import { educationAsset } from '../../widgets/k-home-assets';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { choices } from './education-choices';
 import { HomeEducationController } from './home-education.controller';
 
@@ -37,7 +36,7 @@ export default function HomeEducationScreen(_p: PageProps) {
           title: 'Văn bản giáo dục',
           // Every document card shows the same picture of books.
           picture: () => educationAsset('assets/images/education_document.svg'),
-          fallbackImage: placeNoImage(),
+          fallbackImage: placeNoImage(educationProfile),
           date: (d: DocumentResponseModel) => d.createdOnDate,
           datePlaceholder: educationProfile.placeholder,
           name: (d: DocumentResponseModel) => d.documentName,

@@ -1,8 +1,8 @@
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import type { PageProps } from 'kivo_core_modules';
-import { PlaceDetailScreen } from 'kivo_info_kit';
+import { PlaceDetailScreen, placeNoImage } from 'kivo_info_kit';
+import { educationProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { LocationEducationDetailController } from './location-education.binding';
 
 /** Education places: one place. */
@@ -15,7 +15,7 @@ export default function LocationEducationDetailScreen(p: PageProps) {
       tag={Env.config.PACKAGE}
       title="Địa điểm giáo dục"
       background={<>{Env.backgroundView() ?? null}</>}
-      fallbackImage={placeNoImage()}
+      fallbackImage={placeNoImage(educationProfile)}
     />
   );
 }

@@ -1,8 +1,8 @@
 import type { PageProps } from 'kivo_core_modules';
-import { PlaceListScreen } from 'kivo_info_kit';
+import { PlaceListScreen, placeNoImage } from 'kivo_info_kit';
+import { educationProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { EducationRoutes } from '../../routes';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { LocationEducationController } from './location-education.binding';
 
 /** Education places: the list by kind. */
@@ -14,7 +14,7 @@ export default function LocationEducationScreen(_p: PageProps) {
       tag={Env.config.PACKAGE}
       title="Địa điểm giáo dục"
       background={<>{Env.backgroundView() ?? null}</>}
-      fallbackImage={placeNoImage()}
+      fallbackImage={placeNoImage(educationProfile)}
       onSearch={(_kind, places) => void EducationRoutes.searchLocation.toNamed([...places])}
       onOpen={(place) => void EducationRoutes.locationDetail.toNamed(place)}
     />

@@ -1,8 +1,8 @@
 import type { PageProps } from 'kivo_core_modules';
-import { PlaceSearchScreen } from 'kivo_info_kit';
+import { placeNoImage, PlaceSearchScreen } from 'kivo_info_kit';
+import { educationProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { EducationRoutes } from '../../routes';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { SearchLocationEducationController } from './location-education.binding';
 
 /** Education places: the search. */
@@ -14,7 +14,7 @@ export default function SearchLocationEducationScreen(p: PageProps) {
       controller={SearchLocationEducationController}
       tag={Env.config.PACKAGE}
       background={<>{Env.backgroundView() ?? null}</>}
-      fallbackImage={placeNoImage()}
+      fallbackImage={placeNoImage(educationProfile)}
       onOpen={(place) => void EducationRoutes.locationDetail.toNamed(place)}
     />
   );

@@ -10,6 +10,7 @@ import { NewsEducationDetailController } from './news-education.binding';
 export default function NewsEducationDetailScreen(p: PageProps) {
   return (
     <ArticleDetailScreen
+      profile={educationProfile}
       data-testid="education-news-detail"
       article={p.arguments as ArticleResponseModel | undefined}
       title="Tin tức giáo dục"
@@ -17,7 +18,6 @@ export default function NewsEducationDetailScreen(p: PageProps) {
       controller={NewsEducationDetailController}
       tag={Env.config.PACKAGE}
       background={<KEducationBackground />}
-      okLabel={educationProfile.dialogOkLabel}
       onOpenMap={(a) => void openArticleOnMap(educationProfile, a)}
     />
   );

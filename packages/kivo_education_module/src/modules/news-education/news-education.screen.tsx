@@ -1,5 +1,6 @@
 import type { PageProps } from 'kivo_core_modules';
 import { ArticleListScreen, newsFallbackImage } from 'kivo_info_kit';
+import { educationProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { KEducationBackground } from '../../widgets/k-education-background';
 import { EducationRoutes } from '../../routes';
@@ -15,7 +16,7 @@ export default function NewsEducationScreen(_p: PageProps) {
       title="Tin tức giáo dục"
       background={<KEducationBackground />}
       fallbackImage={newsFallbackImage()}
-      placeholder="Đang cập nhật"
+      profile={educationProfile}
       onSearch={(rows) => void EducationRoutes.newsSearch.toNamed([...rows])}
       onOpen={(a) => void EducationRoutes.newsDetail.toNamed(a)}
     />

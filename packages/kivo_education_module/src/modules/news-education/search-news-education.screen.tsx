@@ -1,5 +1,6 @@
 import type { PageProps } from 'kivo_core_modules';
 import { ArticleSearchScreen, newsFallbackImage } from 'kivo_info_kit';
+import { educationProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { KEducationBackground } from '../../widgets/k-education-background';
 import { EducationRoutes } from '../../routes';
@@ -15,7 +16,7 @@ export default function SearchNewsEducationScreen(p: PageProps) {
       tag={Env.config.PACKAGE}
       background={<KEducationBackground />}
       fallbackImage={newsFallbackImage()}
-      placeholder="Đang cập nhật"
+      profile={educationProfile}
       onOpen={(a) => void EducationRoutes.newsDetail.toNamed(a)}
     />
   );

@@ -1,5 +1,6 @@
 import type { PageProps } from 'kivo_core_modules';
 import { ArticleListScreen } from 'kivo_info_kit';
+import { medicalProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { MedicalRoutes } from '../../routes';
 import { defaultKnowledgeImage } from '../../widgets/k-medical-assets';
@@ -16,7 +17,7 @@ export default function MedicalKnowledgeScreen(_p: PageProps) {
       title="Kiến thức y tế"
       background={<KMedicalBackground />}
       fallbackImage={defaultKnowledgeImage()}
-      placeholder="Đang cập nhật"
+      profile={medicalProfile}
       onSearch={(rows) => void MedicalRoutes.knowledgeSearch.toNamed([...rows])}
       onOpen={(a) => void MedicalRoutes.knowledgeDetail.toNamed(a)}
     />

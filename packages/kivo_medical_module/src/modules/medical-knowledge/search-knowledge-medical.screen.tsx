@@ -1,5 +1,6 @@
 import type { PageProps } from 'kivo_core_modules';
 import { ArticleSearchScreen } from 'kivo_info_kit';
+import { medicalProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { MedicalRoutes } from '../../routes';
 import { defaultKnowledgeImage } from '../../widgets/k-medical-assets';
@@ -14,7 +15,7 @@ export default function SearchKnowledgeMedicalScreen(p: PageProps) {
       controller={SearchKnowledgeMedicalController}
       tag={Env.config.PACKAGE}
       fallbackImage={defaultKnowledgeImage()}
-      placeholder="Đang cập nhật"
+      profile={medicalProfile}
       onOpen={(a) => void MedicalRoutes.knowledgeDetail.toNamed(a)}
     />
   );

@@ -1,8 +1,8 @@
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import type { PageProps } from 'kivo_core_modules';
-import { PlaceDetailScreen } from 'kivo_info_kit';
+import { PlaceDetailScreen, placeNoImage } from 'kivo_info_kit';
+import { medicalProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { MedicalLocationDetailController } from './medical-location.binding';
 
 /** Medical places: one place. */
@@ -14,7 +14,7 @@ export default function MedicalLocationDetailScreen(p: PageProps) {
       controller={MedicalLocationDetailController}
       tag={Env.config.PACKAGE}
       title="Địa điểm y tế"
-      fallbackImage={placeNoImage()}
+      fallbackImage={placeNoImage(medicalProfile)}
     />
   );
 }

@@ -1,8 +1,8 @@
 import type { PageProps } from 'kivo_core_modules';
-import { PlaceSearchScreen } from 'kivo_info_kit';
+import { placeNoImage, PlaceSearchScreen } from 'kivo_info_kit';
+import { medicalProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { MedicalRoutes } from '../../routes';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { MedicalLocationSearchController } from './medical-location.binding';
 
 /** Medical places: the search. */
@@ -13,7 +13,7 @@ export default function MedicalLocationSearchScreen(p: PageProps) {
       page={p}
       controller={MedicalLocationSearchController}
       tag={Env.config.PACKAGE}
-      fallbackImage={placeNoImage()}
+      fallbackImage={placeNoImage(medicalProfile)}
       onOpen={(place) => void MedicalRoutes.medicalDetail.toNamed(place)}
     />
   );

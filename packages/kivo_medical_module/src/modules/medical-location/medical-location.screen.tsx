@@ -1,8 +1,8 @@
 import type { PageProps } from 'kivo_core_modules';
-import { PlaceListScreen } from 'kivo_info_kit';
+import { PlaceListScreen, placeNoImage } from 'kivo_info_kit';
+import { medicalProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { MedicalRoutes } from '../../routes';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { MedicalLocationController } from './medical-location.binding';
 
 /** Medical places: the list by type. */
@@ -13,7 +13,7 @@ export default function MedicalLocationScreen(_p: PageProps) {
       controller={MedicalLocationController}
       tag={Env.config.PACKAGE}
       title="Địa điểm y tế"
-      fallbackImage={placeNoImage()}
+      fallbackImage={placeNoImage(medicalProfile)}
       onSearch={(kind) => void MedicalRoutes.medicalUnitSearch.toNamed(kind)}
       onOpen={(place) => void MedicalRoutes.medicalDetail.toNamed(place)}
     />

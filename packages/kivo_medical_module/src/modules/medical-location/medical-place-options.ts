@@ -1,4 +1,5 @@
 import { DEFAULT_PLACE_OPTIONS, type PlaceOptions, type TypeUnit } from 'kivo_info_kit/framework';
+import { medicalProfile } from '../../configurations/info-profile';
 
 /** The kinds of the type sheet, in its order. */
 export const LIST_TYPE_LOCATION: readonly TypeUnit[] = [
@@ -31,7 +32,7 @@ export const MEDICAL_PLACE_OPTIONS: PlaceOptions = {
       { key: 'Email', label: 'Địa chỉ Email:' },
       { key: 'TaxNumber', label: 'Mã số thuế:' },
     ],
-    missing: 'Đang cập nhật',
+    missing: medicalProfile.placeholder,
     match: 'last',
     zoomPlaceholder: true,
     inertRefresh: false,

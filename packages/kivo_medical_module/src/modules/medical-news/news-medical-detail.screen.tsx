@@ -9,13 +9,13 @@ import { NewsMedicalDetailController } from './medical-news.binding';
 export default function NewsMedicalDetailScreen(p: PageProps) {
   return (
     <ArticleDetailScreen
+      profile={medicalProfile}
       data-testid="medical-news-detail"
       article={p.arguments as ArticleResponseModel | undefined}
       title="Tin tức y tế"
       options={NEWS_DETAIL}
       controller={NewsMedicalDetailController}
       tag={Env.config.PACKAGE}
-      okLabel={medicalProfile.dialogOkLabel}
       onOpenMap={(a) => void openArticleOnMap(medicalProfile, a)}
     />
   );

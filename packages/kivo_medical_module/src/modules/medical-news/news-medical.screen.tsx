@@ -1,5 +1,6 @@
 import type { PageProps } from 'kivo_core_modules';
 import { ArticleListScreen, newsFallbackImage } from 'kivo_info_kit';
+import { medicalProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { MedicalRoutes } from '../../routes';
 import { NewsMedicalController } from './medical-news.binding';
@@ -13,7 +14,7 @@ export default function NewsMedicalScreen(_p: PageProps) {
       tag={Env.config.PACKAGE}
       title="Tin tức y tế"
       fallbackImage={newsFallbackImage()}
-      placeholder="Đang cập nhật"
+      profile={medicalProfile}
       onSearch={(rows) => void MedicalRoutes.newsSearch.toNamed([...rows])}
       onOpen={(a) => void MedicalRoutes.newsDetail.toNamed(a)}
     />

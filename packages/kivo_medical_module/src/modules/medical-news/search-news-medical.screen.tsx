@@ -1,5 +1,6 @@
 import type { PageProps } from 'kivo_core_modules';
 import { ArticleSearchScreen, newsFallbackImage } from 'kivo_info_kit';
+import { medicalProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { MedicalRoutes } from '../../routes';
 import { SearchNewsMedicalController } from './medical-news.binding';
@@ -13,7 +14,7 @@ export default function SearchNewsMedicalScreen(p: PageProps) {
       controller={SearchNewsMedicalController}
       tag={Env.config.PACKAGE}
       fallbackImage={newsFallbackImage()}
-      placeholder="Đang cập nhật"
+      profile={medicalProfile}
       onOpen={(a) => void MedicalRoutes.newsDetail.toNamed(a)}
     />
   );

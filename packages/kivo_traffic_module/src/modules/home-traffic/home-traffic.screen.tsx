@@ -1,10 +1,9 @@
 import type { PageProps } from 'kivo_core_modules';
-import { articleBlockView, InfoHomeScreen, newsFallbackImage } from 'kivo_info_kit';
+import { articleBlockView, InfoHomeScreen, newsFallbackImage, placeNoImage } from 'kivo_info_kit';
 import { trafficProfile } from '../../configurations/info-profile';
 import { Env, PACKAGE_NAME } from '../../configurations/module-config';
 import { TrafficRoutes } from '../../routes';
 import { trafficAsset } from '../../widgets/k-home-assets';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { KTrafficBackground } from '../../widgets/k-traffic-background';
 import { choices } from './traffic-choices';
 import { HomeTrafficController } from './home-traffic.controller';
@@ -36,7 +35,7 @@ export default function HomeTrafficScreen(_p: PageProps) {
         articleBlockView({
           id: 'knowledge',
           title: 'Kiến thức giao thông',
-          fallbackImage: placeNoImage(),
+          fallbackImage: placeNoImage(trafficProfile),
           datePlaceholder: DATE_PLACEHOLDER,
           onMore: () => void TrafficRoutes.knowledge.toNamed(),
           onOpen: (a) => void TrafficRoutes.knowledgeDetail.toNamed(a),

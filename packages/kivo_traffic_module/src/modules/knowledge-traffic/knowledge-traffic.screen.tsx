@@ -1,8 +1,8 @@
 import type { PageProps } from 'kivo_core_modules';
-import { ArticleListScreen } from 'kivo_info_kit';
+import { ArticleListScreen, placeNoImage } from 'kivo_info_kit';
+import { trafficProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { TrafficRoutes } from '../../routes';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { KTrafficBackground } from '../../widgets/k-traffic-background';
 import { KnowledgeTrafficController } from './knowledge-traffic.binding';
 
@@ -15,8 +15,8 @@ export default function KnowledgeTrafficScreen(_p: PageProps) {
       tag={Env.config.PACKAGE}
       title="Kiến thức giao thông"
       background={<KTrafficBackground />}
-      fallbackImage={placeNoImage()}
-      placeholder="Đang cập nhật"
+      fallbackImage={placeNoImage(trafficProfile)}
+      profile={trafficProfile}
       onSearch={(rows) => void TrafficRoutes.knowledgeSearch.toNamed([...rows])}
       onOpen={(a) => void TrafficRoutes.knowledgeDetail.toNamed(a)}
     />

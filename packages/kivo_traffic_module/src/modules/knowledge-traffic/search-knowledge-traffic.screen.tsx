@@ -1,8 +1,8 @@
 import type { PageProps } from 'kivo_core_modules';
-import { ArticleSearchScreen } from 'kivo_info_kit';
+import { ArticleSearchScreen, placeNoImage } from 'kivo_info_kit';
+import { trafficProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { TrafficRoutes } from '../../routes';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { KTrafficBackground } from '../../widgets/k-traffic-background';
 import { SearchKnowledgeTrafficController } from './knowledge-traffic.binding';
 
@@ -15,8 +15,8 @@ export default function SearchKnowledgeTrafficScreen(p: PageProps) {
       controller={SearchKnowledgeTrafficController}
       tag={Env.config.PACKAGE}
       background={<KTrafficBackground />}
-      fallbackImage={placeNoImage()}
-      placeholder="Đang cập nhật"
+      fallbackImage={placeNoImage(trafficProfile)}
+      profile={trafficProfile}
       onOpen={(a) => void TrafficRoutes.knowledgeDetail.toNamed(a)}
     />
   );

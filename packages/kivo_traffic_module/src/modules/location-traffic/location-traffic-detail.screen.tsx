@@ -1,8 +1,8 @@
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import type { PageProps } from 'kivo_core_modules';
-import { PlaceDetailScreen } from 'kivo_info_kit';
+import { PlaceDetailScreen, placeNoImage } from 'kivo_info_kit';
+import { trafficProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { LocationTrafficDetailController } from './location-traffic.binding';
 
 /** Traffic places: one place. */
@@ -15,7 +15,7 @@ export default function LocationTrafficDetailScreen(p: PageProps) {
       tag={Env.config.PACKAGE}
       title="Địa điểm giao thông"
       background={<>{Env.backgroundView() ?? null}</>}
-      fallbackImage={placeNoImage()}
+      fallbackImage={placeNoImage(trafficProfile)}
     />
   );
 }

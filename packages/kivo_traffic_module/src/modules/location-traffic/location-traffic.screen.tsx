@@ -1,8 +1,8 @@
 import type { PageProps } from 'kivo_core_modules';
-import { PlaceListScreen } from 'kivo_info_kit';
+import { PlaceListScreen, placeNoImage } from 'kivo_info_kit';
+import { trafficProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { TrafficRoutes } from '../../routes';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { LocationTrafficController } from './location-traffic.binding';
 
 /** Traffic places: the list by kind. */
@@ -14,7 +14,7 @@ export default function LocationTrafficScreen(_p: PageProps) {
       tag={Env.config.PACKAGE}
       title="Địa điểm giao thông"
       background={<>{Env.backgroundView() ?? null}</>}
-      fallbackImage={placeNoImage()}
+      fallbackImage={placeNoImage(trafficProfile)}
       onSearch={(_kind, places) => void TrafficRoutes.searchLocation.toNamed([...places])}
       onOpen={(place) => void TrafficRoutes.locationDetail.toNamed(place)}
     />

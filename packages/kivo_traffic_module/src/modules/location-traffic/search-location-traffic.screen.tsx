@@ -1,8 +1,8 @@
 import type { PageProps } from 'kivo_core_modules';
-import { PlaceSearchScreen } from 'kivo_info_kit';
+import { placeNoImage, PlaceSearchScreen } from 'kivo_info_kit';
+import { trafficProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { TrafficRoutes } from '../../routes';
-import { placeNoImage } from '../../widgets/k-place-assets';
 import { SearchLocationTrafficController } from './location-traffic.binding';
 
 /** Traffic places: the search. */
@@ -14,7 +14,7 @@ export default function SearchLocationTrafficScreen(p: PageProps) {
       controller={SearchLocationTrafficController}
       tag={Env.config.PACKAGE}
       background={<>{Env.backgroundView() ?? null}</>}
-      fallbackImage={placeNoImage()}
+      fallbackImage={placeNoImage(trafficProfile)}
       onOpen={(place) => void TrafficRoutes.locationDetail.toNamed(place)}
     />
   );

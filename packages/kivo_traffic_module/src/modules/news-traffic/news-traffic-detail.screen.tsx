@@ -1,7 +1,7 @@
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { PageProps } from 'kivo_core_modules';
 import { ArticleDetailScreen, NEWS_DETAIL, openArticleOnMap } from 'kivo_info_kit';
-import { NEWS_OPTIONS, trafficProfile } from '../../configurations/info-profile';
+import { trafficProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { KTrafficBackground } from '../../widgets/k-traffic-background';
 import { NewsTrafficDetailController } from './news-traffic.binding';
@@ -17,8 +17,7 @@ export default function NewsTrafficDetailScreen(p: PageProps) {
       controller={NewsTrafficDetailController}
       tag={Env.config.PACKAGE}
       background={<KTrafficBackground />}
-      datePlaceholder={NEWS_OPTIONS.datePlaceholder}
-      okLabel={trafficProfile.dialogOkLabel}
+      profile={trafficProfile}
       onOpenMap={(a) => void openArticleOnMap(trafficProfile, a)}
     />
   );

@@ -1,5 +1,6 @@
 import type { PageProps } from 'kivo_core_modules';
 import { ArticleSearchScreen, newsFallbackImage } from 'kivo_info_kit';
+import { trafficProfile } from '../../configurations/info-profile';
 import { Env } from '../../configurations/module-config';
 import { TrafficRoutes } from '../../routes';
 import { KTrafficBackground } from '../../widgets/k-traffic-background';
@@ -15,7 +16,7 @@ export default function SearchNewsTrafficScreen(p: PageProps) {
       tag={Env.config.PACKAGE}
       background={<KTrafficBackground />}
       fallbackImage={newsFallbackImage()}
-      placeholder="Đang cập nhật"
+      profile={trafficProfile}
       onOpen={(a) => void TrafficRoutes.newsDetail.toNamed(a)}
     />
   );

@@ -1,18 +1,69 @@
+import type { ArticleResponseModel } from 'kivo_content_service';
+import type {
+  DocumentResponseModel,
+  InvoiceResponseModel,
+  SupplierResponseModel,
+} from 'kivo_receipt_service';
 import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 
-/** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
+/** The invoice lookup's argument: the supplier and its service key ("electricity", "water", "environmental"). */
+export interface InvoiceArgument {
+  itemSupplier: SupplierResponseModel;
+  type: string;
+}
+
+/** What the invoice pages hand along: the lookup's argument, the customer code and the invoice type code. */
+export interface InvoicePagesArgument extends InvoiceArgument {
+  customerCode: string;
+  typeData: string;
+  itemInvoice: readonly InvoiceResponseModel[];
+}
+
+/** The bill: from the history also "checkFloatButton" "false" (no history button). */
+export interface InvoiceNotificationArgument extends InvoicePagesArgument {
+  checkFloatButton?: string;
+}
+
+/** The history: false from the lookup, true from the bill. */
+export interface InvoiceHistoryArgument extends InvoicePagesArgument {
+  isSearchInvoicePeriod: boolean;
+}
+
+/** The notice detail's argument: the notice and its kind. */
+export interface NoticeDetailArgument {
+  itemInfo: ArticleResponseModel;
+  type: string;
+}
+
+// Bindings load with their screens, so no controller is on the start path.
+const newsBindings = () => import('./modules/citizen-news/citizen-news.binding');
+
+/** The module's page table, in page-table order. */
 export const CitizenRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   home: page({ path: '/home', screen: placeholderScreen }),
-  invoice: page({ path: '/invoice', screen: placeholderScreen }),
-  invoiceNotification: page({ path: '/invoice-notification', screen: placeholderScreen }),
-  invoiceHistory: page({ path: '/invoice-history', screen: placeholderScreen }),
-  warning: page({ path: '/warning', screen: placeholderScreen }),
-  warningDetail: page({ path: '/warning-detail', screen: placeholderScreen }),
+  invoice: page<InvoiceArgument>({ path: '/invoice', screen: placeholderScreen }),
+  invoiceNotification: page<InvoiceNotificationArgument>({
+    path: '/invoice-notification',
+    screen: placeholderScreen,
+  }),
+  invoiceHistory: page<InvoiceHistoryArgument>({ path: '/invoice-history', screen: placeholderScreen }),
+  /** The notices of a kind: "warning", "calendar", "sub_tv" or "tax". */
+  warning: page<string>({
+    path: '/warning',
+    screen: () => import('./modules/citizen-news/news-citizen.screen'),
+    binding: { load: () => newsBindings().then((m) => m.NewsCitizenBinding) },
+  }),
+  warningDetail: page<NoticeDetailArgument>({
+    path: '/warning-detail',
+    screen: () => import('./modules/citizen-news/detail-news-citizen.screen'),
+    binding: { load: () => newsBindings().then((m) => m.DetailNewsCitizenBinding) },
+  }),
   world: page({ path: '/world', screen: placeholderScreen }),
   worldSearch: page({ path: '/world-search', screen: placeholderScreen }),
-  worldDetail: page({ path: '/world-detail', screen: placeholderScreen }),
-  supplier: page({ path: '/supplier', screen: placeholderScreen }),
+  worldDetail: page<DocumentResponseModel>({ path: '/world-detail', screen: placeholderScreen }),
+  /** The suppliers of a provider type code; no screen opens it. */
+  supplier: page<string>({ path: '/supplier', screen: placeholderScreen }),
 });
 
 export function moduleRoutes(): GetPage[] {

@@ -18,6 +18,7 @@ export * from './articles/article-detail.controller';
 export * from './articles/article-pages';
 export * from './data/node-repository';
 export * from './data/base-service-repository';
+export * from './data/receipt-repository';
 export * from './places/place-rules';
 export * from './places/place-options';
 export * from './places/place-list.controller';

@@ -8,6 +8,7 @@ export * from './views/kit-assets';
 export * from './views/image-thumbnail';
 export * from './views/place-rows';
 export * from './views/search-app-bar';
+export * from './views/kit-controls';
 export * from './views/place-list.screen';
 export * from './views/place-search.screen';
 export * from './views/place-detail.screen';

@@ -88,6 +88,11 @@ export class Navigator {
     return this.stack.map((e) => e.name);
   }
 
+  /** Whether the page is still on the stack: a page taken off is leaving, even while its closing is drawn. */
+  isOnStack(scope: PageScope): boolean {
+    return this.stack.some((e) => e.scope === scope);
+  }
+
   get current(): NavEntry | undefined {
     return this.stack[this.stack.length - 1];
   }

@@ -4,10 +4,10 @@ import {
   type BaseCategoryViewModelResponseObject,
 } from 'kivo_base_service';
 import { settle, type ServiceResult } from 'kivo_rest_runtime';
-import type { InfoConfig } from '../profile';
+import type { ServiceClientConfig } from 'kivo_core_modules/framework';
 import { envelopeAsIs, infoClient } from './clients';
 
-export type BaseServiceConfig = InfoConfig & { BASE_SERVICE_API: string };
+export type BaseServiceConfig = ServiceClientConfig & { BASE_SERVICE_API: string };
 
 /** Typed categories of the base service (hotlines, document kinds, agencies, medicine types); always recorded. */
 export class BaseServiceRepository {

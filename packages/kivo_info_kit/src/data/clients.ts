@@ -1,13 +1,16 @@
-import { createServiceClient, type ServiceClient } from 'kivo_core_modules/framework';
+import {
+  createServiceClient,
+  type ServiceClient,
+  type ServiceClientConfig,
+} from 'kivo_core_modules/framework';
 import { failed, ok, refused, type RestResponse, type ServiceResult } from 'kivo_rest_runtime';
-import type { InfoConfig } from '../profile';
 
 /**
  * A client of an information module over one service: the shared stack (the stored token or the
  * guest token, the module's application id, the one session-expired dialog on 401, confirmed with
  * "Xác nhận"; no token refresh), recorded in the master record's HTTP bucket when `logged`.
  */
-export function infoClient(config: InfoConfig, baseUrl: string, logged: boolean): ServiceClient {
+export function infoClient(config: ServiceClientConfig, baseUrl: string, logged: boolean): ServiceClient {
   return createServiceClient(config, { baseUrl, recorded: logged, confirmLabel: 'Xác nhận' });
 }
 

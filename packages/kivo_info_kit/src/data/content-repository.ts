@@ -1,6 +1,6 @@
 import { Swagger, type ArticleResponseModelResponsePagination } from 'kivo_content_service';
 import { settle, type ServiceResult } from 'kivo_rest_runtime';
-import type { InfoConfig } from '../profile';
+import type { ServiceClientConfig } from 'kivo_core_modules/framework';
 import { envelopeAsIs, infoClient } from './clients';
 
 export interface ArticleQuery {
@@ -24,7 +24,7 @@ export function listTextSearch(text: string): string {
 export class ContentRepository {
   readonly api: Swagger;
 
-  constructor(config: InfoConfig, logged: boolean) {
+  constructor(config: ServiceClientConfig & { CONTENT_SERVICE_API: string }, logged: boolean) {
     this.api = Swagger.create(infoClient(config, config.CONTENT_SERVICE_API, logged));
   }
 

@@ -1,0 +1,112 @@
+import type { ArticleResponseModelResponsePagination } from 'kivo_content_service';
+import {
+  BaseServiceRepository as CategoriesOfBase,
+  ContentRepository as ArticlesOfContent,
+  envelopeAsIs,
+  ReceiptRepository as DocumentsOfReceipt,
+} from 'kivo_info_kit/framework';
+import type {
+  BaseCategoryEntityResponsePagination,
+  BaseCategoryViewModelResponseObject,
+} from 'kivo_base_service';
+import type {
+  InvoiceResponseModelResponsePagination,
+  SupplierResponseModelResponsePagination,
+} from 'kivo_receipt_service';
+import { settle, type ServiceResult } from 'kivo_rest_runtime';
+import type { ModuleConfig } from '../configurations/module-config';
+
+/** Every request of the module lists the newest first. */
+export const ARTICLE_SORT = '-publishOnDate';
+export const DOCUMENT_TYPE = 'civilian-document-type';
+export const AGENCY_TYPE = 'civilian-agency';
+
+/** Notices of the content service: the kit's article request with the module's fixed order. */
+export class ContentRepository extends ArticlesOfContent {
+  constructor(config: ModuleConfig) {
+    super(config, true);
+  }
+
+  getArticleResponse(
+    codes: readonly string[],
+    page: number,
+    size: number,
+    opts: { filter?: string } = {},
+  ): Promise<ServiceResult<ArticleResponseModelResponsePagination>> {
+    return this.getAllArticle({
+      mainCategoryCode: [...codes],
+      page,
+      size,
+      sort: ARTICLE_SORT,
+      ...(opts.filter !== undefined ? { filter: opts.filter } : {}),
+    });
+  }
+}
+
+/** Policy documents of every sector, invoices and suppliers of the receipt service. */
+export class ReceiptRepository extends DocumentsOfReceipt {
+  constructor(config: ModuleConfig) {
+    super(config);
+  }
+
+  /** Page 1 of a customer's invoices of one kind; the envelope whatever its `code`. */
+  getInvoiceResponse(
+    customerCode: string,
+    isSearchByInvoicePeriod: boolean | undefined,
+    size: number,
+    sort: string,
+    types: readonly string[],
+    opts: { filter?: string } = {},
+  ): Promise<ServiceResult<InvoiceResponseModelResponsePagination>> {
+    return settle('getInvoiceResponse failed', async () =>
+      envelopeAsIs(
+        await this.api.v1InvoicesGet({
+          ...(isSearchByInvoicePeriod !== undefined ? { isSearchByInvoicePeriod } : {}),
+          type: [...types],
+          customerCode,
+          page: 1,
+          size,
+          sort,
+          ...(opts.filter !== undefined ? { filter: opts.filter } : {}),
+        }),
+      ),
+    );
+  }
+
+  /** The active suppliers of the provider types, all at once. */
+  getSupplier(types: readonly string[]): Promise<ServiceResult<SupplierResponseModelResponsePagination>> {
+    return settle('getSupplier failed', async () =>
+      envelopeAsIs(
+        await this.api.v1SuppliersGet({
+          type: [...types],
+          status: true,
+          page: 1,
+          size: 999,
+          sort: ARTICLE_SORT,
+        }),
+      ),
+    );
+  }
+}
+
+/** Document types and issuing agencies of the base service. */
+export class BaseServiceRepository {
+  private readonly categories: CategoriesOfBase;
+
+  constructor(config: ModuleConfig) {
+    this.categories = new CategoriesOfBase(config);
+  }
+
+  /** Every category of the type (page 1, size 9999). */
+  getListType(
+    type: string,
+    opts: { sort?: string } = {},
+  ): Promise<ServiceResult<BaseCategoryEntityResponsePagination>> {
+    return this.categories.getListType(9999, type, opts);
+  }
+
+  /** One document type by its id. */
+  getListTypeId(id: string): Promise<ServiceResult<BaseCategoryViewModelResponseObject>> {
+    return this.categories.getListTypeId(DOCUMENT_TYPE, id);
+  }
+}

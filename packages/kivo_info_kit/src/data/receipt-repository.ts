@@ -1,0 +1,51 @@
+import type { ServiceClientConfig } from 'kivo_core_modules/framework';
+import { Swagger, type DocumentResponseModelResponsePagination } from 'kivo_receipt_service';
+import { settle, type ServiceResult } from 'kivo_rest_runtime';
+import { envelopeAsIs, infoClient } from './clients';
+
+export interface DocumentQuery {
+  agencyIssuedId?: string;
+  documentTypeId?: string;
+  validityStatus?: string;
+  /** JSON text, e.g. `{"FullTextSearch":null}`. */
+  filter?: string;
+  /** "yyyy-MM-dd". */
+  fromDate?: string;
+  toDate?: string;
+}
+
+export type ReceiptConfig = ServiceClientConfig & { RECEIPT_SERVICE_API: string };
+
+/**
+ * Documents of the receipt service (recorded for the debug overlay): a sector's own kind
+ * ("education") or, without one, the policy documents of every sector.
+ */
+export class ReceiptRepository {
+  readonly api: Swagger;
+
+  constructor(
+    config: ReceiptConfig,
+    private readonly documentType?: string,
+  ) {
+    this.api = Swagger.create(infoClient(config, config.RECEIPT_SERVICE_API, true));
+  }
+
+  /** Page 1 of the documents; the envelope whatever its `code`. */
+  async getListDocuments(
+    size: number,
+    sort: string,
+    q: DocumentQuery = {},
+  ): Promise<ServiceResult<DocumentResponseModelResponsePagination>> {
+    return settle('getListDocuments failed', async () =>
+      envelopeAsIs(
+        await this.api.v1DocumentsGet({
+          ...q,
+          ...(this.documentType !== undefined ? { type: this.documentType } : {}),
+          page: 1,
+          size,
+          sort,
+        }),
+      ),
+    );
+  }
+}

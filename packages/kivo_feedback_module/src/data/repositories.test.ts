@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { http, HttpResponse } from 'msw';
 import { Get } from 'kivo_core_modules/framework';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
+// UploadFile is the fetch layer's upload file; FileModel the master's file-service node.
 import { FileModel as UploadFile } from 'kivo_http_service';
 import { AuthenticationRepository, FileModel } from 'kivo_master_app_module/data';
 import { ok, refused, valueOf } from 'kivo_rest_runtime';
@@ -160,12 +161,12 @@ describe('FileRepositoryHandMade', () => {
   });
 
   it.each([
-    ['code 200', () => HttpResponse.json({ code: 200 }), true],
-    ['HTTP 204', () => new HttpResponse(null, { status: 204 }), false],
-    ['a refusal', () => HttpResponse.json({ code: 404 }, { status: 404 }), false],
+    ['code 200', () => HttpResponse.json({ code: 200 }), ok(true)],
+    ['HTTP 204', () => new HttpResponse(null, { status: 204 }), ok(false)],
+    ['a refusal', () => HttpResponse.json({ code: 404 }, { status: 404 }), refused(404, 404, undefined)],
   ])('deleteFiles with %s', async (_case, reply, expected) => {
     server.use(http.delete('*/v1/files/:id', reply));
-    expect(await files().deleteFiles('n 1')).toBe(expected);
+    expect(await files().deleteFiles('n 1')).toEqual(expected);
     expect(new URL(sent[0]!.url).pathname).toBe('/v1/files/n%201');
   });
 });

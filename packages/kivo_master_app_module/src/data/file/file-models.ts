@@ -3,10 +3,12 @@ import {
   decodeMismatch,
   defineRecord,
   f,
+  type FieldTable,
   type RecordOf,
   type RecordOptions,
 } from 'kivo_rest_runtime';
 import { DecodeError } from 'kivo_rest_runtime';
+import { NodeFullResponseModel } from 'kivo_filev3_service';
 
 /**
  * The file service's node records on the shared record codec. They read and write the way the
@@ -156,69 +158,111 @@ export const AncestorModel = defineRecord(
 );
 export type AncestorModel = RecordOf<typeof AncestorModel>;
 
-/** A node of the file service (an attachment of an object). Not the fetch layer's two-field FileModel. */
+const NODE = NodeFullResponseModel.fields;
+type NodeFields = typeof NODE;
+
+/** The node's columns by name, in the order given; `own` holds those read another way (or not in the node). */
+function nodeColumns<const K extends readonly string[], O extends FieldTable>(
+  keys: K,
+  own: O,
+): { [P in K[number]]: P extends keyof O ? O[P] : P extends keyof NodeFields ? NodeFields[P] : never } {
+  const table: FieldTable = {};
+  for (const k of keys) {
+    const column = own[k] ?? (NODE as FieldTable)[k];
+    if (!column) throw new Error(`No node column ${k}`);
+    table[k] = column;
+  }
+  return table as never;
+}
+
+/**
+ * A node of the file service (an attachment of an object), as the file layer reads it: the node's
+ * own columns, in this order, with those it reads its own way. Not the fetch layer's two-field
+ * FileModel.
+ */
 export const FileModel = defineRecord(
   'FileModel',
-  {
-    objectId: f.string(),
-    objectType: f.string(),
-    relatedObjectIdList: f.list(f.string()).required(),
-    relatedBaseCategory: f.string(),
-    relatedFondId: f.string(),
-    relatedArchiveTypeId: f.string(),
-    relatedRecordCollectionId: f.string(),
-    relatedRecordId: f.string(),
-    relatedProjectId: f.string(),
-    relatedTaskId: f.string(),
-    relatedRespartnerId: f.string(),
-    relatedObject1: f.string(),
-    relatedObject1Type: f.string(),
-    relatedObject2: f.string(),
-    relatedObject2Type: f.string(),
-    id: f.string(),
-    name: f.string(),
-    imageUrl: f.string(),
-    labelsObjs: f.list(f.record(() => AclObjectModel)),
-    description: f.string(),
-    nodeTypeObj: int(),
-    parentId: f.string(),
-    metaContentType: f.string(),
-    type: f.string(),
-    metadataContentObj: f.list(f.record(() => MetadataObjModel)),
-    metadataObj: f.list(f.record(() => MetadataObjModel)),
-    ownerId: f.string(),
-    isDeleted: f.bool(),
-    isPublish: f.bool(),
-    isSearchable: f.bool(),
-    ancestors: f.list(f.record(() => AncestorModel)),
-    descendents: f.list(f.record(() => AncestorModel)),
-    aclObject: f.record(() => AclObjectModel),
-    relatedFileId: f.string(),
-    relatedRoleCodeObjects: f.list(f.string()),
-    relatedRoleCode: f.string(),
-    hasChildren: f.bool(),
-    allowToView: f.bool(),
-    allowToDelete: f.bool(),
-    allowToMove: f.bool(),
-    allowToSharing: f.bool(),
-    allowToModify: f.bool(),
-    allowToSetPermission: f.bool(),
-    allowToSetRoleMapping: f.bool(),
-    allowToChangeOwner: f.bool(),
-    createdByUserId: f.string(),
-    lastModifiedByUserId: f.string(),
-    lastModifiedOnDate: isoDateTime(),
-    createdOnDate: isoDateTime(),
-    applicationId: f.string(),
-    cLeft: int(),
-    cRight: int(),
-    cLevel: int(),
-    completePath: f.string(),
-    completeName: f.string(),
-    fileUrl: f.string(),
-    metadata: f.record(() => MetadataModel),
-    metaContent: f.string(),
-  },
+  nodeColumns(
+    [
+      'objectId',
+      'objectType',
+      'relatedObjectIdList',
+      'relatedBaseCategory',
+      'relatedFondId',
+      'relatedArchiveTypeId',
+      'relatedRecordCollectionId',
+      'relatedRecordId',
+      'relatedProjectId',
+      'relatedTaskId',
+      'relatedRespartnerId',
+      'relatedObject1',
+      'relatedObject1Type',
+      'relatedObject2',
+      'relatedObject2Type',
+      'id',
+      'name',
+      'imageUrl',
+      'labelsObjs',
+      'description',
+      'nodeTypeObj',
+      'parentId',
+      'metaContentType',
+      'type',
+      'metadataContentObj',
+      'metadataObj',
+      'ownerId',
+      'isDeleted',
+      'isPublish',
+      'isSearchable',
+      'ancestors',
+      'descendents',
+      'aclObject',
+      'relatedFileId',
+      'relatedRoleCodeObjects',
+      'relatedRoleCode',
+      'hasChildren',
+      'allowToView',
+      'allowToDelete',
+      'allowToMove',
+      'allowToSharing',
+      'allowToModify',
+      'allowToSetPermission',
+      'allowToSetRoleMapping',
+      'allowToChangeOwner',
+      'createdByUserId',
+      'lastModifiedByUserId',
+      'lastModifiedOnDate',
+      'createdOnDate',
+      'applicationId',
+      'cLeft',
+      'cRight',
+      'cLevel',
+      'completePath',
+      'completeName',
+      'fileUrl',
+      'metadata',
+      'metaContent',
+    ],
+    {
+      relatedObjectIdList: f.list(f.string()).required(),
+      name: f.string(),
+      labelsObjs: f.list(f.record(() => AclObjectModel)),
+      nodeTypeObj: int(),
+      metadataContentObj: f.list(f.record(() => MetadataObjModel)),
+      metadataObj: f.list(f.record(() => MetadataObjModel)),
+      ancestors: f.list(f.record(() => AncestorModel)),
+      descendents: f.list(f.record(() => AncestorModel)),
+      aclObject: f.record(() => AclObjectModel),
+      relatedRoleCodeObjects: f.list(f.string()),
+      lastModifiedOnDate: isoDateTime(),
+      createdOnDate: isoDateTime(),
+      cLeft: int(),
+      cRight: int(),
+      cLevel: int(),
+      metadata: f.record(() => MetadataModel),
+      metaContent: f.string(),
+    },
+  ),
   node,
 );
 export type FileModel = RecordOf<typeof FileModel>;

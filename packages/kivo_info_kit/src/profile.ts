@@ -42,6 +42,6 @@ export interface InfoModuleProfile {
 }
 
 /** The module's wording of a missing date: its own where it has one, else its missing value. */
-export function datePlaceholderOf(p: InfoModuleProfile): string {
+export function datePlaceholderOf(p: Pick<InfoModuleProfile, 'placeholder' | 'datePlaceholder'>): string {
   return p.datePlaceholder ?? p.placeholder;
 }

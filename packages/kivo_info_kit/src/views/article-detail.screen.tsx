@@ -27,6 +27,9 @@ export const ARTICLE_TAG_STYLES: KHtmlTagStyles = {
   br: { fontSize: 16 },
 };
 
+/** What the article page takes of a module's profile. */
+export type ArticleWording = Pick<InfoModuleProfile, 'placeholder' | 'datePlaceholder' | 'dialogOkLabel'>;
+
 export interface ArticleDetailScreenProps {
   article: ArticleResponseModel | undefined;
   title: string;
@@ -38,7 +41,7 @@ export interface ArticleDetailScreenProps {
   tag?: string;
   background?: ReactNode;
   /** The module: its wording of a missing date and its attachment dialogs' button. */
-  profile: InfoModuleProfile;
+  profile: ArticleWording;
   /** "Xem vị trí trên bản đồ": the module opens the map on the article. */
   onOpenMap?: (article: ArticleResponseModel) => void;
 }

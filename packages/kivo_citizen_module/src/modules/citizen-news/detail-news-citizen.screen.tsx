@@ -1,6 +1,6 @@
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { PageProps } from 'kivo_core_modules';
-import { ArticleDetailScreen, type ArticleDetailOptions } from 'kivo_info_kit';
+import { ArticleDetailScreen, type ArticleDetailOptions, type ArticleWording } from 'kivo_info_kit';
 import { Env } from '../../configurations/module-config';
 import type { NoticeDetailArgument } from '../../routes';
 import { DetailNewsCitizenController } from './detail-news-citizen.controller';
@@ -14,6 +14,8 @@ const NOTICE_DETAIL: ArticleDetailOptions = {
   mapButton: false,
 };
 
+const NOTICE_WORDING: ArticleWording = { placeholder: 'Đang cập nhật', dialogOkLabel: 'Ok' };
+
 /** One notice: title, date and source, lead and body, its attachments and author. */
 export default function DetailNewsCitizenScreen(p: PageProps) {
   const arg = p.arguments as NoticeDetailArgument | undefined;
@@ -25,7 +27,7 @@ export default function DetailNewsCitizenScreen(p: PageProps) {
       options={NOTICE_DETAIL}
       controller={DetailNewsCitizenController}
       tag={Env.config.PACKAGE}
-      okLabel="Ok"
+      profile={NOTICE_WORDING}
     />
   );
 }

@@ -33,3 +33,44 @@ test('submitted dossiers, their filter and a dossier detail', async ({ kivo, pag
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Xóa' }).waitFor();
   await shotLightAndDark(kivo, 'admin-file-menu');
 });
+
+test('procedure filter, catalogue, sample procedure and dossier form', async ({ kivo, page }) => {
+  test.setTimeout(90_000);
+  await kivo.start();
+  await kivo.open('/administrative/procedure-filter');
+  const filter = topPage(page).getByTestId('procedure-filter-page');
+  await filter.waitFor();
+  await shotLightAndDark(kivo, 'admin-procedure-filter');
+  await filter.getByTestId('procedure-filter-choice').nth(2).click();
+  await page.getByTestId('k-choice-row').first().click();
+  await shotLightAndDark(kivo, 'admin-procedure-picker');
+  await page.getByTestId('k-picker-confirm').click();
+  await page.getByTestId('k-picker').waitFor({ state: 'detached' });
+  await filter.getByTestId('procedure-filter-search').click();
+  const list = topPage(page).getByTestId('procedure-page');
+  await list.getByTestId('procedure-card').first().waitFor();
+  await shotLightAndDark(kivo, 'admin-procedure-list');
+  await list.getByTestId('procedure-filter').click();
+  await page.getByTestId('procedure-filter-sheet').waitFor();
+  await shotLightAndDark(kivo, 'admin-procedure-filter-sheet');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('procedure-filter-sheet').waitFor({ state: 'detached' });
+  await list.getByTestId('procedure-card-submit').first().click();
+  const form = topPage(page).getByTestId('create-file-page');
+  await form.getByTestId('k-step-next').click();
+  await shotLightAndDark(kivo, 'admin-create-file-applicant');
+  for (const f of ['name', 'email', 'identity', 'province', 'district', 'ward', 'house'])
+    await form.getByTestId(`create-file-citizen-${f}`).fill('abcd');
+  await form.getByTestId('k-step-next').click();
+  await form.getByTestId('create-file-document').first().waitFor();
+  await shotLightAndDark(kivo, 'admin-create-file-documents');
+  await form.getByTestId('k-step-next').click();
+  await form.getByTestId('create-file-note').waitFor();
+  await shotLightAndDark(kivo, 'admin-create-file-delivery');
+  await kivo.open('/administrative/procedure_detail');
+  const detail = topPage(page).getByTestId('procedure-detail-page');
+  await detail.getByTestId('procedure-code').waitFor();
+  await shotLightAndDark(kivo, 'admin-procedure-detail');
+  await detail.getByTestId('k-step-next').click();
+  await shotLightAndDark(kivo, 'admin-procedure-detail-step2');
+});

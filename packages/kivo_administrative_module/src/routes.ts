@@ -1,5 +1,6 @@
 import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
+import type { HoSoDetail } from 'kivo_receipt_service';
 import type { FileDetailArgument } from './modules/citizen/detail-file/detail-file-argument';
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
@@ -31,7 +32,8 @@ export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE,
         import('./modules/citizen/detail-file/detail-file.binding').then((m) => m.fileDetailBindings),
     },
   }),
-  search: page({ path: '/search', screen: placeholderScreen }),
+  /** The search: the catalogue hands it the loaded procedures. */
+  search: page<readonly HoSoDetail[]>({ path: '/search', screen: placeholderScreen }),
   login: page({
     path: '/login',
     screen: () => import('./modules/authentication/login/login.screen'),
@@ -44,10 +46,41 @@ export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE,
   noticeSetting: page({ path: '/noticeSetting', screen: placeholderScreen }),
   reportSlowProcessingFiles: page({ path: '/reportSlowProcessingFiles', screen: placeholderScreen }),
   statisticsOnProcessingStatus: page({ path: '/statisticsOnProcessingStatus', screen: placeholderScreen }),
-  procedure: page({ path: '/procedure', screen: placeholderScreen }),
-  procedureFilter: page({ path: '/procedure-filter', screen: placeholderScreen }),
-  procedureDetail: page({ path: '/procedure_detail', screen: placeholderScreen }),
-  createFile: page({ path: '/create-file', screen: placeholderScreen }),
+  procedure: page({
+    path: '/procedure',
+    screen: () => import('./modules/citizen/procedure/procedure.screen'),
+    binding: {
+      load: () => import('./modules/citizen/procedure/procedure.binding').then((m) => m.procedureBindings),
+    },
+  }),
+  procedureFilter: page({
+    path: '/procedure-filter',
+    screen: () => import('./modules/citizen/procedure-filter/procedure-filter.screen'),
+    binding: {
+      load: () =>
+        import('./modules/citizen/procedure-filter/procedure-filter.binding').then(
+          (m) => m.procedureFilterBindings,
+        ),
+    },
+  }),
+  procedureDetail: page({
+    path: '/procedure_detail',
+    screen: () => import('./modules/citizen/procedure-detail/procedure-detail.screen'),
+    binding: {
+      load: () =>
+        import('./modules/citizen/procedure-detail/procedure-detail.binding').then(
+          (m) => m.procedureDetailBindings,
+        ),
+    },
+  }),
+  createFile: page({
+    path: '/create-file',
+    screen: () => import('./modules/citizen/create-file/create-file.screen'),
+    binding: {
+      load: () =>
+        import('./modules/citizen/create-file/create-file.binding').then((m) => m.createCreateFileBindings),
+    },
+  }),
 });
 
 let built: GetPage[] | undefined;

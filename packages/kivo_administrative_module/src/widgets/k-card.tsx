@@ -100,6 +100,95 @@ function CardFile(p: CardFileProps) {
   );
 }
 
+/** Amber 500, the level badge and the submit button. */
+const AMBER = '#FFC107';
+
+interface CardProcedureProps {
+  number: string;
+  name: string;
+  onSubmit: () => void;
+  margin: FxInsets;
+  onDetail: (() => void) | undefined;
+}
+
+function CardProcedure(p: CardProcedureProps) {
+  const theme = useFxTheme();
+  const dark = theme.brightness === 'dark';
+  const button = (label: string, background: string, onTap: () => void, testId: string) => (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: 100,
+        height: 35,
+        border: 'none',
+        borderRadius: 6,
+        cursor: 'pointer',
+        backgroundColor: background,
+        color: '#212121',
+        fontWeight: 600,
+        font: 'inherit',
+      }}
+    >
+      {label}
+    </button>
+  );
+  const row = (label: string, value: string) => (
+    <div>
+      <FxText.bodyMedium fontWeight={700}>{label}</FxText.bodyMedium>
+      <FxText.bodyMedium>{value}</FxText.bodyMedium>
+    </div>
+  );
+  return (
+    <div style={{ padding: insetsCss(p.margin) }}>
+      <div
+        data-testid="procedure-card"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          backgroundColor: cssColor(theme.cardColor),
+          borderRadius: 8,
+          boxShadow: CARD_SHADOW,
+          padding: 12,
+        }}
+      >
+        <span data-testid="procedure-card-number">
+          <FxText.bodyLarge fontWeight={700}>{p.number}</FxText.bodyLarge>
+        </span>
+        <p
+          data-testid="procedure-card-name"
+          style={{
+            margin: 0,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
+          }}
+        >
+          <span style={{ color: '#fff', backgroundColor: AMBER, fontSize: 16 }}> Mức độ 3 </span>
+          <span
+            style={{
+              color: cssColor(dark ? SUBJECT_DARK : SUBJECT_LIGHT),
+              fontStyle: 'italic',
+              fontSize: 15,
+            }}
+          >
+            {` ${p.name}`}
+          </span>
+        </p>
+        {row('Cơ quan: ', 'Sở khoa học và Công nghệ')}
+        {row('Lĩnh vực: ', 'An toàn bức xạ hạt nhân')}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+          {button('Nộp hồ sơ', AMBER, p.onSubmit, 'procedure-card-submit')}
+          {button('Xem chi tiết', '#E0E0E0', () => p.onDetail?.(), 'procedure-card-detail')}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** The module's cards; they take no taps themselves, callers wrap them. */
 export const KAdminisTrativeCard = {
   /** A dossier: title, level and subject, name and date, and the status tag. */
@@ -123,6 +212,19 @@ export const KAdminisTrativeCard = {
         maMucDo={levels.maMucDo}
         tenMucDo={levels.tenMucDo}
       />
+    );
+  },
+
+  /** A procedure: its number, the level badge and name, the fixed agency and field, and two buttons. */
+  cardProcedure(
+    number: string,
+    name: string,
+    onSubmit: () => void,
+    margin: FxInsets,
+    onDetail?: () => void,
+  ): ReactNode {
+    return (
+      <CardProcedure number={number} name={name} onSubmit={onSubmit} margin={margin} onDetail={onDetail} />
     );
   },
 };

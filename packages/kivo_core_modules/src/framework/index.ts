@@ -24,3 +24,4 @@ export * from '../action/attachment-outcome';
 export * from '../action/offline-notice';
 export * from './startup-mark';
 export * from './paged-list';
+export * from '../widgets/select-option-item';

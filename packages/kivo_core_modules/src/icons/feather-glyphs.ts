@@ -34,6 +34,10 @@ import xCircleSvg from 'feather-icons/dist/icons/x-circle.svg?raw';
 import xSvg from 'feather-icons/dist/icons/x.svg?raw';
 import shieldSvg from 'feather-icons/dist/icons/shield.svg?raw';
 
+import arrowRightSvg from 'feather-icons/dist/icons/arrow-right.svg?raw';
+import downloadSvg from 'feather-icons/dist/icons/download.svg?raw';
+import folderSvg from 'feather-icons/dist/icons/folder.svg?raw';
+import imageSvg from 'feather-icons/dist/icons/image.svg?raw';
 /** The code points the app's screens use. */
 export const FeatherIcons = {
   arrowLeft: 0xe911,
@@ -70,9 +74,17 @@ export const FeatherIcons = {
   xCircle: 0xea0f,
   x: 0xea12,
   search: 0xe9c1,
+  arrowRight: 0xe913,
+  download: 0xe94b,
+  folder: 0xe96f,
+  image: 0xe985,
 } as const;
 
 const GLYPHS = new Map<number, readonly [string, string]>([
+  [0xe913, ['arrow-right', arrowRightSvg]],
+  [0xe94b, ['download', downloadSvg]],
+  [0xe96f, ['folder', folderSvg]],
+  [0xe985, ['image', imageSvg]],
   [0xe911, ['arrow-left', arrowLeftSvg]],
   [0xe918, ['at-sign', atSignSvg]],
   [0xe91e, ['bell-off', bellOffSvg]],

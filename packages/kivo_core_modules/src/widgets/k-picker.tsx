@@ -26,16 +26,18 @@ export interface KPickerShellProps {
   title: string;
   onConfirm: () => void;
   children: ReactNode;
+  /** The sheet's height (250, the wheels' sheet, when absent). */
+  height?: number;
 }
 
 /** The sheet common to the pickers: "Huỷ", the title and "Xác nhận" over the picker's body. */
-export function KPickerShell({ title, onConfirm, children }: KPickerShellProps) {
+export function KPickerShell({ title, onConfirm, children, height = 250 }: KPickerShellProps) {
   const theme = useFxTheme();
   return (
     <div
       data-testid="k-picker"
       style={{
-        height: 250,
+        height,
         margin: 0,
         borderRadius: '8px 8px 0 0',
         overflow: 'hidden',
@@ -52,7 +54,12 @@ export function KPickerShell({ title, onConfirm, children }: KPickerShellProps) 
           padding: '12px 16px 4px',
         }}
       >
-        <button type="button" style={{ ...headerButton, textAlign: 'left' }} onClick={() => void Nav.back()}>
+        <button
+          type="button"
+          data-testid="k-picker-cancel"
+          style={{ ...headerButton, textAlign: 'left' }}
+          onClick={() => void Nav.back()}
+        >
           <FxText.bodyLarge textAlign="left">{tr('Huỷ')}</FxText.bodyLarge>
         </button>
         <FxText.bodyLarge textAlign="center" fontWeight={700}>
@@ -60,6 +67,7 @@ export function KPickerShell({ title, onConfirm, children }: KPickerShellProps) 
         </FxText.bodyLarge>
         <button
           type="button"
+          data-testid="k-picker-confirm"
           style={{ ...headerButton, textAlign: 'right' }}
           onClick={() => {
             void Nav.back();

@@ -11,13 +11,14 @@ export class ReceiptServiceRepository {
     this.api = ReceiptApi.create(clientOptions(Env.config.RECEIPT_SERVICE_API));
   }
 
-  /** Page 1 of the dossiers; a decoded envelope comes back whatever its code, for the caller to judge. */
+  /** One page of the dossiers (page 1 unless asked); a decoded envelope comes back whatever its code, for the caller to judge. */
   getListHoSo(
     filter: string | undefined,
     size: number,
+    page = 1,
   ): Promise<ServiceResult<HoSoDetailResponsePagination>> {
     return settle('getListHoSo failed', async () => {
-      const response = await this.api.v1HoSoGet({ page: 1, size, filter });
+      const response = await this.api.v1HoSoGet({ page, size, filter });
       if (response.isSuccessful && response.body) return ok(response.body);
       return envelopeResult(response, (e) => e);
     });

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
@@ -14,6 +13,7 @@ import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { moduleAsset } from '../../../assets';
 import { Env } from '../../../configurations/module-config';
 import { KBaseScreen } from '../../../widgets/k-base-screen';
+import { KInertRefresher } from '../../../widgets/k-inert-refresher';
 import { KFBBottomBar } from '../../../widgets/k-bottom-bar';
 import { AccountManagementController } from './account-management.controller';
 
@@ -170,9 +170,7 @@ export default observer(function AccountManagementScreen(_props: PageProps) {
       })}
       body={
         <>
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void e.detail.complete()}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <KInertRefresher />
           <ObxS controller={c} builder={() => <Body c={c} />} />
         </>
       }

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import {
   buildDefaultAppBar,
@@ -11,53 +11,18 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { AdministrativeRoutes } from '../../../routes';
 import { KAdminisTrativeCard } from '../../../widgets/k-card';
 import { KBaseScreen } from '../../../widgets/k-base-screen';
+import { KInertRefresher } from '../../../widgets/k-inert-refresher';
+import { KFilterBar, KFilterButton } from '../../../widgets/k-filter-button';
 import { KFBBottomBar } from '../../../widgets/k-bottom-bar';
 import { FileFilterSheet } from './file-filter-sheet';
 import { FileController } from './file.controller';
 
 const CARD_MARGIN = { left: 12, top: 16, right: 12, bottom: 0 };
-
-function FilterButton({
-  icon,
-  label,
-  onTap,
-  testId,
-}: {
-  icon: number;
-  label: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  const theme = useFxTheme();
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        ...tapSurfaceCss,
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: 12,
-        border: 'none',
-        borderRadius: 10,
-        cursor: 'pointer',
-        backgroundColor: cssColor(withAlpha(theme.colorScheme.onBackground, 20)),
-      }}
-    >
-      <KIcon icon={icon} size={16} color={theme.colorScheme.onBackground} />
-      <FxText.bodyMedium fontWeight={500}>{label}</FxText.bodyMedium>
-    </button>
-  );
-}
 
 function signInAgain() {
   void AdministrativeRoutes.login.offNamed();
@@ -162,22 +127,21 @@ export default observer(function FileScreen(_props: PageProps) {
       })}
       body={
         <>
-          <IonRefresher
-            slot="fixed"
-            data-testid="file-refresher"
-            onIonRefresh={(e) => void e.detail.complete()}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-          <div style={{ display: 'flex', gap: 8, margin: '0 16px 4px' }}>
-            <FilterButton icon={FeatherIcons.search} label="Tìm kiếm" onTap={() => {}} testId="file-search" />
-            <FilterButton
+          <KInertRefresher testId="file-refresher" />
+          <KFilterBar>
+            <KFilterButton
+              icon={FeatherIcons.search}
+              label="Tìm kiếm"
+              onTap={() => {}}
+              testId="file-search"
+            />
+            <KFilterButton
               icon={FeatherIcons.filter}
               label="Lọc báo cáo"
               onTap={() => void showKBottomSheet(<FileFilterSheet c={c} />)}
               testId="file-filter"
             />
-          </div>
+          </KFilterBar>
           <ListArea c={c} />
         </>
       }

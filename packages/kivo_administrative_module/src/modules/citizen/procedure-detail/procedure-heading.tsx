@@ -1,0 +1,28 @@
+import { tr } from 'kivo_core_modules';
+import { FxText } from 'kivo_ui_package';
+import { SAMPLE_PROCEDURE } from './sample-procedure';
+
+/** The sample procedure's level badge, code and name, atop the detail and the dossier form. */
+export function ProcedureHeading({ nameSize = 16 }: { nameSize?: number }) {
+  return (
+    <div data-testid="procedure-heading" style={{ padding: '0 16px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+        <span
+          data-testid="procedure-level"
+          style={{ color: '#fff', backgroundColor: '#F44336', padding: '2px 8px', borderRadius: 4 }}
+        >
+          {SAMPLE_PROCEDURE.level}
+        </span>
+        <span data-testid="procedure-code">
+          <FxText.bodyLarge fontWeight={700}>{SAMPLE_PROCEDURE.code}</FxText.bodyLarge>
+        </span>
+      </div>
+      <p
+        data-testid="procedure-name"
+        style={{ margin: '8px 0 0', color: '#2E7D32', fontStyle: 'italic', fontSize: nameSize }}
+      >
+        {tr(SAMPLE_PROCEDURE.name)}
+      </p>
+    </div>
+  );
+}

@@ -82,7 +82,7 @@ test.describe('procedure filter and catalogue', () => {
     await expect(cards.first()).toBeVisible();
     await expect(cards.first()).toContainText('Sở khoa học và Công nghệ');
     await expect(cards.first()).toContainText('An toàn bức xạ hạt nhân');
-    expect(await cards.first().getByTestId('procedure-card-name').textContent()).toMatch(/^ Mức độ 3  /);
+    expect(await cards.first().getByTestId('procedure-card-name').textContent()).toMatch(/^ Mức độ 3 {2}/);
     const first = new URL((await kivo.requests(HOSO))[0]!.url).searchParams;
     expect(first.get('filter')).toBe('{"ListTextSearch":null}');
 
@@ -254,7 +254,7 @@ test.describe('dossier form', () => {
 });
 
 test.describe('sample procedure', () => {
-  test('the steps, the expandable texts, and the same sample when the load fails', async ({ kivo, page }) => {
+  test('the steps, the expandable texts, and the same sample when the load fails', async ({ kivo }) => {
     await kivo.start();
     const detail = await kivo.openPage('/administrative/procedure_detail', 'procedure-detail-page');
     await expect(detail.getByText('Xem thủ tục', { exact: true })).toBeVisible();

@@ -25,7 +25,7 @@ export const FeedbackRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   /** None, a module key ("traffic", "medical", "education") or a map with the key "module". */
   createFeedback: page<string | { module?: string } | undefined>({
     path: '/create-feedback',
-    screen: placeholderScreen,
+    screen: () => import('./modules/create-feedback/fb-create.screen'),
     binding: { load: () => bindings().then((m) => m.fbCreateBinding) },
     transition: PageTransitions.fade400,
   }),

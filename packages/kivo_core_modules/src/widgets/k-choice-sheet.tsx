@@ -19,9 +19,11 @@ export interface KChoiceSheetProps {
   overlay?: ReactNode;
   /** Prefix of the test ids: `<prefix>-sheet`, `<prefix>-row`, `<prefix>-clear`. */
   testId: string;
+  /** The sheet's height (500 when absent). */
+  height?: number;
 }
 
-/** A 500-high sheet of choices: a title, one row per choice with the chosen one marked, and a cancel icon. */
+/** A sheet of choices, 500 high by default: a title, one row per choice with the chosen one marked, and a cancel icon. */
 export function KChoiceSheet({
   title,
   rows,
@@ -30,13 +32,14 @@ export function KChoiceSheet({
   onClear,
   overlay,
   testId,
+  height = 500,
 }: KChoiceSheetProps) {
   const theme = useFxTheme();
   return (
     <div
       data-testid={`${testId}-sheet`}
       style={{
-        height: 500,
+        height,
         boxSizing: 'border-box',
         padding: 8,
         position: 'relative',

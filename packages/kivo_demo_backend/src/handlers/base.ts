@@ -5,6 +5,7 @@ import {
   categoryStore,
   categoryView,
 } from '../fixtures/categories';
+import { demo } from '../control';
 import { DEMO_APPLICATION_ID } from '../fixtures/auth';
 import { demoId, plain } from '../fixtures/demo-ids';
 import { feedbackStore } from '../fixtures/feedback';
@@ -110,6 +111,9 @@ const PATCHABLE = [
 
 let created = 0;
 
+// Variants of 'base.feedbackCreate': 'published' publishes a new report at once (its list status
+// 64), so the public list shows it; by default it waits with the status it was sent with.
+
 const feedbackHandlers = [
   ...serviceEndpoint('base.feedbackList', 'get', 'base', '/v1/feedback', ({ request }) => {
     const url = new URL(request.url);
@@ -143,6 +147,7 @@ const feedbackHandlers = [
     const id = typeof body.id === 'string' && body.id !== '' ? body.id : demoId(0x0fb9, ++created);
     if (feedbackStore.feedback.some((fb) => fb.id === id)) return refusalOf(400, 'FeedbackAlreadyExists');
     const status = typeof body.statusObj === 'number' ? body.statusObj : 1;
+    const published = demo.variantOf('base.feedbackCreate') === 'published';
     const now = new Date().toISOString();
     const feedback: Json = {
       applicationId: DEMO_APPLICATION_ID,
@@ -152,7 +157,7 @@ const feedbackHandlers = [
       id,
       feedbackType: body.feedbackType ?? 'PhanAnh',
       statusObj: status,
-      status,
+      status: published ? 64 : status,
       metadataContentObjs: Array.isArray(body.metadataContentObjs) ? body.metadataContentObjs : [],
       feedbackProcesses: Array.isArray(body.feedbackProcesses) ? body.feedbackProcesses : [],
     };

@@ -1,0 +1,219 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { openFeedbackFromHome } from './helpers';
+
+const CREATE = 'base.feedbackCreate';
+const INSIDE = [21.82685, 105.20385] as const;
+// A neighbouring province's district centre.
+const OUTSIDE = [21.3, 105.22] as const;
+const LONG_CONTENT = 'Cống thoát nước trước chợ bị tắc nghẽn nhiều ngày, nước tràn lên mặt đường.';
+
+async function placeAt(page: Page, [lat, lng]: readonly [number, number]) {
+  await page.evaluate(([a, b]) => window.__kivo!.location.setPosition(a, b, 10), [lat, lng] as const);
+}
+
+/** The error dialog's message, then its "Đồng ý". */
+async function expectError(kivo: KivoPage, message: string) {
+  const dialog = kivo.dialog();
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function pick(page: Page, row: Locator, sheet: string, name: string) {
+  await row.click();
+  await page.getByTestId(`${sheet}-row`).filter({ hasText: name }).click();
+  await expect(page.getByTestId(`${sheet}-sheet`)).toHaveCount(0);
+}
+
+async function geocoded(kivo: KivoPage) {
+  await expect.poll(async () => (await kivo.requests('maps.geocode')).length).toBeGreaterThan(0);
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** "Thêm hình ảnh", "Thư viện ảnh", then these files in the browser's chooser. */
+async function addPhotos(page: Page, form: Locator, names: string[]) {
+  await form.getByTestId('fb-add-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('fb-image-gallery').click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+}
+
+const createBodies = async (kivo: KivoPage) =>
+  (await kivo.requests(CREATE)).map((r) => r.body as Record<string, unknown>);
+
+test.describe('feedback creation', () => {
+  test('a guest from the tile: the checks in order, the phone check, the address, one send, the public list', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    await placeAt(page, OUTSIDE);
+    await page.evaluate(() => window.__demo!.setVariant('base.feedbackCreate', 'published'));
+    const list = await openFeedbackFromHome(kivo);
+    await list.getByTestId('fb-create-button').click();
+    const form = topPage(page).getByTestId('fb-create-page');
+    await expect(form.locator('ion-toolbar').getByText('Gửi phản ánh', { exact: true })).toBeVisible();
+    await geocoded(kivo);
+    // Outside the province the guess changes nothing.
+    await expect(form.getByTestId('fb-district-row-text')).toHaveText('Trống');
+    await expect(form.getByTestId('fb-ward-row-text')).toHaveText('Trống');
+
+    const send = form.getByTestId('fb-send');
+    await send.click();
+    await expectError(kivo, 'Vui lòng nhập nội dung phản ánh');
+    await form.getByTestId('fb-content').fill(LONG_CONTENT);
+    await send.click();
+    await expectError(kivo, 'Vui lòng nhập Người/ Đơn vị phản ánh');
+    await form.getByTestId('fb-reporter').fill('Trần Thị Bích Ngọc');
+    await send.click();
+    await expectError(kivo, 'Vui lòng chọn Huyện/Thành phố');
+    await pick(page, form.getByTestId('fb-district-row'), 'fb-district', 'Thành phố Lâm Khê');
+    await expect(form.getByTestId('fb-district-row-text')).toHaveText('Thành phố Lâm Khê');
+    await pick(page, form.getByTestId('fb-ward-row'), 'fb-ward', 'Phường Tân Lập');
+    await send.click();
+    await expectError(kivo, 'Vui lòng nhập địa điểm cụ thể');
+
+    const phone = form.getByTestId('fb-phone');
+    await phone.fill('12345');
+    await phone.press('Enter');
+    await expectError(kivo, 'Vui lòng nhập số điện thoại di động hợp lệ');
+    await form.getByTestId('fb-place').fill('Trước cổng chợ Tân Lập');
+    await send.click();
+    await expectError(kivo, 'Vui lòng kiểm tra lại số điện thoại');
+    await phone.fill('0987654321');
+    await phone.press('Enter');
+
+    // Two quick taps: the second lands while the first waits, and is ignored.
+    await send.click();
+    await send.click({ force: true });
+    const dialog = kivo.dialog();
+    await expect(dialog.getByText('Đã gửi phản ánh thành công!')).toBeVisible();
+    const [body] = await createBodies(kivo);
+    expect(await createBodies(kivo)).toHaveLength(1);
+    expect(body).toMatchObject({
+      feedbackType: 'PhanAnh',
+      statusObj: 1,
+      subject: 'Cống thoát nước trước chợ bị tắc nghẽn ...',
+      content: LONG_CONTENT,
+      userFullname: 'Trần Thị Bích Ngọc',
+      username: '0987654321',
+    });
+    expect(body).not.toHaveProperty('category');
+    expect(body).not.toHaveProperty('imageUrl');
+    const metadata = body!.metadataContentObjs as { fieldName: string; fieldValues?: string }[];
+    expect(metadata.map((m) => m.fieldName)).toEqual([
+      'Location',
+      'ProvinceId',
+      'DistrictId',
+      'WardId',
+      'LinkLocationId',
+    ]);
+    const value = (name: string) => metadata.find((m) => m.fieldName === name)?.fieldValues;
+    expect(value('ProvinceId')).toBe('57');
+    expect(value('LinkLocationId')).toBe(`57/${value('DistrictId')}/${value('WardId')}`);
+
+    await dialog.getByRole('button', { name: 'Đồng ý' }).click();
+    const publicList = topPage(page).getByTestId('fb-list-page');
+    await expect(publicList).toBeVisible();
+    await expect(
+      publicList.getByTestId('fb-card').filter({ hasText: 'Cống thoát nước trước chợ bị tắc nghẽn ...' }),
+    ).toBeVisible();
+  });
+
+  test('from the traffic module with the position inside the province; a refused create says nothing', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    await placeAt(page, INSIDE);
+    const form = await kivo.openPage('/feedback/create-feedback', 'fb-create-page', 'traffic');
+    await expect(form.locator('ion-toolbar').getByText('Gửi phản ánh giao thông')).toBeVisible();
+    await expect(form.getByTestId('fb-district-row-text')).toHaveText('Thành phố Lâm Khê');
+    await expect(form.getByTestId('fb-ward-row-text')).toHaveText('Phường Trần Phú');
+    const geocode = new URL((await kivo.requests('maps.geocode'))[0]!.url);
+    expect(geocode.searchParams.get('latlng')).toBe(INSIDE.join(','));
+    expect(
+      (await kivo.requests('base.categoryByCode')).map((r) => new URL(r.url).pathname.split('/').pop()),
+    ).toEqual(['ATGT', 'SGTVT']);
+
+    await form.getByTestId('fb-title').fill('Ổ gà trước số 12 Hùng Vương');
+    await form.getByTestId('fb-content').fill('Ổ gà sâu, xe máy dễ ngã.');
+    await form.getByTestId('fb-reporter').fill('Lê Hoàng Minh');
+    await form.getByTestId('fb-phone').fill('0903112233');
+    await form.getByTestId('fb-place').fill('Số 12 Đường Hùng Vương');
+    await kivo.setFailure(CREATE, { kind: 'envelope', code: 500 });
+    await form.getByTestId('fb-send').click();
+    await expect.poll(async () => (await createBodies(kivo)).length).toBe(1);
+    await expect(form.getByTestId('fb-send')).toBeEnabled();
+    await expect(kivo.dialog()).toHaveCount(0);
+    // Nothing of the form was lost: the same report goes again.
+    await kivo.clearFailure(CREATE);
+    await form.getByTestId('fb-send').click();
+    await expect(kivo.dialog().getByText('Đã gửi phản ánh thành công!')).toBeVisible();
+    const [refused, sent] = await createBodies(kivo);
+    expect(sent!.id).toBe(refused!.id);
+    expect(sent).toMatchObject({ statusObj: 2, subject: 'Ổ gà trước số 12 Hùng Vương', objectCode: 'SGTVT' });
+    expect(sent!.category).toEqual(expect.any(String));
+    expect(sent!.objectId).toEqual(expect.any(String));
+
+    await kivo.start();
+    const medical = await kivo.openPage('/feedback/create-feedback', 'fb-create-page', { module: 'medical' });
+    await expect(medical.locator('ion-toolbar').getByText('Gửi phản ánh', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await kivo.requests('base.categoryByCode')).map((r) => new URL(r.url).pathname.split('/').pop()),
+      )
+      .toEqual(['YTCĐ', 'SYT'].map(encodeURIComponent));
+  });
+
+  test('photos: two from the library, four more refused, deleting the first, a refused deletion', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    const form = await kivo.openPage('/feedback/create-feedback', 'fb-create-page');
+    const tiles = form.getByTestId('fb-photo-tile');
+    await addPhotos(page, form, ['cong.png', 'ho-ga.png']);
+    await expect(tiles).toHaveCount(2);
+    const uploads = await kivo.requests('file.uploadMulti');
+    expect(uploads).toHaveLength(1);
+    const [first, second] = await tiles.evaluateAll((t) => t.map((e) => e.getAttribute('data-url')));
+
+    await addPhotos(page, form, ['a.png', 'b.png', 'c.png', 'd.png']);
+    const alert = kivo.alert();
+    await expect(alert.getByText('Lỗi tải lên')).toBeVisible();
+    await expect(alert.getByText('Vui lòng tải không quá 5 hình ảnh')).toBeVisible();
+    await alert.getByRole('button', { name: 'Được' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await kivo.requests('file.uploadMulti')).toHaveLength(1);
+    await expect(tiles).toHaveCount(2);
+
+    await tiles.first().getByTestId('fb-photo-delete').click();
+    await expect(tiles).toHaveCount(1);
+    const deletes = await kivo.requests('file.delete');
+    expect(deletes.map((d) => d.method)).toEqual(['DELETE']);
+
+    await kivo.setFailure('file.delete', { kind: 'envelope', code: 500 });
+    await tiles.first().getByTestId('fb-photo-delete').click();
+    await expectError(kivo, 'Xóa ảnh không thành công, vui lòng thử lại.');
+    await expect(tiles).toHaveCount(1);
+    await expect(tiles.first()).toHaveAttribute('data-url', second!);
+
+    // The report's picture is now the photo left, not the deleted one.
+    await form.getByTestId('fb-content').fill('Hố ga mất nắp.');
+    await form.getByTestId('fb-reporter').fill('Phạm Thu Hà');
+    await form.getByTestId('fb-phone').fill('0935778899');
+    await pick(page, form.getByTestId('fb-district-row'), 'fb-district', 'Thị xã Khê Sơn');
+    await form.getByTestId('fb-place').fill('Đầu hẻm 45');
+    await form.getByTestId('fb-send').click();
+    await expect(kivo.dialog().getByText('Đã gửi phản ánh thành công!')).toBeVisible();
+    const [body] = await createBodies(kivo);
+    expect(body!.imageUrl).toBe(second);
+    expect(body!.imageUrl).not.toBe(first);
+  });
+});

@@ -1,0 +1,417 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { cameraOutline, closeCircle, imagesOutline, locationOutline, send } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  BaseScreen,
+  buildDefaultAppBar,
+  KChoiceSheet,
+  Nav,
+  ObxS,
+  showKBottomSheet,
+  tr,
+  useFind,
+  type PageProps,
+} from 'kivo_core_modules';
+import type { FileModel } from 'kivo_master_app_module/data';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { feedbackTag } from '../../configurations/module-config';
+import { FeedbackRoutes } from '../../routes';
+import { KFBBackground } from '../../widgets/k-background';
+import { KTextArea } from '../../widgets/k-text-area';
+import { createTitle } from './create-rules';
+import { FBCreateController } from './fb-create.controller';
+
+const EMPTY = 'Trống';
+
+function Label({ text, required = false, extra }: { text: string; required?: boolean; extra?: ReactNode }) {
+  const theme = useFxTheme();
+  return (
+    <div style={{ padding: '16px 0 8px', display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
+      <FxText.bodyMedium fontWeight={600}>{text}</FxText.bodyMedium>
+      {required && (
+        <span style={{ marginLeft: 3 }}>
+          <FxText.bodyMedium color={theme.colorScheme.error}>(*)</FxText.bodyMedium>
+        </span>
+      )}
+      {extra}
+    </div>
+  );
+}
+
+/** A district or ward row: its name or "Trống", a marker while empty, a clear icon once filled. */
+function AddressRow({
+  name,
+  testId,
+  onOpen,
+  onClear,
+}: {
+  name: string | undefined;
+  testId: string;
+  onOpen: () => void;
+  onClear: () => void;
+}) {
+  const theme = useFxTheme();
+  const filled = name !== undefined;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onOpen}
+      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
+      style={{
+        ...tapSurfaceCss,
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 44,
+        boxSizing: 'border-box',
+        padding: '0 4px 0 12px',
+        border: `1px solid ${cssColor(theme.cardColor)}`,
+        borderRadius: 8,
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0 }} data-testid={`${testId}-text`}>
+        <FxText.bodyMedium>{name ?? EMPTY}</FxText.bodyMedium>
+      </span>
+      <button
+        type="button"
+        data-testid={`${testId}-icon`}
+        aria-label={filled ? tr('Xóa') : tr('Chọn')}
+        onClick={(e) => {
+          e.stopPropagation();
+          if (filled) onClear();
+          else onOpen();
+        }}
+        style={{ background: 'none', border: 0, padding: 10, display: 'flex' }}
+      >
+        <IonIcon
+          icon={filled ? closeCircle : locationOutline}
+          style={{ fontSize: 22, color: cssColor(theme.colorScheme.primary) }}
+        />
+      </button>
+    </div>
+  );
+}
+
+const DistrictSheet = observer(function DistrictSheet({ c }: { c: FBCreateController }) {
+  return (
+    <KChoiceSheet
+      testId="fb-district"
+      height={350}
+      title="Chọn Huyện/Thành phố"
+      rows={c.listDistrict.map((d, i) => ({
+        key: String(d.id ?? i),
+        label: d.name ?? '',
+        selected: d.id !== undefined && String(d.id) === c.districtId,
+      }))}
+      onSelect={(i) => {
+        const d = c.listDistrict[i];
+        if (d) c.selectDistrict(d);
+      }}
+    />
+  );
+});
+
+const WardSheet = observer(function WardSheet({ c }: { c: FBCreateController }) {
+  return (
+    <KChoiceSheet
+      testId="fb-ward"
+      height={350}
+      title="Chọn Xã/Phường/Thị trấn"
+      rows={c.listWard.map((w, i) => ({
+        key: String(w.id ?? i),
+        label: w.name ?? '',
+        selected: w.id !== undefined && String(w.id) === c.wardId,
+      }))}
+      onSelect={(i) => {
+        const w = c.listWard[i];
+        if (w) c.selectWard(w);
+      }}
+    />
+  );
+});
+
+function SourceRow({
+  icon,
+  label,
+  testId,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      style={{
+        ...tapSurfaceCss,
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: 16,
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: 24 }} />
+      <FxText.bodyLarge>{label}</FxText.bodyLarge>
+    </div>
+  );
+}
+
+/** "Chụp ảnh mới" or "Thư viện ảnh": the sheet closes and the picker opens in the same tap. */
+function showImageSourceActionSheet(c: FBCreateController) {
+  const choose = (pick: () => Promise<void>) => {
+    void Nav.back();
+    void pick();
+  };
+  return showKBottomSheet(
+    <div
+      data-testid="fb-image-source"
+      style={{ backgroundColor: 'var(--kivo-background)', paddingBottom: 16 }}
+    >
+      <SourceRow
+        testId="fb-image-camera"
+        icon={cameraOutline}
+        label={tr('Chụp ảnh mới')}
+        onTap={() => choose(() => c.takePhoto())}
+      />
+      <SourceRow
+        testId="fb-image-gallery"
+        icon={imagesOutline}
+        label={tr('Thư viện ảnh')}
+        onTap={() => choose(() => c.pickPhotos())}
+      />
+    </div>,
+  );
+}
+
+function PhotoTile({ c, record }: { c: FBCreateController; record: FileModel }) {
+  const theme = useFxTheme();
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div
+      data-testid="fb-photo-tile"
+      data-url={record.fileUrl}
+      style={{
+        position: 'relative',
+        height: 80,
+        borderRadius: 16,
+        overflow: 'hidden',
+        border: `1px solid ${cssColor(theme.cardColor)}`,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {!loaded && <IonSpinner name="crescent" style={{ position: 'absolute' }} />}
+      <img
+        src={record.fileUrl}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        onClick={() => c.openPhoto(record)}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', cursor: 'pointer' }}
+      />
+      <button
+        type="button"
+        data-testid="fb-photo-delete"
+        aria-label={tr('Xóa ảnh')}
+        disabled={record.id !== undefined && c.deleting.has(record.id)}
+        onClick={() => void c.deletePhoto(record)}
+        style={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          background: 'var(--kivo-background)',
+          border: 0,
+          borderRadius: 10,
+          padding: 2,
+          display: 'flex',
+        }}
+      >
+        <IonIcon icon={closeCircle} style={{ fontSize: 16, color: 'var(--kivo-on-background)' }} />
+      </button>
+    </div>
+  );
+}
+
+const PhotoBlock = observer(function PhotoBlock({ c }: { c: FBCreateController }) {
+  const theme = useFxTheme();
+  const primary = cssColor(theme.colorScheme.primary);
+  const press = c.uploading.press(() => showImageSourceActionSheet(c));
+  return (
+    <div>
+      <button
+        type="button"
+        data-testid="fb-add-photo"
+        disabled={!press}
+        onClick={press}
+        style={{
+          ...tapSurfaceCss,
+          width: 170,
+          height: 80,
+          border: `1px dashed ${primary}`,
+          borderRadius: 8,
+          background: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon icon={cameraOutline} style={{ fontSize: 40, color: primary }} />
+        <FxText.bodyMedium fontSize={14} color={theme.colorScheme.primary}>
+          {tr('Thêm hình ảnh')}
+        </FxText.bodyMedium>
+      </button>
+      {c.listFileAttach.length > 0 && (
+        <div
+          data-testid="fb-photo-grid"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, marginTop: 12 }}
+        >
+          {c.listFileAttach.map((f, i) => (
+            <PhotoTile key={f.id ?? i} c={c} record={f} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const Form = observer(function Form({ c }: { c: FBCreateController }) {
+  const theme = useFxTheme();
+  const press = c.sending.press(() => c.createFeedback());
+  return (
+    <div data-testid="fb-create-form" style={{ padding: '0 16px 16px' }}>
+      <Label text={tr('Tiêu đề bài đăng')} />
+      <KTextArea
+        data-testid="fb-title"
+        value={c.title}
+        onChange={(t) => c.setText('title', t)}
+        minLines={5}
+        maxLines={6}
+        keyboardType="multiline"
+        hint={tr('Nhập tiêu đề')}
+      />
+      <Label text={tr('Nội dung phản ánh ')} required />
+      <KTextArea
+        data-testid="fb-content"
+        value={c.content}
+        onChange={(t) => c.setText('content', t)}
+        minLines={7}
+        maxLines={8}
+        keyboardType="multiline"
+        hint={tr('Nhập nội dung phản ánh')}
+      />
+      <Label text={tr('Người/ Đơn vị phản ánh ')} required />
+      <KTextArea
+        data-testid="fb-reporter"
+        value={c.reporter}
+        onChange={(t) => c.setText('reporter', t)}
+        maxLines={2}
+        keyboardType="multiline"
+        readOnly={c.isLogin}
+        hint={tr('Nhập Người/ Đơn vị gửi phản ánh')}
+      />
+      <Label text={tr('Số điện thoại ')} required />
+      <KTextArea
+        data-testid="fb-phone"
+        value={c.phone}
+        onChange={(t) => c.setText('phone', t)}
+        keyboardType="phone"
+        readOnly={c.isLogin}
+        onSubmitted={(t) => c.validateMobile(t)}
+        hint={tr('Nhập số điện thoại')}
+      />
+      <Label text={tr('Huyện/Thành phố ')} required />
+      <AddressRow
+        testId="fb-district-row"
+        name={c.districtName}
+        onOpen={() => void showKBottomSheet(<DistrictSheet c={c} />)}
+        onClear={() => c.clearDistrict()}
+      />
+      <Label text={tr('Xã/Phường/Thị trấn')} />
+      <AddressRow
+        testId="fb-ward-row"
+        name={c.wardName}
+        onOpen={() => void showKBottomSheet(<WardSheet c={c} />)}
+        onClear={() => c.clearWard()}
+      />
+      <Label text={tr('Địa điểm cụ thể ')} required />
+      <KTextArea
+        data-testid="fb-place"
+        value={c.place}
+        onChange={(t) => c.setText('place', t)}
+        maxLines={3}
+        keyboardType="multiline"
+        hint={tr('Nhập cụ thể địa điểm phản ánh')}
+      />
+      <Label
+        text={tr('Ảnh đính kèm  ')}
+        extra={
+          <span style={{ fontStyle: 'italic', marginLeft: 4 }}>
+            <FxText.bodySmall muted>{tr('(đính kèm tối đa 5 hình ảnh)')}</FxText.bodySmall>
+          </span>
+        }
+      />
+      <PhotoBlock c={c} />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '32px 0 16px' }}>
+        <button
+          type="button"
+          data-testid="fb-send"
+          disabled={!press}
+          onClick={press}
+          style={{
+            ...tapSurfaceCss,
+            width: '80%',
+            height: 48,
+            border: 0,
+            borderRadius: 8,
+            backgroundColor: cssColor(theme.colorScheme.primary),
+            color: cssColor(theme.colorScheme.onPrimary),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            cursor: 'pointer',
+            opacity: press ? 1 : 0.7,
+          }}
+        >
+          <FxText.bodyLarge fontWeight={700} color={theme.colorScheme.onPrimary}>
+            {tr('Gửi phản ánh')}
+          </FxText.bodyLarge>
+          <IonIcon icon={send} style={{ fontSize: 20 }} />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The report form; its app bar's back opens the public list. */
+export default observer(function FBCreateScreen({ arguments: argument }: PageProps) {
+  const c = useFind(FBCreateController, { tag: feedbackTag() });
+  useEffect(() => {
+    c.startPage(argument);
+    // One opening per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c]);
+  return (
+    <BaseScreen
+      data-testid="fb-create-page"
+      appBar={buildDefaultAppBar({
+        header: <FxText.bodyLarge>{createTitle(argument)}</FxText.bodyLarge>,
+        callbackLeading: () => void FeedbackRoutes.listFeedback.offNamed(),
+      })}
+      background={<KFBBackground />}
+      body={<ObxS controller={c} builder={() => <Form c={c} />} />}
+    />
+  );
+});

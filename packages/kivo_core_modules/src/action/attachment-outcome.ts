@@ -1,4 +1,4 @@
-import { OpenResultType } from 'kivo_platform';
+import { OpenResultType } from 'kivo_platform/file-opener';
 
 /** The dialog an attachment's opening ends in; none when it opened. */
 export interface AttachmentDialog {

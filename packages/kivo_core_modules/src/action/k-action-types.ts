@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Argb } from 'kivo_ui_package';
+import type { Argb } from 'kivo_ui_package/theme';
 
 export interface ShowDialogOptions {
   title?: string;

@@ -1,4 +1,4 @@
-import type { OpenResult } from 'kivo_platform';
+import type { OpenResult } from 'kivo_platform/file-opener';
 import { downloadFile, openFile, type KFile } from './k-files';
 import type {
   DialogResult,

@@ -1,4 +1,6 @@
-import { downloader, fileOpener, fileSystem, OpenResultType, type OpenResult } from 'kivo_platform';
+import { downloader } from 'kivo_platform/downloader';
+import { fileOpener, OpenResultType, type OpenResult } from 'kivo_platform/file-opener';
+import { fileSystem } from 'kivo_platform/file-system';
 
 export interface KFile {
   path: string;

@@ -1,4 +1,4 @@
-import { launcher } from 'kivo_platform';
+import { launcher } from 'kivo_platform/launcher';
 
 /**
  * Opens a web address in the external browser. An address that does not parse, or that the

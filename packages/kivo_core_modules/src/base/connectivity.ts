@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { network, type ConnectionStatus } from 'kivo_platform';
+import { network, type ConnectionStatus } from 'kivo_platform/network';
 import { OfflineEnqueueService, prefetchOfflineNotice } from '../services/offline-enqueue';
 
 /**

@@ -1,4 +1,4 @@
-import type { Argb } from 'kivo_ui_package';
+import type { Argb } from 'kivo_ui_package/theme';
 import { AppTheme } from '../theme/app-theme';
 import { ThemeType } from '../theme/theme-extension';
 

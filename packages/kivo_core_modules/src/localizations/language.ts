@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { preferences } from 'kivo_platform';
+import { preferences } from 'kivo_platform/preferences';
 import { Translator } from './translator';
 
 export class Language {

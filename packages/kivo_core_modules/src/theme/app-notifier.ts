@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { FxAppTheme } from 'kivo_ui_package';
-import { preferences } from 'kivo_platform';
+import { FxAppTheme } from 'kivo_ui_package/theme';
+import { preferences } from 'kivo_platform/preferences';
 import { Language } from '../localizations/language';
 import { AppTheme } from './app-theme';
 import { ThemeType, toThemeType } from './theme-extension';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { FxAppTheme, FxAppThemeType, type ColorScheme, type ThemeData } from 'kivo_ui_package';
+import { FxAppTheme, FxAppThemeType, type ColorScheme, type ThemeData } from 'kivo_ui_package/theme';
 import { applyThemeToDocument } from './css-theme';
 import { ThemeType } from './theme-extension';
 

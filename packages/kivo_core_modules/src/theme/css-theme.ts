@@ -1,4 +1,4 @@
-import { cssColor, readableOn, type ThemeData } from 'kivo_ui_package';
+import { cssColor, readableOn, type ThemeData } from 'kivo_ui_package/theme';
 
 /**
  * Publishes the current theme as CSS variables on the document root, so a theme

@@ -4,7 +4,7 @@ import {
   mapPosition,
   type LocationPort,
   type LocationPosition,
-} from 'kivo_platform';
+} from 'kivo_platform/location';
 import { failed, ok, type ServiceResult } from 'kivo_rest_runtime';
 
 export const LOCATION_SERVICE_OFF_TEXT = 'Location services are disabled';

@@ -1,4 +1,4 @@
-import { launcher, type LauncherPort } from 'kivo_platform';
+import { launcher, type LauncherPort } from 'kivo_platform/launcher';
 
 // The first run of digits, "+", blanks, dots and dashes that starts a number ("+84 …" or a digit).
 const FIRST_NUMBER = /\+?\d[\d+ .-]*/;

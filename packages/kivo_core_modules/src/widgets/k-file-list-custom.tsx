@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { attachmentDialog } from '../action/attachment-outcome';
 import { KAction } from '../action/k-action';
 import { openFile, safeBaseName } from '../action/k-files';
-import { OpenResultType } from 'kivo_platform';
+import { OpenResultType } from 'kivo_platform/file-opener';
 import { tr } from '../localizations';
 import './k-widgets.css';
 

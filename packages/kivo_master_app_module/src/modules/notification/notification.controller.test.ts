@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RxStatus } from 'kivo_core_modules/framework';
+import { Get, RxStatus } from 'kivo_core_modules/framework';
 import { demo } from 'kivo_demo_backend/node';
 import { withDemoServer } from 'kivo_demo_backend/testing';
-import { Get } from 'kivo_core_modules';
 import { AuthenticationRepository } from '../../data/authentication-repository';
 import { setupLocator } from '../../data/locator';
 import { startMasterTestConfig } from '../../testing/master-test-config';

@@ -151,6 +151,24 @@ export function topPage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
+interface Scroller {
+  scrollToBottom(ms: number): Promise<void>;
+  scrollToTop(ms: number): Promise<void>;
+}
+
+const contentOf = (target: Page | Locator) =>
+  ('goto' in target ? topPage(target) : target).locator('ion-content');
+
+/** Scrolls a screen's content (given the page: the top page's) to its end at once. */
+export async function scrollToEnd(target: Page | Locator) {
+  await contentOf(target).evaluate((el) => (el as unknown as Scroller).scrollToBottom(0));
+}
+
+/** Scrolls a screen's content (given the page: the top page's) back to its top at once. */
+export async function scrollToTop(target: Page | Locator) {
+  await contentOf(target).evaluate((el) => (el as unknown as Scroller).scrollToTop(0));
+}
+
 /** Waits two animation frames: whatever a tap or a scroll started has begun by then. */
 export async function nextFrames(page: Page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

@@ -17,13 +17,6 @@ export async function nodeQueries(kivo: KivoPage) {
   });
 }
 
-/** Scrolls the top page's content to its end. */
-export async function scrollToEnd(page: Page) {
-  await topPage(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
-
 /** The top page's scroll offset. */
 export function scrollTop(page: Page) {
   return topPage(page)

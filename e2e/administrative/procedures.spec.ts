@@ -1,15 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { expect, test, topPage, type KivoPage, scrollToEnd } from '../fixtures';
 
 const HOSO = 'receipt.hoSo';
 
 const picker = (page: Page) => page.getByTestId('k-picker').last();
-
-async function scrollToEnd(screen: Locator) {
-  await screen
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
 
 const pages = async (kivo: KivoPage) =>
   (await kivo.requests(HOSO)).map((r) => new URL(r.url).searchParams.get('page'));

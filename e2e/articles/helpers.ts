@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { expect, test, topPage, type KivoPage, scrollToTop } from '../fixtures';
 
 /** The demo back-end's article endpoint. */
 export const ARTICLES = 'content.publishedArticles';
@@ -9,11 +9,6 @@ export const NO_RESULT = 'Không có kết quả tìm kiếm phù hợp, bạn h
 /** The fixtures' today, so the range picker opens on the month the articles were published in. */
 export const FIXTURE_TODAY = new Date('2025-11-28T10:00:00+07:00');
 
-interface Scroller {
-  scrollToBottom(ms: number): Promise<void>;
-  scrollToTop(ms: number): Promise<void>;
-}
-
 /** The query of every article request since the log was last cleared. */
 export async function articleQueries(kivo: KivoPage): Promise<URLSearchParams[]> {
   return (await kivo.requests(ARTICLES)).map((r) => new URL(r.url).searchParams);
@@ -22,14 +17,6 @@ export async function articleQueries(kivo: KivoPage): Promise<URLSearchParams[]>
 export async function lastQuery(kivo: KivoPage): Promise<Record<string, string>> {
   const all = await articleQueries(kivo);
   return Object.fromEntries(all.at(-1) ?? []);
-}
-
-export async function scrollToEnd(screen: Locator) {
-  await screen.locator('ion-content').evaluate((el) => (el as unknown as Scroller).scrollToBottom(0));
-}
-
-export async function scrollToTop(screen: Locator) {
-  await screen.locator('ion-content').evaluate((el) => (el as unknown as Scroller).scrollToTop(0));
 }
 
 /** The pull-to-refresh gesture's outcome, as Ionic reports it; the gesture starts at the top of the list. */

@@ -15,10 +15,4 @@ export async function openNotices(kivo: KivoPage, kind: string): Promise<Locator
   return kivo.openPage('/citizen/warning', 'citizen-news', kind);
 }
 
-export async function scrollToEnd(screen: Locator) {
-  await screen
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
-
 export const top = (kivo: KivoPage) => topPage(kivo.page);

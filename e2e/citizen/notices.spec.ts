@@ -1,6 +1,6 @@
 import { attachmentsFlow } from '../articles/helpers';
-import { expect, test, topPage } from '../fixtures';
-import { ARTICLES, noticeQueries, openNotices, scrollToEnd } from './helpers';
+import { expect, test, topPage, scrollToEnd } from '../fixtures';
+import { ARTICLES, noticeQueries, openNotices } from './helpers';
 
 const NULL_FILTER = '{"FullTextSearch":null}';
 

@@ -1,11 +1,10 @@
-import { expect, test, topPage } from '../fixtures';
+import { expect, test, topPage, scrollToEnd } from '../fixtures';
 import {
   chooseKind,
   clearKind,
   failureAndRetry,
   nodeQueries,
   photoAndMap,
-  scrollToEnd,
   typeQuickly,
 } from '../place-helpers';
 

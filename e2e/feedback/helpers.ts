@@ -14,7 +14,3 @@ export async function openFeedbackFromHome(kivo: KivoPage) {
   await expect(list).toBeVisible();
   return list;
 }
-
-export async function clearFailure(kivo: KivoPage, endpoint: string) {
-  await kivo.page.evaluate((e) => window.__demo!.clearFailure(e), endpoint);
-}

@@ -1,5 +1,5 @@
 import { expect, test, topPage } from '../fixtures';
-import { clearFailure, LIST_ENDPOINT, listQueries, openFeedbackFromHome } from './helpers';
+import { LIST_ENDPOINT, listQueries, openFeedbackFromHome } from './helpers';
 
 test.describe('public feedback list', () => {
   test('the home tile opens the list: skeleton, then cards; the first request and the dates', async ({
@@ -11,7 +11,7 @@ test.describe('public feedback list', () => {
     const list = await openFeedbackFromHome(kivo);
     await expect(list.getByText('Phản ánh kiến nghị')).toBeVisible();
     await expect(list.getByTestId('fb-list-loading')).toBeVisible();
-    await clearFailure(kivo, LIST_ENDPOINT);
+    await kivo.clearFailure(LIST_ENDPOINT);
     const cards = list.getByTestId('fb-card');
     await expect(cards).toHaveCount(20);
     await expect(list.getByTestId('fb-list-loading')).toHaveCount(0);
@@ -55,7 +55,7 @@ test.describe('public feedback list', () => {
     expect(await pageTwo()).toBe(1);
     await expect(cards).toHaveCount(20);
 
-    await clearFailure(kivo, LIST_ENDPOINT);
+    await kivo.clearFailure(LIST_ENDPOINT);
     await cards.first().scrollIntoViewIfNeeded();
     await end.scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(40);

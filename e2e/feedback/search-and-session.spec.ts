@@ -92,7 +92,7 @@ test.describe('feedback session and failures', () => {
     const list = await openFeedbackFromHome(kivo);
     await expect(list.getByText('Không tải được dữ liệu')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await page.evaluate((e) => window.__demo!.clearFailure(e), LIST_ENDPOINT);
+    await kivo.clearFailure(LIST_ENDPOINT);
     await list.getByRole('button', { name: 'Thử lại' }).click();
     await expect(list.getByTestId('fb-card')).toHaveCount(20);
   });

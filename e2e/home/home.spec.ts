@@ -147,14 +147,12 @@ test.describe('address survey', () => {
     await dialog.getByTestId('home-ward').click();
     await page.getByTestId('home-ward-sheet').getByTestId('home-ward-option').first().click();
     // A refused update is reported and the dialog stays for another try.
-    await page.evaluate(() =>
-      window.__demo!.setFailure('auth.accountPatch', { kind: 'envelope', code: 500 }),
-    );
+    await kivo.setFailure('auth.accountPatch', { kind: 'envelope', code: 500 });
     await dialog.getByRole('button', { name: 'Cập nhật' }).click();
     await expect(page.getByText('Cập nhật thông tin không thành công, vui lòng thử lại!')).toBeVisible();
     await page.locator('[data-type="error"][data-presented]').getByRole('button', { name: 'Đồng ý' }).click();
     await expect(home.getByTestId('home-survey-banner')).toBeVisible();
-    await page.evaluate(() => window.__demo!.clearFailure('auth.accountPatch'));
+    await kivo.clearFailure('auth.accountPatch');
     await dialog.getByRole('button', { name: 'Cập nhật' }).click();
     await expect(page.getByText('Bạn đã cập nhật thông tin thành công')).toBeVisible();
     await expect(home.getByTestId('home-survey-banner')).toHaveCount(0);

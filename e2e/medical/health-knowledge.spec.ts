@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { expect, test, topPage, type KivoPage, scrollToEnd, scrollToTop } from '../fixtures';
 import { pullToRefresh } from '../articles/helpers';
 
 const EP = 'content.publishedArticles';
 const NO_RESULT = 'Không có kết quả tìm kiếm phù hợp, bạn hãy thử một từ khóa khác và thử lại nhé!';
 const HOSTILE = 'Cảnh giác với tin đồn chữa bệnh trên mạng';
 
-interface Scroller {
-  scrollToBottom(ms: number): Promise<void>;
-  scrollToTop(ms: number): Promise<void>;
-}
-
 const pages = async (kivo: KivoPage) => (await kivo.requests(EP)).map((r) => new URL(r.url).searchParams);
-
-async function scrollToEnd(page: Page) {
-  await topPage(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as Scroller).scrollToBottom(0));
-}
 
 async function openList(kivo: KivoPage, page: Page) {
   await kivo.start();
@@ -56,7 +45,7 @@ test.describe('health knowledge', () => {
     // Page 3 comes back empty: the list has ended, and the end sends nothing more.
     await scrollToEnd(page);
     await expect.poll(async () => (await pages(kivo)).map((q) => q.get('page'))).toEqual(['1', '2', '3']);
-    await list.locator('ion-content').evaluate((el) => (el as unknown as Scroller).scrollToTop(0));
+    await scrollToTop(list);
     await scrollToEnd(page);
     await expect(list.getByTestId('article-row')).toHaveCount(25);
     expect(await pages(kivo)).toHaveLength(3);

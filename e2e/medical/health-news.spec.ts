@@ -1,4 +1,4 @@
-import { expect, test, topPage } from '../fixtures';
+import { expect, test, topPage, scrollToEnd } from '../fixtures';
 import {
   articleQueries,
   attachmentsFlow,
@@ -6,7 +6,6 @@ import {
   newsListTests,
   openArticles,
   pullToRefresh,
-  scrollToEnd,
 } from '../articles/helpers';
 
 const ROUTE = '/medical/news';

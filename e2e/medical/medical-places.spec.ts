@@ -1,4 +1,4 @@
-import { expect, test, topPage } from '../fixtures';
+import { expect, test, topPage, scrollToEnd } from '../fixtures';
 import {
   chooseKind,
   clearKind,
@@ -6,7 +6,6 @@ import {
   NODE_QUERY,
   nodeQueries,
   photoAndMap,
-  scrollToEnd,
   typeQuickly,
 } from '../place-helpers';
 

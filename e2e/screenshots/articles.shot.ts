@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, topPage, type KivoPage } from '../fixtures';
-import { FIXTURE_TODAY, pickDays, scrollToEnd } from '../articles/helpers';
+import { test, topPage, type KivoPage, scrollToEnd } from '../fixtures';
+import { FIXTURE_TODAY, pickDays } from '../articles/helpers';
 import { shot, shotLightAndDark } from './shoot';
 
 const EP = 'content.publishedArticles';

@@ -1,5 +1,4 @@
-import { test, topPage } from '../fixtures';
-import { scrollToEnd } from '../citizen/helpers';
+import { test, topPage, scrollToEnd } from '../fixtures';
 import { shotLightAndDark } from './shoot';
 
 test('citizen notices: list, failure, detail', async ({ kivo, page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from '../fixtures';
+import { expect, test, topPage, scrollToEnd } from '../fixtures';
 import {
   ARTICLES,
   articleQueries,
@@ -10,7 +10,6 @@ import {
   NO_RESULT,
   openArticles,
   pullToRefresh,
-  scrollToEnd,
 } from '../articles/helpers';
 
 const KNOWLEDGE = '/traffic/knowledge';

@@ -18,3 +18,27 @@ test('citizen notices: list, failure, detail', async ({ kivo, page }) => {
   await failed.getByText('Thử lại', { exact: true }).waitFor();
   await shotLightAndDark(kivo, 'citizen-notices-failed');
 });
+
+test('citizen home: loading, loaded, payment sheet, failed blocks', async ({ kivo, page }) => {
+  await kivo.start();
+  await kivo.setFailure('content.publishedArticles', { kind: 'delay', ms: 3000 });
+  const loading = await kivo.openPage('/citizen/home', 'citizen-home');
+  await loading.getByTestId('home-slider-loading').waitFor();
+  await shotLightAndDark(kivo, 'citizen-home-loading');
+  await kivo.clearFailure('content.publishedArticles');
+  await kivo.back();
+  const home = await kivo.openPage('/citizen/home', 'citizen-home');
+  await home.getByTestId('home-card').nth(8).waitFor();
+  await shotLightAndDark(kivo, 'citizen-home');
+  await scrollToEnd(home);
+  await shotLightAndDark(kivo, 'citizen-home-end');
+  await home.getByTestId('home-tile').first().click();
+  await page.getByTestId('payment-sheet').waitFor();
+  await shotLightAndDark(kivo, 'citizen-payment-sheet');
+  await kivo.back();
+  await kivo.back();
+  await kivo.setFailure('content.publishedArticles', { kind: 'network' });
+  const failed = await kivo.openPage('/citizen/home', 'citizen-home');
+  await failed.getByText('Thử lại', { exact: true }).nth(2).waitFor();
+  await shotLightAndDark(kivo, 'citizen-home-failed');
+});

@@ -37,11 +37,16 @@ export interface NoticeDetailArgument {
 }
 
 // Bindings load with their screens, so no controller is on the start path.
+const homeBindings = () => import('./modules/citizen-home/citizen-home.binding');
 const newsBindings = () => import('./modules/citizen-news/citizen-news.binding');
 
 /** The module's page table, in page-table order. */
 export const CitizenRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
-  home: page({ path: '/home', screen: placeholderScreen }),
+  home: page({
+    path: '/home',
+    screen: () => import('./modules/citizen-home/home-citizen.screen'),
+    binding: { load: () => homeBindings().then((m) => m.HomeCitizenBinding) },
+  }),
   invoice: page<InvoiceArgument>({ path: '/invoice', screen: placeholderScreen }),
   invoiceNotification: page<InvoiceNotificationArgument>({
     path: '/invoice-notification',

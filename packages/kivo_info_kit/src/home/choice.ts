@@ -48,7 +48,7 @@ export function argbWithOpacity(argb: number, opacity: number): number {
  * A home's tile list, built at its first use and kept for the run: titles are translated and
  * the feedback page's name read at that moment.
  */
-export function choicesOnFirstUse(build: () => Choice[]): () => readonly Choice[] {
-  let built: readonly Choice[] | undefined;
+export function choicesOnFirstUse<T = Choice>(build: () => T[]): () => readonly T[] {
+  let built: readonly T[] | undefined;
   return () => (built ??= Object.freeze(build()));
 }

@@ -32,11 +32,20 @@ export const HOME_ARTICLE_SORT = '-publishOnDate';
 
 const EMPTY: HomeBlockState = { items: [], loaded: false, failed: false, retrying: false };
 
-/** The five newest articles of the categories. */
+/** What a tile needs to be drawn and opened. */
+export interface HomeTile {
+  readonly title: string;
+  /** The icon's asset path. */
+  readonly icon: string;
+  readonly route: string;
+}
+
+/** The newest articles of the categories (five unless the home shows fewer). */
 export function articleBlock(
   id: string,
   repository: () => ContentRepository,
   categories: readonly string[],
+  size = HOME_BLOCK_SIZE,
 ): HomeBlockLoad<ArticleResponseModel> {
   return {
     id,
@@ -44,7 +53,7 @@ export function articleBlock(
       repository().getAllArticle({
         mainCategoryCode: [...categories],
         page: 1,
-        size: HOME_BLOCK_SIZE,
+        size,
         sort: HOME_ARTICLE_SORT,
       }),
   };
@@ -60,21 +69,20 @@ export function tileNavigation(
 }
 
 /**
- * An information home: its blocks load one after the other, in the module's order, and the page
- * shows its loading views until the whole load has ended. A load started while another runs
+ * A home of blocks: they load one after the other, in the module's order, and the page shows
+ * its loading views until the whole load has ended. A load started while another runs
  * (pull-to-refresh) takes over: the older one's answers are dropped.
  */
-export class InfoHomeController extends KController {
+export class HomeBlocksController extends KController {
   blocks: Readonly<Record<string, HomeBlockState>>;
   private generation = 0;
+  /** The map with the module's places; a home without a map has none. */
+  openMap?(): Promise<unknown>;
 
-  constructor(
-    readonly profile: InfoModuleProfile,
-    readonly loads: readonly HomeBlockLoad[],
-  ) {
+  constructor(readonly loads: readonly HomeBlockLoad[]) {
     super();
     this.blocks = Object.fromEntries(loads.map((l) => [l.id, EMPTY]));
-    makeObservable<InfoHomeController, 'apply'>(this, {
+    makeObservable<HomeBlocksController, 'apply'>(this, {
       blocks: observableRef,
       apply: action,
     });
@@ -132,13 +140,28 @@ export class InfoHomeController extends KController {
     this.blocks = { ...this.blocks, [id]: state };
   }
 
+  /** A tile's page. */
+  openChoice(tile: HomeTile): unknown {
+    return Nav.toNamed(tile.route);
+  }
+}
+
+/** An information home: blocks, tiles that may open the feedback form, and the map. */
+export class InfoHomeController extends HomeBlocksController {
+  constructor(
+    readonly profile: InfoModuleProfile,
+    loads: readonly HomeBlockLoad[],
+  ) {
+    super(loads);
+  }
+
   /** The map with the module's places. */
-  openMap(): Promise<unknown> {
+  override openMap(): Promise<unknown> {
     return Nav.toNamed(this.profile.config().MAP_ROUTE, { arguments: [this.profile.module] });
   }
 
   /** A tile's page (a module with a tile of its own overrides this). */
-  openChoice(choice: Choice): Promise<unknown> {
+  override openChoice(choice: Choice): Promise<unknown> {
     const { route, argument } = tileNavigation(choice, this.profile);
     return argument === undefined ? Nav.toNamed(route) : Nav.toNamed(route, { arguments: argument });
   }

@@ -19,8 +19,7 @@ import {
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { DateTime } from 'kivo_rest_runtime';
 import { FxText, onActivateKey, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
-import type { Choice } from '../home/choice';
-import type { InfoHomeController } from '../home/home-controller';
+import type { HomeBlocksController, HomeTile } from '../home/home-controller';
 import { tileGeometry, type TileLayout } from '../home/tile-grid';
 import { ImageThumbnail } from './image-thumbnail';
 import { AppBarIconButton, titledAppBar } from './kit-controls';
@@ -52,14 +51,16 @@ export function articleBlockView(
 }
 
 export interface InfoHomeScreenProps {
-  controller: TypeKey<InfoHomeController>;
+  controller: TypeKey<HomeBlocksController>;
   tag: string;
   /** The app bar's header, a translation key ("Y tế cấp cứu "). */
   title: string;
-  /** The map action's picture. */
-  mapIcon: string;
+  /** The map action's picture; none: the home has no map. */
+  mapIcon?: string;
   sliderUrls: readonly string[];
-  choices: () => readonly Choice[];
+  choices: () => readonly HomeTile[];
+  /** A tile's tap, where the module opens more than a page (a sheet); else the controller's `openChoice`. */
+  onTile?: (tile: HomeTile, controller: HomeBlocksController) => void;
   tileLayout: TileLayout;
   /** The module's package, whose assets the tiles' icons are. */
   iconPackage: string;
@@ -77,7 +78,7 @@ const HomeBlock = observer(function HomeBlock<T>({
   c,
   view,
 }: {
-  c: InfoHomeController;
+  c: HomeBlocksController;
   view: HomeBlockView<T>;
 }) {
   const theme = useFxTheme();
@@ -179,11 +180,11 @@ export function HomeTileGrid({
   iconPackage,
   onTap,
 }: {
-  choices: readonly Choice[];
+  choices: readonly HomeTile[];
   layout: TileLayout;
   /** The package whose assets the tiles' icon paths name. */
   iconPackage: string;
-  onTap: (choice: Choice) => void;
+  onTap: (choice: HomeTile) => void;
 }) {
   // The grid's width: the screen's, less the page's margins.
   const g = tileGeometry(layout, Math.min(window.innerWidth, 430) - 32);
@@ -242,7 +243,7 @@ export function HomeTileGrid({
   );
 }
 
-const Body = observer(function Body({ c, p }: { c: InfoHomeController; p: InfoHomeScreenProps }) {
+const Body = observer(function Body({ c, p }: { c: HomeBlocksController; p: InfoHomeScreenProps }) {
   const loading = c.status === RxStatus.loading;
   return (
     <div data-testid="info-home-body" data-status={c.status}>
@@ -253,7 +254,7 @@ const Body = observer(function Body({ c, p }: { c: InfoHomeController; p: InfoHo
         choices={p.choices()}
         layout={p.tileLayout}
         iconPackage={p.iconPackage}
-        onTap={(t) => void c.openChoice(t)}
+        onTap={(t) => (p.onTile ? p.onTile(t, c) : void c.openChoice(t))}
       />
       {p.blocks.map((b) => (
         <HomeBlock key={b.id} c={c} view={b} />
@@ -263,7 +264,7 @@ const Body = observer(function Body({ c, p }: { c: InfoHomeController; p: InfoHo
   );
 });
 
-/** An information home: slider, tiles and blocks under pull-to-refresh, the map in the app bar. */
+/** A home: slider, tiles and blocks under pull-to-refresh, and the map in the app bar where it has one. */
 export function InfoHomeScreen(p: InfoHomeScreenProps) {
   const c = useFind(p.controller, { tag: p.tag });
   return (
@@ -272,13 +273,15 @@ export function InfoHomeScreen(p: InfoHomeScreenProps) {
       background={p.background}
       appBar={titledAppBar(
         p.title,
-        <AppBarIconButton
-          icon={p.mapIcon}
-          label={tr('Bản đồ')}
-          testId="home-map-button"
-          size={24}
-          onTap={() => void c.openMap()}
-        />,
+        p.mapIcon !== undefined && c.openMap ? (
+          <AppBarIconButton
+            icon={p.mapIcon}
+            label={tr('Bản đồ')}
+            testId="home-map-button"
+            size={24}
+            onTap={() => void c.openMap?.()}
+          />
+        ) : undefined,
       )}
       body={
         <>

@@ -5,7 +5,14 @@ import type { FileDetailArgument } from './modules/citizen/detail-file/detail-fi
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
-  signup: page({ path: '/signup', screen: placeholderScreen }),
+  /** The sign-up form; no page opens it. */
+  signup: page({
+    path: '/signup',
+    screen: () => import('./modules/authentication/signup/signup.screen'),
+    binding: {
+      load: () => import('./modules/authentication/signup/signup.binding').then((m) => m.SignUpBinding),
+    },
+  }),
   home: page({ path: '/home', screen: placeholderScreen }),
   /** The dossier list: opened by a returning e-ID link and by the "Hồ sơ" tab. */
   file: page({

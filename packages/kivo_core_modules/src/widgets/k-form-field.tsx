@@ -11,7 +11,7 @@ import type { FxTextEditingController } from 'kivo_ui_package';
 import { tr } from '../localizations/translator';
 import './k-form-field.css';
 
-export type KFormFieldKeyboard = 'text' | 'number' | 'phone' | 'email' | 'password';
+export type KFormFieldKeyboard = 'text' | 'number' | 'phone' | 'email' | 'url' | 'password';
 
 export interface KFormFieldProps {
   /** The field's text holder; or `value` with `onChange`. */
@@ -21,6 +21,13 @@ export interface KFormFieldProps {
   hint: string;
   /** Drawn 8 from the field's start. */
   icon?: ReactNode;
+  /** Drawn at the field's end (a picker field's calendar or list mark). */
+  suffixIcon?: ReactNode;
+  /** Changed only through a picker: the tap opens it. */
+  readOnly?: boolean;
+  onTap?: () => void;
+  /** A grey outline rounded 12 on a transparent fill, instead of the filled box. */
+  outlined?: boolean;
   keyboard?: KFormFieldKeyboard;
   /** Password fields only: the text is hidden while this is false. */
   showText?: boolean;
@@ -36,11 +43,15 @@ export interface KFormFieldProps {
 
 const noSubscribe = () => () => {};
 
-const INPUT: Record<KFormFieldKeyboard, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'email' }> = {
+const INPUT: Record<
+  KFormFieldKeyboard,
+  { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'email' | 'url' }
+> = {
   text: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
   phone: { type: 'tel', inputMode: 'tel' },
   email: { type: 'email', inputMode: 'email' },
+  url: { type: 'url', inputMode: 'url' },
   password: { type: 'password', inputMode: 'text' },
 };
 
@@ -58,7 +69,10 @@ export function KFormField(p: KFormFieldProps) {
   const held = useSyncExternalStore(ctl?.subscribe ?? noSubscribe, () => ctl?.text ?? '');
   const value = ctl ? held : (p.value ?? '');
   return (
-    <div className={`k-form-field${p.error ? ' k-form-field--error' : ''}`} style={p.style}>
+    <div
+      className={`k-form-field${p.outlined ? ' k-form-field--outlined' : ''}${p.error ? ' k-form-field--error' : ''}`}
+      style={p.style}
+    >
       <label className="k-form-field__box" htmlFor={id}>
         {p.icon !== undefined && <span className="k-form-field__icon">{p.icon}</span>}
         <input
@@ -73,6 +87,8 @@ export function KFormField(p: KFormFieldProps) {
           placeholder={p.hint}
           maxLength={p.maxLength}
           value={value}
+          readOnly={p.readOnly}
+          onClick={p.onTap}
           aria-invalid={p.error ? true : undefined}
           aria-describedby={p.error ? `${id}-error` : undefined}
           onChange={(e) => {
@@ -91,6 +107,7 @@ export function KFormField(p: KFormFieldProps) {
             <IonIcon icon={p.showText ? eyeOffOutline : eyeOutline} />
           </button>
         )}
+        {p.suffixIcon !== undefined && <span className="k-form-field__suffix">{p.suffixIcon}</span>}
       </label>
       {p.error && (
         <div

@@ -120,6 +120,44 @@ function Wheel({ count, initial, label, onChanged, background }: WheelProps) {
   );
 }
 
+/**
+ * A wheel alone in its sheet, without title or confirm button: every turn chooses at once
+ * (`onChanged`), and the sheet closes by the usual gestures.
+ */
+export function KPickerWheel(p: {
+  count: number;
+  label: (i: number) => ReactNode;
+  onChanged: (i: number) => void;
+  initial?: number;
+}) {
+  const theme = useFxTheme();
+  const background = cssColor(theme.backgroundColor);
+  return (
+    <div
+      data-testid="k-picker-wheel"
+      style={{
+        height: 250,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        borderRadius: '8px 8px 0 0',
+        overflow: 'hidden',
+        backgroundColor: background,
+      }}
+    >
+      <Suspense fallback={null}>
+        <Wheel
+          count={p.count}
+          initial={p.initial ?? 0}
+          background={background}
+          label={p.label}
+          onChanged={p.onChanged}
+        />
+      </Suspense>
+    </div>
+  );
+}
+
 export function KPickerSingleChoice(
   onChanged: (item: SelectOptionItem) => void,
   onConfirm: () => void,
@@ -159,13 +197,28 @@ function KPickerSingleChoiceView(p: {
   );
 }
 
+/** The earliest and latest dates a date wheel offers. */
+export interface KPickerDateRange {
+  first: Date;
+  last: Date;
+}
+
 export function KPickerDate(
   onChanged: (date: Date) => void,
   onConfirm: () => void,
   title: string,
   firstDate: Date,
+  range?: KPickerDateRange,
 ) {
-  return <KPickerDateView onChanged={onChanged} onConfirm={onConfirm} title={title} firstDate={firstDate} />;
+  return (
+    <KPickerDateView
+      onChanged={onChanged}
+      onConfirm={onConfirm}
+      title={title}
+      firstDate={firstDate}
+      range={range}
+    />
+  );
 }
 
 function KPickerDateView(p: {
@@ -173,6 +226,7 @@ function KPickerDateView(p: {
   onConfirm: () => void;
   title: string;
   firstDate: Date;
+  range: KPickerDateRange | undefined;
 }) {
   const theme = useFxTheme();
   return (
@@ -182,8 +236,8 @@ function KPickerDateView(p: {
         presentation="date"
         preferWheel
         value={toDateValue(p.firstDate)}
-        min="1900-01-01"
-        max={`${new Date().getFullYear() + 50}-12-31`}
+        min={p.range ? toDateValue(p.range.first) : '1900-01-01'}
+        max={p.range ? toDateValue(p.range.last) : `${new Date().getFullYear() + 50}-12-31`}
         className={theme.brightness === 'dark' ? 'ion-palette-dark' : undefined}
         style={
           {

@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import {
-  buildDefaultAppBar,
-  FeatherIcons,
-  KIcon,
-  ObxS,
-  tr,
-  useFind,
-  type PageProps,
-} from 'kivo_core_modules';
+import { buildDefaultAppBar, ObxS, tr, useFind, type PageProps } from 'kivo_core_modules';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
-import { moduleAsset } from '../../../assets';
 import { Env } from '../../../configurations/module-config';
+import { AvatarPicker } from '../../../widgets/avatar-picker';
 import { KBaseScreen } from '../../../widgets/k-base-screen';
 import { KInertRefresher } from '../../../widgets/k-inert-refresher';
 import { KFBBottomBar } from '../../../widgets/k-bottom-bar';
@@ -78,43 +70,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 const Avatar = observer(function Avatar({ c }: { c: AccountManagementController }) {
-  const theme = useFxTheme();
-  const src = c.picked?.path ?? moduleAsset('assets/images/avatar.svg');
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0 28px' }}>
-      <div style={{ position: 'relative', width: 120, height: 120 }}>
-        <img
-          data-testid="account-avatar"
-          data-picked={c.picked ? 'true' : 'false'}
-          src={src}
-          alt=""
-          style={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
-        />
-        <button
-          type="button"
-          data-testid="account-avatar-pick"
-          aria-label="Chọn ảnh đại diện"
-          onClick={() => void c.imagePicker()}
-          style={{
-            ...tapSurfaceCss,
-            position: 'absolute',
-            left: '50%',
-            bottom: -16,
-            transform: 'translateX(-50%)',
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            border: 'none',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: cssColor(theme.colorScheme.primary),
-            cursor: 'pointer',
-          }}
-        >
-          <KIcon icon={FeatherIcons.camera} size={18} color={theme.colorScheme.onPrimary} />
-        </button>
-      </div>
+      <AvatarPicker src={c.picked?.path} onPick={() => void c.imagePicker()} testId="account-avatar" />
     </div>
   );
 });

@@ -29,9 +29,9 @@ export function tileTitles(screen: Locator): Promise<string[]> {
 }
 
 /** Pulls to refresh and waits until the indicator is released (the whole load has ended). */
-export async function pullToRefresh(screen: Locator) {
+export async function pullToRefresh(screen: Locator, refresher = 'home-refresher') {
   await screen
-    .getByTestId('home-refresher')
+    .getByTestId(refresher)
     .evaluate(
       (el) =>
         new Promise<void>((resolve) =>

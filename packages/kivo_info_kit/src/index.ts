@@ -13,3 +13,4 @@ export * from './views/place-list.screen';
 export * from './views/place-search.screen';
 export * from './views/place-detail.screen';
 export * from './views/info-home.screen';
+export * from './views/kit-controls';

@@ -1,14 +1,9 @@
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import type { TypeUnit } from 'kivo_info_kit/framework';
-import {
-  defineRoutes,
-  page,
-  PageTransitions,
-  placeholderScreen,
-  routePages,
-  type GetPage,
-} from 'kivo_core_modules/framework';
+import type { LevelStack } from './modules/medicine-dictionary/medicine-dictionary.controller';
+import type { MedicineListArgument } from './modules/medicine-dictionary/medicine-tree';
+import { defineRoutes, page, PageTransitions, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 
 // Bindings load with their screens, so no controller is on the start path.
@@ -16,6 +11,8 @@ const knowledgeBindings = () => import('./modules/medical-knowledge/medical-know
 const locationBindings = () => import('./modules/medical-location/medical-location.binding');
 const newsBindings = () => import('./modules/medical-news/medical-news.binding');
 const homeBindings = () => import('./modules/medical-home/home-medical.binding');
+const dictionaryBindings = () => import('./modules/medicine-dictionary/medicine-dictionary.binding');
+const medicineBindings = () => import('./modules/medicine-list/medicine-list.binding');
 
 const slide = PageTransitions.slideFromRight400;
 
@@ -77,11 +74,32 @@ export const MedicalRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
     screen: () => import('./modules/medical-location/medical-location-search.screen'),
     binding: { load: () => locationBindings().then((m) => m.medicalLocationSearchBinding) },
   }),
-  medicineDictionary: page({ path: '/medicine-dictionary', screen: placeholderScreen, transition: slide }),
-  medicineDictionarySearch: page({ path: '/medicine-dictionary-search', screen: placeholderScreen }),
-  medicineList: page({ path: '/medicine-list', screen: placeholderScreen }),
-  medicineListSearch: page({ path: '/medicine-list-search', screen: placeholderScreen }),
-  medicineDetail: page({ path: '/medicine-detail', screen: placeholderScreen, transition: slide }),
+  medicineDictionary: page({
+    path: '/medicine-dictionary',
+    screen: () => import('./modules/medicine-dictionary/medicine-dictionary.screen'),
+    binding: { load: () => dictionaryBindings().then((m) => m.medicineDictionaryBinding) },
+    transition: slide,
+  }),
+  medicineDictionarySearch: page<LevelStack>({
+    path: '/medicine-dictionary-search',
+    screen: () => import('./modules/medicine-dictionary/medicine-dictionary-search.screen'),
+    binding: { load: () => dictionaryBindings().then((m) => m.medicineDictionarySearchBinding) },
+  }),
+  medicineList: page<MedicineListArgument>({
+    path: '/medicine-list',
+    screen: () => import('./modules/medicine-list/medicine-list.screen'),
+    binding: { load: () => medicineBindings().then((m) => m.medicineListBinding) },
+  }),
+  medicineListSearch: page<MedicineListArgument>({
+    path: '/medicine-list-search',
+    screen: () => import('./modules/medicine-list/medicine-list-search.screen'),
+    binding: { load: () => medicineBindings().then((m) => m.medicineListSearchBinding) },
+  }),
+  medicineDetail: page<NodeFullResponseModel>({
+    path: '/medicine-detail',
+    screen: () => import('./modules/medicine-detail/medicine-detail.screen'),
+    transition: slide,
+  }),
 });
 
 export function moduleRoutes(): GetPage[] {

@@ -36,13 +36,15 @@ export interface MetaFieldLike {
 export function getFieldValues(
   name: string,
   fields: readonly MetaFieldLike[] | undefined,
-  options: { match?: 'last' | 'first'; placeholder?: string } = {},
+  options: { match?: 'last' | 'first'; placeholder?: string; translatePlaceholder?: boolean } = {},
 ): string {
   const list = fields ?? [];
   const matches = list.filter((f) => (f.fieldName ?? '') === name);
   const hit = options.match === 'first' ? matches[0] : matches[matches.length - 1];
   const value = hit?.fieldValues ?? '';
-  return value === '' ? Translator.translate(options.placeholder ?? 'Đang cập nhật') : value;
+  if (value !== '') return value;
+  const placeholder = options.placeholder ?? 'Đang cập nhật';
+  return options.translatePlaceholder === false ? placeholder : Translator.translate(placeholder);
 }
 
 /** A picked range as its label, "d/M/yyyy - d/M/yyyy". */

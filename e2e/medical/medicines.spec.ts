@@ -1,5 +1,4 @@
-import { expect, test, topPage, type KivoPage } from '../fixtures';
-import { scrollToEnd } from '../place-helpers';
+import { expect, scrollToEnd, test, topPage, type KivoPage } from '../fixtures';
 
 const NODES = 'node.query';
 type Body = {

@@ -74,3 +74,33 @@ test('procedure filter, catalogue, sample procedure and dossier form', async ({ 
   await detail.getByTestId('k-step-next').click();
   await shotLightAndDark(kivo, 'admin-procedure-detail-step2');
 });
+
+test("officials' home, notices, reports, statistics, settings and search", async ({ kivo, page }) => {
+  test.setTimeout(90_000);
+  await kivo.start();
+  await kivo.open('/administrative/home');
+  const home = topPage(page).getByTestId('cadres-home-page');
+  await home.getByTestId('cadres-tile').first().waitFor();
+  await shotLightAndDark(kivo, 'admin-cadres-home');
+  await home.getByTestId('cadres-tile-picture').nth(3).click();
+  const notices = topPage(page).getByTestId('notice-documents-page');
+  await notices.getByTestId('officials-card').first().waitFor();
+  await shotLightAndDark(kivo, 'admin-cadres-notices');
+  await notices.getByTestId('officials-card').first().click();
+  await topPage(page).getByTestId('detail-file-page').getByTestId('component-box').first().waitFor();
+  await shotLightAndDark(kivo, 'admin-cadres-detail');
+  await kivo.open('/administrative/reportProcessingStatus');
+  const report = topPage(page).getByTestId('report-processing-page');
+  await report.getByTestId('officials-card').first().waitFor();
+  await report.getByTestId('report-filter').click();
+  await page.getByTestId('report-filter-sheet').waitFor();
+  await shotLightAndDark(kivo, 'admin-cadres-report-sheet');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('report-filter-sheet').waitFor({ state: 'detached' });
+  await kivo.open('/administrative/statisticsOnProcessingStatus');
+  await topPage(page).getByTestId('statistics-result').waitFor();
+  await shotLightAndDark(kivo, 'admin-cadres-statistics');
+  await kivo.open('/administrative/noticeSetting');
+  await topPage(page).getByTestId('notice-setting-toggle').first().waitFor();
+  await shotLightAndDark(kivo, 'admin-cadres-settings');
+});

@@ -1,6 +1,7 @@
-import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
+import { defineRoutes, page, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 import type { HoSoDetail } from 'kivo_receipt_service';
+import type { DataMock } from './class/data-mock';
 import type { FileDetailArgument } from './modules/citizen/detail-file/detail-file-argument';
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
@@ -13,7 +14,11 @@ export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE,
       load: () => import('./modules/authentication/signup/signup.binding').then((m) => m.SignUpBinding),
     },
   }),
-  home: page({ path: '/home', screen: placeholderScreen }),
+  home: page({
+    path: '/home',
+    screen: () => import('./modules/cadres/home-cadres/home.screen'),
+    binding: { load: () => import('./modules/cadres/bindings').then((m) => m.homeBinding) },
+  }),
   /** The dossier list: opened by a returning e-ID link and by the "Hồ sơ" tab. */
   file: page({
     path: '/file',
@@ -30,8 +35,8 @@ export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE,
         ),
     },
   }),
-  /** A dossier with its components; the list's cards open it. */
-  detailFile: page<FileDetailArgument>({
+  /** A dossier with its components: a portal dossier from the list, or an officials' demonstration record. */
+  detailFile: page<FileDetailArgument | DataMock>({
     path: '/detail-file',
     screen: () => import('./modules/citizen/detail-file/detail-file.screen'),
     binding: {
@@ -39,8 +44,12 @@ export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE,
         import('./modules/citizen/detail-file/detail-file.binding').then((m) => m.fileDetailBindings),
     },
   }),
-  /** The search: the catalogue hands it the loaded procedures. */
-  search: page<readonly HoSoDetail[]>({ path: '/search', screen: placeholderScreen }),
+  /** The search over the records the opener hands over: the report's demonstration records or the catalogue's procedures. */
+  search: page<readonly DataMock[] | readonly HoSoDetail[]>({
+    path: '/search',
+    screen: () => import('./modules/search-all/search.screen'),
+    binding: { load: () => import('./modules/search-all/search.binding').then((m) => m.searchBinding) },
+  }),
   login: page({
     path: '/login',
     screen: () => import('./modules/authentication/login/login.screen'),
@@ -48,11 +57,36 @@ export const AdministrativeRoutes = defineRoutes(() => Env.config.PREFIX_MODULE,
       load: () => import('./modules/authentication/login/login.binding').then((m) => m.logInBinding),
     },
   }),
-  reportProcessingStatus: page({ path: '/reportProcessingStatus', screen: placeholderScreen }),
-  noticeDocuments: page({ path: '/noticeDocuments', screen: placeholderScreen }),
-  noticeSetting: page({ path: '/noticeSetting', screen: placeholderScreen }),
-  reportSlowProcessingFiles: page({ path: '/reportSlowProcessingFiles', screen: placeholderScreen }),
-  statisticsOnProcessingStatus: page({ path: '/statisticsOnProcessingStatus', screen: placeholderScreen }),
+  reportProcessingStatus: page({
+    path: '/reportProcessingStatus',
+    screen: () => import('./modules/cadres/report-processing-status/report-processing-status.screen'),
+    binding: { load: () => import('./modules/cadres/bindings').then((m) => m.reportProcessingStatusBinding) },
+  }),
+  noticeDocuments: page({
+    path: '/noticeDocuments',
+    screen: () => import('./modules/cadres/notice-documents/notice-documents.screen'),
+    binding: { load: () => import('./modules/cadres/bindings').then((m) => m.noticeDocumentsBinding) },
+  }),
+  noticeSetting: page({
+    path: '/noticeSetting',
+    screen: () => import('./modules/cadres/notification-settings/notice-setting.screen'),
+    binding: { load: () => import('./modules/cadres/bindings').then((m) => m.noticeSettingBinding) },
+  }),
+  reportSlowProcessingFiles: page({
+    path: '/reportSlowProcessingFiles',
+    screen: () => import('./modules/cadres/report-slow-processing-files/report-slow-processing-files.screen'),
+    binding: {
+      load: () => import('./modules/cadres/bindings').then((m) => m.reportSlowProcessingFilesBinding),
+    },
+  }),
+  statisticsOnProcessingStatus: page({
+    path: '/statisticsOnProcessingStatus',
+    screen: () =>
+      import('./modules/cadres/statistics-on-processing-status/statistics-on-processing-status.screen'),
+    binding: {
+      load: () => import('./modules/cadres/bindings').then((m) => m.statisticsOnProcessingStatusBinding),
+    },
+  }),
   procedure: page({
     path: '/procedure',
     screen: () => import('./modules/citizen/procedure/procedure.screen'),

@@ -26,3 +26,4 @@ export * from '../action/offline-notice';
 export * from './startup-mark';
 export * from './paged-list';
 export * from '../widgets/select-option-item';
+export * from '../utils/choice';

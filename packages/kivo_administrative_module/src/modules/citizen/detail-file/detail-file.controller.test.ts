@@ -7,6 +7,7 @@ import { setupLocator } from '../../../data/locator';
 import { ComponentFileAPI } from '../../../data/repositories-portal/component-file-apis';
 import { ComponentFileResponseModel } from '../../../data/repositories-portal/component-file-response-models';
 import { HSDaNop, ThongTinCD } from '../../../data/repositories-portal/login-response-model';
+import { demoRecords } from '../../../class/data-mock';
 import { FileDetailController, genderText, placeText, subNameFile } from './detail-file.controller';
 
 const TAG = { tag: 'kivo_administrative_module' };
@@ -90,6 +91,14 @@ describe('FileDetailController', () => {
       expect([other.status, other.dossier, other.components]).toEqual([RxStatus.success, undefined, []]);
     }
     expect(asked).toEqual(['HS-1']);
+  });
+
+  it('shows a demonstration record as it is, with no portal request', async () => {
+    const [record] = demoRecords('notices');
+    const c = new FileDetailController();
+    await c.open(record);
+    expect([c.status, c.record, c.dossier]).toEqual([RxStatus.success, record, undefined]);
+    expect(asked).toEqual([]);
   });
 
   it('a failed components request is a failure whose retry loads them', async () => {

@@ -11,6 +11,7 @@ import { Env } from '../../../configurations/module-config';
 import { ComponentFileAPI } from '../../../data/repositories-portal/component-file-apis';
 import type { DataResponse } from '../../../data/repositories-portal/component-file-response-models';
 import { HSDaNop, ThongTinCD } from '../../../data/repositories-portal/login-response-model';
+import { DataMock } from '../../../class/data-mock';
 import type { FileDetailArgument } from './detail-file-argument';
 
 /** The piece of a path after its last "/": all of it without one, nothing when it ends in "/". */
@@ -61,6 +62,8 @@ export class FileDetailController extends KController {
   dossier: HSDaNop | undefined = undefined;
   citizens: ThongTinCD[] = [];
   components: DataResponse[] = [];
+  /** An officials' demonstration record: shown as it is, with no portal request. */
+  record: DataMock | undefined = undefined;
   private opened = false;
 
   constructor() {
@@ -70,6 +73,7 @@ export class FileDetailController extends KController {
       dossier: observableRef,
       citizens: observableRef,
       components: observableRef,
+      record: observableRef,
     });
   }
 
@@ -77,6 +81,11 @@ export class FileDetailController extends KController {
   open(argument: unknown): Promise<void> {
     if (this.opened) return Promise.resolve();
     this.opened = true;
+    if (argument instanceof DataMock) {
+      runInAction(() => (this.record = argument));
+      this.change(RxStatus.success);
+      return Promise.resolve();
+    }
     const a = readDetailArgument(argument);
     if (!a) {
       this.change(RxStatus.success);

@@ -136,46 +136,137 @@ const Components = observer(function Components({ c }: { c: FileDetailController
   );
 });
 
-const Body = observer(function Body({ c }: { c: FileDetailController }) {
+/** The page's texts: from the portal's dossier and first citizen record, or from a demonstration record. */
+interface DetailTexts {
+  level: readonly [string, string];
+  number: string;
+  subject: string;
+  dossier: [string, string][];
+  submitter: [string, string][];
+}
+
+function detailTexts(c: FileDetailController): DetailTexts {
+  const m = c.record;
+  if (m) {
+    return {
+      level: ['', ''],
+      number: m.code,
+      subject: m.content,
+      dossier: [
+        ['Số hồ sơ', m.code],
+        ['Tên công dân', m.name],
+        ['Thời gian tiếp nhận', m.date],
+        ['Thời gian hẹn trả', NO_INFO],
+        ['Thời gian có kết quả', NO_INFO],
+        ['Hình thức nhận kết quả', m.howToGetResults],
+        ['Tình trạng hồ sơ', m.profileStatus],
+      ],
+      submitter: [
+        ['Mã công dân', ''],
+        ['Số CMND', m.numberCMND],
+        ['Họ và tên', m.name],
+        ['Giới tính', genderText(undefined)],
+        ['Ngày sinh', ''],
+        ['Địa điểm', m.address],
+        ['Số điện thoại', m.numberPhone],
+        ['Email', m.email],
+      ],
+    };
+  }
   const d = c.dossier;
   const p = c.citizen;
+  return {
+    level: [d?.MaMucDo ?? '', d?.TenMucDo ?? ''],
+    number: d?.SoHoSo ?? '',
+    subject: d?.VeViec ?? '',
+    dossier: [
+      ['Số hồ sơ', orElse(d?.SoHoSo, '')],
+      ['Tên công dân', orElse(d?.TenCongDan, '')],
+      ['Thời gian tiếp nhận', orElse(d?.NgayGioTiepNhan, NO_INFO)],
+      ['Thời gian hẹn trả', orElse(d?.NgayGioHenTra, NO_INFO)],
+      ['Thời gian có kết quả', orElse(d?.NgayGioCoKetQua, NO_INFO)],
+      ['Hình thức nhận kết quả', orElse(d?.HinhThucNhanKetQua, '')],
+      ['Tình trạng hồ sơ', orElse(d?.TenTrangThaiHoSo, NO_INFO)],
+    ],
+    submitter: [
+      ['Mã công dân', orElse(p?.MaCongDan, '')],
+      ['Số CMND', orElse(p?.CMND_CCCD, '')],
+      ['Họ và tên', orElse(p?.TenCongDan, '')],
+      ['Giới tính', genderText(p?.GioiTinh)],
+      ['Ngày sinh', orElse(p?.NgaySinh, '')],
+      ['Địa điểm', placeText(p)],
+      ['Số điện thoại', orElse(p?.SoDienThoai, 'Chưa cập nhật số điện thoại')],
+      ['Email', orElse(p?.Email, 'Chưa cập nhật Email')],
+    ],
+  };
+}
+
+/** A demonstration record's documents: titles and file names as plain text (no address exists). */
+function RecordDocuments({ c }: { c: FileDetailController }) {
+  const theme = useFxTheme();
+  const m = c.record!;
+  return (
+    <div data-testid="components">
+      {m.titleFile.map((title, i) => (
+        <div
+          key={i}
+          data-testid="component-box"
+          style={{
+            backgroundColor: cssColor(theme.cardColor),
+            boxShadow: CARD_SHADOW,
+            padding: 12,
+            marginBottom: 20,
+          }}
+        >
+          <Labelled label="Mã giấy tờ: ">
+            <span />
+          </Labelled>
+          <div style={{ height: 16 }} />
+          <Labelled label="Tên giấy tờ: ">
+            <FxText.bodyMedium fontWeight={600} color={GREY_600}>
+              {title}
+            </FxText.bodyMedium>
+          </Labelled>
+          <div style={{ height: 12 }} />
+          <Labelled label="Tệp tin: ">
+            <span data-testid="component-file-name">
+              <FxText.bodyMedium>{m.file[i] ?? ''}</FxText.bodyMedium>
+            </span>
+          </Labelled>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const Body = observer(function Body({ c }: { c: FileDetailController }) {
+  const t = detailTexts(c);
   return (
     <div data-testid="detail-file-body" style={{ padding: '8px 16px 48px' }}>
       <p data-testid="detail-file-heading" style={{ margin: 0, fontSize: 20, lineHeight: 1.2 }}>
-        <span style={{ color: '#fff', backgroundColor: '#FFC107' }}>
-          {`${d?.MaMucDo ?? ''} - ${d?.TenMucDo ?? ''}`}
-        </span>
+        <span style={{ color: '#fff', backgroundColor: '#FFC107' }}>{`${t.level[0]} - ${t.level[1]}`}</span>
         <span style={{ fontWeight: 600, letterSpacing: 0.15, color: 'var(--kivo-on-background)' }}>
-          {`  ${d?.SoHoSo ?? ''} - ${d?.VeViec ?? ''}`}
+          {`  ${t.number} - ${t.subject}`}
         </span>
       </p>
       <div style={{ height: 16 }} />
       <Box gap={16} testId="detail-dossier">
-        <Row label="Số hồ sơ" value={orElse(d?.SoHoSo, '')} />
-        <Row label="Tên công dân" value={orElse(d?.TenCongDan, '')} />
-        <Row label="Thời gian tiếp nhận" value={orElse(d?.NgayGioTiepNhan, NO_INFO)} />
-        <Row label="Thời gian hẹn trả" value={orElse(d?.NgayGioHenTra, NO_INFO)} />
-        <Row label="Thời gian có kết quả" value={orElse(d?.NgayGioCoKetQua, NO_INFO)} />
-        <Row label="Hình thức nhận kết quả" value={orElse(d?.HinhThucNhanKetQua, '')} />
-        <Row label="Tình trạng hồ sơ" value={orElse(d?.TenTrangThaiHoSo, NO_INFO)} />
+        {t.dossier.map(([label, value]) => (
+          <Row key={label} label={label} value={value} />
+        ))}
       </Box>
       <div style={{ height: 16 }} />
       <Heading>Người nộp hồ sơ</Heading>
       <div style={{ height: 16 }} />
       <Box gap={16} testId="detail-submitter">
-        <Row label="Mã công dân" value={orElse(p?.MaCongDan, '')} />
-        <Row label="Số CMND" value={orElse(p?.CMND_CCCD, '')} />
-        <Row label="Họ và tên" value={orElse(p?.TenCongDan, '')} />
-        <Row label="Giới tính" value={genderText(p?.GioiTinh)} />
-        <Row label="Ngày sinh" value={orElse(p?.NgaySinh, '')} />
-        <Row label="Địa điểm" value={placeText(p)} />
-        <Row label="Số điện thoại" value={orElse(p?.SoDienThoai, 'Chưa cập nhật số điện thoại')} />
-        <Row label="Email" value={orElse(p?.Email, 'Chưa cập nhật Email')} />
+        {t.submitter.map(([label, value]) => (
+          <Row key={label} label={label} value={value} />
+        ))}
       </Box>
       <div style={{ height: 16 }} />
       <Heading>Thành phần hồ sơ</Heading>
       <div style={{ height: 16 }} />
-      <Components c={c} />
+      {c.record ? <RecordDocuments c={c} /> : <Components c={c} />}
       <div style={{ height: 16 }} />
     </div>
   );

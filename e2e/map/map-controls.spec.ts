@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { openHomeFromTile } from '../info-home-helpers';
 import {
   camera,
   loaded,
@@ -68,6 +69,20 @@ test('the plain form starts at the user; the layer sheet switches map types and 
   await expect(map).toHaveAttribute('data-traffic', 'true');
   await tile('3D').tap();
   await expect(map).toHaveAttribute('data-buildings', 'true');
+});
+
+test('from the host home: the medical tile, then the map icon, opens the map at the user with the places', async ({
+  kivo,
+  page,
+}) => {
+  await kivo.start();
+  const home = await openHomeFromTile(kivo, 'medicalEnabled', 'medical-home');
+  await home.getByTestId('home-map-button').tap();
+  await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
+  await loaded(page);
+  const here = await userPosition(page);
+  await expect.poll(async () => (await camera(page))?.target.lat ?? 0).toBeCloseTo(here.lat, 5);
+  await expect.poll(async () => (await markers(page)).length).toBeGreaterThan(0);
 });
 
 test('a place sheet: contact rows, related news, the explore card, the call and the article page', async ({

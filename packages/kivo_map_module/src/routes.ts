@@ -25,7 +25,7 @@ export const MapRoutes = defineRoutes(fixedPrefix, {
   /** Which end a chosen place fills ("origin", "destination") or "search"; the field's margin gives none. */
   searchMap: page<string | undefined>({
     path: '/search-map',
-    screen: placeholderScreen,
+    screen: () => import('./modules/search-map/search-map.screen'),
     binding: { load: () => mapBindings().then((m) => m.searchMapBinding) },
   }),
   directionMap: page<readonly ['origin' | 'destination']>({
@@ -33,9 +33,9 @@ export const MapRoutes = defineRoutes(fixedPrefix, {
     screen: () => import('./modules/direction-map/direction-map.screen'),
     binding: { load: () => mapBindings().then((m) => m.directionMapBinding) },
   }),
-  pickMap: page({
+  pickMap: page<'origin' | 'destination'>({
     path: '/pick-map',
-    screen: placeholderScreen,
+    screen: () => import('./modules/pick-map/pick-map.screen'),
     binding: { load: () => mapBindings().then((m) => m.pickMapBinding) },
   }),
   home4d: page({ path: '/home4d', screen: placeholderScreen }),

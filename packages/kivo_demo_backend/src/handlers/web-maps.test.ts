@@ -133,3 +133,32 @@ describe('demo directions over the province', () => {
     if (status === 'OK') expect(a.routes[0]!.overview_polyline.points.length).toBeGreaterThan(10);
   });
 });
+
+describe('demo place search over the gazetteer', () => {
+  const search = async (query: Record<string, string>) => {
+    const r = await fetch(
+      `https://maps.example.test/maps/api/place/textsearch/json?${new URLSearchParams(query)}`,
+    );
+    return {
+      status: r.status,
+      body: (await r.json()) as { status: string; results: { name: string; formatted_address: string }[] },
+    };
+  };
+
+  it('answers the entries holding the text, and one near match whose name lacks it', async () => {
+    const { body } = await search({ query: 'Hùng Vương', key: 'k', location: '21.8, 105.2' });
+    expect(body.status).toBe('OK');
+    const [last, ...others] = [...body.results].reverse();
+    expect(others.every((r) => `${r.name} ${r.formatted_address}`.includes('Hùng Vương'))).toBe(true);
+    expect(last!.name).not.toContain('Hùng Vương');
+  });
+
+  it.each([
+    ['no key', { query: 'chợ' }, 200, 'REQUEST_DENIED'],
+    ['the failing text', { query: 'lỗi máy chủ', key: 'k' }, 500, 'UNKNOWN_ERROR'],
+    ['nothing found', { query: 'zzzz', key: 'k' }, 200, 'ZERO_RESULTS'],
+  ])('%s', async (_name, q, status, answer) => {
+    const r = await search(q);
+    expect([r.status, r.body.status]).toEqual([status, answer]);
+  });
+});

@@ -1,7 +1,7 @@
 import { encode } from '@googlemaps/polyline-codec';
 import { HttpResponse } from 'msw';
 import { demo, endpoint } from '../control';
-import { distanceKm, inProvince, resultsAt, resultsFor } from '../fixtures/gazetteer';
+import { distanceKm, inProvince, resultsAt, resultsFor, searchGazetteer } from '../fixtures/gazetteer';
 
 /** The outside map web services, under any host, answered from the gazetteer. */
 
@@ -43,6 +43,9 @@ function roadBetween(a: { lat: number; lng: number }, b: { lat: number; lng: num
  * without a footway.
  */
 export const DIRECTIONS_VARIANTS = ['no-walking-route'] as const;
+
+/** A place search with this text fails with HTTP 500, as an overloaded service does. */
+export const FAILING_PLACES_QUERY = 'lỗi máy chủ';
 
 function routeAnswer(status: string, routes: unknown[] = [], errorMessage?: string) {
   return HttpResponse.json({
@@ -101,5 +104,36 @@ export const webMapsHandlers = [
         ],
       },
     ]);
+  }),
+  endpoint('maps.places', 'get', '*/maps/api/place/textsearch/json', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (!query.get('key')) return denied('You must use an API key to authenticate each request.');
+    const text = query.get('query') ?? '';
+    if (text.toLowerCase().includes(FAILING_PLACES_QUERY))
+      return HttpResponse.json(
+        { error_message: 'Backend error', results: [], status: 'UNKNOWN_ERROR' },
+        { status: 500 },
+      );
+    const found = searchGazetteer(text, 10);
+    const results = found.map((p) => ({
+      place_id: p.id,
+      name: p.name,
+      formatted_address: p.address,
+      geometry: { location: { lat: p.lat, lng: p.lng } },
+    }));
+    // A search service also answers near matches whose name lacks the text.
+    const near = found[0];
+    if (near)
+      results.push({
+        place_id: `${near.id}-near`,
+        name: 'Điểm đỗ xe công cộng',
+        formatted_address: `Gần ${near.address}`,
+        geometry: { location: { lat: near.lat + 0.001, lng: near.lng + 0.001 } },
+      });
+    return HttpResponse.json({
+      html_attributions: [],
+      results,
+      status: results.length > 0 ? 'OK' : 'ZERO_RESULTS',
+    });
   }),
 ];

@@ -65,7 +65,11 @@ export class LeafletMapView implements MapView {
       events.onTap?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
     );
     if (typeof ResizeObserver !== 'undefined') {
-      this.resize = new ResizeObserver(() => this.map.invalidateSize({ animate: false }));
+      this.resize = new ResizeObserver(() => {
+        // A page pushed over the map hides it: a view of no size would rebuild its markers for nothing.
+        if (container.clientWidth === 0 || container.clientHeight === 0) return;
+        this.map.invalidateSize({ animate: false });
+      });
       this.resize.observe(container);
     }
     this.applySettings();

@@ -6,6 +6,7 @@ import { MapRoutes } from '../../routes';
 import { MapController } from '../map/map.controller';
 import { currentLocationDefaultText } from '../map/map-texts';
 import { DirectionBox } from '../map-widget/direction-box';
+import { SuggestedPlaceList } from '../map-widget/suggested-place-list';
 
 /** The route's set-up: fresh end texts, the box whose fields choose each end. */
 const DirectionMapScreen = observer(function DirectionMapScreen() {
@@ -22,6 +23,7 @@ const DirectionMapScreen = observer(function DirectionMapScreen() {
             onBack={() => void Nav.back()}
             onChooseEnd={(end) => void MapRoutes.searchMap.toNamed(end)}
           />
+          <SuggestedPlaceList controller={controller} type="direction" />
         </div>
       }
     />

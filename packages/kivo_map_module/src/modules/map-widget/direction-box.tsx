@@ -6,6 +6,7 @@ import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import type { TextFieldController } from '../map/map.controller';
 import { sameEnd } from '../map/map.controller';
 import { destinationDefaultText, originDefaultText } from '../map/map-texts';
+import { MapIconButton } from './icon-button';
 import './map-widgets.css';
 
 /** What the route box reads and drives, on either map's controller. */
@@ -88,15 +89,14 @@ export const DirectionBox = observer(function DirectionBox({
       data-testid="direction-box"
       style={{ background: cssColor(theme.cardColor), borderColor: cssColor(BLUE) }}
     >
-      <button
-        type="button"
+      <MapIconButton
+        icon={arrowBack}
+        size={22}
         className="map-direction-box__side"
-        data-testid="direction-back"
-        onClick={onBack}
-        aria-label="back"
-      >
-        <IonIcon icon={arrowBack} style={{ fontSize: 22, color: cssColor(theme.colorScheme.onBackground) }} />
-      </button>
+        testId="direction-back"
+        label="back"
+        onTap={onBack}
+      />
       <div className="map-direction-box__ends">
         <EndField
           end="origin"
@@ -113,18 +113,14 @@ export const DirectionBox = observer(function DirectionBox({
           onTap={() => onChooseEnd('destination')}
         />
       </div>
-      <button
-        type="button"
+      <MapIconButton
+        icon={swapVertical}
+        size={22}
         className="map-direction-box__side"
-        data-testid="direction-swap"
-        onClick={() => void c.onSwapLocation()}
-        aria-label="swap"
-      >
-        <IonIcon
-          icon={swapVertical}
-          style={{ fontSize: 22, color: cssColor(theme.colorScheme.onBackground) }}
-        />
-      </button>
+        testId="direction-swap"
+        label="swap"
+        onTap={() => void c.onSwapLocation()}
+      />
     </div>
   );
 });

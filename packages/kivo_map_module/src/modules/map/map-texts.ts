@@ -9,6 +9,12 @@ export const originDefaultText = () => (origin ??= tr('Chọn điểm xuất ph�
 export const destinationDefaultText = () => (destination ??= tr('Chọn điểm đến'));
 export const currentLocationDefaultText = () => (currentLocation ??= tr('Vị trí của bạn'));
 
+export const samePointText = () => tr('Điểm xuất phát và điểm đến không thể trùng nhau. Hãy thử lại');
+
+export const suggestionsFailedText = () => tr('Không tải được gợi ý. Vui lòng thử lại.');
+
+export const pickFailedText = () => tr('Không lấy được địa chỉ. Vui lòng thử lại.');
+
 export const routeFailedText = () => tr('Không tải được đường đi. Vui lòng thử lại.');
 
 export const noRouteText = (vehicle: string) =>

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { BusyFlag, Get, KAction, KController, Nav } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KAction, KController, Nav, tr } from 'kivo_core_modules/framework';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import {
@@ -29,9 +29,23 @@ import { loadMapStyle } from './map-styles';
 import { requestDirections } from './directions/directions-client';
 import { boundsOf, centreOf, zoomToFit } from './directions/zoom-to-fit';
 import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
-import { currentLocationDefaultText, noRouteText, routeFailedText, showMapNotice } from './map-texts';
-import { clampPosition, locateForAction, requestLocationService, type LocationAnswer } from './location';
+import {
+  currentLocationDefaultText,
+  noRouteText,
+  routeFailedText,
+  samePointText,
+  showMapNotice,
+  suggestionsFailedText,
+} from './map-texts';
+import {
+  clampPosition,
+  locateForAction,
+  locationNotice,
+  requestLocationService,
+  type LocationAnswer,
+} from './location';
 import { MapRoutes } from '../../routes';
+import { searchPlaces } from '../../data/google-places';
 import {
   getFieldValues,
   isActiveNode,
@@ -53,6 +67,25 @@ export type ModuleLayerFlag = 'isShowMedicalLayer' | 'isShowTrafficLayer' | 'isS
 
 /** How a route request ended: answered (a route or none), failed, or overtaken by a newer one. */
 export type RouteOutcome = 'answered' | 'failed' | 'stale';
+
+/** The suggestions for a typed text; a failed web lookup says why beside the places that matched. */
+export interface PlaceSuggestions {
+  places: MapPlace[];
+  failure?: string;
+}
+
+/** What a search page chooses for: a route end, or a place to show ("search" and anything else). */
+export type SearchType = 'origin' | 'destination' | 'direction' | 'search' | undefined;
+
+/** What the clear button of a search page took away from the end it edits. */
+export interface SavedEnd {
+  text: string;
+  position: LatLng | undefined;
+}
+
+const positionOf = (place: MapPlace): LatLng => clampPosition({ lat: place.latitude, lng: place.longitude });
+const matches = (place: MapPlace, text: string) =>
+  place.name !== undefined && place.name.toLowerCase().includes(text.toLowerCase());
 
 /** A text field's content, kept by the controller. */
 export class TextFieldController {
@@ -102,6 +135,8 @@ export class MapController extends KController {
   extraMarkers: MapMarker[] = [];
   mapType: MapType = 'normal';
   currentMapStyle: string | undefined = undefined;
+  /** The name of the style last applied ("" for satellite), so another map view can take the same. */
+  currentMapStyleName: string | undefined = undefined;
   routePoints: LatLng[] = [];
   isShowMedicalLayer = false;
   isShowTrafficLayer = false;
@@ -211,6 +246,7 @@ export class MapController extends KController {
       closePlaceSheet: action,
       openVehicleChooser: action,
       closeVehicleChooser: action,
+      setEnd: action,
       resetDirectionTexts: action,
     });
   }
@@ -640,6 +676,163 @@ export class MapController extends KController {
     }) as Promise<void>;
   }
 
+  // Search.
+
+  /** The loaded places, then for a text the web results, whose names hold the text (letter case aside). */
+  async getPlaceSuggestions(text: string): Promise<PlaceSuggestions> {
+    const web = text === '' ? { places: [] } : await this.getGooglePlaceSuggestion(text);
+    return {
+      places: [...this.places, ...web.places].filter((p) => matches(p, text)),
+      ...(web.failure ? { failure: web.failure } : {}),
+    };
+  }
+
+  /** The web place search near the user (the position asked for first when unknown). */
+  async getGooglePlaceSuggestion(text: string): Promise<PlaceSuggestions> {
+    let near = this.currentLocation;
+    if (!near) {
+      const answer = await this.getCurrentLocation();
+      if (answer.kind !== 'ok') return { places: [], failure: locationNotice(answer.failure) };
+      near = answer.value;
+    }
+    const result = await searchPlaces(text, near, this.googleMapKey);
+    return result.kind === 'ok' ? { places: result.value } : { places: [], failure: suggestionsFailedText() };
+  }
+
+  /** A searched place that is no loaded place gets a marker of its own; a tap opens its sheet without articles. */
+  async addNewMarker(place: MapPlace): Promise<void> {
+    const id = `more-location-${this.extraMarkers.length + 1}`;
+    const placeholder = { id } as MapMarker;
+    runInAction(() => (this.extraMarkers = [...this.extraMarkers, placeholder]));
+    const asset = this.getAssetsPath('assets/maps/defaultMarker.png');
+    const label = place.name ?? '';
+    const marker: MapMarker = {
+      id,
+      position: positionOf(place),
+      icon: await this.getBytesFromCanvas(asset, label, false),
+      anchorU: await this.getMarkerAnchorPercent(asset, true),
+      zIndex: 0,
+      consumesTap: false,
+      label,
+      drawingKey: drawingKey(asset, label, false),
+      onTap: () => this.viewPlaceBottomSheet(place, []),
+    };
+    runInAction(() => (this.extraMarkers = this.extraMarkers.map((m) => (m === placeholder ? marker : m))));
+    this.clusterManager?.setItems(this.clusterItems);
+  }
+
+  private showSamePointDialog(): void {
+    void KAction.showDialog(samePointText(), {
+      isShowConfirm: true,
+      labelConfirm: tr('Đóng'),
+      callbackConfirm: () => void Nav.back(),
+    });
+  }
+
+  private endControllers(end: 'origin' | 'destination') {
+    return end === 'origin'
+      ? { field: this.originController, other: () => this.destination }
+      : { field: this.destinationController, other: () => this.origin };
+  }
+
+  /** A suggestion chosen on a search page: the page closes, then the place fills its end or is shown. */
+  async chooseSuggestion(place: MapPlace, type: SearchType, saved: SavedEnd): Promise<void> {
+    if (!this.searchHistory.includes(place)) runInAction(() => this.searchHistory.unshift(place));
+    await Nav.back();
+    const at = positionOf(place);
+    if (type === 'origin' || type === 'destination') {
+      const { field, other } = this.endControllers(type);
+      if (sameEnd(other(), at)) {
+        runInAction(() => {
+          field.setText(saved.text);
+          this[type] = saved.position;
+        });
+        this.showSamePointDialog();
+        return;
+      }
+      if (sameEnd(this[type], at)) return;
+      runInAction(() => {
+        field.setText(place.name ?? '');
+        this[type] = at;
+      });
+      await this.showDirection();
+      return;
+    }
+    if (!this.clusterItems.some((i) => i.location.lat === at.lat && i.location.lng === at.lng))
+      void this.addNewMarker(place);
+    this.onTapMarker(place);
+    this.searchController.setText(place.name ?? '');
+  }
+
+  setEnd(end: 'origin' | 'destination', position: LatLng | undefined): void {
+    this[end] = position;
+  }
+
+  /** The clear button: the end's text and position are put aside (restored when a choice is refused). */
+  clearEnd(type: SearchType): SavedEnd {
+    if (type !== 'origin' && type !== 'destination') {
+      this.searchController.setText('');
+      return { text: '', position: undefined };
+    }
+    const { field } = this.endControllers(type);
+    const saved = { text: field.text, position: this[type] };
+    runInAction(() => {
+      field.setText('');
+      this[type] = undefined;
+    });
+    return saved;
+  }
+
+  /** The current-location row: the page closes; the end becomes the user, or the camera goes there. */
+  async chooseCurrentLocation(type: SearchType): Promise<void> {
+    await Nav.back();
+    if (type === 'origin' || type === 'destination') {
+      const { field } = this.endControllers(type);
+      runInAction(() => {
+        field.setText(currentLocationDefaultText());
+        this[type] = this.currentLocation;
+      });
+      await this.showDirection();
+      return;
+    }
+    await this.goToCurrentLocation();
+  }
+
+  /** A row of the suggested-place list: the origin when none is set, else the destination; both set draw the route. */
+  async tapSuggestedPlace(place: MapPlace, type: SearchType): Promise<void> {
+    const at = positionOf(place);
+    if (type === 'search') {
+      await Nav.back();
+      this.onTapMarker(place);
+      this.searchController.setText(place.name ?? '');
+      return;
+    }
+    if (type !== 'direction') await Nav.back();
+    if (!this.origin) {
+      if (sameEnd(this.destination, at)) return this.showSamePointDialog();
+      runInAction(() => {
+        this.originController.setText(place.name ?? '');
+        this.origin = at;
+      });
+      if (!this.destination) return;
+    } else {
+      if (sameEnd(this.origin, at)) return this.showSamePointDialog();
+      if (sameEnd(this.destination, at)) return;
+      runInAction(() => {
+        this.destinationController.setText(place.name ?? '');
+        this.destination = at;
+      });
+    }
+    if (this.isDirectionFromButton) {
+      runInAction(() => (this.isDirectionFromButton = false));
+      await Nav.back();
+    }
+    this.getDirection(this.origin!, this.destination!).catch((e: unknown) =>
+      console.error('Route failed', e),
+    );
+    this.enterDirectionMode();
+  }
+
   // Layers.
 
   /** A module's places layer: off gives the clustering no items, on gives it all of them again. */
@@ -681,7 +874,10 @@ export class MapController extends KController {
   chooseMapLayer(choice: 'default' | 'dark' | 'satellite'): void {
     if (choice === 'satellite') {
       this.changeMapType('hybrid');
-      runInAction(() => (this.currentMapStyle = ''));
+      runInAction(() => {
+        this.currentMapStyle = '';
+        this.currentMapStyleName = '';
+      });
       this.googleMapController?.setSettings({ style: undefined });
       return;
     }
@@ -760,7 +956,10 @@ export class MapController extends KController {
     try {
       const json = await loadMapStyle(styleName);
       this.googleMapController?.setSettings({ style: { name: styleName, json } });
-      runInAction(() => (this.currentMapStyle = json));
+      runInAction(() => {
+        this.currentMapStyle = json;
+        this.currentMapStyleName = styleName;
+      });
     } catch (e) {
       console.error('Map style failed', e);
     }

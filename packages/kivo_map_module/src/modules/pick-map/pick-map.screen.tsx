@@ -1,0 +1,104 @@
+import { arrowBack } from 'ionicons/icons';
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BaseScreen, Nav, useFind, type PageProps } from 'kivo_core_modules';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { Env } from '../../configurations/module-config';
+import { assetUrl } from '../map/markers/marker-assets';
+import { MapIconButton } from '../map-widget/icon-button';
+import { BOTTOM_INSET, useMapView } from '../map/map-canvas';
+import { MapController } from '../map/map.controller';
+import { PickMapController } from '../map/pick-map.controller';
+import './pick-map.css';
+
+/** A second map over the map home's markers, the point under the fixed pin is the one picked. */
+function PickMapCanvas({ map, pick }: { map: MapController; pick: PickMapController }) {
+  const ref = useMapView(
+    () => ({
+      // Where the map home's camera last was; its default centre at 16 when it never moved.
+      camera: map.cameraTarget
+        ? { target: map.cameraTarget, zoom: map.zoom }
+        : { target: map.defaultCenter, zoom: 16 },
+      mapType: map.mapType,
+      style: undefined,
+      trafficEnabled: map.isTrafficEnabled,
+      buildingsEnabled: map.isBuildingsEnabled,
+      myLocationEnabled: true,
+      bottomPadding: BOTTOM_INSET,
+      apiKey: map.googleMapKey,
+      events: { onCameraMove: (camera) => pick.onCameraMove(camera) },
+    }),
+    (created) => {
+      pick.onMapCreated(created);
+      return [autorun(() => created.setMarkers(map.clusterMarkers))];
+    },
+  );
+  return (
+    <div
+      ref={ref}
+      className="kivo-map"
+      data-testid="pick-map-view"
+      style={{ position: 'absolute', inset: 0 }}
+    />
+  );
+}
+
+/** Pick on the map: move the map under the pin, then OK. */
+const PickMapScreen = observer(function PickMapScreen({ arguments: argument }: PageProps) {
+  const tag = { tag: Env.config.PACKAGE };
+  const map = useFind(MapController, tag);
+  const pick = useFind(PickMapController, tag);
+  const theme = useFxTheme();
+  useState(() => pick.setPickType(argument === 'destination' ? 'destination' : String(argument ?? '')));
+  return (
+    <BaseScreen
+      data-testid="pick-map"
+      isPaddingTop={false}
+      body={
+        <div className="map-pick">
+          <PickMapCanvas map={map} pick={pick} />
+          <div className="map-pick__pin">
+            <img
+              alt=""
+              src={assetUrl('assets/maps/defaultMarker.png')}
+              style={{ height: 40, display: 'block' }}
+            />
+          </div>
+          <div className="map-pick__header" style={{ background: cssColor(theme.cardColor) }}>
+            <MapIconButton
+              icon={arrowBack}
+              size={20}
+              className="map-pick__side"
+              testId="pick-back"
+              label="back"
+              onTap={() => void Nav.back()}
+            />
+            <div className="map-pick__titles">
+              <FxText.bodyLarge fontWeight={600}>
+                {pick.pickType === 'destination' ? 'Chọn điểm đến' : 'Chọn điểm xuất phát'}
+              </FxText.bodyLarge>
+              <FxText.bodySmall fontSize={14} muted>
+                Di chuyển và thu phóng bản đồ...
+              </FxText.bodySmall>
+            </div>
+            <button
+              type="button"
+              className="map-pick__side map-pick__ok"
+              data-testid="pick-ok"
+              style={tapSurfaceCss}
+              onClick={pick.picking.press(() => pick.handlePickLocation())}
+              disabled={pick.picking.running}
+            >
+              <FxText.bodyLarge fontWeight={700} color={0xff2196f3}>
+                OK
+              </FxText.bodyLarge>
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+export default PickMapScreen;

@@ -37,3 +37,10 @@ test('education and traffic homes', async ({ kivo, page }) => {
   await topPage(page).getByTestId('home-card').first().waitFor();
   await shotLightAndDark(kivo, 'traffic-home');
 });
+
+test('education hotline', async ({ kivo, page }) => {
+  await kivo.start();
+  await kivo.open('/education/hotline');
+  await topPage(page).getByTestId('hotline-card').first().waitFor();
+  await shotLightAndDark(kivo, 'education-hotline');
+});

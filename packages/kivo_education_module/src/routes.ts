@@ -17,6 +17,7 @@ const slide = PageTransitions.slideFromRight400;
 const newsBindings = () => import('./modules/news-education/news-education.binding');
 const locationBindings = () => import('./modules/location-education/location-education.binding');
 const homeBindings = () => import('./modules/home-education/home-education.binding');
+const hotlineBindings = () => import('./modules/hotline-education/hotline-education.binding');
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const EducationRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
@@ -62,7 +63,11 @@ export const EducationRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   educationDocument: page({ path: '/education_document', screen: placeholderScreen }),
   worldSearch: page({ path: '/world-search', screen: placeholderScreen }),
   documentDetail: page<DocumentResponseModel>({ path: '/document-detail', screen: placeholderScreen }),
-  hotline: page({ path: '/hotline', screen: placeholderScreen }),
+  hotline: page({
+    path: '/hotline',
+    screen: () => import('./modules/hotline-education/hotline-education.screen'),
+    binding: { load: () => hotlineBindings().then((m) => m.hotlineEducationBinding) },
+  }),
 });
 
 export function moduleRoutes(): GetPage[] {

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import {
@@ -22,7 +21,7 @@ import { FxText, onActivateKey, tapSurfaceCss, useFxTheme } from 'kivo_ui_packag
 import type { HomeBlocksController, HomeTile } from '../home/home-controller';
 import { tileGeometry, type TileLayout } from '../home/tile-grid';
 import { ImageThumbnail } from './image-thumbnail';
-import { AppBarIconButton, titledAppBar } from './kit-controls';
+import { AppBarIconButton, HeldRefresher, titledAppBar } from './kit-controls';
 
 /** How a block draws its rows: one block serves articles and documents. */
 export interface HomeBlockView<T> {
@@ -285,14 +284,7 @@ export function InfoHomeScreen(p: InfoHomeScreenProps) {
       )}
       body={
         <>
-          {/* The indicator stays until the whole load has ended. */}
-          <IonRefresher
-            slot="fixed"
-            data-testid="home-refresher"
-            onIonRefresh={(e) => void c.initState().finally(() => void e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <HeldRefresher testId="home-refresher" onRefresh={() => c.initState()} />
           <Body c={c} p={p} />
         </>
       }

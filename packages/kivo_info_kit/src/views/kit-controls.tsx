@@ -27,6 +27,19 @@ export function ReleasedRefresher({ onRefresh, testId }: { onRefresh: () => void
   );
 }
 
+/** Pull-to-refresh whose indicator stays until the reload has ended. */
+export function HeldRefresher({ onRefresh, testId }: { onRefresh: () => Promise<unknown>; testId: string }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      data-testid={testId}
+      onIonRefresh={(e) => void onRefresh().finally(() => void e.detail.complete())}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
 /** An icon button at the end of the default app bar: a glyph, or a picture by its address. */
 export function AppBarIconButton({
   icon,

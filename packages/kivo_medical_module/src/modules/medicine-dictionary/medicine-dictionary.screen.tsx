@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import {
   BaseScreen,
@@ -12,7 +11,7 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { AppBarIconButton, titledAppBar } from 'kivo_info_kit';
+import { AppBarIconButton, HeldRefresher, titledAppBar } from 'kivo_info_kit';
 import { Env } from '../../configurations/module-config';
 import { MedicalRoutes } from '../../routes';
 import { MedicineTypeRow } from '../../widgets/medicine-views';
@@ -54,13 +53,7 @@ export default function MedicineDictionaryScreen(_p: PageProps) {
       appBar={<AppBar c={c} />}
       body={
         <>
-          <IonRefresher
-            slot="fixed"
-            data-testid="medicine-dictionary-refresher"
-            onIonRefresh={(e) => void c.getStackRefresh().finally(() => void e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <HeldRefresher testId="medicine-dictionary-refresher" onRefresh={() => c.getStackRefresh()} />
           <Levels c={c} />
         </>
       }

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import {
+  BaseScreen,
+  KLoadFailure,
+  KNoDataScreen,
+  KShimmerLoad,
+  RxStatus,
+  useFind,
+  type PageProps,
+} from 'kivo_core_modules';
+import { HeldRefresher, titledAppBar } from 'kivo_info_kit';
+import { FxText, onActivateKey, tapSurfaceCss } from 'kivo_ui_package';
+import { Env } from '../../configurations/module-config';
+import { educationAsset } from '../../widgets/k-home-assets';
+import { HotlineEducationController } from './hotline-education.controller';
+
+const Hotlines = observer(function Hotlines({ c }: { c: HotlineEducationController }) {
+  if (c.status === RxStatus.loading) return KShimmerLoad.getLocationMedicalLoading();
+  if (c.failed) return <KLoadFailure onRetry={() => void c.retry()} />;
+  if (c.hotlines.length === 0) return KNoDataScreen.noDataSearch();
+  return (
+    <div
+      data-testid="hotline-list"
+      style={{ padding: '12px 12px 65px', display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
+      {c.refreshFailed && <KLoadFailure inline onRetry={() => void c.retry()} />}
+      {c.hotlines.map((h, i) => {
+        const tap = () => void c.call(h);
+        return (
+          <div
+            key={h.id ?? i}
+            role="button"
+            tabIndex={0}
+            data-testid="hotline-card"
+            onClick={tap}
+            onKeyDown={onActivateKey(tap)}
+            style={{
+              ...tapSurfaceCss,
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: 12,
+              padding: 12,
+              borderRadius: 12,
+              cursor: 'pointer',
+              background: 'var(--kivo-surface)',
+              boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+            }}
+          >
+            <img src={educationAsset('assets/logo_home_page/phone.svg')} alt="" width={60} height={60} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <FxText.titleLarge maxLines={2} overflow="ellipsis">
+                {h.name ?? ''}
+              </FxText.titleLarge>
+              <div style={{ display: 'flex', alignItems: 'baseline', gap: 4, marginTop: 4, minWidth: 0 }}>
+                {/* The label stands untranslated. */}
+                <FxText.labelLarge>Số điện thoại: </FxText.labelLarge>
+                <span style={{ minWidth: 0, flex: 1 }} data-testid="hotline-number">
+                  <FxText.bodyLarge fontWeight={800} maxLines={1} overflow="ellipsis">
+                    {h.displayName}
+                  </FxText.bodyLarge>
+                </span>
+              </div>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The education sector's hotlines; a tap dials one. */
+export default function HotlineEducationScreen(_p: PageProps) {
+  const c = useFind(HotlineEducationController, { tag: Env.config.PACKAGE });
+  return (
+    <BaseScreen
+      data-testid="education-hotline"
+      appBar={titledAppBar('Đường dây nóng giáo dục')}
+      body={
+        <>
+          <HeldRefresher testId="hotline-refresher" onRefresh={() => c.refetchData()} />
+          <Hotlines c={c} />
+        </>
+      }
+    />
+  );
+}

@@ -8,10 +8,33 @@ export interface HttpClient {
  * `fetch` later (the native HTTP bridge on phones, the mock back-end in tests) is used.
  */
 export class FetchHttpClient implements HttpClient {
+  /** With a time-out, an answer not fully received within it ends the call with a `TimeoutError`. */
+  constructor(private readonly timeoutMs?: number) {}
+
   send(request: Request): Promise<Response> {
-    return globalThis.fetch(request);
+    const ms = this.timeoutMs;
+    if (!ms) return globalThis.fetch(request);
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new Error(`No answer within ${ms} ms`);
+        error.name = 'TimeoutError';
+        abort.abort(error);
+        reject(error);
+      }, ms);
+    });
+    // The body is read inside the time-out too: a stalled body must not hang the caller.
+    const received = (async () => {
+      const r = await globalThis.fetch(request, { signal: abort.signal });
+      const body = NULL_BODY_STATUSES.has(r.status) ? null : await r.arrayBuffer();
+      return new Response(body, { status: r.status, statusText: r.statusText, headers: r.headers });
+    })();
+    return Promise.race([received, timedOut]).finally(() => clearTimeout(timer));
   }
 }
+
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 
 /** The media type of a content-type header, lower-cased, without parameters. */
 export function mediaTypeOf(contentType: string | null | undefined): string {

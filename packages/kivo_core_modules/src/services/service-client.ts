@@ -47,6 +47,9 @@ export interface ServiceClient {
 
 const silent: ResponseRoutine = () => undefined;
 
+/** How long a service call waits for its whole answer before it fails. */
+export const SERVICE_TIMEOUT_MS = 30_000;
+
 /**
  * The one client stack of every module: `Api.create(createServiceClient(Env.config, { baseUrl }))`,
  * or `new RestClient(createServiceClient(…))` for the hand-made file layer. Only the outside
@@ -64,7 +67,7 @@ export function createServiceClient(
     choices.interceptors === 'presigned'
       ? presignedInterceptors(routine)
       : appInterceptors(config.APPLICATION_ID, routine, config.FIXED_TOKEN, config.STORAGE);
-  const fetch = new FetchHttpClient();
+  const fetch = new FetchHttpClient(SERVICE_TIMEOUT_MS);
   const bucket = choices.recorded === false ? undefined : config.HTTP_BUCKET;
   return {
     baseUrl: choices.baseUrl,

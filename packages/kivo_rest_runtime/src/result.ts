@@ -48,7 +48,7 @@ interface Envelope {
 }
 
 /** Code and message as the body text holds them (an error answer is not decoded). */
-function refusalOf(response: RestResponse<Envelope>): Refused {
+export function refusalOf(response: RestResponse<Envelope>): Refused {
   let code = response.body?.code?.value;
   let message = response.body?.message;
   try {
@@ -72,6 +72,17 @@ export function envelopeResult<E extends Envelope, T>(
   const body = response.body;
   if (response.isSuccessful && body && body.code?.value === 200) return ok(pick(body));
   return refusalOf(response);
+}
+
+/**
+ * The decoded envelope whatever its `code` (the caller decides by it); an answer outside 2xx is the
+ * service's refusal with its code and message, a 2xx answer without an envelope a failure.
+ */
+export function envelopeAsIs<T>(response: RestResponse<T>): ServiceResult<T> {
+  if (response.body) return ok(response.body);
+  return response.isSuccessful
+    ? failed(new Error('No envelope in the answer'))
+    : refusalOf(response as RestResponse<Envelope>);
 }
 
 /** Runs a call; whatever it throws is printed under the label and answered as a failure. */

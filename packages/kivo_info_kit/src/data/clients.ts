@@ -3,7 +3,6 @@ import {
   type ServiceClient,
   type ServiceClientConfig,
 } from 'kivo_core_modules/framework';
-import { failed, ok, refused, type RestResponse, type ServiceResult } from 'kivo_rest_runtime';
 
 /**
  * A client of an information module over one service: the shared stack (the stored token or the
@@ -14,11 +13,4 @@ export function infoClient(config: ServiceClientConfig, baseUrl: string, logged:
   return createServiceClient(config, { baseUrl, recorded: logged, confirmLabel: 'Xác nhận' });
 }
 
-/**
- * The decoded envelope whatever its `code` (the caller decides by its page); an answer without a
- * body is the service's refusal.
- */
-export function envelopeAsIs<T>(response: RestResponse<T>): ServiceResult<T> {
-  if (response.body) return ok(response.body);
-  return response.isSuccessful ? failed(new Error('No envelope in the answer')) : refused(response.status);
-}
+export { envelopeAsIs } from 'kivo_rest_runtime';

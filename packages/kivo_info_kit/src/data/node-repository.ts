@@ -4,7 +4,7 @@ import {
   type MetadataFilterQuery,
   type NodeFullResponseModelPagination,
 } from 'kivo_filev3_service';
-import { failed, ok, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { failed, ok, refusalOf, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { InfoConfig } from '../profile';
 import { infoClient } from './clients';
 
@@ -65,9 +65,7 @@ export class NodeRepository {
           : response.status === 200 && body !== undefined;
       if (counts && body?.data) return ok(body.data);
       if (response.isSuccessful && body) return refused(response.status, body.code?.value, body.message);
-      return response.isSuccessful
-        ? failed(new Error('No envelope in the answer'))
-        : refused(response.status);
+      return response.isSuccessful ? failed(new Error('No envelope in the answer')) : refusalOf(response);
     });
   }
 }

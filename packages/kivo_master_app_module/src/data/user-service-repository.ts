@@ -1,6 +1,6 @@
 import { Swagger as UserApi, type BooleanResponseObject } from 'kivo_user_service';
 import { Env } from '../configurations/module-config';
-import { ok, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { envelopeAsIs, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { masterClient } from './api-utils';
 
 export class UserServiceRepository {
@@ -12,9 +12,8 @@ export class UserServiceRepository {
 
   /** The envelope whatever its code; a refusal for an answer outside 2xx or without a body. */
   async checkIdNumber(idNumber: string): Promise<ServiceResult<BooleanResponseObject>> {
-    return settle('checkIdNumber failed', async () => {
-      const response = await this.api.v1UsersInfoIdNumberIdnumberIsAvailableGet({ idNumber });
-      return response.body ? ok(response.body) : refused(response.status);
-    });
+    return settle('checkIdNumber failed', async () =>
+      envelopeAsIs(await this.api.v1UsersInfoIdNumberIdnumberIsAvailableGet({ idNumber })),
+    );
   }
 }

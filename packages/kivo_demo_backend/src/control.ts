@@ -21,6 +21,8 @@ export type DemoFailure = (
   | { kind: 'envelope'; code: number; message?: string }
   | { kind: 'status'; status: number; message?: string }
   | { kind: 'malformed' }
+  /** HTTP 200 with this JSON instead of the data (a wrong shape: an array, a text, a missing field). */
+  | { kind: 'answer'; json: unknown }
   | { kind: 'network' }
   | { kind: 'delay'; ms: number }
 ) & { when?: DemoFailureWhen };
@@ -150,6 +152,8 @@ export function endpoint<Params extends PathParams = PathParams>(
           return new HttpResponse('{"code": 200, "data": [', {
             headers: { 'Content-Type': 'application/json' },
           });
+        case 'answer':
+          return HttpResponse.json(f.json as DefaultBodyType);
         case 'network':
           return HttpResponse.error();
       }

@@ -1,7 +1,7 @@
 import { setupServer } from 'msw/node';
 import { handlers } from './handlers';
 
-export { demo } from './control';
+export { demo, type DemoFailure } from './control';
 
 /** The demo back-end for unit tests in Node. */
 export function createDemoServer() {

@@ -250,6 +250,13 @@ export const OPERATIONS: readonly OperationEntry[] = [
     'receipt.documents',
     { envelope: 'as-is' },
   ),
+  op(
+    MEDICAL,
+    `${MEDICAL}/MedicineDictionaryRepository`,
+    'getListMedicineDictionary',
+    [],
+    'base.categoryType',
+  ),
   // Citizen.
   op(
     CITIZEN,

@@ -20,6 +20,8 @@ import {
 } from 'kivo_core_modules';
 import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
 import { backButton, backDispatcher, installPlatform, isNativeRun, orientation } from 'kivo_platform';
+import { map4dRoutes } from 'kivo_platform/map4d-routes';
+import type { Map4dRoutesStandin } from 'kivo_platform/standins';
 import { PreferencesBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { installSessionExpiredDialog } from './widgets/session-expired-dialog';
 import { Env as MasterEnv, MasterRoutes, restoreOfflineQueue } from 'kivo_master_app_module';
@@ -61,6 +63,14 @@ async function choosePlatform(): Promise<void> {
       import('./start/demo-vneid-app'),
     ]);
     installPlatform({ mode: 'demo', standins: STANDINS, app });
+    // The Map4D route stand-in routes over the demo gazetteer's places (the platform never imports the demo).
+    void import('kivo_demo_backend').then(({ gazetteerPlaces }) => {
+      (map4dRoutes() as Map4dRoutesStandin).places = gazetteerPlaces().map(({ name, lat, lng }) => ({
+        name,
+        lat,
+        lng,
+      }));
+    });
     // The demo walks from the tile to the dossier list; the test build lets each test switch it on.
     startDemoVneidApp(import.meta.env.MODE !== 'e2e');
   } else installPlatform({ mode: 'web', app });

@@ -23,6 +23,7 @@ import type {
   LocationStandin,
   MapStandin,
   MapAppsStandin,
+  Map4dRoutesStandin,
   NetworkStandin,
   PhoneVerificationStandin,
   PushStandin,
@@ -61,6 +62,8 @@ export interface KivoTestPorts {
   map: MapStandin;
   /** The map apps the device has, and the directions handed to them. */
   mapApps: MapAppsStandin;
+  /** The Map4D route service: the places it routes over, its scenario and the requests it had. */
+  map4dRoutes: Map4dRoutesStandin;
   phoneVerification: PhoneVerificationStandin;
   push: PushStandin;
   qrScanner: QrScannerStandin;

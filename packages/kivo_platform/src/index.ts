@@ -22,6 +22,8 @@ export * from './haptics';
 export * from './clipboard';
 export * from './map';
 export * from './map-apps';
+export * from './map4d-engine';
+export * from './map4d-routes';
 export * from './qr-scanner';
 export * from './location';
 export * from './window-flags';

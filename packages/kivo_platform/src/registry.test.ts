@@ -20,7 +20,10 @@ afterEach(() => installPlatform({ mode: 'test', standins: STANDINS }));
 describe('the mode table', () => {
   it('has a stand-in for every port and no stand-in without a port', () => {
     expect(Object.keys(STANDINS).sort()).toEqual(portNames().sort());
-    expect(standinClasses.length).toBe(portNames().length);
+    // The Map4D pages' engine is the map stand-in itself.
+    expect(standinClasses.length).toBe(portNames().length - 1);
+    installPlatform({ mode: 'test', standins: STANDINS });
+    expect(installedPorts().map4dEngine).toBe(installedPorts().map);
   });
 
   it('web mode holds no stand-in; test mode nothing else; demo only the web adapters a port allows', () => {

@@ -16,6 +16,8 @@ import { LauncherStandin } from './launcher/standin';
 import { LocationStandin } from './location/standin';
 import { MapStandin } from './map/standin';
 import { MapAppsStandin } from './map-apps/standin';
+import { Map4dRoutesStandin } from './map4d-routes/standin';
+import { mapEngine } from './map';
 import { NetworkStandin } from './network/standin';
 import { OrientationStandin } from './orientation/standin';
 import { PhoneVerificationStandin } from './phone-verification/standin';
@@ -45,6 +47,7 @@ export {
   LocationStandin,
   MapStandin,
   MapAppsStandin,
+  Map4dRoutesStandin,
   NetworkStandin,
   OrientationStandin,
   PhoneVerificationStandin,
@@ -62,6 +65,7 @@ export type { DownloadOutcome } from './downloader/standin';
 export type { FilePickerOutcome } from './file-picker/standin';
 export { STANDIN_IMAGE_NAMES } from './file-picker/standin';
 export type { LaunchRecord } from './launcher/standin';
+export type { Map4dRoutesScenario, Map4dWaypoint } from './map4d-routes/standin';
 export { DEMO_POSITION } from './location/standin';
 export type { PhoneVerificationOperation } from './phone-verification/standin';
 export type { PushOperation } from './push/standin';
@@ -85,6 +89,9 @@ export const STANDINS: StandinTable = {
   location: () => new LocationStandin(),
   map: () => new MapStandin(),
   mapApps: () => new MapAppsStandin(),
+  // The Map4D pages draw on the `map` stand-in itself, so its probe reads them too.
+  map4dEngine: () => mapEngine(),
+  map4dRoutes: () => new Map4dRoutesStandin(),
   network: () => new NetworkStandin(),
   orientation: () => new OrientationStandin(),
   phoneVerification: () => new PhoneVerificationStandin(),

@@ -42,3 +42,27 @@ test('citizen home: loading, loaded, payment sheet, failed blocks', async ({ kiv
   await failed.getByText('Thử lại', { exact: true }).nth(2).waitFor();
   await shotLightAndDark(kivo, 'citizen-home-failed');
 });
+
+test('citizen invoices: suppliers, lookup, bill, history', async ({ kivo, page }) => {
+  await kivo.start();
+  const list = await kivo.openPage('/citizen/supplier', 'citizen-supplier', 'civilian-water-provider');
+  await list.getByTestId('supplier-row').nth(1).waitFor();
+  await shotLightAndDark(kivo, 'citizen-suppliers');
+  await list.getByTestId('supplier-row').first().click();
+  const lookup = topPage(page).getByTestId('citizen-invoice');
+  await lookup.getByTestId('invoice-sample').waitFor();
+  await lookup.getByTestId('invoice-code-input').fill(' ');
+  await lookup.getByTestId('invoice-send').click();
+  await lookup.getByTestId('invoice-code-error').waitFor();
+  await shotLightAndDark(kivo, 'citizen-invoice-lookup');
+  await lookup.getByTestId('invoice-code-input').fill('NLK012345');
+  await lookup.getByTestId('invoice-send').click();
+  const bill = topPage(page).getByTestId('citizen-invoice-bill');
+  await bill.getByTestId('invoice-amounts').waitFor();
+  await shotLightAndDark(kivo, 'citizen-invoice-bill');
+  await scrollToEnd(bill);
+  await shotLightAndDark(kivo, 'citizen-invoice-bill-end');
+  await bill.getByTestId('invoice-history-button').click();
+  await topPage(page).getByTestId('invoice-history-row').first().waitFor();
+  await shotLightAndDark(kivo, 'citizen-invoice-history');
+});

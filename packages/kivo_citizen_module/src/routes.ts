@@ -38,6 +38,7 @@ export interface NoticeDetailArgument {
 
 // Bindings load with their screens, so no controller is on the start path.
 const homeBindings = () => import('./modules/citizen-home/citizen-home.binding');
+const invoiceBindings = () => import('./modules/citizen-invoice/citizen-invoice.binding');
 const newsBindings = () => import('./modules/citizen-news/citizen-news.binding');
 
 /** The module's page table, in page-table order. */
@@ -47,12 +48,21 @@ export const CitizenRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
     screen: () => import('./modules/citizen-home/home-citizen.screen'),
     binding: { load: () => homeBindings().then((m) => m.HomeCitizenBinding) },
   }),
-  invoice: page<InvoiceArgument>({ path: '/invoice', screen: placeholderScreen }),
+  invoice: page<InvoiceArgument>({
+    path: '/invoice',
+    screen: () => import('./modules/citizen-invoice/invoice-citizen.screen'),
+    binding: { load: () => invoiceBindings().then((m) => m.InvoiceCitizenBinding) },
+  }),
   invoiceNotification: page<InvoiceNotificationArgument>({
     path: '/invoice-notification',
-    screen: placeholderScreen,
+    screen: () => import('./modules/citizen-invoice/detail-invoice-citizen.screen'),
+    binding: { load: () => invoiceBindings().then((m) => m.DetailInvoiceCitizenBinding) },
   }),
-  invoiceHistory: page<InvoiceHistoryArgument>({ path: '/invoice-history', screen: placeholderScreen }),
+  invoiceHistory: page<InvoiceHistoryArgument>({
+    path: '/invoice-history',
+    screen: () => import('./modules/citizen-invoice/history-invoice-citizen.screen'),
+    binding: { load: () => invoiceBindings().then((m) => m.HistoryInvoiceCitizenBinding) },
+  }),
   /** The notices of a kind: "warning", "calendar", "sub_tv" or "tax". */
   warning: page<string>({
     path: '/warning',
@@ -68,7 +78,11 @@ export const CitizenRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   worldSearch: page({ path: '/world-search', screen: placeholderScreen }),
   worldDetail: page<DocumentResponseModel>({ path: '/world-detail', screen: placeholderScreen }),
   /** The suppliers of a provider type code; no screen opens it. */
-  supplier: page<string>({ path: '/supplier', screen: placeholderScreen }),
+  supplier: page<string>({
+    path: '/supplier',
+    screen: () => import('./modules/citizen-invoice/supplier-citizen.screen'),
+    binding: { load: () => invoiceBindings().then((m) => m.SupplierCitizenBinding) },
+  }),
 });
 
 export function moduleRoutes(): GetPage[] {

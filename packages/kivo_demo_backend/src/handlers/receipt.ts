@@ -1,4 +1,5 @@
 import { envelope } from '../control';
+import { envelopeFor } from './file-origin';
 import { demoClock } from '../fixtures/demo-ids';
 import { INVOICE_TYPES, localText, receiptStore } from '../fixtures/receipt';
 import { intParam, pageOf, searchTextOf, sortBy } from './page-of';
@@ -71,7 +72,10 @@ export const receiptHandlers = [
         (types.length === 0 || types.includes(s.type as string)) &&
         (status === null || String(s.status) === status),
     );
-    return envelope(pageOf(sortBy(list, q.get('sort')), intParam(url, 'page', 1), intParam(url, 'size', 20)));
+    return envelopeFor(
+      request,
+      pageOf(sortBy(list, q.get('sort')), intParam(url, 'page', 1), intParam(url, 'size', 20)),
+    );
   }),
 
   serviceEndpoint('receipt.hoSo', 'get', 'receipt', '/v1/hoSo', ({ request }) => {

@@ -1,0 +1,102 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  BaseScreen,
+  formatDatetime,
+  KLoading,
+  KLoadFailure,
+  KNoDataScreen,
+  KTextStyle,
+  RxStatus,
+  tr,
+  useFind,
+  type PageProps,
+} from 'kivo_core_modules';
+import { titledAppBar } from 'kivo_info_kit';
+import { FxText, onActivateKey } from 'kivo_ui_package';
+import { Env } from '../../configurations/module-config';
+import type { InvoiceHistoryArgument } from '../../routes';
+import { citizenAsset } from '../../widgets/k-citizen-assets';
+import { amountText } from './invoice-format';
+import { HistoryInvoiceCitizenController } from './invoice.controllers';
+
+const Rows = observer(function Rows({ c }: { c: HistoryInvoiceCitizenController }) {
+  if (c.status === RxStatus.loading) return KLoading.getDefaultLoading();
+  if (c.failed) return <KLoadFailure onRetry={() => void c.load()} />;
+  if (c.listInvoice.length === 0) return KNoDataScreen.noData();
+  const k = c.kind;
+  return (
+    <div data-testid="invoice-history-list">
+      {c.listInvoice.map((inv, n) => {
+        const tap = () => void c.openInvoice(inv);
+        return (
+          <div
+            key={n}
+            role="button"
+            tabIndex={0}
+            data-testid="invoice-history-row"
+            onClick={tap}
+            onKeyDown={onActivateKey(tap)}
+            style={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: 20,
+              padding: '8px 20px',
+              cursor: 'pointer',
+              borderBottom: '0.4px solid var(--kivo-divider, rgba(128,128,128,0.35))',
+            }}
+          >
+            <img alt="" src={citizenAsset(k.icon)} width={42} height={42} />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8, width: '70vw' }}>
+              <span data-testid="invoice-history-period">
+                <FxText.titleMedium fontWeight={600} maxLines={2} overflow="ellipsis">
+                  {`${tr(k.historyTitle)}${tr(' từ ngày ')}${formatDatetime(inv.paymentPeriodFromDate)}${tr(' đến ngày ')}${formatDatetime(inv.paymentPeriodToDate)}`}
+                </FxText.titleMedium>
+              </span>
+              <span
+                data-testid="invoice-history-amount"
+                style={{ display: 'flex', alignItems: 'baseline', gap: 4, flexWrap: 'wrap' }}
+              >
+                <span style={{ color: 'var(--kivo-muted, #8a8a8a)', fontWeight: 600 }}>
+                  {tr('Thành tiền: ')}
+                </span>
+                <KTextStyle.KTextTitleSmall>
+                  {`${amountText(inv.totalMoney) ?? tr('Đang cập nhật')} VND`}
+                </KTextStyle.KTextTitleSmall>
+              </span>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The invoices of one customer code and kind; a row opens its bill. */
+export default function HistoryInvoiceCitizenScreen(p: PageProps) {
+  const c = useFind(HistoryInvoiceCitizenController, { tag: Env.config.PACKAGE });
+  useState(() => {
+    c.open(p.arguments as InvoiceHistoryArgument | undefined);
+    return true;
+  });
+  return (
+    <BaseScreen
+      data-testid="citizen-invoice-history"
+      appBar={titledAppBar(c.kind.historyTitle)}
+      body={
+        <>
+          {/* The indicator stays until the answer is in. */}
+          <IonRefresher
+            slot="fixed"
+            data-testid="invoice-history-refresher"
+            onIonRefresh={(e) => void c.load().finally(() => void e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <Rows c={c} />
+        </>
+      }
+    />
+  );
+}

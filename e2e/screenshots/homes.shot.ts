@@ -44,3 +44,14 @@ test('education hotline', async ({ kivo, page }) => {
   await topPage(page).getByTestId('hotline-card').first().waitFor();
   await shotLightAndDark(kivo, 'education-hotline');
 });
+
+test('education documents and a document', async ({ kivo, page }) => {
+  await kivo.start();
+  await kivo.open('/education/education_document');
+  const list = topPage(page).getByTestId('education-document');
+  await list.getByTestId('document-row').first().waitFor();
+  await shotLightAndDark(kivo, 'education-documents');
+  await list.getByTestId('document-row').filter({ hasText: 'kế hoạch thời gian năm học' }).click();
+  await topPage(page).getByTestId('document-field').first().waitFor();
+  await shotLightAndDark(kivo, 'education-document-detail');
+});

@@ -18,6 +18,7 @@ const newsBindings = () => import('./modules/news-education/news-education.bindi
 const locationBindings = () => import('./modules/location-education/location-education.binding');
 const homeBindings = () => import('./modules/home-education/home-education.binding');
 const hotlineBindings = () => import('./modules/hotline-education/hotline-education.binding');
+const documentBindings = () => import('./modules/education-document/education-document.binding');
 
 /** The module's page table, in page-table order; each screen stands in until its feature fills the entry in. */
 export const EducationRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
@@ -60,9 +61,17 @@ export const EducationRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
     screen: () => import('./modules/news-education/search-news-education.screen'),
     binding: { load: () => newsBindings().then((m) => m.searchNewsEducationBinding) },
   }),
-  educationDocument: page({ path: '/education_document', screen: placeholderScreen }),
+  educationDocument: page({
+    path: '/education_document',
+    screen: () => import('./modules/education-document/education-document.screen'),
+    binding: { load: () => documentBindings().then((m) => m.educationDocumentBinding) },
+  }),
   worldSearch: page({ path: '/world-search', screen: placeholderScreen }),
-  documentDetail: page<DocumentResponseModel>({ path: '/document-detail', screen: placeholderScreen }),
+  documentDetail: page<DocumentResponseModel>({
+    path: '/document-detail',
+    screen: () => import('./modules/education-document/detail-world-education.screen'),
+    binding: { load: () => documentBindings().then((m) => m.detailWorldEducationBinding) },
+  }),
   hotline: page({
     path: '/hotline',
     screen: () => import('./modules/hotline-education/hotline-education.screen'),

@@ -74,6 +74,8 @@ export default tseslint.config(
       '**/dist/**',
       '**/dist-*/**',
       'kivoapp/public/**',
+      'kivoapp/android/**',
+      'kivoapp/ios/**',
       'test-results/**',
       'playwright-report/**',
     ],

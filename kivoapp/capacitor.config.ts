@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     // Only the authenticator's pages keep the window out of screenshots, and only while shown.
     PrivacyScreen: { enable: false },
+    // Phone numbers are the only sign-in the phone check asks of the native SDK.
+    FirebaseAuthentication: { providers: ['phone'] },
   },
 };
 

@@ -51,6 +51,7 @@ if (unitCode !== 0) finish(1);
 
 if (run('build', 'npm', ['run', 'build']) !== 0) finish(1);
 if (run('start-up chunks', 'node', ['scripts/check-initial-chunks.mjs', 'kivoapp/dist']) !== 0) finish(1);
+if (run('native projects', 'node', ['scripts/check-native.mjs']) !== 0) finish(1);
 if (run('build (end-to-end)', 'npm', ['run', 'build:e2e']) !== 0) finish(1);
 if (run('build (end-to-end, web platform)', 'npm', ['run', 'build:e2e:web']) !== 0) finish(1);
 

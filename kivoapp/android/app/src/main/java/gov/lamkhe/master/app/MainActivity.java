@@ -1,0 +1,5 @@
+package gov.lamkhe.master.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

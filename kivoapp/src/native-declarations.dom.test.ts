@@ -1,14 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from 'kivo_core_modules/framework';
 import { F } from './flavors';
 import { getEnvironment } from './configurations/get-environment';
 
-const app = new URL('..', import.meta.url).pathname;
+// Vitest runs from the workspace root.
+const app = `${process.cwd()}/kivoapp/`;
 const read = (p: string) => readFileSync(`${app}${p}`, 'utf8');
-const xml = (p: string) => new new JSDOM('').window.DOMParser().parseFromString(read(p), 'application/xml');
+const xml = (p: string) => new DOMParser().parseFromString(read(p), 'application/xml');
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 
 const manifest = xml('android/app/src/main/AndroidManifest.xml');

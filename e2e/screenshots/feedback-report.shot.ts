@@ -33,3 +33,24 @@ test('feedback form with its address, sheets and photos', async ({ kivo, page })
   await shot(page, 'feedback-create-error-light');
   await topPage(page).waitFor();
 });
+
+test('feedback detail with its answer, files and rating', async ({ kivo, page }) => {
+  test.setTimeout(90_000);
+  await kivo.start();
+  await kivo.signIn();
+  await kivo.open('/feedback/list-feedback');
+  const list = topPage(page).getByTestId('fb-list-page');
+  await list.getByTestId('fb-card').filter({ hasText: 'Biển quảng cáo che khuất tầm nhìn' }).click();
+  const detail = topPage(page).getByTestId('fb-detail-page');
+  await detail.getByTestId('k-file-row').waitFor();
+  await shotLightAndDark(kivo, 'feedback-detail');
+  await detail.getByTestId('fb-answer').scrollIntoViewIfNeeded();
+  await shotLightAndDark(kivo, 'feedback-detail-answer');
+  await kivo.back();
+  await topPage(page).getByTestId('fb-toggle').filter({ hasText: 'Đã xử lý' }).click();
+  await topPage(page).getByTestId('fb-card').filter({ hasText: 'Rác thải tồn đọng' }).click();
+  const handled = topPage(page).getByTestId('fb-detail-page');
+  await handled.getByTestId('fb-rate-share').first().waitFor();
+  await handled.getByTestId('fb-rating').scrollIntoViewIfNeeded();
+  await shotLightAndDark(kivo, 'feedback-detail-rating');
+});

@@ -215,13 +215,13 @@ describe('base operations against the demo back-end', () => {
     expect((await api.v1FeedbackIdGet({ id: 'fb-own' })).body?.data?.status).toBe(128);
   });
 
-  it('pages the public list: 83 reports at 20 a page', async () => {
+  it('pages the public list: 85 reports at 20 a page', async () => {
     const last = await api.v1FeedbackGet({ feedbackType: 'PhanAnh', page: 5, size: 20 });
     expect(last.body?.data).toMatchObject({
       currentPage: 5,
       totalPages: 5,
-      totalRecords: 83,
-      numberOfRecords: 3,
+      totalRecords: 85,
+      numberOfRecords: 5,
     });
   });
 

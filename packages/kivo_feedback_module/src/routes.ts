@@ -1,12 +1,5 @@
 import type { FeedbackEntity } from 'kivo_base_service';
-import {
-  defineRoutes,
-  page,
-  PageTransitions,
-  placeholderScreen,
-  routePages,
-  type GetPage,
-} from 'kivo_core_modules/framework';
+import { defineRoutes, page, PageTransitions, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 
 const bindings = () => import('./modules/bindings');
@@ -32,7 +25,7 @@ export const FeedbackRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
   /** The report and the page name of the opener. */
   detailFeedback: page<[FeedbackEntity, string]>({
     path: '/detail-feedback',
-    screen: placeholderScreen,
+    screen: () => import('./modules/detail-feedback/fb-detail.screen'),
     binding: { load: () => bindings().then((m) => m.fbDetailBinding) },
     transition: PageTransitions.fade400,
   }),

@@ -1,5 +1,5 @@
 import { cssColor, FxContainer, useFxTheme, withOpacity } from 'kivo_ui_package';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openGallery } from './gallery-widget';
 import { KImage } from './k-image';
 import { KLoadingPlaceholder } from './k-shimmer';
@@ -30,8 +30,19 @@ export function wormGeometry(position: number, dot = 10, spacing = 8): { left: n
   return { left: i * step + step * (f - 0.5) * 2, width: dot + step * (1 - (f - 0.5) * 2) };
 }
 
-function SliderPage({ url, onTap }: { url: string; onTap: () => void }) {
-  const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
+function SliderPage({
+  url,
+  onTap,
+  waiting,
+  errorView,
+}: {
+  url: string;
+  onTap: () => void;
+  waiting: boolean;
+  errorView: ReactNode;
+}) {
+  const [loadState, setState] = useState<'loading' | 'ok' | 'error'>('loading');
+  const state = waiting && loadState === 'ok' ? 'loading' : loadState;
   return (
     <div
       onClick={onTap}
@@ -53,7 +64,7 @@ function SliderPage({ url, onTap }: { url: string; onTap: () => void }) {
         </div>
       )}
       {state === 'error' ? (
-        <KImage imageUrl="assets/images/error.png" width={100} />
+        errorView
       ) : (
         <img
           src={url}
@@ -76,10 +87,21 @@ function SliderPage({ url, onTap }: { url: string; onTap: () => void }) {
 
 export interface KSliderProps {
   urls: readonly string[];
+  /** Turns to the next picture every 4 s, round to the first (default true). */
+  autoPlay?: boolean;
+  /** Shows the placeholder over every picture while the page's data load. */
+  loading?: boolean;
+  /** What a page whose image cannot be loaded shows. */
+  errorView?: ReactNode;
 }
 
-/** Banner carousel: 200 high, plays itself every 4 s, opens the gallery on tap. */
-export function KSlider({ urls }: KSliderProps) {
+/** Carousel 200 high: plays itself every 4 s unless told not to, opens the gallery on tap. */
+export function KSlider({
+  urls,
+  autoPlay = true,
+  loading = false,
+  errorView = <KImage imageUrl="assets/images/error.png" width={100} />,
+}: KSliderProps) {
   const theme = useFxTheme();
   const pager = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(0);
@@ -90,7 +112,7 @@ export function KSlider({ urls }: KSliderProps) {
   const count = urls.length;
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !autoPlay) return;
     const timer = setInterval(() => {
       const el = pager.current;
       if (!el || touched.current || animating.current) return;
@@ -98,7 +120,7 @@ export function KSlider({ urls }: KSliderProps) {
       animateTo(el, next * el.clientWidth);
     }, kSliderTiming.autoPlayMs);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, autoPlay]);
 
   function animateTo(el: HTMLDivElement, target: number) {
     const start = el.scrollLeft;
@@ -152,7 +174,13 @@ export function KSlider({ urls }: KSliderProps) {
         }}
       >
         {urls.map((u, i) => (
-          <SliderPage key={i} url={u} onTap={() => openGallery(urls, i)} />
+          <SliderPage
+            key={i}
+            url={u}
+            waiting={loading}
+            errorView={errorView}
+            onTap={() => openGallery(urls, i)}
+          />
         ))}
       </div>
       {count >= 2 && (
@@ -172,6 +200,7 @@ export function KSlider({ urls }: KSliderProps) {
             {urls.map((_, i) => (
               <span
                 key={i}
+                data-testid="k-slider-dot"
                 style={{
                   width: 10,
                   height: 10,

@@ -12,6 +12,8 @@ export interface ModuleConfig extends BaseModuleConfig {
   SLASH_ROUTE: string;
   LOGIN_ROUTE: string;
   GOOGLE_MAP_KEY: string;
+  /** The "auth" header of answer-file downloads, sent only over https to the file service. */
+  DOWNLOAD_AUTH?: string;
   /** The host of the map web services; each request adds its own path. */
   GOOGLE_MAPS_WEB_API: string;
   /** The app's key-value store. */

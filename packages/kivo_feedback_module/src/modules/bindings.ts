@@ -1,6 +1,7 @@
 import { Get, type PageBinding } from 'kivo_core_modules/framework';
 import { feedbackTag } from '../configurations/module-config';
 import { FBCreateController } from './create-feedback/fb-create.controller';
+import { FBDetailController } from './detail-feedback/fb-detail.controller';
 import { FBListController } from './list-feedback/fb-list.controller';
 import { MyFeedbackController } from './my-feedback/my-feedback.controller';
 import { FBSearchController } from './search-feedback/fb-search.controller';
@@ -20,6 +21,7 @@ export const fbCreateBinding: PageBinding = () => {
 };
 
 export const fbDetailBinding: PageBinding = () => {
+  put(FBDetailController);
   put(FBListController);
 };
 

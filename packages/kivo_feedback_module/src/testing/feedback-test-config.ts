@@ -19,6 +19,7 @@ export function startFeedbackTestConfig(overrides: Partial<ModuleConfig> = {}): 
     BASE_SERVICE_API: `${HOST}:9093`,
     COMMUNICATION_SERVICE_API: `${HOST}:9056`,
     GOOGLE_MAP_KEY: '',
+    DOWNLOAD_AUTH: 'test-download-auth',
     GOOGLE_MAPS_WEB_API: '',
     STORAGE: master.STORAGE,
     HTTP_BUCKET: master.HTTP_BUCKET,

@@ -32,9 +32,12 @@ export class AttachmentList {
     makeObservable(this, { files: observableRef, failed: observable });
   }
 
-  /** The record's attachments, asked once per id; a failure leaves none and sets `failed`. */
-  async load(id: string | undefined): Promise<readonly AttachmentRecord[]> {
-    if (!id || this.loadedFor === id) return this.files;
+  /**
+   * The record's attachments, asked once per id (again when `reload`, e.g. a pull to refresh);
+   * a failure leaves none and sets `failed`.
+   */
+  async load(id: string | undefined, { reload = false } = {}): Promise<readonly AttachmentRecord[]> {
+    if (!id || (this.loadedFor === id && !reload)) return this.files;
     this.loadedFor = id;
     return (await this.loading.run(() => this.fetch(id))) ?? this.files;
   }

@@ -7,6 +7,8 @@ export interface AttachmentSectionProps {
   list: AttachmentList;
   /** The module's label of the attachment dialogs' button ("Ok" or "Đồng ý"). */
   okLabel?: string | undefined;
+  /** "Danh sách đính kèm: " over the rows (default true). */
+  heading?: boolean;
 }
 
 /**
@@ -16,6 +18,7 @@ export interface AttachmentSectionProps {
 export const AttachmentSection = observer(function AttachmentSection({
   list,
   okLabel,
+  heading = true,
 }: AttachmentSectionProps) {
   if (list.failed) {
     return <KLoadFailure inline testId="attachments-failure" onRetry={() => void list.retry()} />;
@@ -23,13 +26,17 @@ export const AttachmentSection = observer(function AttachmentSection({
   if (list.files.length === 0) return null;
   return (
     <div data-testid="article-attachments">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: 'var(--ion-color-secondary)' }}>
-        <KIcon icon={FeatherIcons.paperclip} size={20} />
-        <FxText.bodyMedium fontWeight={700} muted>
-          {tr('Danh sách đính kèm: ')}
-        </FxText.bodyMedium>
-      </div>
-      <div style={{ height: 8 }} />
+      {heading && (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: 'var(--ion-color-secondary)' }}>
+            <KIcon icon={FeatherIcons.paperclip} size={20} />
+            <FxText.bodyMedium fontWeight={700} muted>
+              {tr('Danh sách đính kèm: ')}
+            </FxText.bodyMedium>
+          </div>
+          <div style={{ height: 8 }} />
+        </>
+      )}
       {list.files.map((f, i) => (
         <div key={`${i}-${f.fileUrl ?? ''}`} style={{ padding: '4px 0' }}>
           <KFileListCustom

@@ -1,0 +1,146 @@
+/**
+ * Every page a user can reach, for the accessibility passes: each is opened once per theme and
+ * measured with everything at once. A page of the build must be here or in `SKIPPED` with a
+ * reason (`pages.spec.ts` checks it), so a new screen cannot slip past.
+ */
+export interface A11yPage {
+  /** The page name, as `window.__kivo.pages` lists it. */
+  name: string;
+  /** The test id of the screen to wait for. */
+  testId: string;
+  /** The argument the page is opened with. */
+  arg?: unknown;
+  /** Opened with a signed-in citizen. */
+  signedIn?: boolean;
+}
+
+export const PAGES: A11yPage[] = [
+  // The host: home, bottom bar, profile and the account pages.
+  { name: '/home', testId: 'host-home' },
+  { name: '/dashboard', testId: 'host-home' },
+  { name: '/user_profile', testId: 'host-profile' },
+  { name: '/user_profile', testId: 'host-profile', signedIn: true },
+  { name: '/notification', testId: 'notification-page', signedIn: true },
+  { name: '/login', testId: 'login-screen' },
+  { name: '/register', testId: 'register-screen' },
+  { name: '/forgot-password', testId: 'forgot-password-screen' },
+  { name: '/verify-otp', testId: 'verify-phone-screen', arg: '0912345678' },
+  { name: '/change-password', testId: 'change-password-screen', signedIn: true },
+  { name: '/confirm-delete-account', testId: 'confirm-delete-account-screen', signedIn: true },
+  { name: '/k-photo-view', testId: 'k-photo-view', arg: { isAsset: false, path: '' } },
+  // Feedback.
+  { name: '/feedback/list-feedback', testId: 'fb-list-page' },
+  { name: '/feedback/create-feedback', testId: 'fb-create-page', signedIn: true },
+  { name: '/feedback/search-feedback', testId: 'fb-search-page' },
+  { name: '/feedback/my-feedback', testId: 'fb-my-page', signedIn: true },
+  // Traffic.
+  { name: '/traffic/home', testId: 'traffic-home' },
+  { name: '/traffic/location-home', testId: 'location-traffic' },
+  { name: '/traffic/location-detail', testId: 'location-traffic-detail' },
+  { name: '/traffic/search-location', testId: 'search-location-traffic' },
+  { name: '/traffic/news', testId: 'traffic-news' },
+  { name: '/traffic/news-detail', testId: 'traffic-news-detail' },
+  { name: '/traffic/news-search', testId: 'traffic-news-search' },
+  { name: '/traffic/knowledge', testId: 'traffic-knowledge' },
+  { name: '/traffic/knowledge-detail', testId: 'traffic-knowledge-detail' },
+  { name: '/traffic/knowledge-search', testId: 'traffic-knowledge-search' },
+  // Medical.
+  { name: '/medical/home', testId: 'medical-home' },
+  { name: '/medical/home_knowledge', testId: 'medical-knowledge' },
+  { name: '/medical/knowledge-detail', testId: 'medical-knowledge-detail' },
+  { name: '/medical/knowledge-search', testId: 'medical-knowledge-search' },
+  { name: '/medical/news', testId: 'medical-news' },
+  { name: '/medical/news-detail', testId: 'medical-news-detail' },
+  { name: '/medical/news-search', testId: 'medical-news-search' },
+  { name: '/medical/medical-location', testId: 'medical-location' },
+  { name: '/medical/medical-detail', testId: 'medical-location-detail' },
+  { name: '/medical/medical-unit-search', testId: 'medical-location-search' },
+  { name: '/medical/medicine-dictionary', testId: 'medicine-dictionary' },
+  { name: '/medical/medicine-dictionary-search', testId: 'medicine-dictionary-search' },
+  { name: '/medical/medicine-list', testId: 'medicine-list' },
+  { name: '/medical/medicine-list-search', testId: 'medicine-list-search' },
+  // Education.
+  { name: '/education/home', testId: 'education-home' },
+  { name: '/education/location-home', testId: 'location-education' },
+  { name: '/education/location-detail', testId: 'location-education-detail' },
+  { name: '/education/search-location', testId: 'search-location-education' },
+  { name: '/education/news', testId: 'education-news' },
+  { name: '/education/news-detail', testId: 'education-news-detail' },
+  { name: '/education/news-search', testId: 'education-news-search' },
+  { name: '/education/hotline', testId: 'education-hotline' },
+  // Citizen services.
+  { name: '/citizen/home', testId: 'citizen-home' },
+  { name: '/citizen/warning', testId: 'citizen-news', arg: 'calendar' },
+  { name: '/citizen/warning-detail', testId: 'citizen-news-detail' },
+  // Administrative procedures.
+  { name: '/administrative/login', testId: 'admin-login-page' },
+  { name: '/administrative/signup', testId: 'signup-page' },
+  { name: '/administrative/home', testId: 'cadres-home-page', signedIn: true },
+  { name: '/administrative/file', testId: 'file-page', signedIn: true },
+  { name: '/administrative/detail-file', testId: 'detail-file-page', signedIn: true },
+  { name: '/administrative/create-file', testId: 'create-file-page', signedIn: true },
+  { name: '/administrative/account-citizen', testId: 'account-citizen-page', signedIn: true },
+  { name: '/administrative/search', testId: 'search-page', signedIn: true },
+  { name: '/administrative/procedure', testId: 'procedure-page' },
+  { name: '/administrative/procedure-filter', testId: 'procedure-filter-page' },
+  { name: '/administrative/procedure_detail', testId: 'procedure-detail-page' },
+  { name: '/administrative/noticeDocuments', testId: 'notice-documents-page', signedIn: true },
+  { name: '/administrative/noticeSetting', testId: 'notice-setting-page', signedIn: true },
+  { name: '/administrative/reportProcessingStatus', testId: 'report-processing-page', signedIn: true },
+  { name: '/administrative/reportSlowProcessingFiles', testId: 'report-slow-page', signedIn: true },
+  { name: '/administrative/statisticsOnProcessingStatus', testId: 'statistics-page', signedIn: true },
+  // Maps.
+  { name: '/map/home', testId: 'map-home' },
+  { name: '/map/pick-map', testId: 'pick-map', arg: 'destination' },
+  // The authenticator.
+  { name: '/totp/introduction', testId: 'totp-introduction' },
+  { name: '/totp/home', testId: 'totp-home-screen' },
+  { name: '/totp/account-create', testId: 'account-create-screen' },
+  { name: '/totp/qrscanner', testId: 'qr-scanner-screen' },
+  { name: '/totp/biometric', testId: 'auth-method-screen' },
+  { name: '/totp/pin-set', testId: 'pin-set-screen' },
+  { name: '/totp/pin-check', testId: 'pin-check-screen' },
+  { name: '/totp/pattern-set', testId: 'pattern-set-screen' },
+  { name: '/totp/pattern-check', testId: 'pattern-check-screen' },
+  { name: '/totp/confirm-otp', testId: 'confirm-otp-screen', arg: 'medical' },
+];
+
+const NOT_BUILT = 'not built yet';
+const TEST_ONLY = 'test-only page, no user reaches it';
+
+/** Pages of the build the passes leave out, each with why. */
+export const SKIPPED: Record<string, string> = {
+  '/slash': 'the start-up splash: it hands over to the home before a test can open a page',
+  '/__master/dashboard': TEST_ONLY,
+  '/__master/home': TEST_ONLY,
+  '/__kit': TEST_ONLY,
+  '/__harness/base-screen': TEST_ONLY,
+  '/__harness/version-check': TEST_ONLY,
+  '/feedback/detail-feedback': NOT_BUILT,
+  '/citizen/invoice': NOT_BUILT,
+  '/citizen/invoice-notification': NOT_BUILT,
+  '/citizen/invoice-history': NOT_BUILT,
+  '/citizen/world': NOT_BUILT,
+  '/citizen/world-search': NOT_BUILT,
+  '/citizen/world-detail': NOT_BUILT,
+  '/citizen/supplier': NOT_BUILT,
+  '/education/education_document': NOT_BUILT,
+  '/education/world-search': NOT_BUILT,
+  '/education/document-detail': NOT_BUILT,
+  '/map/home4d': NOT_BUILT,
+  '/map/search-map4d': NOT_BUILT,
+  '/map/direction-map4d': NOT_BUILT,
+  '/map/pick-map4d': NOT_BUILT,
+  // Reached only with a record from another page; the next pass walks there by tapping.
+  '/medical/medicine-detail': 'opened with a medicine record from the list; not covered yet',
+  '/map/search-map': 'opened from the map home with a chosen end; not covered yet',
+  '/map/direction-map': 'opened from the map home with a route; not covered yet',
+  '/k-gallery': 'opened from a gallery with its pictures; not covered yet',
+  '/totp/totp-setting': 'opens only once the authenticator has a sign-in method; not covered yet',
+};
+
+/** Names of the build's pages that are in neither list. */
+export function unlisted(buildPages: string[]): string[] {
+  const listed = new Set(PAGES.map((p) => p.name));
+  return buildPages.filter((n) => !listed.has(n) && !(n in SKIPPED));
+}

@@ -82,9 +82,7 @@ test.describe('host home', () => {
     page,
   }) => {
     await kivo.start();
-    await page.evaluate(() =>
-      window.__demo!.setFailure('dictionary.sysParams', { kind: 'envelope', code: 500 }),
-    );
+    await kivo.setFailure('dictionary.sysParams', { kind: 'envelope', code: 500 });
     await kivo.open('/home');
     const second = topPage(page);
     await expect(second.getByTestId('home-banner')).toBeVisible();

@@ -114,11 +114,9 @@ test.describe('profile page', () => {
       .toEqual([{ userProfile: { districts: '' } }, { userProfile: { wards: '' } }]);
   });
 
-  test('a refused edit shows an error and keeps the old value', async ({ kivo, page }) => {
+  test('a refused edit shows an error and keeps the old value', async ({ kivo }) => {
     const { screen } = await openProfile(kivo);
-    await page.evaluate(() =>
-      window.__demo!.setFailure('auth.accountPatch', { kind: 'envelope', code: 400 }),
-    );
+    await kivo.setFailure('auth.accountPatch', { kind: 'envelope', code: 400 });
     const row = screen.getByTestId('profile-row-name');
     await row.tap();
     await sheet(kivo).getByTestId('k-picker-text').fill('Tên Bị Từ Chối');
@@ -181,7 +179,7 @@ test.describe('delete account', () => {
 
   test('refused: an error, still signed in', async ({ kivo, page }) => {
     const { screen } = await openProfile(kivo);
-    await page.evaluate(() => window.__demo!.setFailure('auth.lock', { kind: 'envelope', code: 500 }));
+    await kivo.setFailure('auth.lock', { kind: 'envelope', code: 500 });
     await screen.getByTestId('profile-row-delete-account').tap();
     await page.getByTestId('delete-account').getByTestId('delete-account-confirm').tap();
     await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();

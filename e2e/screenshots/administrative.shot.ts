@@ -1,4 +1,4 @@
-import { test, topPage } from '../fixtures';
+import { scrollToEnd, test, topPage } from '../fixtures';
 import { shotLightAndDark } from './shoot';
 
 test('submitted dossiers, their filter and a dossier detail', async ({ kivo, page }) => {
@@ -25,9 +25,7 @@ test('submitted dossiers, their filter and a dossier detail', async ({ kivo, pag
   const detail = topPage(page).getByTestId('detail-file-page');
   await detail.getByTestId('component-box').first().waitFor();
   await shotLightAndDark(kivo, 'admin-file-detail');
-  await detail
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await scrollToEnd(detail);
   await shotLightAndDark(kivo, 'admin-file-detail-components');
   await detail.getByTestId('k-file-row').first().dispatchEvent('pointerdown');
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Xóa' }).waitFor();

@@ -66,9 +66,7 @@ test.describe('password sign-in', () => {
     await expect(page.locator('ion-modal[data-presented]')).toHaveCount(0);
     await expect(login(page).getByTestId('login-username')).toHaveValue(PHONE);
 
-    await page.evaluate(() =>
-      window.__demo!.setFailure('auth.login', { kind: 'status', status: 500, message: 'InternalError' }),
-    );
+    await kivo.setFailure('auth.login', { kind: 'status', status: 500, message: 'InternalError' });
     await login(page).getByTestId('login-password').fill(PASSWORD);
     await login(page).getByTestId('login-submit').tap();
     await expect(kivo.dialog()).toContainText('Có lỗi xảy ra');

@@ -14,7 +14,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import type { NotificationEntity } from 'kivo_notification_service';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, onActivateKey, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { NotificationController } from './notification.controller';
 import { getDate } from './relative-time';
@@ -45,9 +45,7 @@ const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: Notifi
       data-testid="notification-row"
       data-read={item.isRead ? 'true' : 'false'}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
+      onKeyDown={onActivateKey(onTap)}
       style={{
         ...tapSurfaceCss,
         cursor: 'pointer',

@@ -66,3 +66,14 @@ test('citizen invoices: suppliers, lookup, bill, history', async ({ kivo, page }
   await topPage(page).getByTestId('invoice-history-row').first().waitFor();
   await shotLightAndDark(kivo, 'citizen-invoice-history');
 });
+
+test('citizen policy documents: list and detail', async ({ kivo, page }) => {
+  await kivo.start();
+  const list = await kivo.openPage('/citizen/world', 'citizen-world');
+  await list.getByTestId('document-row').first().waitFor();
+  await shotLightAndDark(kivo, 'citizen-documents');
+  await list.getByTestId('document-row').first().click();
+  const detail = topPage(page).getByTestId('citizen-world-detail');
+  await detail.getByTestId('document-text').waitFor();
+  await shotLightAndDark(kivo, 'citizen-document-detail');
+});

@@ -39,6 +39,7 @@ export interface NoticeDetailArgument {
 // Bindings load with their screens, so no controller is on the start path.
 const homeBindings = () => import('./modules/citizen-home/citizen-home.binding');
 const invoiceBindings = () => import('./modules/citizen-invoice/citizen-invoice.binding');
+const worldBindings = () => import('./modules/citizen-world/citizen-world.binding');
 const newsBindings = () => import('./modules/citizen-news/citizen-news.binding');
 
 /** The module's page table, in page-table order. */
@@ -74,9 +75,17 @@ export const CitizenRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
     screen: () => import('./modules/citizen-news/detail-news-citizen.screen'),
     binding: { load: () => newsBindings().then((m) => m.DetailNewsCitizenBinding) },
   }),
-  world: page({ path: '/world', screen: placeholderScreen }),
+  world: page({
+    path: '/world',
+    screen: () => import('./modules/citizen-world/world-citizen.screen'),
+    binding: { load: () => worldBindings().then((m) => m.WorldCitizenBinding) },
+  }),
   worldSearch: page({ path: '/world-search', screen: placeholderScreen }),
-  worldDetail: page<DocumentResponseModel>({ path: '/world-detail', screen: placeholderScreen }),
+  worldDetail: page<DocumentResponseModel>({
+    path: '/world-detail',
+    screen: () => import('./modules/citizen-world/detail-world-citizen.screen'),
+    binding: { load: () => worldBindings().then((m) => m.DetailWorldCitizenBinding) },
+  }),
   /** The suppliers of a provider type code; no screen opens it. */
   supplier: page<string>({
     path: '/supplier',

@@ -19,7 +19,8 @@ test.describe('medical home', () => {
   }) => {
     await kivo.start();
     await expect(topPage(page).locator('[data-key="medicalEnabled"]')).toHaveText('Y tế cấp cứu');
-    await kivo.setFailure(ARTICLES, { kind: 'delay', ms: 800 });
+    // Long enough that a loaded machine still sees the first request alone.
+    await kivo.setFailure(ARTICLES, { kind: 'delay', ms: 2500 });
     await kivo.clearLog();
     const home = await openHomeFromTile(kivo, 'medicalEnabled', 'medical-home');
     await expect(home.getByText('Y tế cấp cứu', { exact: true })).toBeVisible();

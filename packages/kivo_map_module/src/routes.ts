@@ -38,7 +38,11 @@ export const MapRoutes = defineRoutes(fixedPrefix, {
     screen: () => import('./modules/pick-map/pick-map.screen'),
     binding: { load: () => mapBindings().then((m) => m.pickMapBinding) },
   }),
-  home4d: page({ path: '/home4d', screen: placeholderScreen }),
+  home4d: page<readonly unknown[] | undefined>({
+    path: '/home4d',
+    screen: () => import('./modules/map4d/map4d.screen'),
+    binding: { load: () => import('./modules/map4d/map4d.binding').then((m) => m.map4dBinding) },
+  }),
   directionMap4d: page({ path: '/direction-map4d', screen: placeholderScreen }),
   searchMap4d: page({ path: '/search-map4d', screen: placeholderScreen }),
   pickMap4d: page({ path: '/pick-map4d', screen: placeholderScreen }),

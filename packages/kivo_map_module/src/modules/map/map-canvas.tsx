@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { useEffect, useRef } from 'react';
-import { mapEngine, type MapView, type MapViewOptions } from 'kivo_platform';
+import { mapEngine, type MapEnginePort, type MapView, type MapViewOptions } from 'kivo_platform';
 import type { MapController } from './map.controller';
 
 /** The "route" line: blue, 6 wide; no points draw nothing. */
@@ -17,6 +17,7 @@ export function useMapView(
   options: () => MapViewOptions,
   bind: (view: MapView) => (() => void)[],
   onGone?: (view: MapView) => void,
+  engine: () => MapEnginePort = mapEngine,
 ) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -24,7 +25,7 @@ export function useMapView(
     let view: MapView | undefined;
     let gone = false;
     const disposers: (() => void)[] = [];
-    void mapEngine()
+    void engine()
       .create(container, options())
       .then((created) => {
         if (gone) {
@@ -48,7 +49,14 @@ export function useMapView(
 }
 
 /** The map view of the map home: created once, then driven by the controller's state. */
-export function MapCanvas({ controller }: { controller: MapController }) {
+export function MapCanvas({
+  controller,
+  engine,
+}: {
+  controller: MapController;
+  /** The Map4D pages draw through their own engine port. */
+  engine?: () => MapEnginePort;
+}) {
   const ref = useMapView(
     () => ({
       camera: { target: controller.defaultCenter, zoom: controller.zoom },
@@ -86,6 +94,7 @@ export function MapCanvas({ controller }: { controller: MapController }) {
     (view) => {
       if (controller.googleMapController === view) controller.googleMapController = undefined;
     },
+    engine,
   );
   return (
     <div ref={ref} className="kivo-map" data-testid="map-view" style={{ position: 'absolute', inset: 0 }} />

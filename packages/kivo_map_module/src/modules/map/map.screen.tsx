@@ -1,26 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
-import {
-  BaseScreen,
-  dial,
-  KAction,
-  KLoadFailure,
-  obxS,
-  showKBottomSheet,
-  tr,
-  useFind,
-  useIsTopPage,
-  type PageProps,
-} from 'kivo_core_modules';
+import { useFind, useIsTopPage, type PageProps } from 'kivo_core_modules';
 import { Env } from '../../configurations/module-config';
 import { MapRoutes } from '../../routes';
-import { KMedicalBackground } from '../../widgets/k-medical-background';
 import { DirectionBox } from '../map-widget/direction-box';
-import { DetailPlaceBottomSheet } from '../map-widget/place-bottom-sheet';
-import { LayerSheet } from './layer-sheet';
-import { MapCanvas } from './map-canvas';
+import { MapHomeScaffold, MapLoadFailureRow, MapPlaceSheet, openLayerSheet } from './map-home-parts';
 import {
   ButtonChangeLayer,
   ButtonChooseVehicle,
@@ -31,7 +17,6 @@ import {
 } from './map-controls';
 import { MapController } from './map.controller';
 import { BottomSheetChooseVehicle } from './vehicle-chooser';
-import './map-screen.css';
 
 /** Reads the page argument once the places are loaded: the module's layer, then a place, an article or the user. */
 async function startMapHome(controller: MapController, argument: readonly unknown[]): Promise<void> {
@@ -65,23 +50,9 @@ function Faded({
 }
 
 const MapOverlay = observer(function MapOverlay({ controller: c }: { controller: MapController }) {
-  const [extent, setExtent] = useState(0.4);
   const onTop = useIsTopPage();
   const full = c.isFullMapScreen;
   const direction = c.isShowDirection;
-  const openLayers = () =>
-    void showKBottomSheet(
-      <>
-        {obxS(c, () => (
-          <LayerSheet controller={c} />
-        ))}
-      </>,
-      { cssClass: 'map-layer-modal' },
-    );
-  const call = async () => {
-    if ((await dial(c.selectedPlace?.phoneNumber)) === 'no-number')
-      KAction.showNotification(tr('Không có số điện thoại để gọi'), tr('Thông báo'));
-  };
   return (
     <div
       className={`map-overlay${full ? ' map-overlay--full' : ''}`}
@@ -89,7 +60,7 @@ const MapOverlay = observer(function MapOverlay({ controller: c }: { controller:
       data-full={full}
     >
       <div className="map-control map-control--layer">
-        <ButtonChangeLayer onTap={openLayers} />
+        <ButtonChangeLayer onTap={() => openLayerSheet(c)} />
       </div>
       <Faded hidden={full} className="map-control--location">
         <ButtonCurrentLocation controller={c} />
@@ -110,23 +81,13 @@ const MapOverlay = observer(function MapOverlay({ controller: c }: { controller:
           <ButtonSearch controller={c} />
         </Faded>
       )}
-      {c.loadFailed && !direction && (
-        <div className="map-control map-control--failure">
-          <KLoadFailure inline onRetry={() => void c.retryFailedLoads()} testId="map-load-failure" />
-        </div>
-      )}
+      {c.loadFailed && !direction && <MapLoadFailureRow controller={c} />}
       {direction && (
         <div className="map-control map-control--hand-off">
           <ButtonLinkToGoogleMap controller={c} />
         </div>
       )}
-      <DetailPlaceBottomSheet
-        controller={c}
-        onTop={onTop}
-        extent={extent}
-        onExtent={setExtent}
-        onCall={() => void call()}
-      />
+      <MapPlaceSheet controller={c} onTop={onTop} startExtent={0.4} />
       <BottomSheetChooseVehicle controller={c} onTop={onTop} />
     </div>
   );
@@ -143,23 +104,7 @@ const MapScreen = observer(function MapScreen({ arguments: args }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  return (
-    <BaseScreen
-      data-testid="map-home"
-      isPaddingTop={false}
-      background={<KMedicalBackground />}
-      body={
-        <div className="map-home">
-          <MapCanvas controller={controller} />
-          <div className="map-home__layer">
-            {obxS(controller, () => (
-              <MapOverlay controller={controller} />
-            ))}
-          </div>
-        </div>
-      }
-    />
-  );
+  return <MapHomeScaffold controller={controller} overlay={() => <MapOverlay controller={controller} />} />;
 });
 
 export default MapScreen;

@@ -55,3 +55,19 @@ test('education documents and a document', async ({ kivo, page }) => {
   await topPage(page).getByTestId('document-field').first().waitFor();
   await shotLightAndDark(kivo, 'education-document-detail');
 });
+
+test('education document search form', async ({ kivo, page }) => {
+  await kivo.start();
+  await kivo.open('/education/education_document');
+  const list = topPage(page).getByTestId('education-document');
+  await list.getByTestId('document-row').first().waitFor();
+  await list.getByTestId('document-search-button').click();
+  const form = topPage(page).getByTestId('world-search');
+  await form.getByTestId('world-search-type').click();
+  await page.getByTestId('document-type-row').filter({ hasText: 'Quyết định' }).click();
+  await form.getByTestId('world-search-type-clear').waitFor();
+  await shotLightAndDark(kivo, 'education-document-search');
+  await form.getByTestId('world-search-agency').click();
+  await page.getByTestId('document-agency-row').first().waitFor();
+  await shotLightAndDark(kivo, 'education-document-search-sheet');
+});

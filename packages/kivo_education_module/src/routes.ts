@@ -1,14 +1,7 @@
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import type { DocumentResponseModel } from 'kivo_receipt_service';
-import {
-  defineRoutes,
-  page,
-  PageTransitions,
-  placeholderScreen,
-  routePages,
-  type GetPage,
-} from 'kivo_core_modules/framework';
+import { defineRoutes, page, PageTransitions, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 
 const slide = PageTransitions.slideFromRight400;
@@ -66,7 +59,11 @@ export const EducationRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
     screen: () => import('./modules/education-document/education-document.screen'),
     binding: { load: () => documentBindings().then((m) => m.educationDocumentBinding) },
   }),
-  worldSearch: page({ path: '/world-search', screen: placeholderScreen }),
+  worldSearch: page({
+    path: '/world-search',
+    screen: () => import('./modules/education-document/search/search-world-education.screen'),
+    binding: { load: () => documentBindings().then((m) => m.searchWorldEducationBinding) },
+  }),
   documentDetail: page<DocumentResponseModel>({
     path: '/document-detail',
     screen: () => import('./modules/education-document/detail-world-education.screen'),

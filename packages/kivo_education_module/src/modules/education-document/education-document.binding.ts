@@ -6,6 +6,7 @@ import { Env } from '../../configurations/module-config';
 import { ReceiptRepository } from '../../data/receipt-repository';
 import { DetailWorldEducationController } from './detail-world-education.controller';
 import { EducationDocumentController } from './education-document.controller';
+import { SearchWorldEducationController } from './search/search-world-education.controller';
 
 const tag = () => Env.config.PACKAGE;
 
@@ -26,6 +27,19 @@ export const detailWorldEducationBinding: PageBinding = () => {
         () => Get.find(FileRepository, { tag: tag() }),
         // Read when the screen first looks the controller up, with the page on top.
         Nav.currentArguments as DocumentResponseModel,
+      ),
+    { tag: tag() },
+  );
+};
+
+export const searchWorldEducationBinding: PageBinding = () => {
+  Get.lazyPut(
+    SearchWorldEducationController,
+    () =>
+      new SearchWorldEducationController(
+        // The open list page's controller: the form's search lands there.
+        Get.find(EducationDocumentController, { tag: tag() }),
+        Get.find(BaseServiceRepository, { tag: tag() }),
       ),
     { tag: tag() },
   );

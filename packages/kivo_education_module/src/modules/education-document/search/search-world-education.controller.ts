@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BaseCategoryEntity } from 'kivo_base_service';
 import { BusyFlag, KController, Nav, RxStatus } from 'kivo_core_modules/framework';
-import { toDateValue, type KDateRange } from 'kivo_core_modules';
 import { FxTextEditingController } from 'kivo_ui_package';
-import type { BaseServiceRepository } from 'kivo_info_kit/framework';
+import { dayText, type BaseServiceRepository, type PublishRange } from 'kivo_info_kit/framework';
 import type { DocumentSearch, EducationDocumentController } from '../education-document.controller';
 
 export type SheetKey = 'TypeDocument' | 'AgencyIssued';
@@ -28,7 +27,7 @@ export class SearchWorldEducationController extends KController {
     TypeDocument: 'Loại văn bản',
     AgencyIssued: 'Cơ quan ban hành',
   };
-  range: KDateRange | undefined = undefined;
+  range: PublishRange | undefined = undefined;
   readonly busy = new BusyFlag();
 
   constructor(
@@ -102,7 +101,7 @@ export class SearchWorldEducationController extends KController {
     }
   }
 
-  setRange(range: KDateRange | undefined): void {
+  setRange(range: PublishRange | undefined): void {
     this.range = range;
   }
 
@@ -112,8 +111,8 @@ export class SearchWorldEducationController extends KController {
       keySearch: this.textEditingController.text,
       agencyIssuedId: this.indexAgency === -1 ? undefined : this.agencyIssuedId,
       documentTypeId: this.indexTypeDocument === -1 ? undefined : this.typeDocumentId,
-      fromDate: this.range ? toDateValue(this.range.from) : '',
-      toDate: this.range ? toDateValue(this.range.to) : '',
+      fromDate: this.range ? dayText(this.range.from) : '',
+      toDate: this.range ? dayText(this.range.to) : '',
     };
   }
 

@@ -147,6 +147,16 @@ test.describe('administrative sign-up form', () => {
     await expect(sheet(kivo).locator('ion-picker-column-option', { hasText: 'Quận Ba Đình' })).toBeAttached();
     await closeSheet(kivo);
 
+    // The middle item is chosen by a tap as well, so a list of one can be chosen.
+    await screen.getByTestId('signup-city').click();
+    await turnTo(kivo, 'Thành phố Đà Nẵng');
+    await closeSheet(kivo);
+    await screen.getByTestId('signup-district').click();
+    await expect(sheet(kivo).getByTestId('k-picker-wheel-item')).toHaveText(['Quận Hải Châu']);
+    await sheet(kivo).getByTestId('k-picker-wheel-item').click();
+    await expect(screen.getByTestId('signup-district')).toHaveValue('Quận Hải Châu');
+    await closeSheet(kivo);
+
     // A failed district request says so under the field; "Thử lại" fills the wheel.
     await kivo.setFailure('dictionary.districts', { kind: 'status', status: 500 });
     await screen.getByTestId('signup-city').click();

@@ -132,6 +132,9 @@ export function KPickerWheel(p: {
 }) {
   const theme = useFxTheme();
   const background = cssColor(theme.backgroundColor);
+  // A tap on the item in the middle chooses it too: the wheel reports only a change, so a list of one
+  // could otherwise never be chosen. A tap on another item turns the wheel, which reports it.
+  const current = useRef(p.initial ?? 0);
   return (
     <div
       data-testid="k-picker-wheel"
@@ -150,8 +153,15 @@ export function KPickerWheel(p: {
           count={p.count}
           initial={p.initial ?? 0}
           background={background}
-          label={p.label}
-          onChanged={p.onChanged}
+          label={(i) => (
+            <span data-testid="k-picker-wheel-item" onClick={() => i === current.current && p.onChanged(i)}>
+              {p.label(i)}
+            </span>
+          )}
+          onChanged={(i) => {
+            current.current = i;
+            p.onChanged(i);
+          }}
         />
       </Suspense>
     </div>

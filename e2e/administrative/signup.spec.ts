@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test, topPage, type KivoPage } from '../fixtures';
 
 const PNG = Buffer.from(
@@ -23,6 +24,16 @@ async function closeSheet(kivo: KivoPage) {
 /** Turns the open wheel to the option with this text. */
 async function turnTo(kivo: KivoPage, text: string) {
   await sheet(kivo).locator('ion-picker-column-option', { hasText: text }).first().click();
+}
+
+/** Opens a field's wheel once its list has come (until then the field does nothing). */
+async function openWheelWith(kivo: KivoPage, field: Locator, text: string) {
+  await expect(async () => {
+    if ((await kivo.page.locator('ion-modal.k-sheet').count()) === 0) await field.click();
+    await expect(sheet(kivo).locator('ion-picker-column-option', { hasText: text })).toBeAttached({
+      timeout: 1000,
+    });
+  }).toPass();
 }
 
 async function fillStepOne(screen: ReturnType<typeof topPage>, kivo: KivoPage) {
@@ -103,7 +114,7 @@ test.describe('administrative sign-up form', () => {
     await screen.getByTestId('signup-wards').click();
     await expect(page.locator('ion-modal.k-sheet')).toHaveCount(0);
 
-    await screen.getByTestId('signup-district').click();
+    await openWheelWith(kivo, screen.getByTestId('signup-district'), 'Thành phố Lâm Khê');
     for (const name of ['Thành phố Lâm Khê', 'Thị xã Khê Sơn', 'Huyện Bình Lâm'])
       await expect(sheet(kivo).locator('ion-picker-column-option', { hasText: name })).toBeAttached();
     // Open and closed without turning: nothing chosen.
@@ -128,18 +139,21 @@ test.describe('administrative sign-up form', () => {
     // A late answer for an earlier province does not replace the list of the province shown.
     await kivo.setFailure('dictionary.districts', { kind: 'delay', ms: 1500 });
     await screen.getByTestId('signup-city').click();
-    // (The wheel opens at its first item, Hà Nội: turning to it needs a turn away first.)
     const late = page.waitForResponse((r) => r.url().includes('/provinces/48/districts'));
     await turnTo(kivo, 'Thành phố Đà Nẵng');
     await expect(screen.getByTestId('signup-district')).toHaveValue('');
     await expect(screen.getByTestId('signup-wards')).toHaveValue('');
     await expect.poll(async () => (await kivo.requests('dictionary.districts')).length).toBeGreaterThan(1);
     await kivo.clearFailure('dictionary.districts');
+    // Reopened, the wheel rests on its first item, Hà Nội, which a tap chooses.
+    await closeSheet(kivo);
+    await screen.getByTestId('signup-city').click();
+    const hanoi = page.waitForResponse((r) => r.url().includes('/provinces/1/districts'));
     await turnTo(kivo, 'Thành phố Hà Nội');
     await expect(screen.getByTestId('signup-city')).toHaveValue('Thành phố Hà Nội');
     await closeSheet(kivo);
-    await screen.getByTestId('signup-district').click();
-    await expect(sheet(kivo).locator('ion-picker-column-option', { hasText: 'Quận Ba Đình' })).toBeAttached();
+    await hanoi;
+    await openWheelWith(kivo, screen.getByTestId('signup-district'), 'Quận Ba Đình');
     await late;
     await expect(sheet(kivo).locator('ion-picker-column-option', { hasText: 'Quận Hải Châu' })).toHaveCount(
       0,
@@ -149,9 +163,12 @@ test.describe('administrative sign-up form', () => {
 
     // The middle item is chosen by a tap as well, so a list of one can be chosen.
     await screen.getByTestId('signup-city').click();
+    const danang = page.waitForResponse((r) => r.url().includes('/provinces/48/districts'));
     await turnTo(kivo, 'Thành phố Đà Nẵng');
     await closeSheet(kivo);
-    await screen.getByTestId('signup-district').click();
+    // Until the new province's districts arrive, its field offers none of the earlier province's.
+    await danang;
+    await openWheelWith(kivo, screen.getByTestId('signup-district'), 'Quận Hải Châu');
     await expect(sheet(kivo).getByTestId('k-picker-wheel-item')).toHaveText(['Quận Hải Châu']);
     await sheet(kivo).getByTestId('k-picker-wheel-item').click();
     await expect(screen.getByTestId('signup-district')).toHaveValue('Quận Hải Châu');
@@ -198,7 +215,7 @@ test.describe('administrative sign-up form', () => {
     await expect(avatar).toHaveAttribute('src', picked!);
     await screen.getByTestId('signup-next').click();
 
-    await screen.getByTestId('signup-district').click();
+    await openWheelWith(kivo, screen.getByTestId('signup-district'), 'Thị xã Khê Sơn');
     await turnTo(kivo, 'Thị xã Khê Sơn');
     await closeSheet(kivo);
     await screen.getByTestId('signup-wards').click();

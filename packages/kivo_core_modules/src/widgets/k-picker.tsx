@@ -159,6 +159,8 @@ export function KPickerWheel(p: {
             </span>
           )}
           onChanged={(i) => {
+            // The column can report the same item again as its scroll settles: that is no new choice.
+            if (i === current.current) return;
             current.current = i;
             p.onChanged(i);
           }}

@@ -80,6 +80,7 @@ describe('SignUpController address step', () => {
       '',
     ]);
     expect(names(c.wards)).toEqual(['Phường Khê Sơn']);
+    expect(c.districts).toEqual([]);
     await answer('districts 1', page([11, 'Quận Ba Đình']));
     expect(names(c.districts)).toEqual(['Quận Ba Đình']);
   });

@@ -296,8 +296,8 @@ export class SignUpController extends KController {
       this.cityId = province.id === undefined ? undefined : String(province.id);
       this.districtId = undefined;
       this.failed = without(this.failed, 'districts');
-      // Without an id nothing is loaded, and the earlier province's districts are not offered.
-      if (province.id === undefined) this.districts = [];
+      // The earlier province's districts are not offered while this one's load (or without an id, ever).
+      this.districts = [];
     });
     if (province.id !== undefined) await this.getDataDistrict(province.id);
   }

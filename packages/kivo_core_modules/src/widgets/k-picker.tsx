@@ -135,8 +135,19 @@ export function KPickerWheel(p: {
   // A tap on the item in the middle chooses it too: the wheel reports only a change, so a list of one
   // could otherwise never be chosen. A tap on another item turns the wheel, which reports it.
   const current = useRef(p.initial ?? 0);
+  // A closing sheet's wheel reports whatever passes its middle as it slides away: no choice.
+  const box = useRef<HTMLDivElement>(null);
+  const closing = useRef(false);
+  useEffect(() => {
+    const sheet = box.current?.closest('ion-modal');
+    if (!sheet) return;
+    const stop = () => (closing.current = true);
+    sheet.addEventListener('ionModalWillDismiss', stop);
+    return () => sheet.removeEventListener('ionModalWillDismiss', stop);
+  }, []);
   return (
     <div
+      ref={box}
       data-testid="k-picker-wheel"
       style={{
         height: 250,
@@ -154,13 +165,16 @@ export function KPickerWheel(p: {
           initial={p.initial ?? 0}
           background={background}
           label={(i) => (
-            <span data-testid="k-picker-wheel-item" onClick={() => i === current.current && p.onChanged(i)}>
+            <span
+              data-testid="k-picker-wheel-item"
+              onClick={() => !closing.current && i === current.current && p.onChanged(i)}
+            >
               {p.label(i)}
             </span>
           )}
           onChanged={(i) => {
             // The column can report the same item again as its scroll settles: that is no new choice.
-            if (i === current.current) return;
+            if (closing.current || i === current.current) return;
             current.current = i;
             p.onChanged(i);
           }}

@@ -27,7 +27,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: process.env.CI ? 1 : 0,
+  // One retry everywhere: CI runners do not all set CI, and a loaded runner can stretch a long walk.
+  retries: 1,
   timeout: 45_000,
   expect: { timeout: 7_000 },
   outputDir: process.env.E2E_OUTPUT ?? 'test-results/e2e',

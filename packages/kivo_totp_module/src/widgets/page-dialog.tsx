@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { PageDialogSpec } from './page-dialog-spec';
+import type { PageDialogOptions } from './page-dialog-options';
 import './lock-widgets.css';
 
 /** Lays its content over the page it is drawn in (app bar included), not over the whole app. */
@@ -24,7 +24,7 @@ export function PageOverlay({ children, onBackdrop }: { children: ReactNode; onB
 }
 
 /** An alert of the page: title, message and two buttons, drawn like the app's dialogs. */
-export function PageAlert({ spec }: { spec: PageDialogSpec }) {
+export function PageAlert({ spec }: { spec: PageDialogOptions }) {
   return (
     <PageOverlay onBackdrop={spec.closeOnBackdrop ? spec.onCancel : undefined}>
       <div className="k-totp-page-dialog__box" role="alertdialog" data-testid={spec.testId}>

@@ -5,7 +5,7 @@ import type { Account } from '../../data/models/account';
 import { OTP_STORAGE_KEY } from '../../data/account-store';
 import { otpClock } from '../../utils/generate-otp';
 import { OtpCountdown } from '../../widgets/otp-countdown';
-import type { PageDialogSpec } from '../../widgets/page-dialog-spec';
+import type { PageDialogOptions } from '../../widgets/page-dialog-options';
 import type { HomeTotpController } from '../totp-home/home-totp.controller';
 
 /**
@@ -36,7 +36,7 @@ export class ConfirmOtpState {
   entered: string | undefined = undefined;
   valid = false;
   /** The page's no-account dialog, while open. */
-  dialog: PageDialogSpec | undefined = undefined;
+  dialog: PageDialogOptions | undefined = undefined;
   /** The code dialog's code, while it is open. */
   shownCode: string | undefined = undefined;
   /** Started: the list is read (or found unreadable). */

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tr } from 'kivo_core_modules/framework';
 import type { StorageService } from 'kivo_service_utils';
 import { LockKeys, LockMethod } from '../../data/lock-keys';
-import type { PageDialogSpec } from '../../widgets/page-dialog-spec';
+import type { PageDialogOptions } from '../../widgets/page-dialog-options';
 
 export type SwitchName = 'fingerprint' | 'face' | 'pattern' | 'pin' | 'default';
 
@@ -65,7 +65,7 @@ export class TotpSettingState {
     pin: false,
     default: false,
   };
-  dialog: PageDialogSpec | undefined = undefined;
+  dialog: PageDialogOptions | undefined = undefined;
   private work: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -99,7 +99,7 @@ export class TotpSettingState {
   }
 
   private show(
-    spec: Omit<PageDialogSpec, 'labelCancel' | 'labelConfirm' | 'title'> & Partial<PageDialogSpec>,
+    spec: Omit<PageDialogOptions, 'labelCancel' | 'labelConfirm' | 'title'> & Partial<PageDialogOptions>,
   ): void {
     this.dialog = { title: tr('Thông báo'), labelCancel: tr('Hủy'), labelConfirm: tr('Xác nhận'), ...spec };
   }

@@ -2,7 +2,7 @@
  * A dialog that belongs to its page: it lies over that page only, so a page its buttons open
  * covers it, and it is there again when the user comes back (as the page's own state).
  */
-export interface PageDialogSpec {
+export interface PageDialogOptions {
   /** Bold, above the message; none for a dialog without one. */
   title?: string;
   message: string;

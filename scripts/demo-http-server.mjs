@@ -62,6 +62,8 @@ export async function startDemoHttpServer({ port, certDir }) {
     logLevel: 'warn',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false },
+    // Its Node entry is a UMD file without named exports; its ES module build has them.
+    ssr: { noExternal: ['@googlemaps/polyline-codec'] },
   });
   const { handlers } = await vite.ssrLoadModule('/packages/kivo_demo_backend/src/handlers/index.ts');
   const { getResponse } = await import('msw');

@@ -1,49 +1,57 @@
-// Start-up benchmark, in Chromium with 4x CPU throttling, median of interleaved cold visits.
+// Start-up benchmark, in Chromium with 4x CPU throttling, medians of interleaved cold visits.
 //
 // The app is measured as it ships: the production build (no demo back-end in the page) against
 // the demo back-end's handlers answered from Node over HTTPS, with the production gateway
-// pointed at that server at build time. The floor is a blank Ionic React page built with the
-// same settings and the same Ionic tree-shaking rule. The demo build (MSW in the page) is
-// measured too and printed apart.
+// pointed at that server at build time. Two reference pages are measured in the same run:
+// - the limit page, for time: a script-free copy of the home as drawn once its fade has ended
+//   (shadow roots and adopted style sheets included, the same CSS, fonts and pictures), taken
+//   from the production build at every run, so it follows the home;
+// - a blank Ionic React page built with the same settings and Ionic tree-shaking, for JavaScript.
+// The demo build (MSW in the page) is measured too and printed apart.
 //
-//   npm run bench:startup [-- --reuse] [-- --runs 5] [-- --no-demo]
-import { spawnSync } from 'node:child_process';
+//   npm run bench:startup [-- --reuse] [-- --runs 7] [-- --no-demo] [-- --traces 3]
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { chromiumPath } from './chromium-path.mjs';
-import { startDemoHttpServer } from './demo-http-server.mjs';
+import { build } from 'vite';
+import {
+  DEMO_DIST,
+  PROD_DIST,
+  THROTTLE,
+  TILE,
+  TRACE_CATEGORIES,
+  API_PORT,
+  buildApp,
+  buildProd,
+  busyShare,
+  gz,
+  kb,
+  kivoConfig,
+  kivoDir,
+  launchBrowser,
+  median,
+  msf,
+  phoneContext,
+  readTrace,
+  root,
+  serve,
+  startDemoHttpServer,
+} from './bench-common.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const reuse = args.includes('--reuse');
 const withDemo = !args.includes('--no-demo');
-const runsArg = args.indexOf('--runs');
-const RUNS = Math.max(5, runsArg >= 0 ? Number(args[runsArg + 1]) : 5);
-const THROTTLE = 4;
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? Number(args[i + 1]) : fallback;
+};
+const RUNS = Math.max(7, option('--runs', 7));
+const TRACES = Math.max(1, option('--traces', 3));
 const SPLASH_WAIT_MS = 1000;
-const API_PORT = 4293;
-// Every output stays inside the app's ignored build folders.
-const PROD_DIST = 'dist-bench-prod';
-const DEMO_DIST = 'dist-bench';
+const FADE_MS = 300;
 const blankDir = path.join(root, 'scripts/bench-blank');
-const blankDist = path.join(root, 'kivoapp', 'dist-bench-blank');
-const TILE = '[data-testid="home-grid-services"] [data-testid="home-tile"]';
-
-function buildApp(mode, outDir, env = {}) {
-  const dist = path.join(root, 'kivoapp', outDir);
-  if (reuse && fs.existsSync(path.join(dist, 'index.html'))) return console.log(`reusing kivoapp/${outDir}`);
-  console.log(`building the app (mode ${mode}) into kivoapp/${outDir}…`);
-  const r = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--logLevel', 'warn'], {
-    cwd: path.join(root, 'kivoapp'),
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-  if (r.status !== 0) throw new Error(`app build (${mode}) failed`);
-}
+const blankDist = path.join(kivoDir, 'dist-bench-blank');
+const LIMIT_PAGE = 'limit.html';
+const TILE_TIMING = 'kivo-tile';
 
 async function buildBlank() {
   console.log('building the blank Ionic React page…');
@@ -53,88 +61,125 @@ async function buildBlank() {
   });
 }
 
-async function serve(dir, configRoot, configFile, mode, port) {
-  const server = await preview({
-    root: configRoot,
-    configFile,
-    mode,
-    logLevel: 'warn',
-    build: { outDir: dir },
-    preview: { port, strictPort: true, host: '127.0.0.1' },
-  });
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
-
-const gz = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-
-// Collected in the page from its first instruction: paints and long tasks.
-const OBSERVE = () => {
+/**
+ * Collected in the page from its first instruction: first paint, long tasks, the element timing
+ * of the tile pictures, and from a frame loop the first frame where the ready element is drawn
+ * (`visible`) and where nothing above it is see-through any more (`opaque`).
+ */
+const OBSERVE = (ready) => {
   const w = window;
-  w.__bench = { fcp: undefined, long: [] };
+  const b = (w.__bench = { fcp: undefined, long: [], tiles: [], visible: undefined, opaque: undefined });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime;
+    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__bench.long.push({ start: e.startTime, duration: e.duration });
+    for (const e of l.getEntries()) b.long.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) b.tiles.push(e.renderTime || e.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  const opacity = (el) => {
+    let o = 1;
+    for (
+      let n = el;
+      n;
+      n = n.parentElement ?? (n.getRootNode() instanceof ShadowRoot ? n.getRootNode().host : null)
+    )
+      o *= Number(getComputedStyle(n).opacity);
+    return o;
+  };
+  const frame = (t) => {
+    const el = document.querySelector(ready);
+    if (el) {
+      const r = el.getBoundingClientRect();
+      const drawn = r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      if (drawn && b.visible === undefined) b.visible = t;
+      if (drawn && opacity(el) >= 0.999) b.opaque = t;
+    }
+    if (b.opaque === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 };
 
-/** One cold visit: first paint, ready time, long tasks before it and the JS fetched by then. */
-async function visit(browser, url, ready) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
-    ignoreHTTPSErrors: true,
-  });
-  await context.addInitScript(OBSERVE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+/** One cold visit: paints, ready times, long tasks before the tiles and the JS fetched by then. */
+async function visit(browser, url, ready, { trace = false } = {}) {
+  const { context, page } = await phoneContext(browser, { init: [OBSERVE, ready] });
   const scripts = [];
-  let readyAt = Infinity;
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(r.url()))
       scripts.push({ path: new URL(r.url()).pathname, origin: new URL(r.url()).origin, at: Date.now() });
   });
+  if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector(sel);
-      if (!el) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
-        ? performance.now()
-        : false;
-    },
-    ready,
-    { polling: 'raf', timeout: 120_000 },
-  );
-  const ms = await handle.jsonValue();
-  readyAt = Date.now();
+  await page.waitForFunction(() => window.__bench?.visible !== undefined, null, { timeout: 120_000 });
+  const readyAt = Date.now();
+  await page.waitForFunction(() => window.__bench.opaque !== undefined, null, { timeout: 60_000 });
   await page.waitForFunction(() => window.__bench.fcp !== undefined, null, { timeout: 10_000 });
-  const { fcp, long } = await page.evaluate(() => window.__bench);
+  const traced = trace ? readTrace(await browser.stopTracing()) : undefined;
+  const { fcp, long, tiles, visible, opaque } = await page.evaluate(() => window.__bench);
   const marks = await page.evaluate(() =>
     performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]),
   );
   await context.close();
-  const before = long.filter((t) => t.start < ms);
+  const before = long.filter((t) => t.start < visible);
   return {
-    ms,
+    visible,
+    opaque,
     fcp,
+    tilesPainted: tiles.length ? Math.max(...tiles) : undefined,
     longCount: before.length,
     longMs: before.reduce((s, t) => s + t.duration, 0),
+    longest: before.reduce((m, t) => Math.max(m, t.duration), 0),
     files: scripts.filter(
       (s) => s.at - started <= readyAt - started + 50 && s.origin === new URL(url).origin,
     ),
     marks,
+    traced,
   };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/**
+ * Writes the limit page beside the production build: the home as drawn once the fade has ended,
+ * without a script, its shadow roots declarative and every adopted style sheet written out.
+ */
+async function buildLimitPage(browser, url, dist) {
+  const { context, page } = await phoneContext(browser, { throttle: 1, init: [OBSERVE, TILE] });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench?.opaque !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 30_000 });
+  const html = await page.evaluate(
+    ({ tile, timing }) => {
+      const roots = [];
+      const collect = (node) => {
+        for (const el of node.querySelectorAll('*'))
+          if (el.shadowRoot) {
+            roots.push(el.shadowRoot);
+            collect(el.shadowRoot);
+          }
+      };
+      collect(document);
+      const cssOf = (sheets) =>
+        [...sheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('\n')).join('\n');
+      const styleOf = (css) => Object.assign(document.createElement('style'), { textContent: css });
+      // Style elements filled through the CSS object model serialise empty: write their rules out.
+      for (const scope of [document, ...roots])
+        for (const st of scope.querySelectorAll('style'))
+          if (st.sheet?.cssRules.length && !st.textContent.trim()) st.textContent = cssOf([st.sheet]);
+      // Adopted sheets come after a scope's own style elements, so they are written last.
+      for (const r of roots) if (r.adoptedStyleSheets.length) r.append(styleOf(cssOf(r.adoptedStyleSheets)));
+      if (document.adoptedStyleSheets.length)
+        document.head.append(styleOf(cssOf(document.adoptedStyleSheets)));
+      for (const el of document.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+      for (const img of document.querySelectorAll(`${tile} img`)) img.setAttribute('elementtiming', timing);
+      return `<!doctype html>\n${document.documentElement.getHTML({ shadowRoots: roots })}`;
+    },
+    { tile: TILE, timing: TILE_TIMING },
+  );
+  await context.close();
+  fs.writeFileSync(path.join(dist, LIMIT_PAGE), html);
+  return html.length;
+}
 
 function jsSize(dist, files, isDemo = () => false) {
   let app = 0;
@@ -148,88 +193,127 @@ function jsSize(dist, files, isDemo = () => false) {
   return { app, demo };
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-const msf = (n) => `${n.toFixed(0)} ms`;
-
 function summary(runs, dist, isDemo) {
+  const m = (key) => median(runs.map((r) => r[key]));
   return {
-    fcp: median(runs.map((r) => r.fcp)),
-    ready: median(runs.map((r) => r.ms)),
-    longCount: median(runs.map((r) => r.longCount)),
-    longMs: median(runs.map((r) => r.longMs)),
-    js: jsSize(dist, runs[0].files, isDemo),
+    fcp: m('fcp'),
+    visible: m('visible'),
+    opaque: m('opaque'),
+    tilesPainted: runs[0].tilesPainted === undefined ? undefined : m('tilesPainted'),
+    longCount: m('longCount'),
+    longMs: m('longMs'),
+    longest: m('longest'),
+    js: dist ? jsSize(dist, runs[0].files, isDemo) : undefined,
     marks: runs[Math.floor(runs.length / 2)].marks,
   };
 }
 
+/** Main-thread busy share of the splash's wait (from the splash-shown mark), and its longest task. */
+function waitFigures(traced) {
+  const from = traced.marks.get('kivo:splash-shown');
+  if (from === undefined) return undefined;
+  const to = from + SPLASH_WAIT_MS * 1000;
+  const inWait = traced.tasks.filter((t) => t.end > from && t.start < to);
+  return {
+    busy: busyShare(traced.tasks, from, to),
+    longest: inWait.reduce((m, t) => Math.max(m, (t.end - t.start) / 1000), 0),
+  };
+}
+
 async function main() {
-  const exe = chromiumPath();
-  if (!exe) throw new Error('Chromium not found (set CHROMIUM_PATH or install Debian chromium)');
-  buildApp('production', PROD_DIST, { KIVO_PROD_HOST: `127.0.0.1:${API_PORT}` });
-  if (withDemo) buildApp('e2e', DEMO_DIST);
+  buildProd({ reuse });
+  if (withDemo) buildApp('e2e', DEMO_DIST, {}, { reuse });
   await buildBlank();
-  const kivo = path.join(root, 'kivoapp');
+  const prodDist = path.join(kivoDir, PROD_DIST);
   const api = await startDemoHttpServer({ port: API_PORT });
-  const prod = await serve(PROD_DIST, kivo, path.join(kivo, 'vite.config.ts'), 'production', 4291);
-  const demoApp = withDemo
-    ? await serve(DEMO_DIST, kivo, path.join(kivo, 'vite.config.ts'), 'e2e', 4294)
-    : null;
+  const prod = await serve(PROD_DIST, kivoDir, kivoConfig, 'production', 4291);
+  const demoApp = withDemo ? await serve(DEMO_DIST, kivoDir, kivoConfig, 'e2e', 4294) : null;
   const blank = await serve(blankDist, blankDir, path.join(blankDir, 'vite.config.mjs'), 'production', 4292);
-  const browser = await chromium.launch({
-    executablePath: exe,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--ignore-certificate-errors',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
-    const runs = { blank: [], prod: [], demo: [] };
+    const size = await buildLimitPage(browser, prod.url, prodDist);
+    console.log(`limit page written: kivoapp/${PROD_DIST}/${LIMIT_PAGE} (${kb(size)} of HTML)`);
+    const limitUrl = new URL(LIMIT_PAGE, prod.url).href;
+    const runs = { blank: [], limit: [], prod: [], demo: [] };
     for (let i = 0; i < RUNS; i++) {
       runs.blank.push(await visit(browser, blank.url, '[data-testid="blank-ready"]'));
+      runs.limit.push(await visit(browser, limitUrl, TILE));
       runs.prod.push(await visit(browser, prod.url, TILE));
       if (demoApp) runs.demo.push(await visit(browser, demoApp.url, TILE));
     }
+    const waits = [];
+    for (let i = 0; i < TRACES; i++) {
+      const w = waitFigures((await visit(browser, prod.url, TILE, { trace: true })).traced);
+      if (w) waits.push(w);
+    }
     const b = summary(runs.blank, blankDist);
-    const p = summary(runs.prod, path.join(kivo, PROD_DIST));
+    const l = summary(runs.limit);
+    const p = summary(runs.prod, prodDist);
     const isDemo = (f, file) =>
       /(mockServiceWorker|demo-worker)\.js$/.test(f) ||
       fs.readFileSync(file, 'utf8').includes('mockServiceWorker');
-    const d = demoApp ? summary(runs.demo, path.join(kivo, DEMO_DIST), isDemo) : null;
+    const d = demoApp ? summary(runs.demo, path.join(kivoDir, DEMO_DIST), isDemo) : null;
+    const busy = waits.length ? median(waits.map((w) => w.busy)) : NaN;
+    const waitLongest = waits.length ? median(waits.map((w) => w.longest)) : NaN;
 
+    const pct = (x) => `${(x * 100).toFixed(0)} %`;
     console.log('');
     console.log(
       `Chromium ${browser.version()}, CPU throttling ${THROTTLE}x, ${RUNS} interleaved cold visits, median`,
     );
     console.log(`blank Ionic React page (tree-shaken): first paint ${msf(b.fcp)}, JS ${kb(b.js.app)} gzip`);
+    console.log(
+      `limit page (script-free home): first paint ${msf(l.fcp)}, tiles visible ${msf(l.visible)}, tiles painted ${msf(l.tilesPainted)} (element timing)`,
+    );
     const line = (name, s) => {
       console.log(`${name}:`);
       console.log(`  splash first paint        ${msf(s.fcp)}`);
       console.log(
-        `  home tiles visible        ${msf(s.ready)} (includes the splash's ${SPLASH_WAIT_MS} ms wait)`,
+        `  home tiles visible        ${msf(s.visible)} (includes the splash's ${SPLASH_WAIT_MS} ms wait)`,
       );
+      console.log(`  home tiles opaque         ${msf(s.opaque)} (the home's ${FADE_MS} ms fade ended)`);
       console.log(
         `  JS before the tiles       ${kb(s.js.app)} gzip${s.js.demo ? ` + ${kb(s.js.demo)} demo back-end` : ''}`,
       );
-      console.log(`  long tasks before tiles   ${s.longCount} (${msf(s.longMs)} in all, > 50 ms each)`);
+      console.log(
+        `  long tasks before tiles   ${s.longCount} (${msf(s.longMs)} in all, longest ${msf(s.longest)}; > 50 ms each)`,
+      );
       console.log(`  marks                     ${s.marks.map(([n, t]) => `${n}@${t}`).join(' ')}`);
     };
     line('app, production build (demo handlers answered from Node)', p);
+    console.log(
+      `  main thread in the wait   ${pct(busy)} busy, longest task ${msf(waitLongest)} (${waits.length} traced visits)`,
+    );
     if (d) line('app, demo build (demo back-end in the page; printed apart)', d);
     console.log('');
-    console.log('ratios (production build / blank page):');
-    console.log(
-      `  (tiles - ${SPLASH_WAIT_MS} ms) / blank first paint  ${((p.ready - SPLASH_WAIT_MS) / b.fcp).toFixed(2)}`,
+    const r = (label, value, target) =>
+      console.log(`  ${label.padEnd(58)} ${value}${target ? `   (target ${target})` : ''}`);
+    console.log('ratios (production build against the limit and blank pages):');
+    r(
+      `(tiles opaque - ${SPLASH_WAIT_MS} - ${FADE_MS} ms) / limit tiles painted`,
+      ((p.opaque - SPLASH_WAIT_MS - FADE_MS) / l.tilesPainted).toFixed(2),
+      '≤ 2.0',
     );
-    console.log(`  splash first paint / blank first paint  ${(p.fcp / b.fcp).toFixed(2)}`);
-    console.log(`  initial JS / blank JS                  ${(p.js.app / b.js.app).toFixed(2)}`);
+    r(
+      `(tiles visible - ${SPLASH_WAIT_MS} ms) / limit tiles visible`,
+      ((p.visible - SPLASH_WAIT_MS) / l.visible).toFixed(2),
+      '≤ 1.8',
+    );
+    r('main thread busy in the 1 s wait', pct(busy), '≤ 30 %');
+    r('longest task before the tiles', msf(p.longest), '≤ 150 ms');
+    r('splash first paint / blank first paint', (p.fcp / b.fcp).toFixed(2), '≤ 1.0');
+    r('initial JS / blank JS', (p.js.app / b.js.app).toFixed(2), '≤ 1.9');
+    r(
+      `(tiles visible - ${SPLASH_WAIT_MS} ms) / blank first paint`,
+      ((p.visible - SPLASH_WAIT_MS) / b.fcp).toFixed(2),
+    );
     if (d) {
-      console.log('ratios (demo build / blank page):');
-      console.log(
-        `  (tiles - ${SPLASH_WAIT_MS} ms) / blank first paint  ${((d.ready - SPLASH_WAIT_MS) / b.fcp).toFixed(2)}`,
+      console.log('ratios (demo build):');
+      r(
+        `(tiles visible - ${SPLASH_WAIT_MS} ms) / limit tiles visible`,
+        ((d.visible - SPLASH_WAIT_MS) / l.visible).toFixed(2),
       );
-      console.log(`  splash first paint / blank first paint  ${(d.fcp / b.fcp).toFixed(2)}`);
+      r('splash first paint / blank first paint', (d.fcp / b.fcp).toFixed(2));
     }
   } finally {
     await browser.close();

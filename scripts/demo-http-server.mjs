@@ -61,7 +61,7 @@ export async function startDemoHttpServer({ port, certDir }) {
     configFile: false,
     logLevel: 'warn',
     appType: 'custom',
-    server: { middlewareMode: true, hmr: false },
+    server: { middlewareMode: true, hmr: false, ws: false },
     // Its Node entry is a UMD file without named exports; its ES module build has them.
     ssr: { noExternal: ['@googlemaps/polyline-codec'] },
   });

@@ -197,8 +197,10 @@ describe('OfflineEnqueueService', () => {
 
     function memoryStore(m: Map<string, string>) {
       return {
-        readDataEncrypt: async (k: string) => m.get(k) ?? '',
+        tryReadDataEncrypt: async (k: string) => m.get(k) ?? '',
         writeDataEncrypt: async (k: string, v: string) => void m.set(k, v),
+        readData: async (k: string) => m.get(k) ?? '',
+        writeData: async (k: string, v: string) => void m.set(k, v),
       };
     }
 

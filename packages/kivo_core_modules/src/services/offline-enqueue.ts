@@ -80,13 +80,42 @@ export function prefetchOfflineNotice(): void {
 /** Runs a named operation with its stored arguments; `replay` is true when it runs from the queue. */
 export type OfflineOperation = (args: unknown, o: { replay: boolean }) => Promise<unknown>;
 
+/**
+ * Thrown by an action whose send may go through later (no connection, a server error): the item
+ * waits for the next pass, and the items after it wait behind it, in order.
+ */
+export class OfflineRetryLater extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OfflineRetryLater';
+  }
+}
+
+/**
+ * Thrown by an action whose session the service refused: that session has ended, so its waiting
+ * items are given up and none is sent with whichever session comes next.
+ */
+export class OfflineSessionEnded extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OfflineSessionEnded';
+  }
+}
+
 /** Where the waiting named items are kept between runs (the encrypted store in the app). */
 export interface OfflineQueueStore {
-  readDataEncrypt(key: string): Promise<string>;
+  /** The decrypted text, "" when nothing is stored, undefined when what is stored does not decrypt. */
+  tryReadDataEncrypt(key: string): Promise<string | undefined>;
   writeDataEncrypt(key: string, value: string): Promise<void>;
+  /** The value as stored (for an encrypted one, its cipher text). */
+  readData(key: string): Promise<string>;
+  writeData(key: string, value: string): Promise<void>;
 }
 
 export const OFFLINE_QUEUE_KEY = 'offline-enqueue';
+
+/** Where a stored queue that cannot be read is kept, as it was stored, under its time. */
+export const UNREADABLE_QUEUE_PREFIX = `${OFFLINE_QUEUE_KEY}.unreadable.`;
 
 /** One waiting item as stored: everything but the action, which is rebuilt from its operation. */
 interface StoredItem {
@@ -120,20 +149,22 @@ function toStored(i: OfflineEnqueueItem): StoredItem {
   };
 }
 
-function parseStored(text: string): StoredItem[] {
-  if (text === '') return [];
+const isStoredItem = (x: unknown): x is StoredItem =>
+  typeof x === 'object' &&
+  x !== null &&
+  typeof (x as StoredItem).operation === 'string' &&
+  typeof (x as StoredItem).tag === 'string';
+
+/** The readable items, and whether the whole text was readable. */
+function parseStored(text: string): { items: StoredItem[]; whole: boolean } {
+  if (text === '') return { items: [], whole: true };
   try {
     const json: unknown = JSON.parse(text);
-    if (!Array.isArray(json)) return [];
-    return json.filter(
-      (x): x is StoredItem =>
-        typeof x === 'object' &&
-        x !== null &&
-        typeof (x as StoredItem).operation === 'string' &&
-        typeof (x as StoredItem).tag === 'string',
-    );
+    if (!Array.isArray(json)) return { items: [], whole: false };
+    const items = json.filter(isStoredItem);
+    return { items, whole: items.length === json.length };
   } catch {
-    return [];
+    return { items: [], whole: false };
   }
 }
 
@@ -152,6 +183,8 @@ let state = new OfflineState();
 let operations = new Map<string, OfflineOperation>();
 let store: OfflineQueueStore | undefined;
 let saving: Promise<void> = Promise.resolve();
+// Set when an unreadable stored queue could not be kept aside: then nothing may write over it.
+let storeLocked = false;
 
 /**
  * Actions that need the network: run at once while online, kept in memory while
@@ -254,9 +287,11 @@ export class OfflineEnqueueService {
   static async restore(owner: string | undefined): Promise<number> {
     if (!store) return 0;
     await saving;
-    const stored = parseStored(await store.readDataEncrypt(OFFLINE_QUEUE_KEY));
+    const text = await store.tryReadDataEncrypt(OFFLINE_QUEUE_KEY);
+    const stored = text === undefined ? { items: [], whole: false } : parseStored(text);
+    if (!stored.whole) await OfflineEnqueueService.keepAside(store);
     const back: OfflineEnqueueItem[] = [];
-    for (const s of stored) {
+    for (const s of stored.items) {
       const run = operations.get(s.operation);
       if (!run || owner === undefined || s.owner !== owner) continue;
       const created = new Date(s.createdOnDate);
@@ -281,10 +316,22 @@ export class OfflineEnqueueService {
     return back.length;
   }
 
+  /** A stored queue this build cannot read is copied as it is stored, before anything writes over it. */
+  private static async keepAside(s: OfflineQueueStore): Promise<void> {
+    try {
+      const raw = await s.readData(OFFLINE_QUEUE_KEY);
+      await s.writeData(`${UNREADABLE_QUEUE_PREFIX}${Date.now()}`, raw);
+      console.log('Offline queue unreadable: kept aside');
+    } catch (e) {
+      storeLocked = true;
+      console.log(`Offline queue unreadable and not kept aside, left as it is: ${String(e)}`);
+    }
+  }
+
   /** Writes the waiting named items; writes are chained so the last state wins. */
   private static save(): Promise<void> {
     const s = store;
-    if (!s) return Promise.resolve();
+    if (!s || storeLocked) return Promise.resolve();
     const text = JSON.stringify(
       state.queues.filter((i) => isWaiting(i) && i.operation !== undefined).map(toStored),
     );
@@ -313,24 +360,48 @@ export class OfflineEnqueueService {
     const pending = state.queues.filter((i) => i.status === OfflineEnqueueStatus.PENDING);
     if (pending.length === 0) return;
     state.isRunning = true;
+    let stopped = false;
     for (const item of pending) {
+      // Given up (signed out) or superseded by a newer edit while the pass ran: not sent.
+      if (item.status !== OfflineEnqueueStatus.PENDING || !state.queues.includes(item)) continue;
       runInAction(() => (item.status = OfflineEnqueueStatus.PROCESSING));
-      let ok = true;
+      let outcome: 'done' | 'error' | 'later' | 'session-ended' = 'done';
       try {
         await item.action();
       } catch (e) {
-        ok = false;
+        outcome =
+          e instanceof OfflineRetryLater
+            ? 'later'
+            : e instanceof OfflineSessionEnded
+              ? 'session-ended'
+              : 'error';
         console.log(`Offline action "${item.tag}" failed: ${String(e)}`);
       }
       // The status is set before the redraw, so the redraw shows where the item ended.
-      runInAction(() => (item.status = ok ? OfflineEnqueueStatus.DONE : OfflineEnqueueStatus.ERROR));
-      if (item.operation !== undefined) await OfflineEnqueueService.save();
+      runInAction(() => {
+        item.status =
+          outcome === 'done'
+            ? OfflineEnqueueStatus.DONE
+            : outcome === 'later'
+              ? OfflineEnqueueStatus.PENDING
+              : OfflineEnqueueStatus.ERROR;
+        if (outcome === 'session-ended')
+          state.queues = state.queues.filter(
+            (i) => !(i.status === OfflineEnqueueStatus.PENDING && i.owner === item.owner),
+          );
+      });
+      if (item.operation !== undefined || outcome === 'session-ended') await OfflineEnqueueService.save();
       OfflineEnqueueService.notifyChange();
+      if (outcome === 'later' || outcome === 'session-ended') {
+        // The rest keep their order behind it, for the next online report.
+        stopped = true;
+        break;
+      }
     }
     state.isRunning = false;
     runInAction(() => (state.numberQueue = state.queues.filter(isWaiting).length));
     // Items queued during this pass are replayed by the next one.
-    void OfflineEnqueueService.startService();
+    if (!stopped) void OfflineEnqueueService.startService();
   }
 
   /** Takes waiting items out of the queue for good (they are never replayed); gives how many. */
@@ -368,6 +439,7 @@ export class OfflineEnqueueService {
     operations = new Map();
     store = undefined;
     saving = Promise.resolve();
+    storeLocked = false;
     OfflineEnqueueService.onQueueChange = undefined;
     OfflineEnqueueService.notice = async () => undefined;
   }

@@ -2,6 +2,8 @@ import { LoginResponseModel, UserUpdateProfileRequestModel } from 'kivo_auth_ser
 import {
   OfflineEnqueueService,
   OfflineEnqueueStatus,
+  OfflineRetryLater,
+  OfflineSessionEnded,
   tr,
   type OfflineEnqueueItem,
 } from 'kivo_core_modules/framework';
@@ -43,12 +45,16 @@ export function registerProfileEditOperation(auth: () => AuthenticationRepositor
     const { operation, body } = parseArgs(raw);
     const edit = PROFILE_EDITS[operation];
     const repository = auth();
-    try {
-      if ((await repository.patchAccount(body)).kind !== 'ok') throw new ProfileEditRefused(operation);
-    } catch (e) {
-      if (replay)
+    const result = await repository.patchAccount(body);
+    if (result.kind !== 'ok') {
+      if (replay) {
+        // A replayed edit is kept through what passes (no connection, a server error); a refused
+        // session ends with its dialog, and its edits with it.
+        if (result.kind === 'failed' || result.status >= 500) throw new OfflineRetryLater(operation);
+        if (result.status === 401) throw new OfflineSessionEnded(operation);
         profileNotices.error(tr('Thông báo'), tr('Cập nhật thông tin không thành công, vui lòng thử lại!'));
-      throw e;
+      }
+      throw new ProfileEditRefused(operation);
     }
     await repository.followAccount((u) => edit.put(u, edit.valueIn(body)));
   });

@@ -2,7 +2,6 @@ import { Get } from 'kivo_core_modules/framework';
 import { MemoryBoxStore, setBoxStoreBackend } from 'kivo_service_utils';
 import { masterConfigDefaults } from '../configurations/master-defaults';
 import { Env, type ModuleConfig } from '../configurations/module-config';
-import { setupLocator } from '../data/locator';
 
 /** The demo back-end's development addresses. */
 const HOST = 'http://demo.lamkhe.test';
@@ -37,12 +36,5 @@ export function startMasterTestConfig(overrides: Partial<ModuleConfig> = {}): Mo
     ...overrides,
   };
   Env.config = config;
-  return config;
-}
-
-/** The master record with its services registered, as a feature module meets them after the master's start. */
-export function startMasterTestServices(overrides: Partial<ModuleConfig> = {}): ModuleConfig {
-  const config = startMasterTestConfig(overrides);
-  setupLocator();
   return config;
 }

@@ -4,7 +4,7 @@ import {
   UserProfile,
   type UserUpdateProfileRequestModel,
 } from 'kivo_auth_service';
-import { Nav, OfflineEnqueueService, OfflineEnqueueStatus } from 'kivo_core_modules/framework';
+import { Nav, OfflineEnqueueService, OfflineEnqueueStatus, RxStatus } from 'kivo_core_modules/framework';
 import { DateTime, failed, ok, refused } from 'kivo_rest_runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationRepository } from '../../data/authentication-repository';
@@ -38,7 +38,14 @@ interface Fakes {
 
 const closers: (() => void)[] = [];
 
-function controller(user: LoginResponseModel | undefined = USER) {
+type Dictionary = ProfileRepositories['dictionaryRepository'];
+
+const noDictionary = {
+  getDistrictLamKhe: async () => refused(500),
+  getWards: async () => refused(500),
+} as unknown as Dictionary;
+
+function controller(user: LoginResponseModel | undefined = USER, dictionary: Dictionary = noDictionary) {
   const f: Fakes = {
     calls: [],
     patches: [],
@@ -79,7 +86,7 @@ function controller(user: LoginResponseModel | undefined = USER) {
     },
     fileRepository: {},
     baseCategoryRepository: { getListCategoryDepartmentGroup: async () => refused(500) },
-    dictionaryRepository: { getDistrictLamKhe: async () => refused(500), getWards: async () => refused(500) },
+    dictionaryRepository: dictionary,
   } as unknown as ProfileRepositories;
   const c = new UserProfileController(repos, new UserEditData());
   c.setUser(user);
@@ -101,6 +108,29 @@ beforeEach(() => {
 afterEach(() => {
   for (const close of closers.splice(0)) close();
   vi.restoreAllMocks();
+});
+
+/** A dictionary answer of one page. */
+const places = (content: { id: number; name: string }[]) => ok({ data: { content } });
+
+describe('first load', () => {
+  it('shows the page only once the chosen district and ward are named', async () => {
+    let answerWards = () => {};
+    const dictionary = {
+      getDistrictLamKhe: async () => places([{ id: 5, name: 'Huyện Khê Sơn' }]),
+      getWards: () =>
+        new Promise((resolve) => (answerWards = () => resolve(places([{ id: 51, name: 'Xã Khê Bình' }])))),
+    } as unknown as Dictionary;
+    const { c } = controller(
+      USER.copyWith({ userProfile: UserProfile.create({ districts: '5', wards: '51' }) }),
+      dictionary,
+    );
+    await vi.waitFor(() => expect(c.districtName).toBe('Huyện Khê Sơn'));
+    expect(c.status).toBe(RxStatus.loading);
+    answerWards();
+    await vi.waitFor(() => expect(c.status).toBe(RxStatus.success));
+    expect(c.wardName).toBe('Xã Khê Bình');
+  });
 });
 
 describe('edit descriptions and bodies', () => {

@@ -158,6 +158,7 @@ export class UserProfileController extends KController {
       await this.getDataDistrictLamKhe();
       await this.findNameLocation(this.sessionUser);
     } finally {
+      // The page's own first load decides when its loading view goes.
       this.changeUI();
     }
     // The stored record may be older than the service's: the refresh reaches the page as a new record.
@@ -182,7 +183,6 @@ export class UserProfileController extends KController {
       if (!answer) return [];
       const list = answer.data?.content ?? undefined;
       runInAction(() => (this.districts = list ? [...list] : undefined));
-      this.changeUI();
       return list ? [...list] : [];
     } catch (e) {
       console.log('getDataDistrictLamKhe failed', e);
@@ -198,7 +198,6 @@ export class UserProfileController extends KController {
       if (this.districtId !== undefined && this.districtId !== String(districtId)) return [];
       const list = answer.data?.content ?? undefined;
       runInAction(() => (this.wards = list ? [...list] : undefined));
-      this.changeUI();
       return list ? [...list] : [];
     } catch (e) {
       console.log('getDataWardLamKhe failed', e);
@@ -264,7 +263,6 @@ export class UserProfileController extends KController {
       console.log(`${operation} failed: ${String(e)}`);
       profileNotices.error(failTitle(), failMessage());
     }
-    this.changeUI();
   }
 
   /** The account shown; records are replaced whole, never changed in place. */
@@ -330,7 +328,6 @@ export class UserProfileController extends KController {
       'district',
     );
     await this.reloadUser((u) => withLocation(u, { districts: districtId }));
-    this.changeUI();
   }
 
   /** Sends the ward, with the chosen district; "" clears it. Failures reach the caller. */
@@ -341,7 +338,6 @@ export class UserProfileController extends KController {
       'ward',
     );
     await this.reloadUser((u) => withLocation(u, { districts, wards: wardId }));
-    this.changeUI();
   }
 
   private locationState() {
@@ -356,7 +352,6 @@ export class UserProfileController extends KController {
 
   private restoreLocation(s: ReturnType<UserProfileController['locationState']>): void {
     runInAction(() => Object.assign(this, s));
-    this.changeUI();
   }
 
   private async saveLocation(
@@ -365,7 +360,6 @@ export class UserProfileController extends KController {
   ): Promise<boolean> {
     try {
       await steps();
-      this.changeUI();
       return true;
     } catch (e) {
       console.log(`Location update failed: ${String(e)}`);
@@ -385,7 +379,6 @@ export class UserProfileController extends KController {
       this.districtName = item.name ?? undefined;
       this.districtId = id;
     });
-    this.changeUI();
     if (item.id !== undefined) void this.getDataWardLamKhe(item.id);
     return this.saveLocation(() => this.updateDistrict(id), previous);
   }
@@ -400,7 +393,6 @@ export class UserProfileController extends KController {
       this.wardId = undefined;
       this.wards = [];
     });
-    this.changeUI();
     return this.saveLocation(async () => {
       await this.updateDistrict('');
       await this.updateWard('');
@@ -414,7 +406,6 @@ export class UserProfileController extends KController {
       this.wardName = item.name ?? undefined;
       this.wardId = id;
     });
-    this.changeUI();
     return this.saveLocation(() => this.updateWard(id), previous);
   }
 
@@ -424,7 +415,6 @@ export class UserProfileController extends KController {
       this.wardName = undefined;
       this.wardId = undefined;
     });
-    this.changeUI();
     return this.saveLocation(() => this.updateWard(''), previous);
   }
 
@@ -463,7 +453,6 @@ export class UserProfileController extends KController {
       }
       await endStoredSession(this.authenticationRepository);
       this.setUser(undefined);
-      this.changeUI();
       void MasterRoutes.login.toNamed();
     } finally {
       this.signingOut = false;
@@ -487,7 +476,6 @@ export class UserProfileController extends KController {
         profileNotices.snackbar('Bật chế độ phát triển. Đóng và khởi động lại ứng dụng để hoàn tất thay đổi');
       }
     }
-    this.changeUI();
   }
 
   /**

@@ -1,4 +1,5 @@
-import { preferences, secureStorage, type PreferencesPort, type SecureStoragePort } from 'kivo_platform';
+import { preferences, type PreferencesPort } from 'kivo_platform/preferences';
+import { secureStorage, type SecureStoragePort } from 'kivo_platform/secure-storage';
 import type { StorageService } from 'kivo_service_utils';
 import { decryptLegacyValue } from './legacy-cipher';
 

@@ -6,7 +6,8 @@ export * from './stored-session';
 export * from './user-profile.controller';
 export * from './user-profile.binding';
 export { quickSignInRow } from './quick-sign-in';
-export type { UserProfileViewProps, QuickSignInRow } from './user-profile.view';
+export type { UserProfileViewProps } from './user-profile.view';
+export type { QuickSignInRow } from './profile-auth-block';
 export type { UserProfilePageOptions } from './user-profile.screen';
 
 /** The profile page's module (its views come with it), loaded when the page is first shown. */

@@ -12,7 +12,7 @@ import { setSessionExpiredPresenter } from 'kivo_service_utils';
 import { http, HttpResponse } from 'msw';
 import { Env } from '../../configurations/module-config';
 import { AuthenticationRepository } from '../../data/authentication-repository';
-import { startMasterTestServices } from '../../testing/master-test-config';
+import { startMasterTestServices } from '../../testing';
 import { registerProfileEditOperation } from './profile-edit-operation';
 import { profileNotices } from './profile-notices';
 import { endStoredSession } from './stored-session';

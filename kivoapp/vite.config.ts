@@ -57,25 +57,58 @@ function registerDemoWorkerEarly(): Plugin {
 }
 
 /**
- * @ionic/react imports every component it wraps from its one start-up module, and the popover's
- * implementation comes along through the popover, select and date picker modules. Only the
- * own-feedback list's withdrawal menu opens a popover: its definer loads the popover when first
- * called (Ionic's overlays wait for their element). The app never takes the select or the date
- * picker from @ionic/react (the pickers have wrappers of their own), so those imports give
- * nothing, and a screen that drew one would fail at once with a message that says why.
+ * @ionic/react imports every component it wraps from its one start-up module and defines the
+ * overlays as that module runs. The overlays (alert, action sheet, modal, toast, popover) open
+ * only after a tap or an answer, so each is defined on its first use instead: the first mounted
+ * inline overlay or overlay hook loads it (Ionic's overlays wait for their element), and code
+ * that calls an overlay controller of @ionic/core defines its element first (`defineOverlay`).
+ * The app never takes the select or the date picker from @ionic/react (the pickers have
+ * wrappers of their own), so those imports give nothing, and a screen that drew one would fail
+ * at once with a message that says why.
  */
-const IONIC_DEFINERS: Record<string, 'lazy' | 'unused'> = {
-  'ion-popover': 'lazy',
+const IONIC_DEFINERS: Record<string, 'on-first-use' | 'unused'> = {
+  'ion-alert': 'on-first-use',
+  'ion-action-sheet': 'on-first-use',
+  'ion-modal': 'on-first-use',
+  'ion-toast': 'on-first-use',
+  'ion-popover': 'on-first-use',
   'ion-select': 'unused',
   'ion-datetime': 'unused',
 };
+const ON_FIRST_USE = `const kivoOnFirstUse = (load) => {
+  let loaded;
+  const define = () => void (loaded ??= load().then((m) => m.defineCustomElement()));
+  define.onFirstUse = true;
+  return define;
+};
+`;
+/** @ionic/react defines each inline overlay as it loads; here that waits for the first one mounted. */
+function defineInlineOverlaysOnFirstUse(code: string): string {
+  const head = 'const createInlineOverlayComponent = (tagName, defineCustomElement, hasDelegateHost) => {';
+  const at = code.indexOf(head);
+  const atLoad = '    if (defineCustomElement) {\n        defineCustomElement();\n    }';
+  const inConstructor = '            super(props);\n';
+  if (at < 0 || !code.startsWith(atLoad, at + head.length + 1) || code.indexOf(inConstructor, at) < 0)
+    throw new Error('@ionic/react no longer defines its inline overlays as this build expects');
+  const body = code
+    .slice(at)
+    .replace(
+      atLoad,
+      () => '    if (defineCustomElement && !defineCustomElement.onFirstUse) defineCustomElement();',
+    )
+    .replace(
+      inConstructor,
+      () => `${inConstructor}            if (defineCustomElement?.onFirstUse) defineCustomElement();\n`,
+    );
+  return code.slice(0, at) + body;
+}
 function ionicDefinersOffTheStartPath(): Plugin {
   return {
     name: 'kivo-ionic-definers-off-the-start-path',
     enforce: 'pre',
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      let out = code;
+      let out = defineInlineOverlaysOnFirstUse(code);
       for (const [tag, how] of Object.entries(IONIC_DEFINERS)) {
         const source = `@ionic/core/components/${tag}.js`;
         const line = new RegExp(
@@ -85,12 +118,12 @@ function ionicDefinersOffTheStartPath(): Plugin {
         if (!found) throw new Error(`@ionic/react no longer imports ${tag} as this build expects`);
         const [, element, definer] = found;
         const replacement =
-          how === 'lazy'
-            ? `const ${definer} = () => void import('${source}').then((m) => m.defineCustomElement());`
+          how === 'on-first-use'
+            ? `const ${definer} = kivoOnFirstUse(() => import('${source}'));`
             : `const ${definer} = () => { throw new Error('${tag} is not taken from @ionic/react here'); };`;
         out = out.replace(line, () => `${element ? `const ${element} = undefined; ` : ''}${replacement}`);
       }
-      return { code: out, map: null };
+      return { code: ON_FIRST_USE + out, map: null };
     },
   };
 }

@@ -8,12 +8,18 @@ import path from 'node:path';
 
 /** Ionic components no start-up screen uses; each is loaded with the screen that needs it. */
 export const NOT_AT_START = [
+  // Overlays: defined on their first use.
+  'ion-alert',
+  'ion-action-sheet',
+  'ion-modal',
+  'ion-toast',
+  'ion-popover',
+  // Pickers: loaded with the pickers.
   'ion-datetime',
   'ion-datetime-button',
   'ion-picker',
   'ion-picker-column',
   'ion-picker-column-option',
-  'ion-popover',
 ];
 
 /**

@@ -44,6 +44,7 @@ describe('the start-up chunk check', () => {
       'home-controller',
     ],
     ['the date picker', `${FRAME};["ion-datetime","ion-buttons"].forEach(t=>t)`, [], 'ion-datetime'],
+    ['an overlay', `${FRAME};["ion-alert","ion-backdrop"].forEach(t=>t)`, [], 'ion-alert'],
     ['the demo back-end', `${FRAME};"mockServiceWorker"`, [], 'demo back-end'],
     ['no record of the modules', FRAME, undefined, 'chunks.json is missing'],
   ])('fails on %s', (_what, code, modules, said) => {

@@ -1,4 +1,5 @@
 import { alertController } from '@ionic/core/components';
+import { defineOverlay } from 'kivo_core_modules';
 import { Get, tr } from 'kivo_core_modules/framework';
 import {
   ACCESS_TOKEN_KEY,
@@ -30,6 +31,7 @@ export async function sessionStanding(authorization: string | undefined): Promis
 }
 
 async function presentExpired(message: string, options?: SessionExpiredOptions): Promise<boolean> {
+  await defineOverlay('ion-alert');
   const alert = await alertController.create({
     header: tr('Thông báo'),
     message: tr(message),
@@ -59,6 +61,7 @@ async function endSession(signIn: boolean): Promise<void> {
 
 /** A guest met a page that needs a session: asked to sign in, never told a session expired. */
 async function askSignIn(): Promise<void> {
+  await defineOverlay('ion-alert');
   const alert = await alertController.create({
     header: tr('Thông báo'),
     message: tr('Vui lòng đăng nhập để sử dụng chức năng này.'),

@@ -29,3 +29,4 @@ export * from './k-html-view';
 export * from './k-file-list-custom';
 export * from './k-range-picker';
 export * from './k-module-background';
+export * from './ionic-overlays';

@@ -1,5 +1,4 @@
 import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { downloadOutline, expandOutline, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { attachmentDialog } from '../action/attachment-outcome';
@@ -7,6 +6,7 @@ import { KAction } from '../action/k-action';
 import { openFile, safeBaseName } from '../action/k-files';
 import { OpenResultType } from 'kivo_platform/file-opener';
 import { tr } from '../localizations';
+import { defineOverlay } from './ionic-overlays';
 import './k-widgets.css';
 
 export interface KFileListCustomProps {
@@ -59,31 +59,32 @@ export function KFileListCustom(p: KFileListCustomProps) {
     pressTimer.current = setTimeout(() => {
       longPressed.current = true;
       // No page renders an action sheet element, so the controller's element is defined here.
-      defineActionSheet();
-      void actionSheetController
-        .create({
-          buttons: [
-            {
-              text: tr('Xem'),
-              icon: expandOutline,
-              handler: () => {
-                if (p.fileUrl !== undefined) void view(p);
+      void defineOverlay('ion-action-sheet')
+        .then(() =>
+          actionSheetController.create({
+            buttons: [
+              {
+                text: tr('Xem'),
+                icon: expandOutline,
+                handler: () => {
+                  if (p.fileUrl !== undefined) void view(p);
+                },
               },
-            },
-            { text: tr('Tải xuống'), icon: downloadOutline, handler: p.onDownload },
-            ...(p.showDelete
-              ? [
-                  {
-                    text: tr('Xóa'),
-                    icon: trashOutline,
-                    role: 'destructive',
-                    cssClass: 'k-file-row__delete',
-                    handler: () => {},
-                  },
-                ]
-              : []),
-          ],
-        })
+              { text: tr('Tải xuống'), icon: downloadOutline, handler: p.onDownload },
+              ...(p.showDelete
+                ? [
+                    {
+                      text: tr('Xóa'),
+                      icon: trashOutline,
+                      role: 'destructive',
+                      cssClass: 'k-file-row__delete',
+                      handler: () => {},
+                    },
+                  ]
+                : []),
+            ],
+          }),
+        )
         .then((sheet) => sheet.present());
     }, 500);
   };

@@ -7,6 +7,7 @@ export * from './k-picker';
 export * from './k-virtual-list';
 export * from './k-picker-logic';
 export * from './k-setting-item';
+export * from './k-pick-row';
 export * from './k-shimmer';
 export * from './k-shimmer-load';
 export * from './k-image';

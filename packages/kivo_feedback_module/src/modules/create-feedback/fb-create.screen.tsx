@@ -6,6 +6,7 @@ import {
   BaseScreen,
   buildDefaultAppBar,
   KChoiceSheet,
+  KPickRow,
   Nav,
   ObxS,
   showKBottomSheet,
@@ -53,45 +54,27 @@ function AddressRow({
 }) {
   const theme = useFxTheme();
   const filled = name !== undefined;
+  const icon = (shape: string) => (
+    <IonIcon
+      aria-hidden="true"
+      icon={shape}
+      style={{ fontSize: 22, color: cssColor(theme.colorScheme.primary) }}
+    />
+  );
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      onClick={onOpen}
-      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
-      style={{
-        ...tapSurfaceCss,
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 44,
-        boxSizing: 'border-box',
-        padding: '0 4px 0 12px',
-        border: `1px solid ${cssColor(theme.cardColor)}`,
-        borderRadius: 8,
-      }}
-    >
-      <span style={{ flex: 1, minWidth: 0 }} data-testid={`${testId}-text`}>
-        <FxText.bodyMedium>{name ?? EMPTY}</FxText.bodyMedium>
-      </span>
-      <button
-        type="button"
-        data-testid={`${testId}-icon`}
-        aria-label={filled ? tr('Xóa') : tr('Chọn')}
-        onClick={(e) => {
-          e.stopPropagation();
-          if (filled) onClear();
-          else onOpen();
-        }}
-        style={{ background: 'none', border: 0, padding: 10, display: 'flex' }}
-      >
-        <IonIcon
-          icon={filled ? closeCircle : locationOutline}
-          style={{ fontSize: 22, color: cssColor(theme.colorScheme.primary) }}
-        />
-      </button>
-    </div>
+    <KPickRow
+      testId={testId}
+      text={name ?? EMPTY}
+      onOpen={onOpen}
+      mark={icon(locationOutline)}
+      markTestId={`${testId}-icon`}
+      onClear={filled ? onClear : undefined}
+      clearIcon={icon(closeCircle)}
+      clearTestId={`${testId}-icon`}
+      insets={[12, 14]}
+      gap={10}
+      boxStyle={{ minHeight: 44, border: `1px solid ${cssColor(theme.cardColor)}`, borderRadius: 8 }}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { FeatherIcons, KIcon, showKBottomSheet } from 'kivo_core_modules';
+import { FeatherIcons, KIcon, KPickRow, showKBottomSheet } from 'kivo_core_modules';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
 import type { ReactNode } from 'react';
 
@@ -30,61 +30,30 @@ export function KPickerDistrictWard<T extends KPickerLocationOption>(p: KPickerD
   const theme = useFxTheme();
   const onBg = theme.colorScheme.onBackground;
   const testId = p['data-testid'] ?? 'k-picker-district-ward';
-  const open = () => void showKPickerDistrictWardSheet(p.title, p.options, p.onSelect, testId);
   return (
-    <div
-      data-testid={testId}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') open();
-      }}
-      style={{
-        ...tapSurfaceCss,
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-        width: '100%',
+    <KPickRow
+      testId={testId}
+      text={p.text}
+      onOpen={() => void showKPickerDistrictWardSheet(p.title, p.options, p.onSelect, testId)}
+      leading={<KIcon icon={FeatherIcons.mapPin} size={20} color={onBg} />}
+      // The trailing icon clears whichever icon the caller gave, a chosen value or not.
+      onClear={p.onClear}
+      clearIcon={
+        typeof p.trailingIcon === 'number' ? (
+          <KIcon icon={p.trailingIcon} size={16} color={onBg} />
+        ) : (
+          <span style={{ display: 'inline-flex', color: cssColor(onBg) }}>{p.trailingIcon}</span>
+        )
+      }
+      insets={[8, 12]}
+      gap={12}
+      boxStyle={{
         minHeight: 55,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 12px 0 8px',
         borderRadius: 10,
         backgroundColor: cssColor(theme.cardColor),
         boxShadow: `4px 8px 7px ${cssColor(withAlpha(0xff9e9e9e, theme.brightness === 'dark' ? 40 : 128))}`,
       }}
-    >
-      <KIcon icon={FeatherIcons.mapPin} size={20} color={onBg} />
-      <span style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
-        <FxText.bodyMedium data-testid={`${testId}-text`}>{p.text}</FxText.bodyMedium>
-      </span>
-      <button
-        type="button"
-        aria-label="clear"
-        data-testid={`${testId}-clear`}
-        onClick={(e) => {
-          // The icon clears whichever icon the caller gave; it never opens the sheet.
-          e.stopPropagation();
-          p.onClear();
-        }}
-        style={{
-          background: 'none',
-          border: 'none',
-          padding: 4,
-          margin: -4,
-          cursor: 'pointer',
-          color: cssColor(onBg),
-          display: 'inline-flex',
-        }}
-      >
-        {typeof p.trailingIcon === 'number' ? (
-          <KIcon icon={p.trailingIcon} size={16} color={onBg} />
-        ) : (
-          p.trailingIcon
-        )}
-      </button>
-    </div>
+    />
   );
 }
 
@@ -122,18 +91,19 @@ function LocationSheet<T extends KPickerLocationOption>(p: {
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBottom: 8 }}>
         {p.options.map((o, i) => (
-          <div
+          <button
             key={i}
-            role="button"
-            tabIndex={0}
+            type="button"
             data-testid={`${p.testId}-option`}
             onClick={() => p.onSelect(o)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') p.onSelect(o);
-            }}
             style={{
               ...tapSurfaceCss,
-              cursor: 'pointer',
+              display: 'block',
+              boxSizing: 'border-box',
+              width: 'calc(100% - 16px)',
+              border: 0,
+              font: 'inherit',
+              textAlign: 'start',
               margin: '4px 8px',
               padding: '8px 8px',
               minHeight: 24,
@@ -141,7 +111,7 @@ function LocationSheet<T extends KPickerLocationOption>(p: {
             }}
           >
             <FxText.bodyLarge>{o.name ?? ''}</FxText.bodyLarge>
-          </div>
+          </button>
         ))}
       </div>
     </div>

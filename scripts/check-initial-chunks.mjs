@@ -1,6 +1,6 @@
 // Fails when the production build's start-up chunks carry what the first screen never draws:
 // Ionic components no start-up screen uses, a page's binding or controller (they load with their
-// screens), or anything of the demo back-end.
+// screens), the debug overlay's views, or anything of the demo back-end.
 //
 //   node scripts/check-initial-chunks.mjs [kivoapp/dist]
 import fs from 'node:fs';
@@ -30,6 +30,9 @@ export function chunkRecordOf(dist) {
   return path.join(path.dirname(path.resolve(dist)), '.build-records', `${path.basename(dist)}.chunks.json`);
 }
 
+/** The debug overlay's views: they load only where the overlay can open (its recording stays). */
+export const DEBUG_OVERLAY_VIEWS = /packages\/k_debug_overlay\/src\/(debug-overlay|debug-detector)\//;
+
 /** A page's binding or controller, by the file naming of the modules and the host. */
 export const PAGE_CODE = /[.-](binding|controller)s?\.tsx?$|[\\/]bindings\.tsx?$/;
 
@@ -56,8 +59,11 @@ export function checkInitialChunks(dist) {
     const code = fs.readFileSync(path.join(dist, file), 'utf8');
     for (const tag of definedComponents(code)) defined.add(tag);
     if (/mockServiceWorker|kivo_demo_backend/.test(code)) problems.push(`${file} holds the demo back-end`);
-    for (const id of modulesOf?.[file] ?? [])
+    for (const id of modulesOf?.[file] ?? []) {
       if (PAGE_CODE.test(id)) problems.push(`${file} holds ${id}, which should load with its screen`);
+      if (DEBUG_OVERLAY_VIEWS.test(id))
+        problems.push(`${file} holds ${id}: the debug overlay loads only when on`);
+    }
   }
   // The app's frame is always there; missing it means the detection above no longer reads the build.
   if (!defined.has('ion-app') || !defined.has('ion-content'))

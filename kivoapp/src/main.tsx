@@ -7,7 +7,7 @@ import './theme/app.css';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DebugOverlay } from 'k_debug_overlay';
+import { overlaySwitch } from 'k_debug_overlay/recording';
 import {
   AppTheme,
   Nav,
@@ -89,7 +89,9 @@ export async function main(): Promise<void> {
   setBoxStoreBackend(new PreferencesBoxStore());
   installSessionExpiredDialog();
   // The production flavor records nothing until the stored developer flag says so (below).
-  DebugOverlay.enabled = debugOverlayAllowed(F.name, undefined);
+  overlaySwitch.enabled = debugOverlayAllowed(F.name, undefined);
+  // The overlay's views load only where it can open; the other flavors fetch them meanwhile.
+  const overlayViews = overlaySwitch.enabled ? import('k_debug_overlay') : undefined;
   attachLogListener(appLogger, () => (MasterEnv.isConfigured ? MasterEnv.config.LOG_BUCKET : undefined));
   setupIonicReact({ swipeBackEnabled: true });
   setupLocator();
@@ -122,19 +124,25 @@ export async function main(): Promise<void> {
   }
   const master = MasterEnv.config;
   master.IS_DEV = await isDeveloperMode(master.STORAGE);
-  DebugOverlay.enabled = debugOverlayAllowed(F.name, master.IS_DEV);
-
-  // One overlay around the navigator that holds every page.
-  const wrapNavigator = (navigator: ReactNode) => (
-    <DebugOverlay
-      debugEntries={[]}
-      logBucket={master.LOG_BUCKET}
-      httpBucket={master.HTTP_BUCKET}
-      enableLongPress={master.IS_DEV}
-    >
-      {navigator}
-    </DebugOverlay>
-  );
+  overlaySwitch.enabled = debugOverlayAllowed(F.name, master.IS_DEV);
+  // One overlay around the navigator that holds every page; none where it stays closed for good
+  // (the switch is read once per start).
+  const DebugOverlay = overlaySwitch.enabled
+    ? (await (overlayViews ?? import('k_debug_overlay'))).DebugOverlay
+    : undefined;
+  const wrapNavigator = (navigator: ReactNode) =>
+    DebugOverlay ? (
+      <DebugOverlay
+        debugEntries={[]}
+        logBucket={master.LOG_BUCKET}
+        httpBucket={master.HTTP_BUCKET}
+        enableLongPress={master.IS_DEV}
+      >
+        {navigator}
+      </DebugOverlay>
+    ) : (
+      navigator
+    );
   // The app's page stack takes the back action after the debug overlay.
   backDispatcher.register(0, async () => {
     await Nav.back();

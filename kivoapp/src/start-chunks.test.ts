@@ -45,6 +45,12 @@ describe('the start-up chunk check', () => {
     ],
     ['the date picker', `${FRAME};["ion-datetime","ion-buttons"].forEach(t=>t)`, [], 'ion-datetime'],
     ['an overlay', `${FRAME};["ion-alert","ion-backdrop"].forEach(t=>t)`, [], 'ion-alert'],
+    [
+      'the debug overlay',
+      FRAME,
+      ['packages/k_debug_overlay/src/debug-overlay/debug-overlay.tsx'],
+      'debug overlay loads only when on',
+    ],
     ['the demo back-end', `${FRAME};"mockServiceWorker"`, [], 'demo back-end'],
     ['no record of the modules', FRAME, undefined, 'chunks.json is missing'],
   ])('fails on %s', (_what, code, modules, said) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogBucket, LogLevel, overlaySwitch } from 'k_debug_overlay/recording';
 import { AppLogger } from 'kivo_core_modules/framework';
 import { attachLogListener } from './log-listener';
@@ -24,6 +24,17 @@ describe('logger listener', () => {
       [LogLevel.debug, 'x', undefined],
     ]);
     expect(JSON.stringify(bucket.entries)).not.toMatch(/abc|=pw/);
+  });
+
+  it('reads nothing of an output while the overlay is off', () => {
+    overlaySwitch.enabled = false;
+    const logger = new AppLogger();
+    const bucket = new LogBucket();
+    attachLogListener(logger, () => bucket);
+    const error = { toString: vi.fn(() => 'token=abc') };
+    logger.e('sign-in failed', error);
+    expect(error.toString).not.toHaveBeenCalled();
+    expect(bucket.entries).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { LogEvent, LogLevel, type LogBucket } from 'k_debug_overlay/recording';
+import { LogEvent, LogLevel, overlaySwitch, type LogBucket } from 'k_debug_overlay/recording';
 import type { AppLogger, AppLogOutput } from 'kivo_core_modules/framework';
 import { redactText } from 'kivo_rest_runtime';
 
@@ -24,7 +24,13 @@ export function toLogEvent(output: AppLogOutput): LogEvent {
   );
 }
 
-/** Feeds the logger's output into the master record's log bucket, once the record is set. */
+/**
+ * Feeds the logger's output into the master record's log bucket, once the record is set; while
+ * the overlay is off (the bucket would drop it) nothing is converted or redacted.
+ */
 export function attachLogListener(logger: AppLogger, bucket: () => LogBucket | undefined): () => void {
-  return logger.addOutputListener((output) => bucket()?.add(toLogEvent(output)));
+  return logger.addOutputListener((output) => {
+    if (!overlaySwitch.enabled) return;
+    bucket()?.add(toLogEvent(output));
+  });
 }

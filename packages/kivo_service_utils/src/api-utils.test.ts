@@ -13,9 +13,11 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppAuthenticator,
+  curlLoggingInterceptor,
   getBaseAuthenticatorNoAuth,
   getBaseInterceptors,
   headerInterceptor,
+  httpLoggingInterceptor,
 } from './api-utils';
 import { MemoryBoxStore, setBoxStoreBackend } from './box-store';
 import { setSessionExpiredPresenter, SESSION_EXPIRED_MESSAGE } from './session-expired';
@@ -190,5 +192,22 @@ describe('a module client end to end', () => {
     expect(all).toContain('"username":"u"');
     expect(all).toContain('Authorization: ***');
     expect(all).toContain('<-- 200');
+  });
+});
+
+describe('the request loggers without a sink', () => {
+  it('pass every exchange through without reading any part of it', async () => {
+    restLog.setSink(undefined);
+    // Any read of the exchange (URL, headers, body) would throw; `then` is what `await` asks.
+    const untouchable = new Proxy({} as never, {
+      get: (_, key) => {
+        if (key === 'then') return undefined;
+        throw new Error(`${String(key)} read while nobody listens`);
+      },
+    });
+    for (const logger of [curlLoggingInterceptor, httpLoggingInterceptor]) {
+      expect(await logger.onRequest?.(untouchable)).toBe(untouchable);
+      if (logger.onResponse) expect(await logger.onResponse(untouchable)).toBe(untouchable);
+    }
   });
 });

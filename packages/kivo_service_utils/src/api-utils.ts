@@ -27,9 +27,12 @@ function bodyText(request: RestRequest): string {
   return typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
 }
 
+// The loggers build nothing while no sink listens (the app attaches none): no copy, no redaction.
+
 /** Writes each request as a curl command line, with credentials blanked. */
 export const curlLoggingInterceptor: Interceptor = {
   onRequest(request) {
+    if (!restLog.isOn()) return request;
     const parts = [`curl -v -X ${request.method}`];
     for (const [k, v] of Object.entries(redactHeaders(request.headers))) parts.push(`-H "${k}: ${v}"`);
     const body = bodyText(request);
@@ -43,6 +46,7 @@ export const curlLoggingInterceptor: Interceptor = {
 /** Writes each request and answer: start line, headers, body; credentials blanked. */
 export const httpLoggingInterceptor: Interceptor = {
   onRequest(request) {
+    if (!restLog.isOn()) return request;
     const url = redactUrl(buildUrl(request));
     const lines = [`--> ${request.method} ${url}`];
     for (const [k, v] of Object.entries(redactHeaders(request.headers))) lines.push(`${k}: ${v}`);
@@ -53,6 +57,7 @@ export const httpLoggingInterceptor: Interceptor = {
     return request;
   },
   onResponse(response) {
+    if (!restLog.isOn()) return response;
     const lines = [`<-- ${response.status} ${redactUrl(response.base.url || buildUrl(response.request))}`];
     for (const [k, v] of Object.entries(redactHeaders(response.headers.entries()))) lines.push(`${k}: ${v}`);
     if (response.bodyText !== '') lines.push(redactBodyText(response.bodyText));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { KCircleAvatar, tr } from 'kivo_core_modules';
 import { camera } from 'kivo_platform/camera';
-import { cssColor, FxSpacing, FxText, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxSpacing, FxText, onActivateKey, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { Card, glyph } from './profile-parts';
 import type { UserProfileController } from './user-profile.controller';
@@ -46,6 +46,7 @@ export const TopBlock = observer(function TopBlock({ c }: { c: UserProfileContro
           aria-label={tr('Ảnh đại diện')}
           data-testid="profile-avatar"
           onClick={() => void openCamera(c)}
+          onKeyDown={onActivateKey(() => void openCamera(c))}
           style={{
             position: 'relative',
             width: 80,

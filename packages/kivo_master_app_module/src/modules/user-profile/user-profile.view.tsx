@@ -9,7 +9,7 @@ import {
   tr,
   type AppNotifier,
 } from 'kivo_core_modules';
-import { FxSpacing, FxText } from 'kivo_ui_package';
+import { FxSpacing, FxText, onActivateKey } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { KBottomBarMasterLamkhe } from '../../widgets/k-bottom-bar';
 import { MasterRoutes } from '../../routes';
@@ -107,6 +107,7 @@ const ProfileContent = observer(function ProfileContent(p: UserProfileViewProps)
         role="button"
         tabIndex={0}
         onClick={() => void c.setDevelop()}
+        onKeyDown={onActivateKey(() => void c.setDevelop())}
         style={{ textAlign: 'center', cursor: 'pointer' }}
         data-testid="profile-version"
       >
@@ -117,6 +118,7 @@ const ProfileContent = observer(function ProfileContent(p: UserProfileViewProps)
           role="button"
           tabIndex={0}
           onClick={() => void c.setDevelop()}
+          onKeyDown={onActivateKey(() => void c.setDevelop())}
           style={{ textAlign: 'center', cursor: 'pointer' }}
         >
           <FxText.bodySmall textAlign="center">Đang bật chế độ phát triển</FxText.bodySmall>

@@ -72,6 +72,7 @@ export const PAGES: A11yPage[] = [
   { name: '/citizen/home', testId: 'citizen-home' },
   { name: '/citizen/warning', testId: 'citizen-news', arg: 'calendar' },
   { name: '/citizen/warning-detail', testId: 'citizen-news-detail' },
+  { name: '/citizen/world-search', testId: 'citizen-world-search' },
   // Administrative procedures.
   { name: '/administrative/login', testId: 'admin-login-page' },
   { name: '/administrative/signup', testId: 'signup-page' },
@@ -121,7 +122,6 @@ export const SKIPPED: Record<string, string> = {
   '/citizen/invoice-notification': NOT_BUILT,
   '/citizen/invoice-history': NOT_BUILT,
   '/citizen/world': NOT_BUILT,
-  '/citizen/world-search': NOT_BUILT,
   '/citizen/world-detail': NOT_BUILT,
   '/citizen/supplier': NOT_BUILT,
   '/education/education_document': NOT_BUILT,

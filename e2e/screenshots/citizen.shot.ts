@@ -67,11 +67,25 @@ test('citizen invoices: suppliers, lookup, bill, history', async ({ kivo, page }
   await shotLightAndDark(kivo, 'citizen-invoice-history');
 });
 
-test('citizen policy documents: list and detail', async ({ kivo, page }) => {
+test('citizen policy documents: list, search form and detail', async ({ kivo, page }) => {
   await kivo.start();
   const list = await kivo.openPage('/citizen/world', 'citizen-world');
   await list.getByTestId('document-row').first().waitFor();
   await shotLightAndDark(kivo, 'citizen-documents');
+  await list.getByTestId('world-search-button').click();
+  const form = topPage(page).getByTestId('citizen-world-search');
+  await form.getByTestId('world-search-validity').click();
+  await page
+    .getByTestId('document-validity-row')
+    .filter({ hasText: /^Còn hiệu lực$/ })
+    .click();
+  await form.getByTestId('world-search-validity-clear').waitFor();
+  await shotLightAndDark(kivo, 'citizen-document-search');
+  await form.getByTestId('world-search-validity').click();
+  await page.getByTestId('document-validity-sheet').waitFor();
+  await shotLightAndDark(kivo, 'citizen-document-search-sheet');
+  await kivo.back();
+  await kivo.back();
   await list.getByTestId('document-row').first().click();
   const detail = topPage(page).getByTestId('citizen-world-detail');
   await detail.getByTestId('document-text').waitFor();

@@ -280,12 +280,24 @@ export const OPERATIONS: readonly OperationEntry[] = [
   op(CITIZEN, `${CITIZEN}/ReceiptRepository`, 'getListDocuments', [10, '-issuedDate'], 'receipt.documents', {
     envelope: 'as-is',
   }),
-  op(CITIZEN, `${CITIZEN}/BaseServiceRepository`, 'getListType', ['civilian-agency'], 'base.categories', {
-    envelope: 'as-is',
-  }),
-  op(CITIZEN, `${CITIZEN}/BaseServiceRepository`, 'getListTypeId', ['t-1'], 'base.categoryById', {
-    envelope: 'as-is',
-  }),
+  op(
+    CITIZEN,
+    `${CITIZEN}/BaseServiceRepository`,
+    'getListType',
+    [9999, 'civilian-agency'],
+    'base.categories',
+    {
+      envelope: 'as-is',
+    },
+  ),
+  op(
+    CITIZEN,
+    `${CITIZEN}/BaseServiceRepository`,
+    'getListTypeId',
+    ['civilian-document-type', 't-1'],
+    'base.categoryById',
+    { envelope: 'as-is' },
+  ),
   // Administrative.
   op(ADMIN, `${ADMIN}/DictionaryRepository`, 'getProvince', [], 'dictionary.provinces', {
     sessionExpired: false,

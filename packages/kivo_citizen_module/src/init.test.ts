@@ -83,13 +83,13 @@ const CALLERS: [string, string, (r: Repos) => Promise<unknown>, string][] = [
   [
     'document search',
     'base.categories',
-    (r) => r.base().getListType('civilian-agency', { sort: '-lastModifiedOnDate' }),
+    (r) => r.base().getListType(9999, 'civilian-agency', { sort: '-lastModifiedOnDate' }),
     'type=civilian-agency&page=1&size=9999&sort=-lastModifiedOnDate',
   ],
   [
     'document detail',
     'base.categories',
-    (r) => r.base().getListType('civilian-agency'),
+    (r) => r.base().getListType(9999, 'civilian-agency'),
     'type=civilian-agency&page=1&size=9999',
   ],
 ];
@@ -108,8 +108,8 @@ const OPERATIONS: [string, string, (r: Repos) => Promise<{ kind: string }>][] = 
       r.receipt().getInvoiceResponse('NLK012345', true, 20, '-publishOnDate', ['civilian-water-invoice']),
   ],
   ['getListDocuments', 'receipt.documents', (r) => r.receipt().getListDocuments(9999, '-lastModifiedOnDate')],
-  ['getListType', 'base.categories', (r) => r.base().getListType('civilian-document-type')],
-  ['getListTypeId', 'base.categoryById', (r) => r.base().getListTypeId('x')],
+  ['getListType', 'base.categories', (r) => r.base().getListType(9999, 'civilian-document-type')],
+  ['getListTypeId', 'base.categoryById', (r) => r.base().getListTypeId('civilian-document-type', 'x')],
 ];
 
 describe('CitizenModule', () => {
@@ -153,9 +153,9 @@ describe('CitizenModule', () => {
     expect(decodeURIComponent(lastRequest(endpoint).query.slice(1))).toBe(query);
   });
 
-  it('asks one document type by its id under the fixed type', async () => {
+  it('asks one document type by its id, the id as one encoded segment', async () => {
     const r = await start();
-    await r.base().getListTypeId('id 1');
+    await r.base().getListTypeId('civilian-document-type', 'id 1');
     expect(lastRequest('base.categoryById').path).toBe('/v1/categories/civilian-document-type/id%201');
   });
 
@@ -182,7 +182,7 @@ describe('CitizenModule', () => {
     const bucket = Env.config.HTTP_BUCKET;
     expect(await recordedBy(bucket, () => r.content().getArticleResponse(['TAX_NOTICE'], 1, 3))).toBe(1);
     expect(await recordedBy(bucket, () => r.receipt().getSupplier(['civilian-water-provider']))).toBe(1);
-    expect(await recordedBy(bucket, () => r.base().getListType('civilian-agency'))).toBe(1);
+    expect(await recordedBy(bucket, () => r.base().getListType(9999, 'civilian-agency'))).toBe(1);
     const shown: string[] = [];
     setSessionExpiredPresenter(async (m) => {
       shown.push(m);

@@ -4,7 +4,7 @@ import type {
   InvoiceResponseModel,
   SupplierResponseModel,
 } from 'kivo_receipt_service';
-import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
+import { defineRoutes, page, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 
 /** The invoice lookup's argument: the supplier and its service key ("electricity", "water", "environmental"). */
@@ -80,7 +80,11 @@ export const CitizenRoutes = defineRoutes(() => Env.config.PREFIX_MODULE, {
     screen: () => import('./modules/citizen-world/world-citizen.screen'),
     binding: { load: () => worldBindings().then((m) => m.WorldCitizenBinding) },
   }),
-  worldSearch: page({ path: '/world-search', screen: placeholderScreen }),
+  worldSearch: page({
+    path: '/world-search',
+    screen: () => import('./modules/citizen-world/search-world-citizen.screen'),
+    binding: { load: () => worldBindings().then((m) => m.SearchWorldCitizenBinding) },
+  }),
   worldDetail: page<DocumentResponseModel>({
     path: '/world-detail',
     screen: () => import('./modules/citizen-world/detail-world-citizen.screen'),

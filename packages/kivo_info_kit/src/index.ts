@@ -13,4 +13,8 @@ export * from './views/place-list.screen';
 export * from './views/place-search.screen';
 export * from './views/place-detail.screen';
 export * from './views/info-home.screen';
+export * from './views/tap-row';
+export * from './views/document-list.screen';
+export * from './views/document-search.screen';
+export * from './views/document-detail.screen';
 export * from './views/kit-controls';

@@ -1,14 +1,9 @@
 import type { ArticleResponseModelResponsePagination } from 'kivo_content_service';
 import {
-  BaseServiceRepository as CategoriesOfBase,
   ContentRepository as ArticlesOfContent,
   envelopeAsIs,
   ReceiptRepository as DocumentsOfReceipt,
 } from 'kivo_info_kit/framework';
-import type {
-  BaseCategoryEntityResponsePagination,
-  BaseCategoryViewModelResponseObject,
-} from 'kivo_base_service';
 import type {
   InvoiceResponseModelResponsePagination,
   SupplierResponseModelResponsePagination,
@@ -18,8 +13,6 @@ import type { ModuleConfig } from '../configurations/module-config';
 
 /** Every request of the module lists the newest first. */
 export const ARTICLE_SORT = '-publishOnDate';
-export const DOCUMENT_TYPE = 'civilian-document-type';
-export const AGENCY_TYPE = 'civilian-agency';
 
 /** Notices of the content service: the kit's article request with the module's fixed order. */
 export class ContentRepository extends ArticlesOfContent {
@@ -89,24 +82,5 @@ export class ReceiptRepository extends DocumentsOfReceipt {
   }
 }
 
-/** Document types and issuing agencies of the base service. */
-export class BaseServiceRepository {
-  private readonly categories: CategoriesOfBase;
-
-  constructor(config: ModuleConfig) {
-    this.categories = new CategoriesOfBase(config);
-  }
-
-  /** Every category of the type (page 1, size 9999). */
-  getListType(
-    type: string,
-    opts: { sort?: string } = {},
-  ): Promise<ServiceResult<BaseCategoryEntityResponsePagination>> {
-    return this.categories.getListType(9999, type, opts);
-  }
-
-  /** One document type by its id. */
-  getListTypeId(id: string): Promise<ServiceResult<BaseCategoryViewModelResponseObject>> {
-    return this.categories.getListTypeId(DOCUMENT_TYPE, id);
-  }
-}
+/** Document types and issuing agencies: the kit's categories of the base service, under the module's tag. */
+export { BaseServiceRepository } from 'kivo_info_kit/framework';

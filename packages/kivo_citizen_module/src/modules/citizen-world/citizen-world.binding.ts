@@ -1,26 +1,34 @@
-import { Get, type PageBinding } from 'kivo_core_modules/framework';
+import { Get } from 'kivo_core_modules/framework';
+import { documentPages, VALIDITY_STATES, type DocumentOptions } from 'kivo_info_kit/framework';
 import { FileRepository } from 'kivo_master_app_module/data';
 import { Env } from '../../configurations/module-config';
 import { BaseServiceRepository, ReceiptRepository } from '../../data/repositories';
-import { DetailWorldCitizenController, WorldCitizenController } from './world.controllers';
 
 const tag = () => Env.config.PACKAGE;
 
-export const WorldCitizenBinding: PageBinding = () => {
-  Get.lazyPut(
-    WorldCitizenController,
-    () => new WorldCitizenController(Get.find(ReceiptRepository, { tag: tag() })),
-    { tag: tag() },
-  );
+/** The policy documents' categories; they are searched and shown by validity too. */
+export const CITIZEN_DOCUMENT_OPTIONS: DocumentOptions = {
+  typeCategory: 'civilian-document-type',
+  agencyCategory: 'civilian-agency',
+  validityStates: VALIDITY_STATES,
 };
 
-export const DetailWorldCitizenBinding: PageBinding = () => {
-  Get.lazyPut(
-    DetailWorldCitizenController,
-    () =>
-      new DetailWorldCitizenController(Get.find(BaseServiceRepository, { tag: tag() }), () =>
-        Get.find(FileRepository, { tag: tag() }),
-      ),
-    { tag: tag() },
-  );
-};
+export const {
+  list: WorldCitizenController,
+  search: SearchWorldCitizenController,
+  detail: DetailWorldCitizenController,
+  listBinding: WorldCitizenBinding,
+  searchBinding: SearchWorldCitizenBinding,
+  detailBinding: DetailWorldCitizenBinding,
+} = documentPages({
+  names: {
+    list: 'WorldCitizenController',
+    search: 'SearchWorldCitizenController',
+    detail: 'DetailWorldCitizenController',
+  },
+  tag,
+  options: CITIZEN_DOCUMENT_OPTIONS,
+  receipts: () => Get.find(ReceiptRepository, { tag: tag() }),
+  categories: () => Get.find(BaseServiceRepository, { tag: tag() }),
+  files: () => Get.find(FileRepository, { tag: tag() }),
+});

@@ -2,19 +2,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { Get, RxStatus } from 'kivo_core_modules/framework';
 import { demo } from 'kivo_demo_backend/node';
 import { withDemoServer } from 'kivo_demo_backend/testing';
-import { BaseServiceRepository } from 'kivo_info_kit/framework';
+import {
+  BaseServiceRepository,
+  DocumentDetailController,
+  DocumentListController,
+  documentFilter,
+  documentTypeId,
+  getNameAgency,
+} from 'kivo_info_kit/framework';
 import { startMasterTestServices } from 'kivo_master_app_module/testing';
 import { FileRepository } from 'kivo_master_app_module/data';
 import type { DocumentResponseModel } from 'kivo_receipt_service';
 import { educationConfigDefaults, Env } from '../../configurations/module-config';
 import { ReceiptRepository } from '../../data/receipt-repository';
 import { EducationModule } from '../../init';
-import {
-  agencyName,
-  DetailWorldEducationController,
-  documentTypeId,
-} from './detail-world-education.controller';
-import { documentFilter, EducationDocumentController } from './education-document.controller';
+import { EDUCATION_DOCUMENT_OPTIONS } from './education-document.binding';
 
 withDemoServer();
 const EP = 'receipt.documents';
@@ -37,7 +39,7 @@ describe('the education documents', () => {
 
   it('one request in the service order of parameters, empty values left out; an older answer is dropped', async () => {
     const { tag } = await start();
-    const c = new EducationDocumentController(Get.find(ReceiptRepository, tag));
+    const c = new DocumentListController(Get.find(ReceiptRepository, tag));
     await c.getListDocuments({
       keySearch: '',
       agencyIssuedId: '',
@@ -69,16 +71,17 @@ describe('the education documents', () => {
     } as unknown as DocumentResponseModel;
     expect(documentTypeId(doc)).toBeUndefined();
     expect(documentTypeId({ documentTypeIdObj: ['a', 'b'] } as unknown as DocumentResponseModel)).toBe('b');
-    const c = new DetailWorldEducationController(
+    const c = new DocumentDetailController(
       Get.find(BaseServiceRepository, tag),
       () => Get.find(FileRepository, tag),
       doc,
+      EDUCATION_DOCUMENT_OPTIONS,
     );
     c.onInit();
     await vi.waitFor(() => expect(demo.requests('base.categories')).toHaveLength(1));
     await vi.waitFor(() => expect(c.agencies.length).toBeGreaterThan(0));
     expect(demo.requests('base.categoryById')).toHaveLength(0);
-    expect([c.type, c.agencyName]).toEqual([undefined, 'Đang cập nhật']);
-    expect(agencyName([{ id: 'a', displayName: 'Sở' } as never], 'a')).toBe('Sở');
+    expect([c.documentType, c.getNameAgency(doc.agencyIssuedId)]).toEqual([undefined, 'Đang cập nhật']);
+    expect(getNameAgency([{ id: 'a', displayName: 'Sở' } as never], 'a')).toBe('Sở');
   });
 });

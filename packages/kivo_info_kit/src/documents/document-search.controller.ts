@@ -2,37 +2,45 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BaseCategoryEntity } from 'kivo_base_service';
 import { BusyFlag, KController, Nav, RxStatus } from 'kivo_core_modules/framework';
 import { FxTextEditingController } from 'kivo_ui_package';
-import { dayText, type BaseServiceRepository, type PublishRange } from 'kivo_info_kit/framework';
-import type { DocumentSearch, EducationDocumentController } from '../education-document.controller';
+import { dayText, type PublishRange } from '../articles/article-list.controller';
+import type { BaseServiceRepository } from '../data/base-service-repository';
+import type { DocumentListController, DocumentSearch } from './document-list.controller';
+import type { DocumentOptions } from './document-options';
 
-export type SheetKey = 'TypeDocument' | 'AgencyIssued';
+export type DocumentSheetKey = 'TypeDocument' | 'AgencyIssued' | 'ValidityStatus';
 
-export const TYPE_TEXT = 'Loại văn bản';
-export const AGENCY_START_TEXT = 'Chọn cơ quan ban hành';
-export const AGENCY_CLEARED_TEXT = 'Cơ quan ban hành';
+export const DOCUMENT_TYPE_LABEL = 'Loại văn bản';
+export const AGENCY_START_LABEL = 'Chọn cơ quan ban hành';
+export const AGENCY_CLEARED_LABEL = 'Cơ quan ban hành';
+export const VALIDITY_LABEL = 'Chọn tình trạng hiệu lực';
 
-/** The filter form of the document list: its search runs through the list's own controller. */
-export class SearchWorldEducationController extends KController {
+/** The filter form of a document list: its search runs through the list's own controller. */
+export class DocumentSearchController extends KController {
   /** Made anew on each opening; the form keeps nothing from an earlier one. */
   textEditingController = new FxTextEditingController();
   listAgency: readonly BaseCategoryEntity[] = [];
   indexAgency = -1;
   listTypeDocument: readonly BaseCategoryEntity[] = [];
   indexTypeDocument = -1;
+  indexValidity = -1;
   typeDocumentId = '';
   agencyIssuedId = '';
-  typeDocumentText = TYPE_TEXT;
-  agencyIssuedText = AGENCY_START_TEXT;
-  readonly titles: Record<SheetKey, string> = {
+  typeDocumentText = DOCUMENT_TYPE_LABEL;
+  agencyIssuedText = AGENCY_START_LABEL;
+  validityText = VALIDITY_LABEL;
+  readonly titles: Record<DocumentSheetKey, string> = {
     TypeDocument: 'Loại văn bản',
     AgencyIssued: 'Cơ quan ban hành',
+    ValidityStatus: 'Tình trạng hiệu lực',
   };
   range: PublishRange | undefined = undefined;
   readonly busy = new BusyFlag();
 
   constructor(
-    readonly list: EducationDocumentController,
+    /** The open list page's controller; none when the form was opened without the list beneath. */
+    readonly list: DocumentListController | undefined,
     readonly base: BaseServiceRepository,
+    readonly options: DocumentOptions,
   ) {
     super();
     makeObservable(this, {
@@ -40,13 +48,20 @@ export class SearchWorldEducationController extends KController {
       listTypeDocument: observableRef,
       indexAgency: observable,
       indexTypeDocument: observable,
+      indexValidity: observable,
       typeDocumentText: observable,
       agencyIssuedText: observable,
+      validityText: observable,
       range: observableRef,
       choose: action,
       clear: action,
       setRange: action,
     });
+  }
+
+  /** The validity states the form offers (none: no validity box). */
+  get validityStates(): readonly string[] {
+    return this.options.validityStates ?? [];
   }
 
   override onInit(): void {
@@ -56,10 +71,10 @@ export class SearchWorldEducationController extends KController {
   }
 
   private async loadLists(): Promise<void> {
-    const types = await this.getListType('education-document-type');
+    const types = await this.getListType(this.options.typeCategory);
     if (this.isClosed) return;
     action(() => (this.listTypeDocument = types))();
-    const agencies = await this.getListType('education-agency');
+    const agencies = await this.getListType(this.options.agencyCategory);
     if (this.isClosed) return;
     action(() => (this.listAgency = agencies))();
   }
@@ -75,7 +90,28 @@ export class SearchWorldEducationController extends KController {
     }
   }
 
-  choose(key: SheetKey, index: number): void {
+  /** The sheet's rows: the categories' names, or the validity states. */
+  entries(key: DocumentSheetKey): readonly string[] {
+    if (key === 'ValidityStatus') return this.validityStates;
+    return (key === 'TypeDocument' ? this.listTypeDocument : this.listAgency).map((e) => e.displayName ?? '');
+  }
+
+  chosen(key: DocumentSheetKey): number {
+    return key === 'TypeDocument'
+      ? this.indexTypeDocument
+      : key === 'AgencyIssued'
+        ? this.indexAgency
+        : this.indexValidity;
+  }
+
+  choose(key: DocumentSheetKey, index: number): void {
+    if (key === 'ValidityStatus') {
+      const state = this.validityStates[index];
+      if (state === undefined) return;
+      this.validityText = state;
+      this.indexValidity = index;
+      return;
+    }
     const entry = (key === 'TypeDocument' ? this.listTypeDocument : this.listAgency)[index];
     if (!entry) return;
     if (key === 'TypeDocument') {
@@ -89,15 +125,18 @@ export class SearchWorldEducationController extends KController {
     }
   }
 
-  clear(key: SheetKey): void {
+  clear(key: DocumentSheetKey): void {
     if (key === 'TypeDocument') {
       this.typeDocumentId = '';
-      this.typeDocumentText = TYPE_TEXT;
+      this.typeDocumentText = DOCUMENT_TYPE_LABEL;
       this.indexTypeDocument = -1;
-    } else {
+    } else if (key === 'AgencyIssued') {
       this.agencyIssuedId = '';
-      this.agencyIssuedText = AGENCY_CLEARED_TEXT;
+      this.agencyIssuedText = AGENCY_CLEARED_LABEL;
       this.indexAgency = -1;
+    } else {
+      this.validityText = VALIDITY_LABEL;
+      this.indexValidity = -1;
     }
   }
 
@@ -111,15 +150,19 @@ export class SearchWorldEducationController extends KController {
       keySearch: this.textEditingController.text,
       agencyIssuedId: this.indexAgency === -1 ? undefined : this.agencyIssuedId,
       documentTypeId: this.indexTypeDocument === -1 ? undefined : this.typeDocumentId,
+      validityStatus: this.indexValidity === -1 ? undefined : this.validityText,
       fromDate: this.range ? dayText(this.range.from) : '',
       toDate: this.range ? dayText(this.range.to) : '',
     };
   }
 
-  /** Runs the list's request and closes the form once its answer is in; a second press meanwhile does nothing. */
+  /**
+   * Runs the list's request and closes the form once its answer is in; a second press meanwhile
+   * does nothing (it would go back twice, past the list).
+   */
   onSearch(): Promise<void | undefined> {
     return this.busy.run(async () => {
-      await this.list.getListDocuments(this.search);
+      await this.list?.getListDocuments(this.search);
       if (!this.isClosed) await Nav.back();
     });
   }

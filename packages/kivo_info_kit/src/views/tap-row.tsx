@@ -1,0 +1,35 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { onActivateKey, tapSurfaceCss } from 'kivo_ui_package';
+
+export interface TapRowProps {
+  testId: string;
+  onTap: () => void;
+  children: ReactNode;
+  /** The row's own layout (padding, gap, alignment, height, a border of its own). */
+  style?: CSSProperties;
+  /** A thin line under the row (default true). */
+  divided?: boolean;
+}
+
+/** A row that acts on a tap (and Enter or Space), divided from the next by a thin line unless told not to. */
+export function TapRow({ testId, onTap, children, style, divided = true }: TapRowProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={onActivateKey(onTap)}
+      style={{
+        ...tapSurfaceCss,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        ...(divided ? { borderBottom: '0.5px solid var(--kivo-divider)' } : {}),
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -139,6 +139,11 @@ export const SKIPPED: Record<string, string> = {
   '/totp/totp-setting': 'opens only once the authenticator has a sign-in method; not covered yet',
 };
 
+/** The visit's name in test titles and the known-findings table. */
+export function visitTitle(entry: A11yPage): string {
+  return `${entry.name}${entry.signedIn ? ' (signed in)' : ''}`;
+}
+
 /** Names of the build's pages that are in neither list. */
 export function unlisted(buildPages: string[]): string[] {
   const listed = new Set(PAGES.map((p) => p.name));

@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+import type { KivoPage } from '../fixtures';
+import { seriousViolations } from './axe';
+import type { A11yPage } from './pages';
+
+export type Theme = 'light' | 'dark';
+
+/** One page in one theme, as the pass opens it. */
+export interface Visit {
+  entry: A11yPage;
+  theme: Theme;
+  kivo: KivoPage;
+}
+
+/**
+ * One check of the page pass. Every measure runs on the same visit, in the order of `MEASURES`;
+ * a measure that changes the page (a text scale, a scroll) restores it or goes last.
+ */
+export interface Measure {
+  name: string;
+  /** Runs before the app starts, for what must hold from the first frame (emulated media). */
+  prepare?(page: Page, visit: Visit): Promise<void>;
+  /** What fails on the open page, one line per finding; an empty list when it passes. */
+  run(page: Page, visit: Visit): Promise<string[]>;
+}
+
+export const MEASURES: Measure[] = [{ name: 'axe', run: (page) => seriousViolations(page) }];

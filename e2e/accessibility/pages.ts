@@ -93,6 +93,10 @@ export const PAGES: A11yPage[] = [
   // Maps.
   { name: '/map/home', testId: 'map-home' },
   { name: '/map/pick-map', testId: 'pick-map', arg: 'destination' },
+  { name: '/map/home4d', testId: 'map-home' },
+  { name: '/map/search-map4d', testId: 'search-map' },
+  { name: '/map/direction-map4d', testId: 'direction-map', arg: ['origin'] },
+  { name: '/map/pick-map4d', testId: 'pick-map4d', arg: 'destination' },
   // The authenticator.
   { name: '/totp/introduction', testId: 'totp-introduction' },
   { name: '/totp/home', testId: 'totp-home-screen' },
@@ -127,10 +131,6 @@ export const SKIPPED: Record<string, string> = {
   '/education/education_document': NOT_BUILT,
   '/education/world-search': NOT_BUILT,
   '/education/document-detail': NOT_BUILT,
-  '/map/home4d': NOT_BUILT,
-  '/map/search-map4d': NOT_BUILT,
-  '/map/direction-map4d': NOT_BUILT,
-  '/map/pick-map4d': NOT_BUILT,
   // Reached only with a record from another page; the next pass walks there by tapping.
   '/medical/medicine-detail': 'opened with a medicine record from the list; not covered yet',
   '/map/search-map': 'opened from the map home with a chosen end; not covered yet',

@@ -1,7 +1,8 @@
-import { defineRoutes, page, placeholderScreen, routePages, type GetPage } from 'kivo_core_modules/framework';
+import { defineRoutes, page, routePages, type GetPage } from 'kivo_core_modules/framework';
 import { Env } from './configurations/module-config';
 
 const mapBindings = () => import('./modules/map/map.binding');
+const map4dBindings = () => import('./modules/map4d/map4d.binding');
 
 /** The map home's argument: the module, then optionally "place" with a node (and true for directions) or "news" with an article. */
 export type MapHomeArgument = readonly [
@@ -41,11 +42,24 @@ export const MapRoutes = defineRoutes(fixedPrefix, {
   home4d: page<readonly unknown[] | undefined>({
     path: '/home4d',
     screen: () => import('./modules/map4d/map4d.screen'),
-    binding: { load: () => import('./modules/map4d/map4d.binding').then((m) => m.map4dBinding) },
+    binding: { load: () => map4dBindings().then((m) => m.map4dBinding) },
   }),
-  directionMap4d: page({ path: '/direction-map4d', screen: placeholderScreen }),
-  searchMap4d: page({ path: '/search-map4d', screen: placeholderScreen }),
-  pickMap4d: page({ path: '/pick-map4d', screen: placeholderScreen }),
+  directionMap4d: page<readonly ['origin' | 'destination']>({
+    path: '/direction-map4d',
+    screen: () => import('./modules/map4d/direction-map4d.screen'),
+    binding: { load: () => map4dBindings().then((m) => m.directionMap4dBinding) },
+  }),
+  /** Which end a chosen place fills ("origin", "destination"); none shows the place on the map. */
+  searchMap4d: page<'origin' | 'destination' | undefined>({
+    path: '/search-map4d',
+    screen: () => import('./modules/map4d/search-map4d.screen'),
+    binding: { load: () => map4dBindings().then((m) => m.searchMap4dBinding) },
+  }),
+  pickMap4d: page<'origin' | 'destination'>({
+    path: '/pick-map4d',
+    screen: () => import('./modules/map4d/pick-map4d.screen'),
+    binding: { load: () => map4dBindings().then((m) => m.pickMap4dBinding) },
+  }),
 });
 
 export function moduleRoutes(): GetPage[] {

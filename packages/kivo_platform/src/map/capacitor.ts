@@ -47,6 +47,7 @@ const MAP_TYPES = {
   hybrid: 'Hybrid',
   terrain: 'Terrain',
   none: 'None',
+  '3d': 'Normal',
 } as const;
 
 let serial = 0;

@@ -41,7 +41,7 @@ class GoogleWebMapView implements MapView {
   private applySettings(): void {
     const s = this.settings;
     this.map.setOptions({
-      mapTypeId: s.mapType === 'none' ? 'roadmap' : s.mapType === 'normal' ? 'roadmap' : s.mapType,
+      mapTypeId: s.mapType === 'none' || s.mapType === 'normal' || s.mapType === '3d' ? 'roadmap' : s.mapType,
       styles: s.style ? (JSON.parse(s.style.json) as google.maps.MapTypeStyle[]) : null,
       tilt: s.buildingsEnabled ? 45 : 0,
     });

@@ -4,8 +4,8 @@ export interface LatLng {
   lng: number;
 }
 
-/** Map types every engine knows; an engine that lacks one draws its nearest. */
-export type MapType = 'normal' | 'satellite' | 'hybrid' | 'terrain' | 'none';
+/** Map types every engine knows; an engine that lacks one draws its nearest ('3d': the road map). */
+export type MapType = 'normal' | 'satellite' | 'hybrid' | 'terrain' | 'none' | '3d';
 
 /** Web Mercator with 256-pixel tiles on every adapter, so a zoom means the same everywhere. */
 export interface CameraPosition {

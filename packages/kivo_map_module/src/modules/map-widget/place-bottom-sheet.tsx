@@ -1,20 +1,15 @@
-import { IonContent, IonFooter, IonModal } from '@ionic/react';
-import { call, locationOutline, mailOutline, navigate, callOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { KHtmlView, KImage, KTextStyle, tr } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withOpacity } from 'kivo_ui_package';
-import { PACKAGE_NAME } from '../../configurations/module-config';
-import { AmberPill } from '../map/map-controls';
+import { KHtmlView, KTextStyle } from 'kivo_core_modules';
+import { cssColor, useFxTheme } from 'kivo_ui_package';
 import type { MapController } from '../map/map.controller';
 import { NewsDialog } from './news-dialog';
 import {
-  buildMedicalInfoItem,
-  DetailArticleItem,
   ExploreCardHeader,
-  NewsBadge,
   noPlaceDetailText,
+  PlaceSheetActions,
+  PlaceSheetSummary,
   placeDiscoverPicture,
 } from './place-sheet-pieces';
 
@@ -68,7 +63,6 @@ export const DetailPlaceBottomSheet = observer(function DetailPlaceBottomSheet({
   onExtent: (extent: number) => void;
   onCall: () => void;
 }) {
-  const theme = useFxTheme();
   const [newsOpen, setNewsOpen] = useState(false);
   const place = c.selectedPlace;
   const shown = place !== undefined && !c.isShowDirection;
@@ -78,10 +72,6 @@ export const DetailPlaceBottomSheet = observer(function DetailPlaceBottomSheet({
   const wanted = useRef(shown);
   wanted.current = shown;
   const ids = c.selectedArticleIds;
-  const items = ids.flatMap((id) => {
-    const found = c.articleById(id);
-    return found ? [{ id, ...found }] : [];
-  });
   const hasPhone = (place?.phoneNumber ?? '') !== '';
   return (
     <>
@@ -107,80 +97,15 @@ export const DetailPlaceBottomSheet = observer(function DetailPlaceBottomSheet({
           <>
             <IonContent className="map-place-sheet__content">
               <div className="map-place-sheet__body" data-extent={extent}>
-                <div className="map-place-sheet__title">
-                  <FxText.bodyLarge fontWeight={700} fontSize={18} textAlign="center">
-                    {place.name ?? ''}
-                  </FxText.bodyLarge>
-                  {ids.length > 0 && <NewsBadge count={ids.length} onTap={() => setNewsOpen(true)} />}
-                </div>
-                {place.address && <div style={{ height: 12 }} />}
-                {buildMedicalInfoItem(locationOutline, place.address, 'place-address')}
-                {place.phoneNumber && <div style={{ height: 12 }} />}
-                {buildMedicalInfoItem(callOutline, place.phoneNumber, 'place-phone')}
-                {place.email && <div style={{ height: 12 }} />}
-                {buildMedicalInfoItem(mailOutline, place.email, 'place-email')}
-                {place.imageUrl && (
-                  <>
-                    <div style={{ height: 12 }} />
-                    <KImage
-                      imageUrl={place.imageUrl}
-                      package={PACKAGE_NAME}
-                      width="100%"
-                      height={150}
-                      style={{ borderRadius: 8, overflow: 'hidden' }}
-                    />
-                  </>
-                )}
-                <div style={{ height: 12 }} />
-                {ids.length > 0 && (
-                  <div className="map-place-sheet__news-label">
-                    <FxText.bodyMedium fontWeight={700}>Tin tức, kiến thức: </FxText.bodyMedium>
-                  </div>
-                )}
-                {items.map((it) => (
-                  <DetailArticleItem
-                    key={it.id}
-                    article={it.article}
-                    isNews={it.isNews}
-                    moduleName={c.argument[0]}
-                    onTap={() => void c.openArticle(it.article)}
-                  />
-                ))}
+                <PlaceSheetSummary controller={c} place={place} ids={ids} onBadge={() => setNewsOpen(true)} />
                 <ExploreCard description={place.description ?? ''} extent={extent} />
               </div>
             </IonContent>
-            <IonFooter className="map-place-sheet__footer" style={{ background: cssColor(theme.cardColor) }}>
-              <div className={`map-place-sheet__actions${hasPhone ? ' map-place-sheet__actions--two' : ''}`}>
-                <AmberPill
-                  testId="place-directions"
-                  icon={navigate}
-                  label={tr('Đường đi')}
-                  height={44}
-                  radius={24}
-                  style={{ padding: '0 20px' }}
-                  onTap={c.directing.press(() => c.onClickSelectedPlaceDirection())}
-                />
-                {hasPhone && (
-                  <button
-                    type="button"
-                    data-testid="place-call"
-                    className="map-pill"
-                    onClick={onCall}
-                    style={{
-                      ...tapSurfaceCss,
-                      height: 44,
-                      borderRadius: 24,
-                      padding: '0 20px',
-                      background: cssColor(withOpacity(theme.cardColor, 0.7)),
-                      border: `1px solid ${cssColor(theme.dividerColor)}`,
-                    }}
-                  >
-                    <IonIcon icon={call} style={{ fontSize: 22, color: '#8a8a8a' }} />
-                    <FxText.bodyMedium fontWeight={700}>{tr('Gọi điện')}</FxText.bodyMedium>
-                  </button>
-                )}
-              </div>
-            </IonFooter>
+            <PlaceSheetActions
+              hasPhone={hasPhone}
+              onDirections={c.directing.press(() => c.onClickSelectedPlaceDirection())}
+              onCall={onCall}
+            />
           </>
         )}
       </IonModal>

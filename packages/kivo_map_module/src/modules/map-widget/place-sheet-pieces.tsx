@@ -1,10 +1,15 @@
-import { IonIcon } from '@ionic/react';
+import { IonFooter, IonIcon } from '@ionic/react';
+import { call, callOutline, locationOutline, mailOutline, navigate } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import { FeatherIcons, formatDatetime, KIcon, KImage, KTextStyle, tr } from 'kivo_core_modules';
-import { cssColor, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, tapSurfaceCss, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { PACKAGE_NAME } from '../../configurations/module-config';
 import { mapPicture } from '../map/map-assets';
+import { AmberPill } from '../map/map-controls';
+import type { MapController } from '../map/map.controller';
+import type { MapPlace } from '../map/models/map-place';
 import './map-widgets.css';
 
 export const SHEET_AMBER = 0xffffc107;
@@ -122,3 +127,115 @@ export function ExploreCardHeader() {
 export const placeDiscoverPicture = () => mapPicture('assets/images/placeDiscover.svg');
 
 export const noPlaceDetailText = () => tr('Địa điểm hiện chưa có thông tin chi tiết');
+
+/**
+ * The head of a place sheet: the name with the badge (inert without `onBadge`), the contact rows,
+ * the picture, "Tin tức, kiến thức: " and the related articles.
+ */
+export const PlaceSheetSummary = observer(function PlaceSheetSummary({
+  controller: c,
+  place,
+  ids,
+  onBadge,
+}: {
+  controller: MapController;
+  place: MapPlace;
+  ids: readonly string[];
+  onBadge?: () => void;
+}) {
+  const items = ids.flatMap((id) => {
+    const found = c.articleById(id);
+    return found ? [{ id, ...found }] : [];
+  });
+  return (
+    <>
+      <div className="map-place-sheet__title">
+        <FxText.bodyLarge fontWeight={700} fontSize={18} textAlign="center">
+          {place.name ?? ''}
+        </FxText.bodyLarge>
+        {ids.length > 0 && <NewsBadge count={ids.length} onTap={onBadge} />}
+      </div>
+      {place.address && <div style={{ height: 12 }} />}
+      {buildMedicalInfoItem(locationOutline, place.address, 'place-address')}
+      {place.phoneNumber && <div style={{ height: 12 }} />}
+      {buildMedicalInfoItem(callOutline, place.phoneNumber, 'place-phone')}
+      {place.email && <div style={{ height: 12 }} />}
+      {buildMedicalInfoItem(mailOutline, place.email, 'place-email')}
+      {place.imageUrl && (
+        <>
+          <div style={{ height: 12 }} />
+          <KImage
+            imageUrl={place.imageUrl}
+            package={PACKAGE_NAME}
+            width="100%"
+            height={150}
+            style={{ borderRadius: 8, overflow: 'hidden' }}
+          />
+        </>
+      )}
+      <div style={{ height: 12 }} />
+      {ids.length > 0 && (
+        <div className="map-place-sheet__news-label">
+          <FxText.bodyMedium fontWeight={700}>Tin tức, kiến thức: </FxText.bodyMedium>
+        </div>
+      )}
+      {items.map((it) => (
+        <DetailArticleItem
+          key={it.id}
+          article={it.article}
+          isNews={it.isNews}
+          moduleName={c.argument[0]}
+          onTap={() => void c.openArticle(it.article)}
+        />
+      ))}
+    </>
+  );
+});
+
+/** A place sheet's button bar: "Đường đi", and "Gọi điện" when the place has a number. */
+export const PlaceSheetActions = observer(function PlaceSheetActions({
+  hasPhone,
+  onDirections,
+  onCall,
+}: {
+  hasPhone: boolean;
+  /** None while the route is asked. */
+  onDirections: (() => void) | undefined;
+  onCall: () => void;
+}) {
+  const theme = useFxTheme();
+  return (
+    <IonFooter className="map-place-sheet__footer" style={{ background: cssColor(theme.cardColor) }}>
+      <div className={`map-place-sheet__actions${hasPhone ? ' map-place-sheet__actions--two' : ''}`}>
+        <AmberPill
+          testId="place-directions"
+          icon={navigate}
+          label={tr('Đường đi')}
+          height={44}
+          radius={24}
+          style={{ padding: '0 20px' }}
+          onTap={onDirections}
+        />
+        {hasPhone && (
+          <button
+            type="button"
+            data-testid="place-call"
+            className="map-pill"
+            onClick={onCall}
+            style={{
+              ...tapSurfaceCss,
+              height: 44,
+              borderRadius: 24,
+              padding: '0 20px',
+              background: cssColor(withOpacity(theme.cardColor, 0.7)),
+              border: `1px solid ${cssColor(theme.dividerColor)}`,
+            }}
+          >
+            <IonIcon icon={call} style={{ fontSize: 22, color: '#8a8a8a' }} />
+            <FxText.bodyMedium fontWeight={700}>{tr('Gọi điện')}</FxText.bodyMedium>
+          </button>
+        )}
+      </div>
+    </IonFooter>
+  );
+});

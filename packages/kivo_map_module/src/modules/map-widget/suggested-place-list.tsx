@@ -3,7 +3,6 @@ import { timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { tr } from 'kivo_core_modules';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
-import { MapRoutes } from '../../routes';
 import type { MapController, SearchType } from '../map/map.controller';
 
 export const SUGGESTED_PLACES = 8;
@@ -12,9 +11,12 @@ export const SUGGESTED_PLACES = 8;
 export const SuggestedPlaceList = observer(function SuggestedPlaceList({
   controller: c,
   type,
+  onMore,
 }: {
   controller: MapController;
   type: SearchType;
+  /** "Xem thêm các địa điểm khác": the search page of this map, for the destination. */
+  onMore: () => void;
 }) {
   const theme = useFxTheme();
   const source = c.searchHistory.length > 0 ? c.searchHistory : c.places;
@@ -47,7 +49,7 @@ export const SuggestedPlaceList = observer(function SuggestedPlaceList({
           className="map-suggested__more"
           data-testid="suggested-more"
           style={tapSurfaceCss}
-          onClick={() => void MapRoutes.searchMap.toNamed('destination')}
+          onClick={onMore}
         >
           <FxText.bodyMedium fontWeight={600} color={0xff2196f3}>
             {tr('Xem thêm các địa điểm khác')}

@@ -3,9 +3,6 @@ import { useEffect, useRef } from 'react';
 import { mapEngine, type MapEnginePort, type MapView, type MapViewOptions } from 'kivo_platform';
 import type { MapController } from './map.controller';
 
-/** The "route" line: blue, 6 wide; no points draw nothing. */
-export const ROUTE_COLOR = '#2196F3';
-
 /** Room kept for the map's own controls above the system bar. */
 export const BOTTOM_INSET = 40;
 
@@ -77,11 +74,7 @@ export function MapCanvas({
       controller.onMapCreated(created);
       return [
         autorun(() => created.setMarkers(controller.markers)),
-        autorun(() =>
-          created.setPolylines([
-            { id: 'route', points: controller.routePoints, color: ROUTE_COLOR, width: 6, cap: 'butt' },
-          ]),
-        ),
+        autorun(() => created.setPolylines(controller.routeLines())),
         autorun(() =>
           created.setSettings({
             mapType: controller.mapType,

@@ -62,7 +62,14 @@ function MapButton({
 }
 
 /** The search pill: back arrow (clears a text first), and the read-only field that opens the search page. */
-export const ButtonSearch = observer(function ButtonSearch({ controller: c }: { controller: MapController }) {
+export const ButtonSearch = observer(function ButtonSearch({
+  controller: c,
+  onOpen = () => void MapRoutes.searchMap.toNamed('search'),
+}: {
+  controller: MapController;
+  /** Opens the search page of this map. */
+  onOpen?: () => void;
+}) {
   const theme = useFxTheme();
   const text = c.searchController.text;
   return (
@@ -71,7 +78,7 @@ export const ButtonSearch = observer(function ButtonSearch({ controller: c }: { 
       data-testid="map-search"
       role="button"
       tabIndex={0}
-      onClick={() => void MapRoutes.searchMap.toNamed('search')}
+      onClick={onOpen}
       style={{ ...tapSurfaceCss, background: cssColor(theme.cardColor) }}
     >
       <button

@@ -20,9 +20,9 @@ export function openLayerSheet(c: MapController): void {
   );
 }
 
-/** "Gọi điện" of the place sheet: the selected place's number, or the notice that it has none. */
-export async function callSelectedPlace(c: MapController): Promise<void> {
-  if ((await dial(c.selectedPlace?.phoneNumber)) === 'no-number')
+/** "Gọi điện" of a place sheet: the place's number, or the notice that it has none. */
+export async function callPlace(phoneNumber: string | undefined): Promise<void> {
+  if ((await dial(phoneNumber)) === 'no-number')
     KAction.showNotification(tr('Không có số điện thoại để gọi'), tr('Thông báo'));
 }
 
@@ -77,7 +77,7 @@ export function MapPlaceSheet({
       onTop={onTop}
       extent={extent}
       onExtent={setExtent}
-      onCall={() => void callSelectedPlace(controller)}
+      onCall={() => void callPlace(controller.selectedPlace?.phoneNumber)}
     />
   );
 }

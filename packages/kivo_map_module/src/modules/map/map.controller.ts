@@ -8,6 +8,7 @@ import {
   type CameraPosition,
   type LatLng,
   type MapMarker,
+  type MapPolyline,
   type MapType,
   type MapView,
 } from 'kivo_platform';
@@ -114,6 +115,9 @@ export const sameEnd = (a: LatLng | undefined, b: LatLng | undefined) =>
   a === undefined || b === undefined ? a === b : a.lat === b.lat && a.lng === b.lng;
 
 const ROUTE_END_ANCHOR = 0.5;
+
+/** The "route" line's colour. */
+export const ROUTE_COLOR = '#2196F3';
 
 /** The controller behind the map home and the search, direction and pick pages over it. */
 export class MapController extends KController {
@@ -273,6 +277,11 @@ export class MapController extends KController {
       if (this.isClosed) return;
       this.rebuildPlaces(name);
     }
+    this.signalLoaded();
+  }
+
+  /** The first load's change signal: the loading indicator goes. */
+  protected signalLoaded(): void {
     this.changeUI();
   }
 
@@ -452,7 +461,7 @@ export class MapController extends KController {
   }
 
   /** The position for an action that needs it; without one the user is told why and nothing changes. */
-  private async positionForAction(): Promise<LatLng | undefined> {
+  protected async positionForAction(): Promise<LatLng | undefined> {
     const answer = await this.getCurrentLocation();
     if (answer.kind === 'ok') return answer.value;
     answer.tell();
@@ -531,14 +540,23 @@ export class MapController extends KController {
 
   /** The route's end markers: the origin only when it is not the user's own position. */
   async onStartDirection(generation = this.routeGeneration): Promise<void> {
-    const ends: [string, LatLng | undefined, string][] = [
+    const built = await this.endMarkers([
       [
         'origin',
         sameEnd(this.origin, this.currentLocation) ? undefined : this.origin,
         'assets/maps/originPlace.png',
       ],
       ['destination', this.destination, 'assets/maps/defaultMarker.png'],
-    ];
+    ]);
+    if (generation !== this.routeGeneration || this.isClosed) return;
+    runInAction(() => {
+      this.directionMarkers = built;
+      this.markers = this.directionMarkers;
+    });
+  }
+
+  /** A route's end markers (id, position, icon); an end without a position has none. */
+  protected async endMarkers(ends: [string, LatLng | undefined, string][]): Promise<MapMarker[]> {
     const built: MapMarker[] = [];
     for (const [id, position, asset] of ends) {
       if (!position) continue;
@@ -553,11 +571,7 @@ export class MapController extends KController {
         drawingKey: drawingKey(path, '', false),
       });
     }
-    if (generation !== this.routeGeneration || this.isClosed) return;
-    runInAction(() => {
-      this.directionMarkers = built;
-      this.markers = this.directionMarkers;
-    });
+    return built;
   }
 
   /** Centres between the ends, then zooms out until both show. */
@@ -568,11 +582,16 @@ export class MapController extends KController {
     if (view) void this.zoomToFit(view, boundsOf(origin, destination), centre);
   }
 
+  /** The lines the map view draws: the route, blue and 6 wide. */
+  routeLines(): MapPolyline[] {
+    return [{ id: 'route', points: this.routePoints, color: ROUTE_COLOR, width: 6, cap: 'butt' }];
+  }
+
   zoomToFit = zoomToFit;
 
   getVehicleTitle = getVehicleTitle;
 
-  private enterDirectionMode(): void {
+  protected enterDirectionMode(): void {
     runInAction(() => {
       this.isShowDirection = true;
       this.markers = this.directionMarkers;
@@ -595,7 +614,11 @@ export class MapController extends KController {
       this.destination = undefined;
       this.isDirectionFromButton = true;
     });
-    await MapRoutes.directionMap.toNamed(['origin']);
+    await this.directionPage();
+  }
+
+  protected directionPage(): Promise<unknown> {
+    return MapRoutes.directionMap.toNamed(['origin']);
   }
 
   /** Once both ends are set: the route, in direction mode (the direction page opened by the button closes first). */

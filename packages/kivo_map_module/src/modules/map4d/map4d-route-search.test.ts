@@ -1,22 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Map4dRoutesStandin, type Map4dRoutesScenario } from 'kivo_platform/standins';
+import { testMap4dRoutes } from '../../testing/map-fixtures';
 import { searchMap4dRoutes } from './map4d-route-search';
 
 const A = { lat: 21.82, lng: 105.2 };
 const B = { lat: 21.84, lng: 105.22 };
 
-function service(scenario: Map4dRoutesScenario) {
-  const s = new Map4dRoutesStandin();
-  s.places = [
-    { name: 'Chợ', lat: 21.83, lng: 105.21 },
-    { name: 'Quảng trường', lat: 21.831, lng: 105.209 },
-    { name: 'Bến xe', lat: 21.829, lng: 105.212 },
-    { name: 'Ga', lat: 21.835, lng: 105.215 },
-    { name: 'Sân vận động', lat: 21.82, lng: 105.23 },
-  ];
-  s.scenario = scenario;
-  return s;
-}
+const service = testMap4dRoutes;
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { arrowBack } from 'ionicons/icons';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BaseScreen, Nav, useFind, type PageProps } from 'kivo_core_modules';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
@@ -44,20 +44,29 @@ function PickMapCanvas({ map, pick }: { map: MapController; pick: PickMapControl
   );
 }
 
-/** Pick on the map: move the map under the pin, then OK. */
-const PickMapScreen = observer(function PickMapScreen({ arguments: argument }: PageProps) {
-  const tag = { tag: Env.config.PACKAGE };
-  const map = useFind(MapController, tag);
-  const pick = useFind(PickMapController, tag);
+/** The pick pages' frame: the body under the fixed pin and the header with its title and OK. */
+export const PickMapFrame = observer(function PickMapFrame({
+  testId,
+  pickType,
+  onOk,
+  busy,
+  children,
+}: {
+  testId: string;
+  pickType: string | undefined;
+  /** None while a pick runs. */
+  onOk: (() => void) | undefined;
+  busy: boolean;
+  children: ReactNode;
+}) {
   const theme = useFxTheme();
-  useState(() => pick.setPickType(argument === 'destination' ? 'destination' : String(argument ?? '')));
   return (
     <BaseScreen
-      data-testid="pick-map"
+      data-testid={testId}
       isPaddingTop={false}
       body={
         <div className="map-pick">
-          <PickMapCanvas map={map} pick={pick} />
+          {children}
           <div className="map-pick__pin">
             <img
               alt=""
@@ -76,7 +85,7 @@ const PickMapScreen = observer(function PickMapScreen({ arguments: argument }: P
             />
             <div className="map-pick__titles">
               <FxText.bodyLarge fontWeight={600}>
-                {pick.pickType === 'destination' ? 'Chọn điểm đến' : 'Chọn điểm xuất phát'}
+                {pickType === 'destination' ? 'Chọn điểm đến' : 'Chọn điểm xuất phát'}
               </FxText.bodyLarge>
               <FxText.bodySmall fontSize={14} muted>
                 Di chuyển và thu phóng bản đồ...
@@ -87,8 +96,8 @@ const PickMapScreen = observer(function PickMapScreen({ arguments: argument }: P
               className="map-pick__side map-pick__ok"
               data-testid="pick-ok"
               style={tapSurfaceCss}
-              onClick={pick.picking.press(() => pick.handlePickLocation())}
-              disabled={pick.picking.running}
+              onClick={onOk}
+              disabled={busy}
             >
               <FxText.bodyLarge fontWeight={700} color={0xff2196f3}>
                 OK
@@ -98,6 +107,24 @@ const PickMapScreen = observer(function PickMapScreen({ arguments: argument }: P
         </div>
       }
     />
+  );
+});
+
+/** Pick on the map: move the map under the pin, then OK. */
+const PickMapScreen = observer(function PickMapScreen({ arguments: argument }: PageProps) {
+  const tag = { tag: Env.config.PACKAGE };
+  const map = useFind(MapController, tag);
+  const pick = useFind(PickMapController, tag);
+  useState(() => pick.setPickType(argument === 'destination' ? 'destination' : String(argument ?? '')));
+  return (
+    <PickMapFrame
+      testId="pick-map"
+      pickType={pick.pickType}
+      onOk={pick.picking.press(() => pick.handlePickLocation())}
+      busy={pick.picking.running}
+    >
+      <PickMapCanvas map={map} pick={pick} />
+    </PickMapFrame>
   );
 });
 

@@ -6,6 +6,7 @@ import { demo } from 'kivo_demo_backend';
 import { withDemoServer } from 'kivo_demo_backend/testing';
 import { reverseGeocode, searchPlaces } from '../../data/google-places';
 import { startMapTestConfig } from '../../testing/map-test-config';
+import { testPlace } from '../../testing/map-fixtures';
 import { testPainter } from '../../testing/map-test-painter';
 import { MapController } from '../map/map.controller';
 import type { MapPlace } from '../map/models/map-place';
@@ -18,18 +19,7 @@ withDemoServer();
 const KEY = 'test-places-key-0123456789';
 const HERE = { lat: 21.8276, lng: 105.2049 };
 
-const place = (name: string, lat: number, lng = 105.2): MapPlace => ({
-  id: name,
-  name,
-  address: `${name}, Lâm Khê`,
-  phoneNumber: '',
-  email: '',
-  imageUrl: '',
-  description: '',
-  latitude: lat,
-  longitude: lng,
-  isActive: true,
-});
+const place = testPlace;
 
 function controller(argument: unknown[] = ['medical']): MapController {
   const c = new MapController({ painter: testPainter });

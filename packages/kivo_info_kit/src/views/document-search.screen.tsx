@@ -7,6 +7,7 @@ import {
   KChoiceSheet,
   KFormField,
   KIcon,
+  KPickRow,
   pickDateRange,
   RxStatus,
   showKBottomSheet,
@@ -18,7 +19,6 @@ import { DateTime } from 'kivo_rest_runtime';
 import { cssColor, FxButton, FxText, useFxTheme } from 'kivo_ui_package';
 import type { DocumentSearchController, DocumentSheetKey } from '../documents/document-search.controller';
 import { titledAppBar } from './kit-controls';
-import { TapRow } from './tap-row';
 
 export interface DocumentSearchScreenProps {
   controller: TypeKey<DocumentSearchController>;
@@ -69,43 +69,24 @@ function PickBox({
   testId: string;
 }) {
   const theme = useFxTheme();
-  const primary = cssColor(theme.colorScheme.primary);
+  const primary = theme.colorScheme.primary;
   return (
-    <TapRow
+    <KPickRow
       testId={testId}
-      onTap={onOpen}
-      divided={false}
-      style={{
+      text={text}
+      singleLine
+      onOpen={onOpen}
+      mark={<KIcon icon={mark} size={20} />}
+      onClear={chosen ? onClear : undefined}
+      clearIcon={<KIcon icon={FeatherIcons.xCircle} size={20} color={primary} />}
+      insets={[12, 12]}
+      gap={8}
+      boxStyle={{
         height: 48,
-        boxSizing: 'border-box',
-        gap: 8,
-        padding: '0 12px',
         borderRadius: 8,
-        border: `1px solid ${chosen ? primary : '#9e9e9e'}`,
+        border: `1px solid ${chosen ? cssColor(primary) : '#9e9e9e'}`,
       }}
-    >
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <FxText.bodyMedium maxLines={1} overflow="ellipsis">
-          {text}
-        </FxText.bodyMedium>
-      </span>
-      {chosen ? (
-        <button
-          type="button"
-          aria-label={tr('Xóa')}
-          data-testid={`${testId}-clear`}
-          onClick={(e) => {
-            e.stopPropagation();
-            onClear();
-          }}
-          style={{ display: 'flex', background: 'none', border: 0, padding: 0, color: primary }}
-        >
-          <KIcon icon={FeatherIcons.xCircle} size={20} />
-        </button>
-      ) : (
-        <KIcon icon={mark} size={20} />
-      )}
-    </TapRow>
+    />
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -13,8 +12,8 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { titledAppBar } from 'kivo_info_kit';
-import { FxText, onActivateKey } from 'kivo_ui_package';
+import { HeldRefresher, TapRow, titledAppBar } from 'kivo_info_kit';
+import { FxText } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import type { InvoiceHistoryArgument } from '../../routes';
 import { citizenAsset } from '../../widgets/k-citizen-assets';
@@ -31,21 +30,11 @@ const Rows = observer(function Rows({ c }: { c: HistoryInvoiceCitizenController 
       {c.listInvoice.map((inv, n) => {
         const tap = () => void c.openInvoice(inv);
         return (
-          <div
+          <TapRow
             key={n}
-            role="button"
-            tabIndex={0}
-            data-testid="invoice-history-row"
-            onClick={tap}
-            onKeyDown={onActivateKey(tap)}
-            style={{
-              display: 'flex',
-              alignItems: 'flex-start',
-              gap: 20,
-              padding: '8px 20px',
-              cursor: 'pointer',
-              borderBottom: '0.4px solid var(--kivo-divider, rgba(128,128,128,0.35))',
-            }}
+            testId="invoice-history-row"
+            onTap={tap}
+            style={{ alignItems: 'flex-start', gap: 20, padding: '8px 20px' }}
           >
             <img alt="" src={citizenAsset(k.icon)} width={42} height={42} />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 8, width: '70vw' }}>
@@ -66,7 +55,7 @@ const Rows = observer(function Rows({ c }: { c: HistoryInvoiceCitizenController 
                 </KTextStyle.KTextTitleSmall>
               </span>
             </div>
-          </div>
+          </TapRow>
         );
       })}
     </div>
@@ -87,13 +76,7 @@ export default function HistoryInvoiceCitizenScreen(p: PageProps) {
       body={
         <>
           {/* The indicator stays until the answer is in. */}
-          <IonRefresher
-            slot="fixed"
-            data-testid="invoice-history-refresher"
-            onIonRefresh={(e) => void c.load().finally(() => void e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <HeldRefresher testId="invoice-history-refresher" onRefresh={() => c.load()} />
           <Rows c={c} />
         </>
       }

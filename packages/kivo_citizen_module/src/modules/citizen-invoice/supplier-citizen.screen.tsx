@@ -10,8 +10,7 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { ReleasedRefresher, titledAppBar } from 'kivo_info_kit';
-import { onActivateKey } from 'kivo_ui_package';
+import { ReleasedRefresher, TapRow, titledAppBar } from 'kivo_info_kit';
 import { Env } from '../../configurations/module-config';
 import { KCitizenBackground } from '../../widgets/k-citizen-background';
 import { invoiceKind, serviceKeyOf } from './invoice-kinds';
@@ -28,28 +27,17 @@ const Rows = observer(function Rows({ c }: { c: SupplierCitizenController }) {
       {c.suppliers.map((s, i) => {
         const tap = () => void c.openSupplier(s);
         return (
-          <div
+          <TapRow
             key={s.id ?? i}
-            role="button"
-            tabIndex={0}
-            data-testid="supplier-row"
-            onClick={tap}
-            onKeyDown={onActivateKey(tap)}
-            style={{
-              height: 80,
-              margin: '0 12px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 16,
-              cursor: 'pointer',
-              borderBottom: '0.4px solid rgba(128,128,128,0.4)',
-            }}
+            testId="supplier-row"
+            onTap={tap}
+            style={{ height: 80, margin: '0 12px', gap: 16 }}
           >
             <LogoOrIcon url={s.avatarUrl} icon={icon} />
             <KTextStyle.KTextContentLarge maxLines={2} overflow="ellipsis">
               {s.companyName ?? ''}
             </KTextStyle.KTextContentLarge>
-          </div>
+          </TapRow>
         );
       })}
     </div>

@@ -15,8 +15,7 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { ArticleThumbnail, ReleasedRefresher, titledAppBar } from 'kivo_info_kit';
-import { onActivateKey } from 'kivo_ui_package';
+import { ArticleThumbnail, ReleasedRefresher, TapRow, titledAppBar } from 'kivo_info_kit';
 import { Env } from '../../configurations/module-config';
 import { CitizenRoutes } from '../../routes';
 import { CitizenWidget } from '../../widgets/citizen-widget';
@@ -33,21 +32,7 @@ function NoticeRow({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="notice-row"
-      onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '10px 16px',
-        cursor: 'pointer',
-        borderBottom: '0.4px solid var(--kivo-divider, rgba(128,128,128,0.35))',
-      }}
-    >
+    <TapRow testId="notice-row" onTap={onTap} style={{ padding: '10px 16px' }}>
       <ArticleThumbnail url={notice.imageUrl || undefined} fallback={fallback} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <span data-testid="notice-title">
@@ -64,7 +49,7 @@ function NoticeRow({
           </span>
         </div>
       </div>
-    </div>
+    </TapRow>
   );
 }
 

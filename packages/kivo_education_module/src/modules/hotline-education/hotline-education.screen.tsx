@@ -8,8 +8,8 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { HeldRefresher, titledAppBar } from 'kivo_info_kit';
-import { FxText, onActivateKey, tapSurfaceCss } from 'kivo_ui_package';
+import { HeldRefresher, TapRow, titledAppBar } from 'kivo_info_kit';
+import { FxText } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { educationAsset } from '../../widgets/k-home-assets';
 import { HotlineEducationController } from './hotline-education.controller';
@@ -27,21 +27,15 @@ const Hotlines = observer(function Hotlines({ c }: { c: HotlineEducationControll
       {c.hotlines.map((h, i) => {
         const tap = () => void c.call(h);
         return (
-          <div
+          <TapRow
             key={h.id ?? i}
-            role="button"
-            tabIndex={0}
-            data-testid="hotline-card"
-            onClick={tap}
-            onKeyDown={onActivateKey(tap)}
+            testId="hotline-card"
+            onTap={tap}
+            divided={false}
             style={{
-              ...tapSurfaceCss,
-              display: 'flex',
               alignItems: 'flex-start',
-              gap: 12,
               padding: 12,
               borderRadius: 12,
-              cursor: 'pointer',
               background: 'var(--kivo-surface)',
               boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
             }}
@@ -61,7 +55,7 @@ const Hotlines = observer(function Hotlines({ c }: { c: HotlineEducationControll
                 </span>
               </div>
             </div>
-          </div>
+          </TapRow>
         );
       })}
     </div>

@@ -4,12 +4,6 @@
  * A visit fails on any finding that no line here begins.
  */
 const KNOWN: Record<string, Record<string, string[]>> = {
-  '/user_profile (signed in)': {
-    axe: [
-      'nested-interactive div[data-testid="profile-district"]',
-      'nested-interactive div[data-testid="profile-ward"]',
-    ],
-  },
   '/login': {
     axe: ['role-img-alt ion-icon'],
   },
@@ -35,12 +29,8 @@ const KNOWN: Record<string, Record<string, string[]>> = {
   },
   '/feedback/create-feedback (signed in)': {
     axe: [
-      'nested-interactive div[data-testid="fb-district-row"]',
-      'nested-interactive div[data-testid="fb-ward-row"]',
       'role-img-alt button[data-testid="fb-add-photo"] > ion-icon',
-      'role-img-alt button[data-testid="fb-district-row-icon"] > ion-icon',
       'role-img-alt button[data-testid="fb-send"] > ion-icon',
-      'role-img-alt button[data-testid="fb-ward-row-icon"] > ion-icon',
     ],
   },
   '/feedback/search-feedback': {

@@ -14,6 +14,17 @@ export interface A11yPage {
   signedIn?: boolean;
 }
 
+/** A document as the lists hand it to the detail pages (its attachments and names are looked up). */
+const DOCUMENT = {
+  id: 'doc-001',
+  documentName: 'Quyết định ban hành Quy định quản lý trật tự xây dựng trên địa bàn tỉnh Lâm Khê',
+  documentTypeIdObj: [],
+  validityStatus: 'Còn hiệu lực',
+  agencyIssuedId: 'khong-co',
+  scopeOfApplication: 'Áp dụng trên địa bàn tỉnh Lâm Khê',
+  textContent: '<p><b>Điều 1.</b> Văn bản có hiệu lực kể từ ngày ký.</p>',
+};
+
 export const PAGES: A11yPage[] = [
   // The host: home, bottom bar, profile and the account pages.
   { name: '/home', testId: 'host-home' },
@@ -68,11 +79,16 @@ export const PAGES: A11yPage[] = [
   { name: '/education/news-detail', testId: 'education-news-detail' },
   { name: '/education/news-search', testId: 'education-news-search' },
   { name: '/education/hotline', testId: 'education-hotline' },
+  { name: '/education/education_document', testId: 'education-document' },
+  { name: '/education/world-search', testId: 'world-search' },
+  { name: '/education/document-detail', testId: 'education-document-detail', arg: DOCUMENT },
   // Citizen services.
   { name: '/citizen/home', testId: 'citizen-home' },
   { name: '/citizen/warning', testId: 'citizen-news', arg: 'calendar' },
   { name: '/citizen/warning-detail', testId: 'citizen-news-detail' },
+  { name: '/citizen/world', testId: 'citizen-world' },
   { name: '/citizen/world-search', testId: 'citizen-world-search' },
+  { name: '/citizen/world-detail', testId: 'citizen-world-detail', arg: DOCUMENT },
   // Administrative procedures.
   { name: '/administrative/login', testId: 'admin-login-page' },
   { name: '/administrative/signup', testId: 'signup-page' },
@@ -125,12 +141,7 @@ export const SKIPPED: Record<string, string> = {
   '/citizen/invoice': NOT_BUILT,
   '/citizen/invoice-notification': NOT_BUILT,
   '/citizen/invoice-history': NOT_BUILT,
-  '/citizen/world': NOT_BUILT,
-  '/citizen/world-detail': NOT_BUILT,
   '/citizen/supplier': NOT_BUILT,
-  '/education/education_document': NOT_BUILT,
-  '/education/world-search': NOT_BUILT,
-  '/education/document-detail': NOT_BUILT,
   // Reached only with a record from another page; the next pass walks there by tapping.
   '/medical/medicine-detail': 'opened with a medicine record from the list; not covered yet',
   '/map/search-map': 'opened from the map home with a chosen end; not covered yet',

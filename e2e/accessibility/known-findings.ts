@@ -82,6 +82,34 @@ const KNOWN: Record<string, Record<string, string[]>> = {
       'role-img-alt button[data-testid="map-location-button"] > ion-icon',
     ],
   },
+  // The Map4D pages are drawn by the map pages' own views, so they share those views' findings.
+  '/map/home4d': {
+    axe: [
+      'aria-progressbar-name .k-default-loading',
+      'nested-interactive .map-search-pill',
+      'role-img-alt .map-search-pill__back > ion-icon',
+      'role-img-alt button[data-testid="map-direction-button"] > ion-icon',
+      'role-img-alt button[data-testid="map-layer-button"] > ion-icon',
+      'role-img-alt button[data-testid="map-location-button"] > ion-icon',
+    ],
+  },
+  '/map/search-map4d': {
+    axe: [
+      'role-img-alt button[data-testid="search-back"] > ion-icon',
+      'role-img-alt button[data-testid="search-clear"] > ion-icon',
+      'role-img-alt .map-search-row__icon > ion-icon',
+    ],
+  },
+  '/map/direction-map4d': {
+    axe: [
+      'role-img-alt button[data-testid="direction-back"] > ion-icon',
+      'role-img-alt .map-direction-box__field',
+      'role-img-alt button[data-testid="direction-swap"] > ion-icon',
+    ],
+  },
+  '/map/pick-map4d': {
+    axe: ['role-img-alt ion-icon'],
+  },
   '/totp/introduction': {
     axe: [
       'role-img-alt ion-icon',

@@ -6,6 +6,7 @@ import {
   KImage,
   KLoadFailure,
   markStartup,
+  PathType,
   KShimmer,
   ShimmerBlock,
   tr,
@@ -18,11 +19,19 @@ import {
 import { Env as MasterEnv, KBottomBarMasterLamkhe } from 'kivo_master_app_module';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { HomeControllerToken, type HomeController } from './home-controller';
-import { bannerSizes, modulesGridSizes, type SubModuleItem } from './home-tiles';
+import { bannerSizes, buildTileLists, modulesGridSizes, TILE_GROUPS, type SubModuleItem } from './home-tiles';
 import { registerHomeAssets } from './home-assets';
 import { SurveyBanner } from './home-survey';
 
 registerHomeAssets();
+// The home's code arrives during the splash's wait: its pictures start loading then, not when it draws.
+const allTiles = buildTileLists(() => {});
+KAssets.preload([
+  'assets/images/banner_bg.svg',
+  'assets/images/call_help_rs.gif',
+  'assets/images/star.gif',
+  ...TILE_GROUPS.flatMap((group) => allTiles[group].map((tile) => tile.icon)),
+]);
 
 const Banner = observer(function Banner({ c }: { c: HomeController }) {
   const theme = useFxTheme();
@@ -109,6 +118,26 @@ interface GridProps {
   testId: string;
 }
 
+/**
+ * A tile's picture: the bundled ones as a plain picture of the tile's size (they neither fail nor
+ * keep the tile waiting, so no placeholder, load state or redraw per tile); any other through KImage.
+ */
+function TileIcon({ path, size }: { path: string; size: number }) {
+  const kind = KImage.checkPathType(path);
+  if (kind !== PathType.svgAssetPath && kind !== PathType.imageAssetPath)
+    return <KImage imageUrl={path} width={size} height={size} fit="contain" />;
+  return (
+    <img
+      src={KAssets.resolve(path)}
+      alt=""
+      width={size}
+      height={size}
+      draggable={false}
+      style={{ display: 'block', objectFit: 'contain' }}
+    />
+  );
+}
+
 function Tile({
   c,
   tile,
@@ -144,7 +173,7 @@ function Tile({
         minWidth: 0,
       }}
     >
-      <KImage imageUrl={tile.icon} width={icon} height={icon} fit="contain" />
+      <TileIcon path={tile.icon} size={icon} />
       {tile.key === 'feedbackEnabled' && (
         <img
           src={KAssets.resolve('assets/images/star.gif')}

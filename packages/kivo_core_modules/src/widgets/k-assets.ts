@@ -23,6 +23,12 @@ export const KAssets = {
   resolve(path: string, pkg?: string): string {
     return tables.get(pkg ?? KAssets.host)?.[path] ?? path;
   },
+
+  /** Starts loading pictures a screen is about to draw, so they do not wait for its first drawing. */
+  preload(paths: readonly string[], pkg?: string): void {
+    if (typeof Image === 'undefined') return;
+    for (const path of new Set(paths)) new Image().src = KAssets.resolve(path, pkg);
+  },
 };
 
 KAssets.register(

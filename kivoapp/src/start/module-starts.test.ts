@@ -74,6 +74,16 @@ describe('module starts', () => {
     expect(FeedbackEnv.backgroundView()).toBeNull();
     expect(MasterEnv.config.APP_VERSION).not.toBe('');
   });
+
+  it("records every module's exchanges and logs in the master record's buckets, which the overlay shows", async () => {
+    await startAll();
+    // Each module's record is a host record, which holds both buckets.
+    const records = [FeedbackEnv.config, AdministrativeEnv.config] as unknown as (typeof MasterEnv.config)[];
+    for (const config of records) {
+      expect(config.HTTP_BUCKET).toBe(MasterEnv.config.HTTP_BUCKET);
+      expect(config.LOG_BUCKET).toBe(MasterEnv.config.LOG_BUCKET);
+    }
+  });
 });
 
 describe('developer mode', () => {

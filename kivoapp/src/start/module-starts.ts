@@ -48,7 +48,15 @@ async function startModule<C extends BaseModuleConfig>(
 ): Promise<GetPage[]> {
   record.PREFIX_MODULE = s.prefix;
   record.PACKAGE = s.packageName;
-  if (s.subModule) record.IS_SUB_MODULE = true;
+  if (s.subModule) {
+    record.IS_SUB_MODULE = true;
+    // The overlay shows the master record's buckets: a module's exchanges and logs go there, and
+    // the record's own buckets would only hold what nobody sees.
+    if (master.Env.isConfigured) {
+      record.LOG_BUCKET = master.Env.config.LOG_BUCKET;
+      record.HTTP_BUCKET = master.Env.config.HTTP_BUCKET;
+    }
+  }
   s.env.config = record;
   if (s.background) s.env.background = KBackground;
   const module = s.create();

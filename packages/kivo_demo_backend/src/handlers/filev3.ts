@@ -1,5 +1,6 @@
 import { plain } from '../fixtures/demo-ids';
-import { nodeStore } from '../fixtures/nodes';
+import { demo } from '../control';
+import { crowdedPlaces, nodeStore } from '../fixtures/nodes';
 import { envelopeFor, param, refusalOf } from './file-origin';
 import { intParam, pageOf, sortBy } from './page-of';
 import { serviceEndpoint } from './service-route';
@@ -36,7 +37,10 @@ function queryHolds(node: Json, query: Json): boolean {
 
 function queryNodes(request: Request, body: Json, type: string | undefined) {
   const url = new URL(request.url);
-  let nodes = nodeStore.nodes;
+  let nodes =
+    type && demo.variantOf('node.queryType') === 'crowded'
+      ? [...nodeStore.nodes, ...crowdedPlaces()]
+      : nodeStore.nodes;
   const types = type ? [type] : texts(body.types);
   if (!type && typeof body.type === 'string') types.push(body.type);
   if (types.length > 0) nodes = nodes.filter((n) => types.includes(n.type as string));
@@ -70,6 +74,8 @@ async function queryBody(request: Request): Promise<Json | undefined> {
   }
 }
 
+// Variants of 'node.queryType': 'crowded' adds 600 generated open places of the medical types (a
+// crowded map).
 export const filev3Handlers = [
   ...serviceEndpoint('node.query', 'post', 'file', '/v3/nodes-query', async ({ request }) => {
     const body = await queryBody(request);

@@ -9,6 +9,7 @@ import {
   useFind,
   type TypeKey,
 } from 'kivo_core_modules';
+import { useFxTheme } from 'kivo_ui_package';
 import type { DocumentDetailController } from '../documents/document-detail.controller';
 import { ARTICLE_TAG_STYLES } from './article-detail.screen';
 import { AttachmentSection } from './attachment-section';
@@ -24,10 +25,12 @@ export interface DocumentDetailScreenProps {
   'data-testid': string;
 }
 
-const GREY = 0xff757575;
+/** The labels' grey: readable on the light and on the dark background. */
+const labelGrey = (dark: boolean) => (dark ? 0xffa3a3a3 : 0xff757575);
 
 const Content = observer(function Content({ c, okLabel }: { c: DocumentDetailController; okLabel: string }) {
   // Blank until the first look-up has ended.
+  const grey = labelGrey(useFxTheme().colorScheme.brightness === 'dark');
   if (c.status === RxStatus.loading) return null;
   const d = c.document;
   const rows: [string, string][] = [
@@ -55,7 +58,7 @@ const Content = observer(function Content({ c, okLabel }: { c: DocumentDetailCon
               data-testid="document-field"
               style={{ display: 'flex', alignItems: 'flex-start', gap: 4, marginBottom: 8 }}
             >
-              <KTextStyle.KTextContentMedium color={GREY}>{label}</KTextStyle.KTextContentMedium>
+              <KTextStyle.KTextContentMedium color={grey}>{label}</KTextStyle.KTextContentMedium>
               <span style={{ flex: 1, minWidth: 0 }}>
                 <KTextStyle.KTextContentMedium>{value}</KTextStyle.KTextContentMedium>
               </span>

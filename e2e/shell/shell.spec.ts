@@ -61,6 +61,26 @@ test.describe('start-up and navigation', () => {
     await expect(topPage(page).getByTestId('host-home')).toBeVisible();
     expect(await kivo.currentRoute()).toBe('/home');
   });
+
+  test('the stack replaced while a page is still closing keeps the new page', async ({ kivo, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await kivo.start();
+    await kivo.openPage('/traffic/home', 'traffic-home');
+    // As the splash does when the phone's back button closed it during its wait.
+    await page.evaluate(async () => {
+      const nav = window.__kivo!.nav;
+      void nav.back();
+      // The page has left the stack; its closing transition is still running.
+      while (nav.routes.length > 1) await new Promise((r) => requestAnimationFrame(r));
+      void nav.offAllNamed('/home');
+    });
+    // The new home alone in the stack view, the closed page and the old home gone.
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(topPage(page).getByTestId('host-home')).toBeVisible();
+    expect(await kivo.routes()).toEqual(['/home']);
+    expect(errors).toEqual([]);
+  });
 });
 
 /** The profile's theme and language rows: shown with the full profile, also to a guest. */

@@ -62,6 +62,14 @@ export const KNavStack = memo(function KNavStack({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
+    const indexOf = async (entry: NavEntry) => {
+      const length = await el.getLength();
+      for (let i = 0; i < length; i++) {
+        const params = (await el.getByIndex(i))?.params as { entry?: NavEntry } | undefined;
+        if (params?.entry === entry) return i;
+      }
+      return -1;
+    };
     const host: NavHost = {
       push: async (entry) => {
         await el.push(pageComponent, { entry }, { animationBuilder: animationOf(entry) });
@@ -73,10 +81,11 @@ export const KNavStack = memo(function KNavStack({
         await el.removeIndex(index, 1, { animated: false });
       },
       // Ionic's own setRoot from a stack of two or more pages leaves the view empty: the new
-      // page goes on top, then the pages below it go without animation.
+      // page goes on top, then the pages below it go without animation. They are counted once
+      // it is in, as a page still closing when the stack was replaced is gone by then.
       setRoot: async (entry) => {
-        const below = await el.getLength();
         await el.push(pageComponent, { entry }, { animationBuilder: animationOf(entry) });
+        const below = await indexOf(entry);
         if (below > 0) await el.removeIndex(0, below, { animated: false });
       },
     };

@@ -2,7 +2,6 @@ import { IonContent, IonModal } from '@ionic/react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { cssColor, useFxTheme } from 'kivo_ui_package';
 import { callPlace } from '../map/map-home-parts';
 import type { MapPlace } from '../map/models/map-place';
 import { PlaceSheetActions, PlaceSheetSummary } from '../map-widget/place-sheet-pieces';
@@ -41,7 +40,6 @@ export const Map4dPlaceSheet = observer(function Map4dPlaceSheet({
   sheet: Map4dSheetState;
   onTop: boolean;
 }) {
-  const theme = useFxTheme();
   const shown = sheet.shown;
   const onTopRef = useRef(onTop);
   onTopRef.current = onTop;
@@ -62,7 +60,7 @@ export const Map4dPlaceSheet = observer(function Map4dPlaceSheet({
       {shown && (
         <>
           <IonContent className="map-place-sheet__content">
-            <div className="map-place-sheet__body" style={{ background: cssColor(theme.cardColor) }}>
+            <div className="map-place-sheet__body">
               <PlaceSheetSummary controller={c} place={shown.place} ids={shown.ids} />
             </div>
           </IonContent>

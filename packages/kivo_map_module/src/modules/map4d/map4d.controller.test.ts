@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, RxStatus } from 'kivo_core_modules/framework';
+import { Get, Nav, RxStatus, type PageBinding } from 'kivo_core_modules/framework';
 import type { Map4dRouteAnswer, Map4dRoutesPort, Map4dWeighting } from 'kivo_platform';
 import { demo } from 'kivo_demo_backend';
 import { withDemoServer } from 'kivo_demo_backend/testing';
@@ -16,6 +16,8 @@ import {
   swapEndTexts,
   type Map4dControllerOptions,
 } from './map4d.controller';
+import { directionMap4dBinding, map4dBinding, pickMap4dBinding, searchMap4dBinding } from './map4d.binding';
+import { PickMap4dController } from './map4d-page.controllers';
 
 withDemoServer();
 
@@ -270,5 +272,28 @@ describe('onTapMarker', () => {
     expect(sheet.showPlaceSheet).toHaveBeenCalledWith(p, ids);
     expect(move).toHaveBeenCalledWith({ lat: 21.83, lng: 105.21 }, 16.5);
     expect(c.selectedMarker).toEqual({ lat: 21.83, lng: 105.21 });
+  });
+});
+
+describe('Map4D bindings', () => {
+  it("the direction, search and pick pages work on the Map4D home's controller, found under the module tag", () => {
+    const tag = { tag: 'kivo_map_module' };
+    const open = (name: string, binding: PageBinding) => {
+      const scope = Get.createScope(name);
+      Get.runInScope(scope, binding);
+      return scope;
+    };
+    const home = Get.find(Map4dController, { ...tag, scope: open('/map/home4d', map4dBinding) });
+    for (const [name, binding] of [
+      ['/map/direction-map4d', directionMap4dBinding],
+      ['/map/search-map4d', searchMap4dBinding],
+      ['/map/pick-map4d', pickMap4dBinding],
+    ] as const) {
+      const scope = open(name, binding);
+      expect(Get.find(Map4dController, { ...tag, scope })).toBe(home);
+      Get.releaseScope(scope);
+    }
+    const pick = Get.find(PickMap4dController, { ...tag, scope: open('/map/pick-map4d', pickMap4dBinding) });
+    expect(pick.map4dController).toBe(home);
   });
 });

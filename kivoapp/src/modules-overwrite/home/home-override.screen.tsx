@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import {
   BaseScreen,
   KAssets,
@@ -279,6 +279,10 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
   const w = useScreenWidth();
   const m = modulesGridSizes(w);
   const hasTiles = c.visible.services.length > 0;
+  // The first screenful is drawn in the first task; the group below the fold follows in a
+  // transition of its own, so the home's opening is not one long task.
+  const [belowTheFold, setBelowTheFold] = useState(false);
+  useEffect(() => startTransition(() => setBelowTheFold(true)), []);
   // In this order: the home's default tiles come with its first drawing.
   useEffect(() => markStartup('home-shown'), []);
   useEffect(() => {
@@ -332,15 +336,19 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
             testId="home-grid-information"
             keepUnderLoading={false}
           />
-          {gap(12)}
-          <GroupTitle text="Thương mại điện tử" />
-          <Grid
-            c={c}
-            tiles={c.visible.commerce}
-            skeletonCount={c.defaults.commerce.length}
-            testId="home-grid-commerce"
-            keepUnderLoading={false}
-          />
+          {belowTheFold && (
+            <>
+              {gap(12)}
+              <GroupTitle text="Thương mại điện tử" />
+              <Grid
+                c={c}
+                tiles={c.visible.commerce}
+                skeletonCount={c.defaults.commerce.length}
+                testId="home-grid-commerce"
+                keepUnderLoading={false}
+              />
+            </>
+          )}
           {gap(80)}
         </div>
       </div>

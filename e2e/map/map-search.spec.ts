@@ -164,7 +164,8 @@ test('pick on the map: OK before a move does nothing; OK sends one request and c
   await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
   expect(await kivo.requests(GEOCODE)).toHaveLength(1);
   expect(await kivo.routes()).not.toContain('/map/direction-map');
-  await expect(page.getByTestId('direction-destination')).toHaveText(
+  // The map home's box: the closed direction page may still be leaving the screen.
+  await expect(page.getByTestId('map-overlay').getByTestId('direction-destination')).toHaveText(
     'Số 12 Đường Hùng Vương, Phường Trần Phú, Thành phố Lâm Khê, Lâm Khê, Việt Nam',
   );
   await expect.poll(() => route(page)).toBe(10);

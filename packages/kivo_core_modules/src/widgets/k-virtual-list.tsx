@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureRow, useVirtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
@@ -54,36 +54,55 @@ export function KVirtualList<T>(p: KVirtualListProps<T>) {
   // Stable between scrolls: a new key or size function makes the virtualizer lay out every row again.
   const { items, itemKey, estimateSize } = p;
   const getItemKey = useCallback((i: number) => itemKey(items[i]!, i), [items, itemKey]);
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  // Rows are mostly alike: once one is measured, rows not drawn yet are placed at its size, so
+  // measuring the rows that come in moves none of the rows after them.
+  const firstSize = useRef<number | undefined>(undefined);
+  const estimate = useCallback(() => firstSize.current ?? estimateSize, [estimateSize]);
   const v = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: estimate,
+    measureElement: (el, entry, instance) => {
+      // A row coming in takes the size it had, or the first row's, without a layout read; the
+      // resize observer then gives its real size, after the frame's own layout.
+      if (!entry && firstSize.current !== undefined) {
+        const key = instance.options.getItemKey(instance.indexFromElement(el));
+        return instance.itemSizeCache.get(key) ?? firstSize.current;
+      }
+      const size = measureRow(el, entry, instance);
+      firstSize.current ??= size;
+      return size;
+    },
     gap: p.gap ?? 0,
     overscan: 6,
     scrollMargin,
     getItemKey,
+    // Positions written straight to the rows while scrolling; React redraws only the rows that
+    // come in or go.
+    directDomUpdates: true,
     // Before the scroller is known, the first screenful is drawn as it will be.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  const { containerRef: sizeRef } = v;
+  const containerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      anchor.current = el;
+      sizeRef(el);
+    },
+    [sizeRef],
+  );
   return (
     <div
-      ref={anchor}
+      ref={containerRef}
       data-testid={p['data-testid']}
-      style={{ position: 'relative', width: '100%', height: v.getTotalSize() }}
+      style={{ position: 'relative', width: '100%' }}
     >
       {v.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={v.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - scrollMargin}px)`,
-          }}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
         >
           {p.renderItem(items[row.index]!, row.index)}
         </div>

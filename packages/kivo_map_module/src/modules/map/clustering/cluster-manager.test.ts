@@ -145,6 +145,41 @@ describe('ClusterManager', () => {
     expect(updates).toEqual([['40_40_1']]);
   });
 
+  it('hands on the marker it showed for a cluster drawn the same, so the map redraws only what changed', async () => {
+    const icon = { url: 'data:,', width: 1, height: 1 };
+    let label = 'a';
+    const shown: MapMarker[][] = [];
+    const manager = new ClusterManager([inside], {
+      levels: CLUSTER_ZOOM_LEVELS,
+      extraPercent: 0.5,
+      updateMarkers: (m) => shown.push(m),
+      markerBuilder: (c) =>
+        Promise.resolve({
+          id: c.id,
+          position: c.location,
+          icon,
+          anchorU: 0.5,
+          zIndex: 0,
+          label,
+          drawingKey: label,
+        }),
+    });
+    const view = fakeView({ south: 0, west: 0, north: 2, east: 2 }, 16);
+    manager.setMapId(view);
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    await manager.rebuild(view);
+    label = 'b';
+    await manager.rebuild(view);
+    manager.setItems([inside]);
+    await vi.waitFor(() => expect(shown).toHaveLength(4));
+    const [first, same, relabelled, afterItems] = shown.map((m) => m[0]);
+    expect(same).toBe(first);
+    expect(relabelled).not.toBe(first);
+    expect(relabelled!.label).toBe('b');
+    // New items keep nothing over, though drawn alike.
+    expect(afterItems).not.toBe(relabelled);
+  });
+
   it('keeps the markers when a drawing fails', async () => {
     const update = vi.fn();
     const manager = new ClusterManager([inside], {

@@ -80,6 +80,18 @@ export function groupByGeohash<T extends ClusterItem>(items: readonly T[], preci
   return [...groups.values()].map((g) => new Cluster(g));
 }
 
+/** Drawn the same: same place, picture, anchor and label. */
+function sameDrawing(a: MapMarker, b: MapMarker): boolean {
+  return (
+    a.id === b.id &&
+    a.drawingKey === b.drawingKey &&
+    a.icon === b.icon &&
+    a.anchorU === b.anchorU &&
+    a.label === b.label &&
+    a.zIndex === b.zIndex
+  );
+}
+
 export interface ClusterManagerOptions<T extends ClusterItem> {
   levels: readonly number[];
   extraPercent: number;
@@ -96,6 +108,8 @@ export class ClusterManager<T extends ClusterItem> {
   private view: MapView | undefined;
   private zoom = 0;
   private generation = 0;
+  /** The markers last handed on, by id: a rebuild hands the same object on for one drawn the same. */
+  private shown = new Map<string, MapMarker>();
 
   constructor(
     items: readonly T[],
@@ -106,6 +120,8 @@ export class ClusterManager<T extends ClusterItem> {
 
   setItems(items: readonly T[]): void {
     this.items = items;
+    // New items may tap through to other data: nothing is kept over.
+    this.shown = new Map();
     this.updateMap();
   }
 
@@ -142,6 +158,13 @@ export class ClusterManager<T extends ClusterItem> {
       return;
     }
     if (generation !== this.generation) return;
-    this.options.updateMarkers(markers);
+    // The map redraws only the markers that changed (it compares them as objects).
+    const kept = this.shown;
+    const next = markers.map((m) => {
+      const old = kept.get(m.id);
+      return old && sameDrawing(old, m) ? old : m;
+    });
+    this.shown = new Map(next.map((m) => [m.id, m]));
+    this.options.updateMarkers(next);
   }
 }

@@ -15,6 +15,8 @@ export class SubModuleItem {
     readonly key: string,
     readonly action: () => void,
     isActive: boolean | null | undefined,
+    /** The app's page the tile opens, if it opens one. */
+    readonly route?: Route,
   ) {
     this.isActive = isActive;
   }
@@ -34,52 +36,28 @@ const none = () => {};
 /** The four full tile lists in display order; module tiles open their page through `open`. */
 export function buildTileLists(open: (route: Route) => void): TileLists {
   const page = (route: Route) => () => open(route);
+  const opens = (title: string, icon: string, key: string, route: Route) =>
+    new SubModuleItem(title, icon, key, page(route), false, route);
   return {
     modules: [
-      new SubModuleItem(
+      opens(
         'Phản ánh \nhiện trường',
         'assets/logo_home/feedback.svg',
         'feedbackEnabled',
-        page(FeedbackRoutes.listFeedback),
-        false,
+        FeedbackRoutes.listFeedback,
       ),
-      new SubModuleItem(
-        'Giao thông \nđường bộ',
-        'assets/logo_home/warning.svg',
-        'trafficEnabled',
-        page(TrafficRoutes.home),
-        false,
-      ),
-      new SubModuleItem(
-        'Y tế \ncấp cứu',
-        'assets/logo_home/syringe.svg',
-        'medicalEnabled',
-        page(MedicalRoutes.home),
-        false,
-      ),
-      new SubModuleItem(
-        'Giáo dục',
-        'assets/logo_home/education.svg',
-        'educationEnabled',
-        page(EducationRoutes.home),
-        false,
-      ),
+      opens('Giao thông \nđường bộ', 'assets/logo_home/warning.svg', 'trafficEnabled', TrafficRoutes.home),
+      opens('Y tế \ncấp cứu', 'assets/logo_home/syringe.svg', 'medicalEnabled', MedicalRoutes.home),
+      opens('Giáo dục', 'assets/logo_home/education.svg', 'educationEnabled', EducationRoutes.home),
     ],
     services: [
-      new SubModuleItem(
+      opens(
         'Thủ tục \nhành chính',
         'assets/images/dvc.png',
         'administrativeEnabled',
-        page(AdministrativeRoutes.login),
-        false,
+        AdministrativeRoutes.login,
       ),
-      new SubModuleItem(
-        'Hoạt động \nngười dân',
-        'assets/logo_home/group.svg',
-        'citizenEnabled',
-        page(CitizenRoutes.home),
-        false,
-      ),
+      opens('Hoạt động \nngười dân', 'assets/logo_home/group.svg', 'citizenEnabled', CitizenRoutes.home),
       new SubModuleItem('Quy hoạch Xây dựng', 'assets/logo/prod_icon.png', 'QHXD_LK', none, true),
       new SubModuleItem('VNEID \nBộ Công an', 'assets/images/vneid.png', 'vneidEnable', none, false),
       new SubModuleItem('Bảo hiểm xã\nhội VssID', 'assets/images/vssid.png', 'vssidEnable', none, true),
@@ -113,6 +91,30 @@ export function buildTileLists(open: (route: Route) => void): TileLists {
       new SubModuleItem('Sàn TMĐT Lâm Khê', 'assets/logo/prod_icon.png', 'tmdtLamKheEnable', none, true),
       new SubModuleItem('Sàn TMĐT Postmart', 'assets/images/post.png', 'tmdtPostmartEnable', none, true),
     ],
+  };
+}
+
+/**
+ * Fetches, one after another while the page is idle, the code of the pages the shown tiles open,
+ * so a tap opens its page without waiting for it.
+ */
+export function preloadTilePages(lists: TileLists): () => void {
+  let stopped = false;
+  const routes = TILE_GROUPS.flatMap((g) => lists[g].flatMap((t) => (t.route ? [t.route] : [])));
+  const next = (i: number) => {
+    const route = routes[i];
+    if (stopped || !route) return;
+    requestIdleCallback(() => {
+      if (stopped) return;
+      void route
+        .preload()
+        .catch(() => undefined)
+        .then(() => next(i + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
   };
 }
 

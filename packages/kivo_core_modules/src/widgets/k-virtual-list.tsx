@@ -92,11 +92,7 @@ export function KVirtualList<T>(p: KVirtualListProps<T>) {
     [sizeRef],
   );
   return (
-    <div
-      ref={containerRef}
-      data-testid={p['data-testid']}
-      style={{ position: 'relative', width: '100%' }}
-    >
+    <div ref={containerRef} data-testid={p['data-testid']} style={{ position: 'relative', width: '100%' }}>
       {v.getVirtualItems().map((row) => (
         <div
           key={row.key}

@@ -160,6 +160,7 @@ describe('ClusterManager', () => {
           icon,
           anchorU: 0.5,
           zIndex: 0,
+          consumesTap: false,
           label,
           drawingKey: label,
         }),

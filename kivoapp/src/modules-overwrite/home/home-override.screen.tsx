@@ -282,6 +282,32 @@ const GroupTitle = ({ text }: { text: string }) => (
   </FxText.bodyLarge>
 );
 
+/** A titled group of plain tiles (the groups under the card). */
+const TileGroup = observer(function TileGroup({
+  c,
+  group,
+  title,
+  keepUnderLoading = false,
+}: {
+  c: HomeController;
+  group: 'services' | 'information' | 'commerce';
+  title: string;
+  keepUnderLoading?: boolean;
+}) {
+  return (
+    <>
+      <GroupTitle text={title} />
+      <Grid
+        c={c}
+        tiles={c.visible[group]}
+        skeletonCount={c.defaults[group].length}
+        testId={`home-grid-${group}`}
+        keepUnderLoading={keepUnderLoading}
+      />
+    </>
+  );
+});
+
 const Body = observer(function Body({ c }: { c: HomeController }) {
   const w = useScreenWidth();
   const m = modulesGridSizes(w);
@@ -327,34 +353,13 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
             </div>
           )}
           {gap(12)}
-          <GroupTitle text="Dịch vụ tiện ích" />
-          <Grid
-            c={c}
-            tiles={c.visible.services}
-            skeletonCount={c.defaults.services.length}
-            testId="home-grid-services"
-            keepUnderLoading
-          />
+          <TileGroup c={c} group="services" title="Dịch vụ tiện ích" keepUnderLoading />
           {gap(20)}
-          <GroupTitle text="Thông tin Lâm Khê" />
-          <Grid
-            c={c}
-            tiles={c.visible.information}
-            skeletonCount={c.defaults.information.length}
-            testId="home-grid-information"
-            keepUnderLoading={false}
-          />
+          <TileGroup c={c} group="information" title="Thông tin Lâm Khê" />
           {belowTheFold && (
             <>
               {gap(12)}
-              <GroupTitle text="Thương mại điện tử" />
-              <Grid
-                c={c}
-                tiles={c.visible.commerce}
-                skeletonCount={c.defaults.commerce.length}
-                testId="home-grid-commerce"
-                keepUnderLoading={false}
-              />
+              <TileGroup c={c} group="commerce" title="Thương mại điện tử" />
             </>
           )}
           {gap(80)}

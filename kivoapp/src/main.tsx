@@ -18,7 +18,7 @@ import {
   whenStartupReaches,
   type GetPage,
 } from 'kivo_core_modules';
-import { FxTextStyle, fxFontFamily } from 'kivo_ui_package';
+import { FxTextStyle, fxFontFamily, prefersReducedMotion } from 'kivo_ui_package';
 import { backButton, backDispatcher, installPlatform, isNativeRun, orientation } from 'kivo_platform';
 import { map4dRoutes } from 'kivo_platform/map4d-routes';
 import type { Map4dRoutesStandin } from 'kivo_platform/standins';
@@ -93,7 +93,8 @@ export async function main(): Promise<void> {
   // The overlay's views load only where it can open; the other flavors fetch them meanwhile.
   const overlayViews = overlaySwitch.enabled ? import('k_debug_overlay') : undefined;
   attachLogListener(appLogger, () => (MasterEnv.isConfigured ? MasterEnv.config.LOG_BUCKET : undefined));
-  setupIonicReact({ swipeBackEnabled: true });
+  // With the phone's reduce-motion setting, pages, dialogs and sheets change without animating.
+  setupIonicReact({ swipeBackEnabled: true, animated: !prefersReducedMotion() });
   setupLocator();
   Translator.packages = [...TRANSLATION_PACKAGES];
   installTranslationLoader();

@@ -49,7 +49,7 @@ function CardFile(p: CardFileProps) {
             WebkitBoxOrient: 'vertical',
             WebkitLineClamp: 3,
             overflow: 'hidden',
-            fontSize: 15,
+            fontSize: '0.9375rem',
           }}
         >
           <span
@@ -120,8 +120,9 @@ function CardProcedure(p: CardProcedureProps) {
       data-testid={testId}
       onClick={onTap}
       style={{
-        width: 100,
-        height: 35,
+        minWidth: 100,
+        minHeight: 44,
+        padding: '4px 8px',
         border: 'none',
         borderRadius: 6,
         cursor: 'pointer',
@@ -167,12 +168,12 @@ function CardProcedure(p: CardProcedureProps) {
             overflow: 'hidden',
           }}
         >
-          <span style={{ color: '#fff', backgroundColor: AMBER, fontSize: 16 }}> Mức độ 3 </span>
+          <span style={{ color: '#fff', backgroundColor: AMBER, fontSize: '1rem' }}> Mức độ 3 </span>
           <span
             style={{
               color: cssColor(dark ? SUBJECT_DARK : SUBJECT_LIGHT),
               fontStyle: 'italic',
-              fontSize: 15,
+              fontSize: '0.9375rem',
             }}
           >
             {` ${p.name}`}

@@ -31,7 +31,7 @@ export function KStepperHeader({ titles, current }: { titles: readonly string[];
                 ),
                 color: cssColor(active ? theme.colorScheme.onPrimary : theme.colorScheme.background),
                 fontWeight: 700,
-                fontSize: 13,
+                fontSize: '0.8125rem',
               }}
             >
               {i + 1}

@@ -47,7 +47,7 @@ export const NotFoundScreen = observer(function NotFoundScreen(_props: PageProps
       </IonHeader>
       <IonContent>
         <div style={{ padding: '48px 24px', textAlign: 'center' }}>
-          <p data-testid="page-not-found-text" style={{ fontSize: 18, marginBottom: 24 }}>
+          <p data-testid="page-not-found-text" style={{ fontSize: '1.125rem', marginBottom: 24 }}>
             {text}
           </p>
           <IonButton data-testid="page-not-found-back" onClick={() => void Nav.back()}>

@@ -100,7 +100,7 @@ export function BaseScreenHarness(_props: PageProps) {
               type="button"
               data-testid={id}
               onClick={run}
-              style={{ padding: 10, fontSize: 15 }}
+              style={{ padding: 10, fontSize: '0.9375rem' }}
             >
               {label}
             </button>

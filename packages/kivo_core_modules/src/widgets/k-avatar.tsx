@@ -118,7 +118,9 @@ export function KCircleAvatar({ name, avatarUrl, radius }: KCircleAvatarProps) {
       }}
     >
       {content.kind === 'initials' ? (
+        // The letter fills its fixed circle, so it keeps its size whatever the text-size setting.
         <span
+          data-fixed-scale=""
           style={{
             width: radius * 2 - 2,
             height: radius * 2 - 2,

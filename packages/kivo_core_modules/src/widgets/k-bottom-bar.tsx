@@ -80,6 +80,10 @@ export function TabItem({ icon, onTap, selected, title }: TabItemProps) {
         ...(selected ? {} : tapSurfaceCss),
         boxSizing: 'border-box',
         width: tabWidth(w),
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         padding: '8px 0',
         transition: 'background-color 200ms, color 200ms',
       }}

@@ -10,7 +10,7 @@ function InputText({ insets }: { insets: FxInsets }) {
             top: -8,
             left: 10,
             padding: '0 4px',
-            fontSize: 12,
+            fontSize: '0.75rem',
             background: 'var(--kivo-background, #fff)',
             color: 'var(--kivo-on-background, #000)',
             opacity: 0.8,
@@ -33,7 +33,7 @@ function InputText({ insets }: { insets: FxInsets }) {
             background: 'transparent',
             color: 'var(--kivo-on-background, #000)',
             font: 'inherit',
-            fontSize: 16,
+            fontSize: '1rem',
             scrollPaddingBlock: 20,
             caretColor: 'var(--kivo-primary, currentColor)',
           }}

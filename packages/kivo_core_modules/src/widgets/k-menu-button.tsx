@@ -26,6 +26,7 @@ export function KMenuButton({ testId, icon, label, labelMaxWidth, onTap, filled 
         ...tapSurfaceCss,
         flex: 1,
         minWidth: 0,
+        minHeight: 44,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -332,7 +332,7 @@ function KPickerTextView(p: {
             borderRadius: 4,
             caretColor: cssColor(theme.colorScheme.primary),
             font: 'inherit',
-            fontSize: 16,
+            fontSize: '1rem',
             outline: 'none',
           }}
         />
@@ -369,7 +369,7 @@ function KPickerGenderView(p: {
         initial={initial}
         background={cssColor(theme.backgroundColor)}
         label={(i) => (
-          <span style={{ display: 'block', textAlign: 'center', fontSize: 14 }}>{labels[i]}</span>
+          <span style={{ display: 'block', textAlign: 'center', fontSize: '0.875rem' }}>{labels[i]}</span>
         )}
         onChanged={p.onChanged}
       />

@@ -1,4 +1,4 @@
-import { cssColor, FxContainer, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { cssColor, FxContainer, prefersReducedMotion, useFxTheme, withOpacity } from 'kivo_ui_package';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openGallery } from './gallery-widget';
 import { KImage } from './k-image';
@@ -112,7 +112,8 @@ export function KSlider({
   const count = urls.length;
 
   useEffect(() => {
-    if (count < 2 || !autoPlay) return;
+    // Pictures that move by themselves are off with the phone's reduce-motion setting.
+    if (count < 2 || !autoPlay || prefersReducedMotion()) return;
     const timer = setInterval(() => {
       const el = pager.current;
       if (!el || touched.current || animating.current) return;

@@ -38,6 +38,7 @@ export function FBToggle({ label, on, onTap }: { label: string; on: boolean; onT
       style={{
         ...tapSurfaceCss,
         width: 130,
+        minHeight: 44,
         flex: 'none',
         padding: 10,
         border: 0,

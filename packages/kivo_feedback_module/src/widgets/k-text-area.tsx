@@ -41,7 +41,7 @@ export function KTextArea({
     borderRadius: 8,
     padding: '10px 12px',
     font: 'inherit',
-    fontSize: 15,
+    fontSize: '0.9375rem',
     lineHeight: `${LINE}px`,
     color: 'var(--kivo-on-background)',
     backgroundColor: 'transparent',

@@ -22,9 +22,9 @@ import { ReleasedRefresher, titledAppBar } from './kit-controls';
 export const ARTICLE_TAG_STYLES: KHtmlTagStyles = {
   // Black on the light theme; the theme's text colour keeps it readable on the dark one.
   h1: { color: 'var(--ion-text-color, #000000)' },
-  p: { fontSize: 16, lineHeight: 1.5 },
-  b: { fontSize: 16 },
-  br: { fontSize: 16 },
+  p: { fontSize: '1rem', lineHeight: 1.5 },
+  b: { fontSize: '1rem' },
+  br: { fontSize: '1rem' },
 };
 
 /** What the article page takes of a module's profile. */
@@ -105,7 +105,7 @@ function MapButton({ onTap }: { onTap: () => void }) {
       }}
     >
       <KIcon icon={FeatherIcons.mapPin} size={24} />
-      <span style={{ fontSize: 16, fontWeight: 600 }}>{tr('Xem vị trí trên bản đồ')}</span>
+      <span style={{ fontSize: '1rem', fontWeight: 600 }}>{tr('Xem vị trí trên bản đồ')}</span>
     </button>
   );
 }

@@ -24,7 +24,7 @@ function Pill({
       style={{
         flex: 1,
         minWidth: 0,
-        minHeight: 40,
+        minHeight: 44,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -56,7 +56,7 @@ const DateButton = observer(function DateButton({ c }: { c: ArticleListControlle
     <Pill testId="article-date-filter" filled={range !== undefined} onTap={() => void pick(c)}>
       {range ? (
         <>
-          <span data-testid="article-date-range" style={{ fontSize: 13, fontWeight: 600 }}>
+          <span data-testid="article-date-range" style={{ fontSize: '0.8125rem', fontWeight: 600 }}>
             {formatRangeLabel(range.from, range.to)}
           </span>
           <span
@@ -82,7 +82,7 @@ const DateButton = observer(function DateButton({ c }: { c: ArticleListControlle
       ) : (
         <>
           <KIcon icon={FeatherIcons.calendar} size={16} />
-          <span style={{ fontSize: 14, fontWeight: 600 }}>{tr(label)}</span>
+          <span style={{ fontSize: '0.875rem', fontWeight: 600 }}>{tr(label)}</span>
         </>
       )}
     </Pill>
@@ -99,7 +99,7 @@ export function ArticleSearchMenu({ c, onSearch }: { c: ArticleListController; o
       <div style={{ display: 'flex', gap: 16, padding: '8px 16px' }}>
         <Pill testId="article-search-button" onTap={onSearch}>
           <KIcon icon={FeatherIcons.search} size={16} />
-          <span style={{ fontSize: 14, fontWeight: 600 }}>{tr('Tìm kiếm')}</span>
+          <span style={{ fontSize: '0.875rem', fontWeight: 600 }}>{tr('Tìm kiếm')}</span>
         </Pill>
         {c.options.dateFilter && <DateButton c={c} />}
       </div>

@@ -116,6 +116,7 @@ const HomeBlock = observer(function HomeBlock<T>({
             background: 'none',
             border: 0,
             padding: '8px 0 8px 12px',
+            minHeight: 44,
             cursor: 'pointer',
           }}
         >
@@ -232,7 +233,7 @@ export function HomeTileGrid({
           />
           {/* The text scale stays fixed so two-line titles keep to their tile. */}
           <span style={{ whiteSpace: 'pre-line', fontSize: 14, lineHeight: 1.25 }}>
-            <FxText.bodyMedium muted fontWeight={600} textAlign="center">
+            <FxText.bodyMedium muted fontWeight={600} textAlign="center" textScaleFactor={1}>
               {choice.title}
             </FxText.bodyMedium>
           </span>

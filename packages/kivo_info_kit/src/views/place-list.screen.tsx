@@ -36,7 +36,7 @@ export interface PlaceListScreenProps {
   'data-testid': string;
 }
 
-const BUTTON_ROW = 56;
+const BUTTON_ROW = 60;
 
 const KindSheet = observer(function KindSheet({ c }: { c: PlaceListController }) {
   return (

@@ -213,11 +213,23 @@ function mapRows(i: 0 | 1 | 2): Record<FxTextType, number> {
   return out;
 }
 
-/** CSS for a resolved style. */
-export function fxTextCss(s: FxTextStyleData, textScaleFactor = 1): CSSProperties {
+/** The root font size the text sizes are written against: the browser's default. */
+export const ROOT_FONT_PX = 16;
+
+/**
+ * A text size that follows the phone's text-size setting: rem against the root, whose size the
+ * WebView takes from that setting. A fixed scale factor pins the size in px instead.
+ */
+export function fxFontSize(px: number, textScaleFactor?: number): string {
+  if (textScaleFactor !== undefined) return `${px * textScaleFactor}px`;
+  return `${Math.round((px / ROOT_FONT_PX) * 10000) / 10000}rem`;
+}
+
+/** CSS for a resolved style; without a fixed scale factor the size follows the text-size setting. */
+export function fxTextCss(s: FxTextStyleData, textScaleFactor?: number): CSSProperties {
   return {
     fontFamily: s.fontFamily,
-    fontSize: `${s.fontSize * textScaleFactor}px`,
+    fontSize: fxFontSize(s.fontSize, textScaleFactor),
     fontWeight: s.fontWeight,
     letterSpacing: `${s.letterSpacing}px`,
     color: cssColor(s.color),

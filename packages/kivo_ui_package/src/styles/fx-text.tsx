@@ -85,10 +85,16 @@ function FxTextView(p: FxTextProps) {
   const { children, className, 'data-testid': testId, ...fields } = p;
   const style = {
     ...layoutCss(fields),
-    ...fxTextCss(resolveFxTextStyle(fields), fields.textScaleFactor ?? 1),
+    ...fxTextCss(resolveFxTextStyle(fields), fields.textScaleFactor),
   };
   return (
-    <span className={className} data-testid={testId} dir="ltr" style={style}>
+    <span
+      className={className}
+      data-testid={testId}
+      data-fixed-scale={fields.textScaleFactor !== undefined ? '' : undefined}
+      dir="ltr"
+      style={style}
+    >
       {children}
     </span>
   );

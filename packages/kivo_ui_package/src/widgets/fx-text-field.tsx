@@ -116,7 +116,9 @@ export function FxTextField(p: FxTextFieldProps) {
       {d.prefixIcon}
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, padding: pad }}>
         {d.labelText !== undefined && (
-          <span style={{ ...(d.labelStyle ? fxTextCss(d.labelStyle) : { fontSize: 12 }), opacity: 0.8 }}>
+          <span
+            style={{ ...(d.labelStyle ? fxTextCss(d.labelStyle) : { fontSize: '0.75rem' }), opacity: 0.8 }}
+          >
             {d.labelText}
           </span>
         )}

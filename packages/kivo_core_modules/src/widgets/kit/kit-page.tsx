@@ -167,7 +167,7 @@ export function KitPage() {
             </FxText.bodySmall>
             <pre
               data-testid="kit-log"
-              style={{ margin: 0, fontSize: 11, opacity: 0.6, whiteSpace: 'pre-wrap' }}
+              style={{ margin: 0, fontSize: '0.6875rem', opacity: 0.6, whiteSpace: 'pre-wrap' }}
             >
               {log}
             </pre>

@@ -146,7 +146,7 @@ const Detail = observer(function Detail({ c, list }: { c: FBDetailController; li
             <FxText.bodyMedium>{c.getLocation()}</FxText.bodyMedium>
           </span>
         </div>
-        <div style={{ fontSize: 16, lineHeight: 1.5, textAlign: 'left' }}>
+        <div style={{ fontSize: '1rem', lineHeight: 1.5, textAlign: 'left' }}>
           <FxText.bodyLarge fontSize={16}>{record?.content ?? ''}</FxText.bodyLarge>
         </div>
         {record?.statusObj?.value !== 1 && <AnswerBox c={c} />}

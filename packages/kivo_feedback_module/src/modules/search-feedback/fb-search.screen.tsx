@@ -100,7 +100,7 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
               outline: 'none',
               borderRadius: 24,
               padding: '12px 40px 12px 32px',
-              fontSize: 15,
+              fontSize: '0.9375rem',
               color: 'var(--kivo-on-background)',
               backgroundColor: cssColor(withAlpha(theme.colorScheme.onBackground, 20)),
             }}

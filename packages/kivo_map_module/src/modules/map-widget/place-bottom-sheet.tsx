@@ -17,9 +17,9 @@ export const PLACE_SHEET_BREAKPOINTS = [0.2, 0.4, 0.8];
 
 const HTML_STYLES = {
   h1: { color: 'black' },
-  p: { fontSize: 16, lineHeight: 1.5 },
-  b: { fontSize: 16 },
-  br: { fontSize: 16 },
+  p: { fontSize: '1rem', lineHeight: 1.5 },
+  b: { fontSize: '1rem' },
+  br: { fontSize: '1rem' },
 };
 
 /** The explore card: the description, or the placeholder when the sheet is above 0.4. */

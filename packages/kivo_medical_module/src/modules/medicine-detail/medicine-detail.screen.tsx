@@ -23,7 +23,7 @@ const PARAGRAPHS: [label: string, field: string | 'code', ownLine: boolean][] = 
 const paragraph = {
   margin: '10px 0',
   whiteSpace: 'pre-line',
-  fontSize: 16,
+  fontSize: '1rem',
   lineHeight: 1.45,
   color: 'var(--kivo-on-background)',
 } as const;

@@ -84,7 +84,7 @@ export const AuthMethodScreen = observer(function AuthMethodScreen(_props: PageP
         <div className="k-totp-lock" data-status={c.status}>
           <TotpAnimation data={securityAnimation} size={200} />
           <div className="k-totp-lock__heading">{tr('Khởi tạo phương thức xác thực để truy cập')}</div>
-          <div style={{ textAlign: 'center', fontSize: 14 }}>
+          <div style={{ textAlign: 'center', fontSize: '0.875rem' }}>
             {tr('Khởi tạo phương thức xác thực để truy cập')}
           </div>
           <div className="k-totp-choices">

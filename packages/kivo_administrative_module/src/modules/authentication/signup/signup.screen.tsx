@@ -184,7 +184,7 @@ const Stepper = observer(function Stepper({ c }: { c: SignUpController }) {
                 alignItems: 'center',
                 justifyContent: 'center',
                 color: '#fff',
-                fontSize: 12,
+                fontSize: '0.75rem',
                 backgroundColor: active ? primary : cssColor(GREY),
               }}
             >

@@ -243,7 +243,7 @@ const Body = observer(function Body({ c }: { c: FileDetailController }) {
   const t = detailTexts(c);
   return (
     <div data-testid="detail-file-body" style={{ padding: '8px 16px 48px' }}>
-      <p data-testid="detail-file-heading" style={{ margin: 0, fontSize: 20, lineHeight: 1.2 }}>
+      <p data-testid="detail-file-heading" style={{ margin: 0, fontSize: '1.25rem', lineHeight: 1.2 }}>
         <span style={{ color: '#fff', backgroundColor: '#FFC107' }}>{`${t.level[0]} - ${t.level[1]}`}</span>
         <span style={{ fontWeight: 600, letterSpacing: 0.15, color: 'var(--kivo-on-background)' }}>
           {`  ${t.number} - ${t.subject}`}

@@ -1,5 +1,5 @@
 import { tr } from 'kivo_core_modules';
-import { FxText } from 'kivo_ui_package';
+import { FxText, fxFontSize } from 'kivo_ui_package';
 import { SAMPLE_PROCEDURE } from './sample-procedure';
 
 /** The sample procedure's level badge, code and name, atop the detail and the dossier form. */
@@ -19,7 +19,7 @@ export function ProcedureHeading({ nameSize = 16 }: { nameSize?: number }) {
       </div>
       <p
         data-testid="procedure-name"
-        style={{ margin: '8px 0 0', color: '#2E7D32', fontStyle: 'italic', fontSize: nameSize }}
+        style={{ margin: '8px 0 0', color: '#2E7D32', fontStyle: 'italic', fontSize: fxFontSize(nameSize) }}
       >
         {tr(SAMPLE_PROCEDURE.name)}
       </p>

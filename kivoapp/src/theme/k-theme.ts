@@ -29,7 +29,8 @@ export const KThemeMain = {
       highlightColor: 0xffeeeeee,
       indicatorColor: 0xffeeeeee,
       disabledColor: 0x61000000,
-      errorColor: 0xfff0323c,
+      // Error text reads at 4.5:1 on the background and on grey fields.
+      errorColor: 0xffc62828,
       shadowColor: 0xff000000,
       colorScheme: {
         brightness: 'light',
@@ -45,7 +46,7 @@ export const KThemeMain = {
         onBackground: 0xff1e1b16,
         surface: 0xfffffbff,
         onSurface: 0xff1e1b16,
-        error: 0xfff0323c,
+        error: 0xffc62828,
         onError: 0xffffffff,
         outline: 0xff7f7667,
       },
@@ -71,7 +72,8 @@ export const KThemeMain = {
       highlightColor: 0x1cffffff,
       indicatorColor: 0xffffffff,
       disabledColor: 0xffa3a3a3,
-      errorColor: 0xfff0323c,
+      // Error text reads at 4.5:1 on the dark background and cards.
+      errorColor: 0xffff6b6b,
       shadowColor: 0xff000000,
       colorScheme: {
         brightness: 'dark',
@@ -87,7 +89,7 @@ export const KThemeMain = {
         onBackground: 0xffe9e1d9,
         surface: 0xff1e1b16,
         onSurface: 0xffe9e1d9,
-        error: 0xfff0323c,
+        error: 0xffff6b6b,
         onError: 0xff690005,
         outline: 0xff998f80,
       },

@@ -1,4 +1,4 @@
-import { cssColor, FxText, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { cssColor, drawnOver, FxText, readableOn, useFxTheme, withOpacity } from 'kivo_ui_package';
 import { tagLook } from './task-status';
 
 export { TASK_STATUS_FILTER_NAMES, TaskStatus, TaskStatusExtension, tagLook } from './task-status';
@@ -9,6 +9,9 @@ export function AppTag({ code }: { code: string | undefined }) {
   const look = tagLook(code);
   // "Black" where nothing matched: the text colour of the theme, so the box stays seen in the dark.
   const color = look.color ?? theme.colorScheme.onBackground;
+  const fill = look.color === undefined ? undefined : withOpacity(look.color, 0.1);
+  // The label in the tag's hue, deepened where the bright tone would not read on the tint.
+  const text = readableOn(color, fill === undefined ? theme.cardColor : drawnOver(fill, theme.cardColor));
   return (
     <div
       data-testid="app-tag"
@@ -18,13 +21,13 @@ export function AppTag({ code }: { code: string | undefined }) {
         boxSizing: 'border-box',
         padding: 8,
         borderRadius: 5,
-        backgroundColor: look.color === undefined ? 'transparent' : cssColor(withOpacity(look.color, 0.1)),
+        backgroundColor: fill === undefined ? 'transparent' : cssColor(fill),
         border: `1px solid ${look.color === undefined ? cssColor(color) : cssColor(withOpacity(color, 0.7))}`,
         textAlign: 'center',
         minHeight: 36,
       }}
     >
-      <FxText.bodyMedium color={color} textAlign="center">
+      <FxText.bodyMedium color={text} textAlign="center">
         {look.label}
       </FxText.bodyMedium>
     </div>

@@ -168,7 +168,7 @@ function CardProcedure(p: CardProcedureProps) {
             overflow: 'hidden',
           }}
         >
-          <span style={{ color: '#fff', backgroundColor: AMBER, fontSize: '1rem' }}> Mức độ 3 </span>
+          <span style={{ color: '#212121', backgroundColor: AMBER, fontSize: '1rem' }}> Mức độ 3 </span>
           <span
             style={{
               color: cssColor(dark ? SUBJECT_DARK : SUBJECT_LIGHT),

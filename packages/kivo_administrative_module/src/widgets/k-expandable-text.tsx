@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { cssColor, FxText, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { tr } from 'kivo_core_modules';
 
 /** A text collapsed to some lines; "xem thêm" and "thu gọn" show only when it does not fit. */
@@ -27,7 +27,7 @@ export function KExpandableText({ text, maxLines }: { text: string; maxLines: nu
       onClick={() => setExpanded(next)}
       style={{ background: 'none', border: 'none', padding: '2px 0', cursor: 'pointer', font: 'inherit' }}
     >
-      <FxText.bodyMedium color={theme.colorScheme.primary} fontWeight={600}>
+      <FxText.bodyMedium color={readableOn(theme.colorScheme.primary, theme.cardColor)} fontWeight={600}>
         {tr(label)}
       </FxText.bodyMedium>
     </button>

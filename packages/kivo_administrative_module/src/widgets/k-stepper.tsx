@@ -27,7 +27,7 @@ export function KStepperHeader({ titles, current }: { titles: readonly string[];
                 display: 'grid',
                 placeItems: 'center',
                 backgroundColor: cssColor(
-                  active ? primary : withOpacity(theme.colorScheme.onBackground, 0.3),
+                  active ? primary : withOpacity(theme.colorScheme.onBackground, 0.65),
                 ),
                 color: cssColor(active ? theme.colorScheme.onPrimary : theme.colorScheme.background),
                 fontWeight: 700,

@@ -1,4 +1,4 @@
-import { cssColor, useFxTheme } from 'kivo_ui_package';
+import { cssColor, readableOn, useFxTheme } from 'kivo_ui_package';
 import { useState } from 'react';
 import { KAssets } from './k-assets';
 import './k-widgets.css';
@@ -126,7 +126,8 @@ export function KCircleAvatar({ name, avatarUrl, radius }: KCircleAvatarProps) {
             height: radius * 2 - 2,
             borderRadius: '50%',
             backgroundColor: cssColor(theme.backgroundColor),
-            color: primary,
+            // The letter is large text: 3:1 against its circle.
+            color: cssColor(readableOn(theme.colorScheme.primary, theme.backgroundColor, 3)),
             fontSize: radius - 2,
             fontFamily: 'Roboto, sans-serif',
             display: 'flex',

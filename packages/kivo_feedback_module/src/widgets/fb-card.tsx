@@ -1,6 +1,14 @@
 import type { FeedbackEntity } from 'kivo_base_service';
 import { KImage, useScreenWidth } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withOpacity } from 'kivo_ui_package';
+import {
+  cssColor,
+  drawnOver,
+  FxText,
+  readableOn,
+  tapSurfaceCss,
+  useFxTheme,
+  withOpacity,
+} from 'kivo_ui_package';
 import type { ReactNode } from 'react';
 import { PACKAGE_NAME } from '../configurations/module-config';
 import { KFBTagStatus } from './k-fb-status';
@@ -59,7 +67,13 @@ export function FBCard({ item, categoryLabel, date, subject, subjectLines, trail
             backgroundColor: cssColor(withOpacity(theme.colorScheme.background, 0.9)),
           }}
         >
-          <FxText.bodyMedium fontWeight={900} color={primary}>
+          <FxText.bodyMedium
+            fontWeight={900}
+            color={readableOn(
+              primary,
+              drawnOver(withOpacity(theme.colorScheme.background, 0.9), theme.cardColor),
+            )}
+          >
             {categoryLabel}
           </FxText.bodyMedium>
         </div>

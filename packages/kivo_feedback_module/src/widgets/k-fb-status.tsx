@@ -1,4 +1,4 @@
-import { cssColor, FxText, withOpacity, type Argb } from 'kivo_ui_package';
+import { cssColor, drawnOver, FxText, readableOn, useFxTheme, withOpacity, type Argb } from 'kivo_ui_package';
 
 const ORANGE = 0xffff9800;
 const BLUE = 0xff2196f3;
@@ -37,6 +37,7 @@ export function fbStatusTag(status: number | null | undefined): FBStatusTag {
 /** The coloured status tag of a card (labels shown as written). */
 export function KFBTagStatus({ status }: { status: number | null | undefined }) {
   const t = fbStatusTag(status);
+  const card = useFxTheme().cardColor;
   return (
     <div
       data-testid="fb-status"
@@ -51,7 +52,8 @@ export function KFBTagStatus({ status }: { status: number | null | undefined }) 
         minHeight: 28,
       }}
     >
-      <FxText.bodySmall color={t.color} textAlign="center">
+      {/* The label in the tag's hue, deepened where the bright tone would not read on the tint. */}
+      <FxText.bodySmall color={readableOn(t.color, drawnOver(t.fill, card))} textAlign="center">
         {t.label}
       </FxText.bodySmall>
     </div>

@@ -86,6 +86,11 @@ function mix(a: Argb, b: Argb, t: number): Argb {
   return (0xff000000 | ch(16) | ch(8) | ch(0)) >>> 0;
 }
 
+/** The opaque colour a see-through colour makes drawn over an opaque one. */
+export function drawnOver(top: Argb, under: Argb): Argb {
+  return mix(under, top, (top >>> 24) / 255);
+}
+
 /**
  * The colour as text on that background: kept when it reads (4.5:1), otherwise darkened or
  * lightened, whichever the background allows, just enough that it does.

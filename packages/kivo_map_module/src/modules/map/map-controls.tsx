@@ -3,7 +3,7 @@ import { arrowBack, bicycle, bus, car, layers, locate, navigate, playForward, wa
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav, tr } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { MapRoutes } from '../../routes';
 import type { TravelMode } from './directions/travel-modes';
 import { sameEnd, type MapController } from './map.controller';
@@ -53,7 +53,8 @@ function MapButton({
         height,
         borderRadius: radius,
         background: cssColor(theme.cardColor),
-        color: cssColor(iconColor ?? theme.colorScheme.onBackground),
+        // An icon is the button's only sign: 3:1 against the button at least.
+        color: cssColor(readableOn(iconColor ?? theme.colorScheme.onBackground, theme.cardColor, 3)),
       }}
     >
       <IonIcon icon={icon} style={{ fontSize: 24 }} />

@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { BaseScreen, Nav, useFind, type PageProps } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { assetUrl } from '../map/markers/marker-assets';
 import { MapIconButton } from '../map-widget/icon-button';
@@ -99,7 +99,7 @@ export const PickMapFrame = observer(function PickMapFrame({
               onClick={onOk}
               disabled={busy}
             >
-              <FxText.bodyLarge fontWeight={700} color={0xff2196f3}>
+              <FxText.bodyLarge fontWeight={700} color={readableOn(0xff2196f3, theme.cardColor)}>
                 OK
               </FxText.bodyLarge>
             </button>

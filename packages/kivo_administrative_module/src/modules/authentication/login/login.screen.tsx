@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { buildDefaultAppBar, ObxS, useFind, type PageProps } from 'kivo_core_modules';
-import { FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { moduleAsset } from '../../../assets';
 import { Env } from '../../../configurations/module-config';
 import { KBaseScreen } from '../../../widgets/k-base-screen';
@@ -23,7 +23,11 @@ const Form = observer(function Form({ c }: { c: LogInController }) {
       <img src={moduleAsset('assets/images/Quoc_Huy_VN.svg')} alt="" width={160} />
       <div style={{ height: 20 }} />
       <span data-testid="admin-login-title">
-        <FxText.titleLarge fontWeight={900} textAlign="center" color={theme.colorScheme.primary}>
+        <FxText.titleLarge
+          fontWeight={900}
+          textAlign="center"
+          color={readableOn(theme.colorScheme.primary, theme.backgroundColor, 3)}
+        >
           CÔNG DÂN ĐĂNG NHẬP
         </FxText.titleLarge>
       </span>

@@ -15,7 +15,7 @@ import {
   type KFormFieldKeyboard,
   type PageProps,
 } from 'kivo_core_modules';
-import { cssColor, FxButton, FxText, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxButton, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { AvatarPicker } from '../../../widgets/avatar-picker';
 import { KBaseScreen } from '../../../widgets/k-base-screen';
@@ -183,7 +183,7 @@ const Stepper = observer(function Stepper({ c }: { c: SignUpController }) {
                 display: 'inline-flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: '#fff',
+                color: cssColor(readableOn(0xffffffff, active ? theme.colorScheme.primary : GREY)),
                 fontSize: '0.75rem',
                 backgroundColor: active ? primary : cssColor(GREY),
               }}

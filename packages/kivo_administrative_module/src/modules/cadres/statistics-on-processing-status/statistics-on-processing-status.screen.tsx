@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, type PageProps } from 'kivo_core_modules';
-import { FxText, useFxTheme } from 'kivo_ui_package';
+import { FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { KFilterBar } from '../../../widgets/k-filter-button';
 import { KInertRefresher } from '../../../widgets/k-inert-refresher';
@@ -30,7 +30,10 @@ export default observer(function StatisticsOnProcessingStatusScreen(_props: Page
       <KInertRefresher />
       <KFilterBar>{filterButton(c, [FIELD_ROW, AGENCY_ROW])}</KFilterBar>
       <div data-testid="statistics-result" style={{ padding: '16px 20px' }}>
-        <FxText.bodyLarge fontWeight={700} color={theme.colorScheme.primary}>
+        <FxText.bodyLarge
+          fontWeight={700}
+          color={readableOn(theme.colorScheme.primary, theme.backgroundColor)}
+        >
           Lĩnh vực các dân tộc
         </FxText.bodyLarge>
         {FIGURES.map(([label, figure]) => (

@@ -40,7 +40,7 @@ function Row({
         <FxText.bodyMedium fontWeight={700}>{label}</FxText.bodyMedium>
       </span>
       <span data-testid="account-row-value" style={{ flex: 1, color: GREY, overflowWrap: 'anywhere' }}>
-        <FxText.bodyMedium color={0xff9e9e9e}>{value ?? ''}</FxText.bodyMedium>
+        <FxText.bodyMedium color={0xff616161}>{value ?? ''}</FxText.bodyMedium>
       </span>
     </div>
   );

@@ -100,6 +100,7 @@ const Applicant = observer(function Applicant({ c }: { c: CreateFileController }
       style={{
         ...tapSurfaceCss,
         flex: 1,
+        minHeight: 44,
         padding: '12px 0',
         border: 'none',
         borderRadius: 8,
@@ -228,7 +229,10 @@ function Place({ children }: { children: ReactNode }) {
       style={{
         margin: '12px 16px 0',
         padding: 12,
-        backgroundColor: cssColor(withOpacity(theme.colorScheme.primary, 0.5)),
+        // Half the amber in the light theme; less in the dark one, so the light text still reads.
+        backgroundColor: cssColor(
+          withOpacity(theme.colorScheme.primary, theme.brightness === 'dark' ? 0.35 : 0.5),
+        ),
       }}
     >
       {children}

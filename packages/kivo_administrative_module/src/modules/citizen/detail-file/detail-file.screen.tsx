@@ -47,7 +47,7 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <div data-testid="detail-row">
       <span data-testid="detail-row-label">
-        <FxText.bodyLarge fontWeight={700} color={withOpacity(theme.colorScheme.onBackground, 0.54)}>
+        <FxText.bodyLarge fontWeight={700} color={withOpacity(theme.colorScheme.onBackground, 0.7)}>
           {label}
         </FxText.bodyLarge>
       </span>
@@ -244,7 +244,9 @@ const Body = observer(function Body({ c }: { c: FileDetailController }) {
   return (
     <div data-testid="detail-file-body" style={{ padding: '8px 16px 48px' }}>
       <p data-testid="detail-file-heading" style={{ margin: 0, fontSize: '1.25rem', lineHeight: 1.2 }}>
-        <span style={{ color: '#fff', backgroundColor: '#FFC107' }}>{`${t.level[0]} - ${t.level[1]}`}</span>
+        <span
+          style={{ color: '#212121', backgroundColor: '#FFC107' }}
+        >{`${t.level[0]} - ${t.level[1]}`}</span>
         <span style={{ fontWeight: 600, letterSpacing: 0.15, color: 'var(--kivo-on-background)' }}>
           {`  ${t.number} - ${t.subject}`}
         </span>

@@ -41,10 +41,11 @@ describe('KSettingItem', () => {
   });
 });
 
-it('KCircleAvatar shows initials at radius − 2 in the primary colour', () => {
+it('KCircleAvatar shows initials at radius − 2 in the primary hue, deepened to read at 3:1', () => {
   render(<KCircleAvatar name="Nguyễn Văn bình" avatarUrl="null" radius={20} />);
   const initials = screen.getByText('B');
   expect(initials.style.fontSize).toBe('18px');
-  expect(initials.style.color).toBe('rgb(255, 179, 0)');
+  // The amber primary (255, 179, 0) is 1.8:1 on the light background: the letter is a darker amber.
+  expect(initials.style.color).toBe('rgb(191, 134, 0)');
   expect(screen.getByTestId('k-avatar').style.width).toBe('40px');
 });

@@ -51,6 +51,34 @@ test.describe('profile page', () => {
     ]);
   });
 
+  test('an offline edit replayed into a server error waits with its marker and goes at the next online report', async ({
+    kivo,
+    page,
+  }) => {
+    const { screen } = await openProfile(kivo);
+    await kivo.setConnected(false);
+    const row = screen.getByTestId('profile-row-about-me');
+    await row.tap();
+    await sheet(kivo).getByTestId('k-picker-text').fill('Kỹ sư cầu đường');
+    await sheet(kivo).getByText('Xác nhận').tap();
+    await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
+    await kivo.setFailure(PATCH, { kind: 'status', status: 500 });
+    await kivo.setConnected(true);
+    await expect.poll(async () => (await kivo.requests(PATCH)).length).toBe(1);
+    await expect(row.getByTestId('k-offline-ring')).toBeVisible();
+    await expect(row.getByTestId('profile-row-value')).toHaveText('Kỹ sư cầu đường');
+
+    await kivo.clearFailure(PATCH);
+    await kivo.setConnected(false);
+    await kivo.setConnected(true);
+    await expect(row.getByTestId('k-offline-ring')).toHaveCount(0);
+    const body = { userDetail: { aboutMe: 'Kỹ sư cầu đường' } };
+    expect((await kivo.requests(PATCH)).map((r) => r.body)).toEqual([body, body]);
+    await expect(row.getByTestId('profile-row-value')).toHaveText('Kỹ sư cầu đường');
+    // Neither the failed send nor the next one was reported as a failure.
+    await expect(page.locator('ion-modal.k-dialog-animate')).toHaveCount(0);
+  });
+
   test('validations: e-mail, birth year, the gender sheet', async ({ kivo, page }) => {
     await page.clock.setFixedTime(new Date('2025-06-01T09:00:00+07:00'));
     const { screen } = await openProfile(kivo);

@@ -26,8 +26,12 @@ const ENDPOINTS = [
   'auth.login',
   'base.categories',
   'base.categoryByCode',
+  'base.categoryType',
   'base.feedbackList',
   'base.feedbackById',
+  'base.feedbackCreate',
+  'communication.byUser',
+  'communication.rate',
   'communication.summary',
   'content.publishedArticles',
   'dictionary.districts',
@@ -35,14 +39,17 @@ const ENDPOINTS = [
   'dictionary.sysParams',
   'dictionary.sysParamByKey',
   'file.list',
+  'file.uploadMulti',
   'node.query',
   'node.queryType',
   'notification.list',
   'notification.unreadCount',
   'receipt.documents',
   'receipt.suppliers',
+  'receipt.invoices',
   'maps.places',
   'maps.directions',
+  'maps.geocode',
 ] as const;
 
 const FAILURES: { name: string; failure: DemoFailure }[] = [
@@ -202,6 +209,8 @@ function spinnerShown(): boolean {
   );
   for (const el of els) {
     if ((el as HTMLElement).closest('.ion-page-hidden, .overlay-hidden')) continue;
+    // The mark of an edit waiting in the offline queue turns until the edit goes: not a load.
+    if (el.getAttribute('data-testid') === 'k-offline-ring') continue;
     const r = el.getBoundingClientRect();
     if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) return true;
   }
@@ -346,9 +355,13 @@ export async function monkeyWalk(kivo: KivoPage, o: WalkOptions): Promise<WalkRe
       const f = rnd.pick(FAILURES);
       note(`switch ${endpoint}: ${f.name}`);
       await kivo.setFailure(endpoint, f.failure);
-    } else if (roll < 96) {
+    } else if (roll < 94) {
       note('all switches off');
       await kivo.clearFailure();
+    } else if (roll < 96) {
+      offline = !offline;
+      note(offline ? 'connection lost' : 'connection back');
+      await kivo.setConnected(!offline);
     } else {
       const token = await kivo.storedToken();
       if (token) {
@@ -362,6 +375,7 @@ export async function monkeyWalk(kivo: KivoPage, o: WalkOptions): Promise<WalkRe
   }
 
   let pendingWrites: { from: number; label: string } | undefined;
+  let offline = false;
 
   async function check(): Promise<void> {
     if (new URL(page.url()).origin !== origin) {
@@ -418,6 +432,7 @@ export async function monkeyWalk(kivo: KivoPage, o: WalkOptions): Promise<WalkRe
   // At the end, with every switch off: once the requests are done, no spinner may stay.
   if (faults.length === 0) {
     await kivo.clearFailure();
+    await kivo.setConnected(true);
     const drained = Date.now() + 10_000;
     while (inFlight > 0 && Date.now() < drained)
       await page.waitForEvent('requestfinished', { timeout: 10_000 }).catch(() => undefined);

@@ -31,14 +31,17 @@ import { registerHomeAssets } from './home-assets';
 import { SurveyBanner } from './home-survey';
 
 registerHomeAssets();
-// The home's code arrives during the splash's wait: its pictures start loading then, not when it draws.
+// The home's code arrives during the splash's wait: its raster pictures (the animations among
+// them) start loading then, not when it draws. Vector ones are small, and loading one parses it
+// on the main thread, which is busy enough during the wait.
 const allTiles = buildTileLists(() => {});
-KAssets.preload([
-  'assets/images/banner_bg.svg',
-  'assets/images/call_help_rs.gif',
-  'assets/images/star.gif',
-  ...TILE_GROUPS.flatMap((group) => allTiles[group].map((tile) => tile.icon)),
-]);
+KAssets.preload(
+  [
+    'assets/images/call_help_rs.gif',
+    'assets/images/star.gif',
+    ...TILE_GROUPS.flatMap((group) => allTiles[group].map((tile) => tile.icon)),
+  ].filter((path) => !path.endsWith('.svg')),
+);
 
 const Banner = observer(function Banner({ c }: { c: HomeController }) {
   const theme = useFxTheme();

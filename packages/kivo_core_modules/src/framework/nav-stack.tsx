@@ -98,13 +98,28 @@ export const KNavStack = memo(function KNavStack({
     const offNav = nav.onChange(() => {
       el.swipeGesture = !nav.currentTakesBack;
     });
+    // Ionic hides the pages from screen readers under an open dialog or sheet; inert also takes
+    // their controls out of focus, so nothing underneath is reachable until it closes.
+    const underOverlay = new MutationObserver(() => {
+      el.inert = el.getAttribute('aria-hidden') === 'true';
+    });
+    underOverlay.observe(el, { attributes: true, attributeFilter: ['aria-hidden'] });
     return () => {
       offNav();
+      underOverlay.disconnect();
       el.removeEventListener('ionNavDidChange', onChange);
     };
   }, [nav]);
 
+  // The id is where Ionic's overlays look for the app's pages (by itself it finds only its router outlet).
   return (
-    <IonNav ref={ref} root={pageComponent} rootParams={rootParams} animation={fadeTransition} swipeGesture />
+    <IonNav
+      id="ion-view-container-root"
+      ref={ref}
+      root={pageComponent}
+      rootParams={rootParams}
+      animation={fadeTransition}
+      swipeGesture
+    />
   );
 });

@@ -19,14 +19,7 @@ import {
 import { Env as MasterEnv, KBottomBarMasterLamkhe } from 'kivo_master_app_module';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { HomeControllerToken, type HomeController } from './home-controller';
-import {
-  bannerSizes,
-  buildTileLists,
-  modulesGridSizes,
-  preloadTilePages,
-  TILE_GROUPS,
-  type SubModuleItem,
-} from './home-tiles';
+import { bannerSizes, buildTileLists, modulesGridSizes, TILE_GROUPS, type SubModuleItem } from './home-tiles';
 import { registerHomeAssets } from './home-assets';
 import { SurveyBanner } from './home-survey';
 
@@ -324,7 +317,6 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
   useEffect(() => {
     if (hasTiles) markStartup('tiles-visible');
   }, [hasTiles]);
-  useEffect(() => (hasTiles ? preloadTilePages(c.visible) : undefined), [hasTiles, c]);
   const gap = (h: number) => <div style={{ height: h }} />;
   return (
     <div style={{ position: 'relative', minHeight: '100%' }}>

@@ -15,8 +15,6 @@ export class SubModuleItem {
     readonly key: string,
     readonly action: () => void,
     isActive: boolean | null | undefined,
-    /** The app's page the tile opens, if it opens one. */
-    readonly route?: Route,
   ) {
     this.isActive = isActive;
   }
@@ -36,28 +34,52 @@ const none = () => {};
 /** The four full tile lists in display order; module tiles open their page through `open`. */
 export function buildTileLists(open: (route: Route) => void): TileLists {
   const page = (route: Route) => () => open(route);
-  const opens = (title: string, icon: string, key: string, route: Route) =>
-    new SubModuleItem(title, icon, key, page(route), false, route);
   return {
     modules: [
-      opens(
+      new SubModuleItem(
         'Phản ánh \nhiện trường',
         'assets/logo_home/feedback.svg',
         'feedbackEnabled',
-        FeedbackRoutes.listFeedback,
+        page(FeedbackRoutes.listFeedback),
+        false,
       ),
-      opens('Giao thông \nđường bộ', 'assets/logo_home/warning.svg', 'trafficEnabled', TrafficRoutes.home),
-      opens('Y tế \ncấp cứu', 'assets/logo_home/syringe.svg', 'medicalEnabled', MedicalRoutes.home),
-      opens('Giáo dục', 'assets/logo_home/education.svg', 'educationEnabled', EducationRoutes.home),
+      new SubModuleItem(
+        'Giao thông \nđường bộ',
+        'assets/logo_home/warning.svg',
+        'trafficEnabled',
+        page(TrafficRoutes.home),
+        false,
+      ),
+      new SubModuleItem(
+        'Y tế \ncấp cứu',
+        'assets/logo_home/syringe.svg',
+        'medicalEnabled',
+        page(MedicalRoutes.home),
+        false,
+      ),
+      new SubModuleItem(
+        'Giáo dục',
+        'assets/logo_home/education.svg',
+        'educationEnabled',
+        page(EducationRoutes.home),
+        false,
+      ),
     ],
     services: [
-      opens(
+      new SubModuleItem(
         'Thủ tục \nhành chính',
         'assets/images/dvc.png',
         'administrativeEnabled',
-        AdministrativeRoutes.login,
+        page(AdministrativeRoutes.login),
+        false,
       ),
-      opens('Hoạt động \nngười dân', 'assets/logo_home/group.svg', 'citizenEnabled', CitizenRoutes.home),
+      new SubModuleItem(
+        'Hoạt động \nngười dân',
+        'assets/logo_home/group.svg',
+        'citizenEnabled',
+        page(CitizenRoutes.home),
+        false,
+      ),
       new SubModuleItem('Quy hoạch Xây dựng', 'assets/logo/prod_icon.png', 'QHXD_LK', none, true),
       new SubModuleItem('VNEID \nBộ Công an', 'assets/images/vneid.png', 'vneidEnable', none, false),
       new SubModuleItem('Bảo hiểm xã\nhội VssID', 'assets/images/vssid.png', 'vssidEnable', none, true),
@@ -91,30 +113,6 @@ export function buildTileLists(open: (route: Route) => void): TileLists {
       new SubModuleItem('Sàn TMĐT Lâm Khê', 'assets/logo/prod_icon.png', 'tmdtLamKheEnable', none, true),
       new SubModuleItem('Sàn TMĐT Postmart', 'assets/images/post.png', 'tmdtPostmartEnable', none, true),
     ],
-  };
-}
-
-/**
- * Fetches, one after another while the page is idle, the code of the pages the shown tiles open,
- * so a tap opens its page without waiting for it.
- */
-export function preloadTilePages(lists: TileLists): () => void {
-  let stopped = false;
-  const routes = TILE_GROUPS.flatMap((g) => lists[g].flatMap((t) => (t.route ? [t.route] : [])));
-  const next = (i: number) => {
-    const route = routes[i];
-    if (stopped || !route) return;
-    requestIdleCallback(() => {
-      if (stopped) return;
-      void route
-        .preload()
-        .catch(() => undefined)
-        .then(() => next(i + 1));
-    });
-  };
-  next(0);
-  return () => {
-    stopped = true;
   };
 }
 

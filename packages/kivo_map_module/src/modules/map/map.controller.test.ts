@@ -296,6 +296,20 @@ describe('_updateMarkers', () => {
   });
 });
 
+describe('addNewMarker', () => {
+  it('a marker list rebuilt while a searched place is drawn holds only drawn markers; each gets its own number', async () => {
+    const c = controller();
+    const first = c.addNewMarker(place('p1', true));
+    const second = c.addNewMarker(place('p2', true));
+    c._updateMarkers([]);
+    expect(c.markers.every((m) => m.icon !== undefined)).toBe(true);
+    await Promise.all([first, second]);
+    c._updateMarkers([]);
+    expect(c.markers.map((m) => m.id).sort()).toEqual(['more-location-1', 'more-location-2']);
+    expect(c.markers.every((m) => m.icon !== undefined)).toBe(true);
+  });
+});
+
 describe('bindings', () => {
   const tag = { tag: 'kivo_map_module' };
   const open = (name: string, binding: PageBinding) => {

@@ -137,6 +137,7 @@ export class MapController extends KController {
   directionMarkers: MapMarker[] = [];
   markers: MapMarker[] = [];
   extraMarkers: MapMarker[] = [];
+  private extraMarkersAsked = 0;
   mapType: MapType = 'normal';
   currentMapStyle: string | undefined = undefined;
   /** The name of the style last applied ("" for satellite), so another map view can take the same. */
@@ -724,9 +725,9 @@ export class MapController extends KController {
 
   /** A searched place that is no loaded place gets a marker of its own; a tap opens its sheet without articles. */
   async addNewMarker(place: MapPlace): Promise<void> {
-    const id = `more-location-${this.extraMarkers.length + 1}`;
-    const placeholder = { id } as MapMarker;
-    runInAction(() => (this.extraMarkers = [...this.extraMarkers, placeholder]));
+    // Numbered when asked for; the marker joins the list only once drawn, since a list rebuilt
+    // meanwhile hands every entry to the map engine.
+    const id = `more-location-${++this.extraMarkersAsked}`;
     const asset = this.getAssetsPath('assets/maps/defaultMarker.png');
     const label = place.name ?? '';
     const marker: MapMarker = {
@@ -740,7 +741,7 @@ export class MapController extends KController {
       drawingKey: drawingKey(asset, label, false),
       onTap: () => this.viewPlaceBottomSheet(place, []),
     };
-    runInAction(() => (this.extraMarkers = this.extraMarkers.map((m) => (m === placeholder ? marker : m))));
+    runInAction(() => (this.extraMarkers = [...this.extraMarkers, marker]));
     this.clusterManager?.setItems(this.clusterItems);
   }
 

@@ -282,6 +282,8 @@ interface OverlayCase {
   opener(kivo: KivoPage): Promise<Locator>;
   /** The overlay, once it is open. */
   overlay(page: Page): Locator;
+  /** How the focused opener opens it (Enter when absent). */
+  press?(opener: Locator): Promise<void>;
 }
 
 const OVERLAY_CASES: OverlayCase[] = [
@@ -309,6 +311,20 @@ const OVERLAY_CASES: OverlayCase[] = [
     },
     overlay: (page) => page.locator('ion-modal.k-dialog-animate'),
   },
+  {
+    title: 'the action sheet of an attachment',
+    async opener(kivo) {
+      await kivo.open('/__harness/base-screen');
+      return topPage(kivo.page).getByTestId('k-file-row');
+    },
+    overlay: (page) => page.locator('ion-action-sheet'),
+    // A long press offers it.
+    async press(opener) {
+      await opener.dispatchEvent('pointerdown');
+      await expect(opener.page().locator('ion-action-sheet')).toBeVisible();
+      await opener.dispatchEvent('pointerup');
+    },
+  },
 ];
 
 test.describe('focus in overlays', () => {
@@ -319,7 +335,7 @@ test.describe('focus in overlays', () => {
       await expect(topPage(page)).toHaveCSS('opacity', '1');
       await keyboardMarking(page);
       await opener.focus();
-      await page.keyboard.press('Enter');
+      await (c.press ? c.press(opener) : page.keyboard.press('Enter'));
       const overlay = c.overlay(page);
       await expect(overlay).toBeVisible();
       await expect.poll(async () => (await currentStop(page)).inOverlay, 'focus moved into it').toBe(true);

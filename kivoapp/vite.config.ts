@@ -58,16 +58,17 @@ function registerDemoWorkerEarly(): Plugin {
 
 /**
  * @ionic/react imports every component it wraps from its one start-up module and defines the
- * overlays as that module runs. The overlays (alert, action sheet, modal, toast, popover) open
- * only after a tap or an answer, so each is defined on its first use instead: the first mounted
+ * overlays as that module runs. The action sheet, modal, toast and popover open only after a tap
+ * or an answer, so each is defined on its first use instead: the first mounted
  * inline overlay or overlay hook loads it (Ionic's overlays wait for their element), and code
  * that calls an overlay controller of @ionic/core defines its element first (`defineOverlay`).
  * The app never takes the select or the date picker from @ionic/react (the pickers have
  * wrappers of their own), so those imports give nothing, and a screen that drew one would fail
- * at once with a message that says why.
+ * at once with a message that says why. The alert stays defined at start: the app's dialogs open
+ * it at once from answers, and one defined on its first use was seen to stay open after its button
+ * closed it.
  */
 const IONIC_DEFINERS: Record<string, 'on-first-use' | 'unused'> = {
-  'ion-alert': 'on-first-use',
   'ion-action-sheet': 'on-first-use',
   'ion-modal': 'on-first-use',
   'ion-toast': 'on-first-use',

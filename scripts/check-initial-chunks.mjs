@@ -9,7 +9,6 @@ import path from 'node:path';
 /** Ionic components no start-up screen uses; each is loaded with the screen that needs it. */
 export const NOT_AT_START = [
   // Overlays: defined on their first use.
-  'ion-alert',
   'ion-action-sheet',
   'ion-modal',
   'ion-toast',

@@ -44,7 +44,7 @@ describe('the start-up chunk check', () => {
       'home-controller',
     ],
     ['the date picker', `${FRAME};["ion-datetime","ion-buttons"].forEach(t=>t)`, [], 'ion-datetime'],
-    ['an overlay', `${FRAME};["ion-alert","ion-backdrop"].forEach(t=>t)`, [], 'ion-alert'],
+    ['an overlay', `${FRAME};["ion-toast","ion-backdrop"].forEach(t=>t)`, [], 'ion-toast'],
     [
       'the debug overlay',
       FRAME,

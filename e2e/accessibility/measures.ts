@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { KivoPage } from '../fixtures';
 import { seriousViolations } from './axe';
+import { smallInputText } from './input-text';
 import type { A11yPage } from './pages';
 
 export type Theme = 'light' | 'dark';
@@ -24,4 +25,16 @@ export interface Measure {
   run(page: Page, visit: Visit): Promise<string[]>;
 }
 
-export const MEASURES: Measure[] = [{ name: 'axe', run: (page) => seriousViolations(page) }];
+/** Resolves once every finite animation of the page has ended (a spinner's endless turn aside). */
+export async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+export const MEASURES: Measure[] = [
+  { name: 'axe', run: (page) => seriousViolations(page) },
+  { name: 'input text', run: (page) => smallInputText(page) },
+];

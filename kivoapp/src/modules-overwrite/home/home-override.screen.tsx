@@ -17,7 +17,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { Env as MasterEnv, KBottomBarMasterLamkhe } from 'kivo_master_app_module';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { HomeControllerToken, type HomeController } from './home-controller';
 import { bannerSizes, buildTileLists, modulesGridSizes, TILE_GROUPS, type SubModuleItem } from './home-tiles';
 import { registerHomeAssets } from './home-assets';
@@ -157,17 +157,13 @@ function Tile({
     tile.action();
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="home-tile"
       data-key={tile.key}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       style={{
-        ...tapSurfaceCss,
+        ...plainButtonCss,
         cursor: 'pointer',
         position: 'relative',
         display: 'flex',
@@ -195,7 +191,7 @@ function Tile({
           {tile.title}
         </FxText.bodyMedium>
       </div>
-    </div>
+    </button>
   );
 }
 

@@ -1,6 +1,6 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { FeatherIcons, KAction, KIcon, Nav } from 'kivo_core_modules';
+import { FeatherIcons, KAction, KIcon, Nav, tr } from 'kivo_core_modules';
 import { FxAppTheme, FxText, useFxTheme } from 'kivo_ui_package';
 import { KPickerDistrictWard } from 'kivo_master_app_module';
 import type { HomeController } from './home-controller';
@@ -44,7 +44,7 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
       <button
         type="button"
         data-testid="home-survey-close"
-        aria-label="close"
+        aria-label={tr('Đóng')}
         onClick={() => void c.closeSurvey()}
         style={{
           position: 'absolute',

@@ -16,7 +16,7 @@ export function OverlayDialog({
     <div className="kdo-dialog" role="dialog" aria-label={title}>
       <div className="kdo-appbar">
         <button type="button" className="kdo-icon-button" aria-label="Back" title="Back" onClick={onBack}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <h1 className="kdo-appbar-title">{title}</h1>
       </div>

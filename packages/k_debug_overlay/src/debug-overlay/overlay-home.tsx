@@ -43,7 +43,7 @@ function OverlayHome({ state, props }: { state: DebugOverlayState; props: () => 
           title="Close"
           onClick={state.toggleVisibility}
         >
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
       <SwitcherWidget pages={pages} initialIndex={0} spacing={12} testId="debug-tabs" />

@@ -193,7 +193,7 @@ function BodyItem({
           aria-label="Expand All"
           onClick={() => controller.expandAll()}
         >
-          <IonIcon icon={expandOutline} />
+          <IonIcon aria-hidden="true" icon={expandOutline} />
         </button>,
         <button
           key="collapse"
@@ -203,7 +203,7 @@ function BodyItem({
           aria-label="Collapse All"
           onClick={() => controller.collapseAll()}
         >
-          <IonIcon icon={contractOutline} />
+          <IonIcon aria-hidden="true" icon={contractOutline} />
         </button>,
       ]
     : [];

@@ -52,7 +52,7 @@ export const HttpLogItem = observer(function HttpLogItem({
             void copyToClipboard(overlay, i.uri);
           }}
         >
-          <IonIcon icon={copyOutline} />
+          <IonIcon aria-hidden="true" icon={copyOutline} />
         </button>
       </div>
       <div className="kdo-url">{i.uri}</div>

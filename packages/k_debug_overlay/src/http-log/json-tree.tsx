@@ -97,7 +97,7 @@ const JsonNode = observer(function JsonNode(props: NodeProps) {
         data-json-key={name}
       >
         {kids ? (
-          <IonIcon className="kdo-json-arrow" icon={expanded ? caretDown : caretForward} />
+          <IonIcon aria-hidden="true" className="kdo-json-arrow" icon={expanded ? caretDown : caretForward} />
         ) : (
           <span className="kdo-json-arrow" />
         )}

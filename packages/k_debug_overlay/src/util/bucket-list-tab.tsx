@@ -76,7 +76,7 @@ export const BucketListTab = observer(function BucketListTab<T extends Entry>({
           disabled={state.sorted.length === 0}
           onClick={() => state.clear()}
         >
-          <IonIcon icon={trashOutline} />
+          <IonIcon aria-hidden="true" icon={trashOutline} />
           {texts.clear}
         </button>
       </div>

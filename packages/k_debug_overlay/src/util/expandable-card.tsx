@@ -42,10 +42,14 @@ export function ExpandableCard({
                 aria-expanded={expanded}
                 onClick={flip}
               >
-                <IonIcon icon={expanded ? chevronUp : chevronDown} />
+                <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
               </button>
             ) : (
-              <IonIcon className="kdo-expandable-arrow" icon={expanded ? chevronUp : chevronDown} />
+              <IonIcon
+                aria-hidden="true"
+                className="kdo-expandable-arrow"
+                icon={expanded ? chevronUp : chevronDown}
+              />
             )}
           </>
         ) : (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { KIcon } from '../icons/k-icon';
 import { OfflineEnqueueService } from '../services/offline-enqueue';
+import { tr } from '../localizations/translator';
 
 export const OFFLINE_BUTTON_SIZE = 56;
 /** The button keeps this clear of the bottom edge. */
@@ -90,7 +91,7 @@ export const OfflineButton = observer(function OfflineButton({ onOpen }: { onOpe
         type="button"
         className={`k-offline-button${drag.current?.moved ? ' k-offline-button--dragging' : ''}`}
         data-testid="offline-button"
-        aria-label="offline"
+        aria-label={tr('Hàng đợi offline')}
         style={style}
         onPointerDown={down}
         onPointerMove={move}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { type ComponentProps, useState } from 'react';
 import { FxText, useFxTheme } from 'kivo_ui_package';
 import { tr } from '../localizations/translator';
 import { KAssets } from '../widgets/k-assets';
@@ -10,7 +11,13 @@ import './k-loading.css';
 export function KDefaultLoading({ loadingText }: { loadingText?: string }) {
   const [logoOk, setLogoOk] = useState(true);
   return (
-    <div className="k-default-loading" data-testid="k-default-loading" role="progressbar" aria-busy="true">
+    <div
+      className="k-default-loading"
+      data-testid="k-default-loading"
+      role="progressbar"
+      aria-busy="true"
+      aria-label={loadingText ?? tr('Đang tải ...')}
+    >
       <div className="k-default-loading__area">
         <div className="k-default-loading__logo">
           {logoOk && (
@@ -24,6 +31,11 @@ export function KDefaultLoading({ loadingText }: { loadingText?: string }) {
       </div>
     </div>
   );
+}
+
+/** Ionic's spinner, named for a screen reader (a progress bar needs a name). */
+export function KSpinner(p: ComponentProps<typeof IonSpinner>) {
+  return <IonSpinner aria-label={tr('Đang tải ...')} {...p} />;
 }
 
 /** The picture placeholder: a rounded box under a shimmer in the theme's placeholder colours. */

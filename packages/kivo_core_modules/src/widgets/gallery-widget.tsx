@@ -7,6 +7,7 @@ import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
 import { showKFullScreen } from './k-sheet';
 import { ZoomableImage } from './zoomable-image';
+import { tr } from '../localizations/translator';
 
 export interface GalleryArguments {
   urls: readonly string[];
@@ -62,7 +63,7 @@ export function GalleryWidget({ urls, initialIndex }: GalleryArguments) {
       </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label={tr('Đóng')}
         data-testid="k-gallery-close"
         onClick={() => void Nav.back()}
         style={{

@@ -1,4 +1,4 @@
-import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss, readableOn, useFxTheme } from 'kivo_ui_package';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { KIcon } from '../icons/k-icon';
 
@@ -66,18 +66,15 @@ export function TabItem({ icon, onTap, selected, title }: TabItemProps) {
     </span>
   );
   return (
-    <div
+    <button
+      type="button"
       data-testid="k-tab"
       data-selected={selected || undefined}
-      role={selected ? undefined : 'button'}
-      tabIndex={selected ? undefined : 0}
       aria-current={selected ? 'page' : undefined}
       onClick={selected ? undefined : onTap}
-      onKeyDown={(e) => {
-        if (!selected && (e.key === 'Enter' || e.key === ' ')) onTap();
-      }}
       style={{
-        ...(selected ? {} : tapSurfaceCss),
+        ...plainButtonCss,
+        ...(selected ? { cursor: 'default' } : {}),
         boxSizing: 'border-box',
         width: tabWidth(w),
         minHeight: 44,
@@ -89,7 +86,7 @@ export function TabItem({ icon, onTap, selected, title }: TabItemProps) {
       }}
     >
       {content}
-    </div>
+    </button>
   );
 }
 

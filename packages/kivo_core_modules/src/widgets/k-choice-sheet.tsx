@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss, useFxTheme } from 'kivo_ui_package';
 import { Nav } from '../framework/nav';
 import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
@@ -70,25 +70,22 @@ export function KChoiceSheet({
       </div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
         {rows.map((row, i) => (
-          <div
+          <button
+            type="button"
             key={row.key}
-            role="button"
-            tabIndex={0}
             data-testid={`${testId}-row`}
             data-selected={row.selected || undefined}
             onClick={() => {
               onSelect(i);
               if (!stayOpen) void Nav.back();
             }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') onSelect(i);
-            }}
             style={{
-              ...tapSurfaceCss,
+              ...plainButtonCss,
               cursor: 'pointer',
               minHeight: 50,
               boxSizing: 'border-box',
               padding: 10,
+              width: 'calc(100% - 10px)',
               margin: 5,
               borderRadius: 10,
               display: 'flex',
@@ -102,7 +99,7 @@ export function KChoiceSheet({
             >
               {row.label}
             </FxText.bodyMedium>
-          </div>
+          </button>
         ))}
       </div>
       {overlay && (

@@ -1,5 +1,6 @@
 import { actionSheetController } from '@ionic/core/components';
 import { downloadOutline, expandOutline, trashOutline } from 'ionicons/icons';
+import { plainButtonCss } from 'kivo_ui_package';
 import { useRef } from 'react';
 import { attachmentDialog } from '../action/attachment-outcome';
 import { KAction } from '../action/k-action';
@@ -90,9 +91,8 @@ export function KFileListCustom(p: KFileListCustomProps) {
   };
   const endPress = () => clearTimeout(pressTimer.current);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="k-file-row"
       onPointerDown={startPress}
       onPointerUp={endPress}
@@ -101,6 +101,7 @@ export function KFileListCustom(p: KFileListCustomProps) {
         if (!longPressed.current) void openAttachment(p);
       }}
       style={{
+        ...plainButtonCss,
         width: 320,
         maxWidth: '100%',
         color: '#1e6fd9',
@@ -114,6 +115,6 @@ export function KFileListCustom(p: KFileListCustomProps) {
       }}
     >
       {(p.numbered ?? true) ? `${p.index + 1}. ${p.fileName}` : p.fileName}
-    </div>
+    </button>
   );
 }

@@ -104,7 +104,7 @@ export function KFormField(p: KFormFieldProps) {
             data-testid={testId ? `${testId}-toggle` : undefined}
             onClick={p.onToggleShow}
           >
-            <IonIcon icon={p.showText ? eyeOffOutline : eyeOutline} />
+            <IonIcon aria-hidden="true" icon={p.showText ? eyeOffOutline : eyeOutline} />
           </button>
         )}
         {p.suffixIcon !== undefined && <span className="k-form-field__suffix">{p.suffixIcon}</span>}

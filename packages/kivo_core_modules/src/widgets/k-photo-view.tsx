@@ -4,6 +4,7 @@ import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
 import { KAssets } from './k-assets';
 import { twiceCovered, ZoomableImage } from './zoomable-image';
+import { tr } from '../localizations/translator';
 
 export interface KPhotoViewProps {
   isAsset: boolean;
@@ -37,7 +38,7 @@ export function KPhotoView({ isAsset, path, package: pkg }: KPhotoViewProps) {
       >
         <button
           type="button"
-          aria-label="back"
+          aria-label={tr('Quay lại')}
           onClick={() => void Nav.back()}
           style={{ background: 'none', border: 'none', padding: 16, cursor: 'pointer' }}
         >

@@ -28,13 +28,13 @@ describe('KSettingItem', () => {
     const { container } = render(<KSettingItem icon={FeatherIcons.phone} title="Số điện thoại" />);
     expect(screen.queryByTestId('k-offline-ring')).toBeNull();
     expect(screen.getByTestId('k-setting-action').style.color).toBe('rgba(30, 27, 22, 0.078)');
-    expect(container.querySelector('[role=button]')).toBeNull();
+    expect(container.querySelector('button, [role=button]')).toBeNull();
   });
 
   it('with a callback runs it once per tap, icon at full colour', () => {
     const cb = vi.fn();
     render(<KSettingItem icon={FeatherIcons.mail} title="Email" callback={cb} />);
-    fireEvent.click(screen.getByText('Email'));
+    fireEvent.click(screen.getByRole('button', { name: /Email/ }));
     expect(cb).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('k-setting-action').style.color).toBe('rgb(30, 27, 22)');
     expect(screen.getByTestId('k-setting-action').getAttribute('data-icon')).toBe('chevron-right');

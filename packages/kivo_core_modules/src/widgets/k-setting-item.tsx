@@ -1,5 +1,6 @@
-import { cssColor, FxSpacing, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxSpacing, FxText, plainButtonCss, useFxTheme, withAlpha } from 'kivo_ui_package';
 import type { ReactNode } from 'react';
+import { tr } from '../localizations/translator';
 import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
 import './k-widgets.css';
@@ -25,6 +26,7 @@ export function KOfflineRing() {
     <span
       data-testid="k-offline-ring"
       role="progressbar"
+      aria-label={tr('Đang chờ đồng bộ')}
       style={{
         position: 'relative',
         display: 'inline-block',
@@ -57,17 +59,15 @@ export function KSettingItem(p: KSettingItemProps) {
   const theme = useFxTheme();
   const onBg = theme.colorScheme.onBackground;
   const cb = p.callback;
+  // A row that acts is a real button.
+  const Row = cb ? 'button' : 'div';
   return (
-    <div
+    <Row
       data-testid={p['data-testid']}
-      role={cb ? 'button' : undefined}
-      tabIndex={cb ? 0 : undefined}
+      {...(cb ? { type: 'button' as const } : {})}
       onClick={cb}
-      onKeyDown={(e) => {
-        if (cb && (e.key === 'Enter' || e.key === ' ')) cb();
-      }}
       style={{
-        ...tapSurfaceCss,
+        ...(cb ? plainButtonCss : {}),
         cursor: cb ? 'pointer' : 'default',
         display: 'flex',
         flexDirection: 'column',
@@ -90,6 +90,6 @@ export function KSettingItem(p: KSettingItemProps) {
         />
       </div>
       <div style={{ paddingLeft: 40 }}>{p.longValue ?? FxSpacing.width(20)}</div>
-    </div>
+    </Row>
   );
 }

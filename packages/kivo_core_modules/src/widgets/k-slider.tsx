@@ -1,5 +1,13 @@
-import { cssColor, FxContainer, prefersReducedMotion, useFxTheme, withOpacity } from 'kivo_ui_package';
+import {
+  cssColor,
+  FxContainer,
+  plainButtonCss,
+  prefersReducedMotion,
+  useFxTheme,
+  withOpacity,
+} from 'kivo_ui_package';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { tr } from '../localizations/translator';
 import { openGallery } from './gallery-widget';
 import { KImage } from './k-image';
 import { KLoadingPlaceholder } from './k-shimmer';
@@ -32,11 +40,14 @@ export function wormGeometry(position: number, dot = 10, spacing = 8): { left: n
 
 function SliderPage({
   url,
+  label,
   onTap,
   waiting,
   errorView,
 }: {
   url: string;
+  /** The picture's place in the carousel, as a screen reader says it. */
+  label: string;
   onTap: () => void;
   waiting: boolean;
   errorView: ReactNode;
@@ -44,9 +55,12 @@ function SliderPage({
   const [loadState, setState] = useState<'loading' | 'ok' | 'error'>('loading');
   const state = waiting && loadState === 'ok' ? 'loading' : loadState;
   return (
-    <div
+    <button
+      type="button"
+      aria-label={label}
       onClick={onTap}
       style={{
+        ...plainButtonCss,
         flex: '0 0 100%',
         height: 200,
         scrollSnapAlign: 'start',
@@ -81,7 +95,7 @@ function SliderPage({
           }}
         />
       )}
-    </div>
+    </button>
   );
 }
 
@@ -178,6 +192,7 @@ export function KSlider({
           <SliderPage
             key={i}
             url={u}
+            label={`${tr('Ảnh')} ${i + 1}/${count}`}
             waiting={loading}
             errorView={errorView}
             onTap={() => openGallery(urls, i)}

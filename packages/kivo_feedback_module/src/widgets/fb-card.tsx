@@ -4,6 +4,7 @@ import {
   cssColor,
   drawnOver,
   FxText,
+  plainButtonCss,
   readableOn,
   tapSurfaceCss,
   useFxTheme,
@@ -26,21 +27,20 @@ export interface FBCardProps {
   onTap: () => void;
 }
 
-/** One report: picture with its category label, subject, date and status tag. */
+/**
+ * One report: picture with its category label, subject, date and status tag. A tap anywhere opens
+ * it; for the keyboard and a screen reader the subject is the button (the row menu stays its own
+ * control beside it, never inside).
+ */
 export function FBCard({ item, categoryLabel, date, subject, subjectLines, trailing, onTap }: FBCardProps) {
   const theme = useFxTheme();
   const width = useScreenWidth();
   const primary = theme.colorScheme.primary;
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="fb-card"
       data-id={item.id}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
       style={{
         ...tapSurfaceCss,
         cursor: 'pointer',
@@ -79,14 +79,14 @@ export function FBCard({ item, categoryLabel, date, subject, subjectLines, trail
         </div>
       </div>
       <div style={{ height: 15 }} />
-      <div data-testid="fb-card-subject">
+      <button type="button" data-testid="fb-card-subject" style={plainButtonCss}>
         <FxText.bodyLarge
           fontWeight={800}
           {...(subjectLines ? { maxLines: subjectLines, overflow: 'ellipsis' } : {})}
         >
           {subject}
         </FxText.bodyLarge>
-      </div>
+      </button>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
         <div style={{ flex: 7 }} data-testid="fb-card-date">
           <FxText.bodySmall fontWeight={700} muted>

@@ -20,7 +20,9 @@ export function FBMenuButton({ testId, icon, label, onTap, filled = false }: Men
       label={label}
       filled={filled}
       onTap={onTap}
-      icon={(color) => <IonIcon icon={icon} style={{ fontSize: 18, color: cssColor(color) }} />}
+      icon={(color) => (
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 18, color: cssColor(color) }} />
+      )}
     />
   );
 }

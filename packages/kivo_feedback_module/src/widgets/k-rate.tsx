@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { RatingSummaryResponseModel } from 'kivo_communication_service';
 import { KAction, Nav, tr, type BusyFlag } from 'kivo_core_modules';
-import { FxText, tapSurfaceCss } from 'kivo_ui_package';
+import { FxText, plainButtonCss } from 'kivo_ui_package';
 import { Env } from '../configurations/module-config';
 import { shareText, type RatePoint } from '../modules/detail-feedback/detail-rules';
 import { fbAsset } from './k-assets';
@@ -71,16 +71,14 @@ export const Rating = observer(function Rating(p: RatingProps) {
       {FACES.map((f) => {
         const marked = chosen === f.point || p.ratePoint === f.point;
         return (
-          <div
+          <button
+            type="button"
             key={f.point}
-            role="button"
-            tabIndex={0}
             aria-pressed={marked}
             data-testid="fb-rate-face"
             onClick={() => void tap(f.point)}
-            onKeyDown={(e) => e.key === 'Enter' && void tap(f.point)}
             style={{
-              ...tapSurfaceCss,
+              ...plainButtonCss,
               flex: 1,
               display: 'flex',
               flexDirection: 'column',
@@ -91,7 +89,13 @@ export const Rating = observer(function Rating(p: RatingProps) {
             <img src={fbAsset(f.image)} alt="" style={{ height: 60 }} />
             <div style={{ height: 8 }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-              {marked && <IonIcon icon={checkmarkCircle} style={{ fontSize: 14, color: '#2e7d32' }} />}
+              {marked && (
+                <IonIcon
+                  aria-hidden="true"
+                  icon={checkmarkCircle}
+                  style={{ fontSize: 14, color: '#2e7d32' }}
+                />
+              )}
               <FxText.bodySmall color={marked ? GREEN : 0xff000000}>{tr(f.label)}</FxText.bodySmall>
             </div>
             {p.isLogin && (
@@ -102,7 +106,7 @@ export const Rating = observer(function Rating(p: RatingProps) {
                 </span>
               </>
             )}
-          </div>
+          </button>
         );
       })}
     </div>

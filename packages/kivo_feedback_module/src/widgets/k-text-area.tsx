@@ -41,7 +41,8 @@ export function KTextArea({
     borderRadius: 8,
     padding: '10px 12px',
     font: 'inherit',
-    fontSize: '0.9375rem',
+    // 16 px or more, or iOS zooms the page when the field takes focus.
+    fontSize: '1rem',
     lineHeight: `${LINE}px`,
     color: 'var(--kivo-on-background)',
     backgroundColor: 'transparent',

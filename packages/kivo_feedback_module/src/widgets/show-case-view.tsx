@@ -1,4 +1,4 @@
-import { cssColor, FxText, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss, useFxTheme } from 'kivo_ui_package';
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -40,18 +40,16 @@ export function ShowCaseView({ target, title, description, onTargetTap, onDismis
       onClick={onDismiss}
       style={{ position: 'fixed', inset: 0, zIndex: 30000, overflow: 'hidden' }}
     >
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
         data-testid="fb-showcase-target"
+        aria-labelledby="fb-showcase-bubble"
         onClick={(e) => {
           e.stopPropagation();
           onTargetTap();
         }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTargetTap();
-        }}
         style={{
+          ...plainButtonCss,
           position: 'absolute',
           left: cx - radius,
           top: cy - radius,
@@ -63,6 +61,7 @@ export function ShowCaseView({ target, title, description, onTargetTap, onDismis
         }}
       />
       <div
+        id="fb-showcase-bubble"
         data-testid="fb-showcase-bubble"
         style={{
           position: 'absolute',

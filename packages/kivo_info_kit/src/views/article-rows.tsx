@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import { KTextStyle, formatDatetime, tr } from 'kivo_core_modules';
-import { FxText, onActivateKey } from 'kivo_ui_package';
+import { FxText, plainButtonCss } from 'kivo_ui_package';
 
 /**
  * The article's picture in a rounded box, 30 % of the screen wide and 10 % high, or for a card as
@@ -78,13 +78,18 @@ export function ArticleRow({
   onTap,
 }: ArticleRowProps) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="article-row"
       onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
-      style={{ display: 'flex', alignItems: 'center', gap: 24, padding: '0 16px', cursor: 'pointer' }}
+      style={{
+        ...plainButtonCss,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 24,
+        padding: '0 16px',
+        cursor: 'pointer',
+      }}
     >
       <ArticleThumbnail url={article.imageUrl} fallback={fallback} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -107,7 +112,7 @@ export function ArticleRow({
           </>
         )}
       </div>
-    </div>
+    </button>
   );
 }
 
@@ -142,13 +147,11 @@ export function ArticleCard({
 }: ArticleCardProps) {
   const italic = sourceLook === 'italic';
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="article-row"
       onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
-      style={{ padding: '0 16px', cursor: 'pointer' }}
+      style={{ ...plainButtonCss, padding: '0 16px', cursor: 'pointer' }}
     >
       <ArticleThumbnail url={article.imageUrl} fallback={fallback} wide />
       <div style={{ height: 15 }} />
@@ -183,6 +186,6 @@ export function ArticleCard({
           </KTextStyle.KTextContentSmall>
         </span>
       </div>
-    </div>
+    </button>
   );
 }

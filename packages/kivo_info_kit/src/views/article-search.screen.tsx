@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
@@ -10,6 +9,7 @@ import {
   useFind,
   type PageProps,
   type TypeKey,
+  KSpinner,
 } from 'kivo_core_modules';
 import type { ArticleSearchController } from '../articles/article-search.controller';
 import { datePlaceholderOf, type InfoModuleProfile } from '../profile';
@@ -51,7 +51,7 @@ const Results = observer(function Results({
   if (c.searching && o.searchPending === 'spinner') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
-        <IonSpinner name="circular" data-testid="article-search-spinner" />
+        <KSpinner name="circular" data-testid="article-search-spinner" />
       </div>
     );
   }

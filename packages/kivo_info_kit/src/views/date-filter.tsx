@@ -5,40 +5,60 @@ import type { ArticleListController } from '../articles/article-list.controller'
 
 const TINT = 'color-mix(in srgb, var(--ion-text-color) 8%, transparent)';
 
+/** A rounded pill that opens something; `trailing` sits inside its outline beside the button, never in it. */
 function Pill({
   onTap,
   filled = false,
   children,
+  trailing,
   testId,
 }: {
   onTap: () => void;
   filled?: boolean;
   children: ReactNode;
+  trailing?: ReactNode;
   testId: string;
 }) {
+  const color = filled
+    ? 'var(--kivo-on-primary, var(--ion-color-primary-contrast))'
+    : 'var(--ion-text-color)';
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <div
       style={{
         flex: 1,
         minWidth: 0,
         minHeight: 44,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: '8px 12px',
-        border: 'none',
         borderRadius: 20,
-        cursor: 'pointer',
         background: filled ? 'var(--ion-color-primary)' : TINT,
-        color: filled ? 'var(--kivo-on-primary, var(--ion-color-primary-contrast))' : 'var(--ion-text-color)',
+        color,
       }}
     >
-      {children}
-    </button>
+      <button
+        type="button"
+        data-testid={testId}
+        onClick={onTap}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          padding: trailing ? '8px 0 8px 12px' : '8px 12px',
+          border: 'none',
+          borderRadius: 20,
+          cursor: 'pointer',
+          background: 'none',
+          color,
+        }}
+      >
+        {children}
+      </button>
+      {trailing}
+    </div>
   );
 }
 
@@ -53,32 +73,39 @@ const DateButton = observer(function DateButton({ c }: { c: ArticleListControlle
   const range = c.range;
   const label = c.options.dateFilter ?? 'Chọn ngày đăng';
   return (
-    <Pill testId="article-date-filter" filled={range !== undefined} onTap={() => void pick(c)}>
-      {range ? (
-        <>
-          <span data-testid="article-date-range" style={{ fontSize: '0.8125rem', fontWeight: 600 }}>
-            {formatRangeLabel(range.from, range.to)}
-          </span>
-          <span
-            role="button"
-            tabIndex={0}
+    <Pill
+      testId="article-date-filter"
+      filled={range !== undefined}
+      onTap={() => void pick(c)}
+      trailing={
+        range && (
+          <button
+            type="button"
             aria-label={tr('Xóa')}
             data-testid="article-date-clear"
-            onClick={(e) => {
-              e.stopPropagation();
-              void c.clearRange();
+            onClick={() => void c.clearRange()}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: 44,
+              height: 44,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              color: '#e53935',
             }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.stopPropagation();
-                void c.clearRange();
-              }
-            }}
-            style={{ display: 'flex', color: '#e53935' }}
           >
             <KIcon icon={FeatherIcons.xCircle} size={18} />
-          </span>
-        </>
+          </button>
+        )
+      }
+    >
+      {range ? (
+        <span data-testid="article-date-range" style={{ fontSize: '0.8125rem', fontWeight: 600 }}>
+          {formatRangeLabel(range.from, range.to)}
+        </span>
       ) : (
         <>
           <KIcon icon={FeatherIcons.calendar} size={16} />

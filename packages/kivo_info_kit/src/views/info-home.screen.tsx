@@ -17,7 +17,7 @@ import {
 } from 'kivo_core_modules';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { DateTime } from 'kivo_rest_runtime';
-import { FxText, onActivateKey, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { FxText, plainButtonCss, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import type { HomeBlocksController, HomeTile } from '../home/home-controller';
 import { tileGeometry, type TileLayout } from '../home/tile-grid';
 import { ImageThumbnail } from './image-thumbnail';
@@ -147,14 +147,7 @@ const card: CSSProperties = {
 function HomeCard<T>({ item, view }: { item: T; view: HomeBlockView<T> }) {
   const open = () => view.onOpen(item);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="home-card"
-      onClick={open}
-      onKeyDown={onActivateKey(open)}
-      style={{ ...tapSurfaceCss, ...card }}
-    >
+    <button type="button" data-testid="home-card" onClick={open} style={{ ...plainButtonCss, ...card }}>
       <ImageThumbnail
         url={view.picture(item)}
         fallback={view.fallbackImage}
@@ -169,7 +162,7 @@ function HomeCard<T>({ item, view }: { item: T; view: HomeBlockView<T> }) {
           {view.name(item) ?? ''}
         </FxText.bodyMedium>
       </div>
-    </div>
+    </button>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
@@ -17,6 +16,7 @@ import {
   tr,
   useFind,
   type TypeKey,
+  KSpinner,
 } from 'kivo_core_modules';
 import type { PlaceListController } from '../places/place-list.controller';
 import type { TypeUnit } from '../places/place-rules';
@@ -98,7 +98,7 @@ const Places = observer(function Places({ c, p }: { c: PlaceListController; p: P
           data-testid="place-next-indicator"
           style={{ display: 'grid', placeItems: 'center', padding: 8, opacity: c.state.end ? 0 : 1 }}
         >
-          <IonSpinner name="circular" color="primary" />
+          <KSpinner name="circular" color="primary" />
         </div>
       )}
       <EndOfList rows={c.places} failed={c.state.nextFailed} onEnd={() => void c.getMore()} />

@@ -1,6 +1,6 @@
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import { FeatherIcons, getFieldValues, KIcon } from 'kivo_core_modules';
-import { FxText, onActivateKey } from 'kivo_ui_package';
+import { FxText, plainButtonCss } from 'kivo_ui_package';
 import { ArticleThumbnail, RowDivider } from './article-rows';
 
 export interface PlaceRowsProps {
@@ -19,13 +19,18 @@ function PlaceRow({
   onOpen,
 }: Omit<PlaceRowsProps, 'places'> & { place: NodeFullResponseModel }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="place-row"
       onClick={() => onOpen(place)}
-      onKeyDown={onActivateKey(() => onOpen(place))}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '0 16px', cursor: 'pointer' }}
+      style={{
+        ...plainButtonCss,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 12,
+        padding: '0 16px',
+        cursor: 'pointer',
+      }}
     >
       <ArticleThumbnail url={place.imageUrl} fallback={fallbackImage} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -47,7 +52,7 @@ function PlaceRow({
           </span>
         </div>
       </div>
-    </div>
+    </button>
   );
 }
 

@@ -12,14 +12,49 @@ export interface SearchAppBarProps {
   testId: string;
 }
 
-/** A back button and a rounded search field, focused when the page opens, with a clear icon. */
-export function SearchAppBar({ value, onChange, onSubmit, onClear, testId }: SearchAppBarProps) {
+/** A rounded search field, focused when the page opens, with a clear icon. */
+export function SearchField({ value, onChange, onSubmit, onClear, testId }: SearchAppBarProps) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     // Focused on opening, once the page has come in.
     const t = setTimeout(() => input.current?.focus(), 50);
     return () => clearTimeout(t);
   }, []);
+  return (
+    <form
+      className="info-kit-search"
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      <input
+        ref={input}
+        type="search"
+        enterKeyHint="search"
+        data-testid={`${testId}-input`}
+        placeholder={tr('Tìm kiếm ...')}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      <button
+        type="button"
+        aria-label={tr('Xóa')}
+        data-testid={`${testId}-clear`}
+        onClick={() => {
+          onClear();
+          input.current?.focus();
+        }}
+      >
+        <KIcon icon={FeatherIcons.x} size={18} />
+      </button>
+    </form>
+  );
+}
+
+/** A back button and the search field. */
+export function SearchAppBar(p: SearchAppBarProps) {
   return (
     <IonToolbar className="info-kit-search-bar">
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 12 }}>
@@ -32,35 +67,7 @@ export function SearchAppBar({ value, onChange, onSubmit, onClear, testId }: Sea
         >
           <KIcon icon={FeatherIcons.chevronLeft} size={26} />
         </button>
-        <form
-          className="info-kit-search"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSubmit();
-          }}
-        >
-          <input
-            ref={input}
-            type="search"
-            enterKeyHint="search"
-            data-testid={`${testId}-input`}
-            placeholder={tr('Tìm kiếm ...')}
-            value={value}
-            onChange={(e) => onChange(e.target.value)}
-          />
-          <button
-            type="button"
-            aria-label={tr('Xóa')}
-            data-testid={`${testId}-clear`}
-            onClick={() => {
-              onClear();
-              input.current?.focus();
-            }}
-          >
-            <KIcon icon={FeatherIcons.x} size={18} />
-          </button>
-        </form>
+        <SearchField {...p} />
       </div>
     </IonToolbar>
   );

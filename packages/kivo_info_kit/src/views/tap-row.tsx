@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { onActivateKey, tapSurfaceCss } from 'kivo_ui_package';
+import { plainButtonCss } from 'kivo_ui_package';
 
 export interface TapRowProps {
   testId: string;
@@ -14,14 +14,12 @@ export interface TapRowProps {
 /** A row that acts on a tap (and Enter or Space), divided from the next by a thin line unless told not to. */
 export function TapRow({ testId, onTap, children, style, divided = true }: TapRowProps) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid={testId}
       onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
       style={{
-        ...tapSurfaceCss,
+        ...plainButtonCss,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -30,6 +28,6 @@ export function TapRow({ testId, onTap, children, style, divided = true }: TapRo
       }}
     >
       {children}
-    </div>
+    </button>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { BaseCategoryEntity } from 'kivo_base_service';
 import { getFieldValues, KAssets, KTextStyle, tr } from 'kivo_core_modules';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
-import { FxText, onActivateKey, tapSurfaceCss } from 'kivo_ui_package';
+import { FxText, plainButtonCss } from 'kivo_ui_package';
 import { PACKAGE_NAME } from '../configurations/module-config';
 import './k-medical-assets';
 
@@ -67,13 +67,11 @@ export function MedicineRow({
     ['Đóng gói: ', value('PackingSpecification')],
   ];
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="medicine-row"
       onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
-      style={{ ...tapSurfaceCss, display: 'flex', gap: 12, padding: '8px 12px', cursor: 'pointer' }}
+      style={{ ...plainButtonCss, display: 'flex', gap: 12, padding: '8px 12px', cursor: 'pointer' }}
     >
       <MedicinePicture url={medicine.imageUrl} width="30vw" height="10vh" radius={8} />
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -101,7 +99,7 @@ export function MedicineRow({
           ))}
         </div>
       </div>
-    </div>
+    </button>
   );
 }
 
@@ -117,14 +115,12 @@ export function MedicineTypeRow({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="medicine-type-row"
       onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
       style={{
-        ...tapSurfaceCss,
+        ...plainButtonCss,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -136,6 +132,6 @@ export function MedicineTypeRow({
     >
       <img src={dictionaryItemIcon()} alt="" width={44} height={44} style={{ display: 'block' }} />
       <KTextStyle.KTextContentMedium fontWeight={400}>{type.displayName}</KTextStyle.KTextContentMedium>
-    </div>
+    </button>
   );
 }

@@ -81,10 +81,9 @@ export const ElementListOtp = observer(function ElementListOtp(p: ElementListOtp
 
   return (
     <div className="k-otp-row-wrap">
-      <div
+      <button
+        type="button"
         className="k-otp-row"
-        role="button"
-        tabIndex={0}
         data-testid="otp-row"
         data-account-id={p.account.id}
         data-selected={p.selected}
@@ -103,9 +102,6 @@ export const ElementListOtp = observer(function ElementListOtp(p: ElementListOtp
         onClick={() => {
           if (!longPressed.current) p.onTap?.();
         }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') p.onTap?.();
-        }}
       >
         <div className="k-otp-row__text">
           <div className="k-otp-row__name" style={{ color: nameColor }} data-testid="otp-row-name">
@@ -116,7 +112,7 @@ export const ElementListOtp = observer(function ElementListOtp(p: ElementListOtp
           </div>
         </div>
         {countdown.hasCode && <OtpRing seconds={countdown.countdown} interval={interval} color={accent} />}
-      </div>
+      </button>
       <div className="k-otp-row__divider" />
     </div>
   );

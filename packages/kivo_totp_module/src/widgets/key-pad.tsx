@@ -33,7 +33,7 @@ export function KeyPad({ onKey, disabled = false }: KeyPadProps) {
             disabled={disabled}
             onClick={() => onKey(key)}
           >
-            {key === 'back' ? <IonIcon icon={backspace} aria-hidden /> : key}
+            {key === 'back' ? <IonIcon aria-hidden="true" icon={backspace} /> : key}
           </button>
         ),
       )}

@@ -22,7 +22,11 @@ export function PopupMenu({ icon, label, entries, onSelect, testId }: PopupMenuP
   return (
     <>
       <IonButton aria-label={label} data-testid={testId} onClick={() => setOpen(true)}>
-        <IonIcon icon={icon} style={{ color: 'var(--kivo-on-background)', fontSize: 24 }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={icon}
+          style={{ color: 'var(--kivo-on-background)', fontSize: 24 }}
+        />
       </IonButton>
       {open &&
         // Above the page, not inside the app bar, which clips what lies outside it.

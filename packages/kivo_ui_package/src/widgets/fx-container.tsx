@@ -95,6 +95,23 @@ export const tapSurfaceCss: CSSProperties = {
   userSelect: 'none',
 };
 
+/** A real `<button>` drawn as nothing but its content: the rows, cards and tiles that act. */
+export const plainButtonCss: CSSProperties = {
+  ...tapSurfaceCss,
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  appearance: 'none',
+  font: 'inherit',
+  letterSpacing: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+};
+
 export function onActivateKey(cb: (() => void) | undefined) {
   return (e: KeyboardEvent) => {
     if (cb && (e.key === 'Enter' || e.key === ' ')) {

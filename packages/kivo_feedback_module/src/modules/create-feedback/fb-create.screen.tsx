@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cameraOutline, closeCircle, imagesOutline, locationOutline, send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -13,9 +13,10 @@ import {
   tr,
   useFind,
   type PageProps,
+  KSpinner,
 } from 'kivo_core_modules';
 import type { FileModel } from 'kivo_master_app_module/data';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBBackground } from '../../widgets/k-background';
@@ -128,14 +129,12 @@ function SourceRow({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid={testId}
       onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{
-        ...tapSurfaceCss,
+        ...plainButtonCss,
         cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
@@ -143,9 +142,9 @@ function SourceRow({
         padding: 16,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24 }} />
       <FxText.bodyLarge>{label}</FxText.bodyLarge>
-    </div>
+    </button>
   );
 }
 
@@ -193,7 +192,7 @@ function PhotoTile({ c, record }: { c: FBCreateController; record: FileModel }) 
         placeItems: 'center',
       }}
     >
-      {!loaded && <IonSpinner name="crescent" style={{ position: 'absolute' }} />}
+      {!loaded && <KSpinner name="crescent" style={{ position: 'absolute' }} />}
       <img
         src={record.fileUrl}
         alt=""
@@ -218,7 +217,11 @@ function PhotoTile({ c, record }: { c: FBCreateController; record: FileModel }) 
           display: 'flex',
         }}
       >
-        <IonIcon icon={closeCircle} style={{ fontSize: 16, color: 'var(--kivo-on-background)' }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={closeCircle}
+          style={{ fontSize: 16, color: 'var(--kivo-on-background)' }}
+        />
       </button>
     </div>
   );
@@ -250,7 +253,7 @@ const PhotoBlock = observer(function PhotoBlock({ c }: { c: FBCreateController }
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={cameraOutline} style={{ fontSize: 40, color: primary }} />
+        <IonIcon aria-hidden="true" icon={cameraOutline} style={{ fontSize: 40, color: primary }} />
         <FxText.bodyMedium fontSize={14} color={theme.colorScheme.primary}>
           {tr('Thêm hình ảnh')}
         </FxText.bodyMedium>
@@ -371,7 +374,7 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
           <FxText.bodyLarge fontWeight={700} color={theme.colorScheme.onPrimary}>
             {tr('Gửi phản ánh')}
           </FxText.bodyLarge>
-          <IonIcon icon={send} style={{ fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={send} style={{ fontSize: 20 }} />
         </button>
       </div>
     </div>

@@ -91,7 +91,11 @@ export default observer(function FBListScreen(_props: PageProps) {
             onClick={() => setHint(1)}
             style={{ background: 'none', border: 0, padding: 0, marginRight: 16, display: 'flex' }}
           >
-            <IonIcon icon={helpCircleOutline} style={{ fontSize: 20, color: 'var(--kivo-on-background)' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={helpCircleOutline}
+              style={{ fontSize: 20, color: 'var(--kivo-on-background)' }}
+            />
           </button>
         ),
       })}

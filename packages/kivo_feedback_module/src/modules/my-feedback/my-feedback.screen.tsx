@@ -14,7 +14,7 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss } from 'kivo_ui_package';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBLoading } from '../../utils/k-loading';
@@ -53,17 +53,15 @@ function confirmWithdrawal(c: MyFeedbackController, id: string) {
 
 function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity }) {
   const [present, dismiss] = useIonPopover(
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="fb-row-delete"
       onClick={() => {
         void dismiss();
         confirmWithdrawal(c, item.id ?? '');
       }}
-      onKeyDown={() => undefined}
       style={{
-        ...tapSurfaceCss,
+        ...plainButtonCss,
         height: 48,
         display: 'flex',
         alignItems: 'center',
@@ -71,9 +69,9 @@ function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity })
         padding: '0 16px',
       }}
     >
-      <IonIcon icon={trashOutline} style={{ color: cssColor(RED), fontSize: 20 }} />
+      <IonIcon aria-hidden="true" icon={trashOutline} style={{ color: cssColor(RED), fontSize: 20 }} />
       <FxText.bodyMedium fontWeight={600}>{tr('Xóa phản ánh')}</FxText.bodyMedium>
-    </div>,
+    </button>,
     {},
   );
   return (
@@ -88,7 +86,11 @@ function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity })
       }}
       style={{ background: 'none', border: 0, padding: 4, display: 'flex' }}
     >
-      <IonIcon icon={ellipsisHorizontal} style={{ fontSize: 20, color: 'var(--kivo-on-background)' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={ellipsisHorizontal}
+        style={{ fontSize: 20, color: 'var(--kivo-on-background)' }}
+      />
     </button>
   );
 }

@@ -1,8 +1,8 @@
-import { IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { BaseScreen, KLoadFailure, RxStatus, tr, useFind, type PageProps } from 'kivo_core_modules';
+import { BaseScreen, KLoadFailure, RxStatus, tr, useFind, type PageProps, KSpinner } from 'kivo_core_modules';
 import { cssColor, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes, type SearchArgument } from '../../routes';
@@ -27,7 +27,7 @@ const Results = observer(function Results({
   if (c.status === RxStatus.loading)
     return (
       <div style={{ display: 'grid', placeItems: 'center', paddingTop: 80 }} data-testid="fb-search-loading">
-        <IonSpinner />
+        <KSpinner />
       </div>
     );
   if (c.status === RxStatus.error) return <KLoadFailure onRetry={() => void c.retry()} />;
@@ -80,7 +80,11 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
           onClick={leave}
           style={{ background: 'none', border: 0, padding: '0 0 0 12px', width: 36, display: 'flex' }}
         >
-          <IonIcon icon={chevronBack} style={{ fontSize: 28, color: 'var(--kivo-on-background)' }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={chevronBack}
+            style={{ fontSize: 28, color: 'var(--kivo-on-background)' }}
+          />
         </button>
         <div style={{ position: 'relative', flex: 1 }}>
           <input
@@ -100,7 +104,7 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
               outline: 'none',
               borderRadius: 24,
               padding: '12px 40px 12px 32px',
-              fontSize: '0.9375rem',
+              fontSize: '1rem',
               color: 'var(--kivo-on-background)',
               backgroundColor: cssColor(withAlpha(theme.colorScheme.onBackground, 20)),
             }}
@@ -115,7 +119,11 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
             }}
             style={{ position: 'absolute', right: 8, top: 8, background: 'none', border: 0, padding: 0 }}
           >
-            <IonIcon icon={closeCircle} style={{ fontSize: 24, color: 'var(--kivo-on-background)' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={closeCircle}
+              style={{ fontSize: 24, color: 'var(--kivo-on-background)' }}
+            />
           </button>
         </div>
       </div>

@@ -8,6 +8,7 @@ import { sameEnd } from '../map/map.controller';
 import { destinationDefaultText, originDefaultText } from '../map/map-texts';
 import { MapIconButton } from './icon-button';
 import './map-widgets.css';
+import { tr } from 'kivo_core_modules';
 
 /** What the route box reads and drives, on either map's controller. */
 export interface DirectionBoxController {
@@ -45,11 +46,26 @@ function EndField({
   const theme = useFxTheme();
   const ink = theme.colorScheme.onBackground;
   const icon = atUser ? (
-    <IonIcon icon={locate} style={{ fontSize: 20, color: cssColor(BLUE) }} data-icon="my-location" />
+    <IonIcon
+      aria-hidden="true"
+      icon={locate}
+      style={{ fontSize: 20, color: cssColor(BLUE) }}
+      data-icon="my-location"
+    />
   ) : end === 'origin' ? (
-    <IonIcon icon={ellipseOutline} style={{ fontSize: 16, color: cssColor(ink) }} data-icon="circle" />
+    <IonIcon
+      aria-hidden="true"
+      icon={ellipseOutline}
+      style={{ fontSize: 16, color: cssColor(ink) }}
+      data-icon="circle"
+    />
   ) : (
-    <IonIcon icon={locationOutline} style={{ fontSize: 20, color: cssColor(RED) }} data-icon="pin" />
+    <IonIcon
+      aria-hidden="true"
+      icon={locationOutline}
+      style={{ fontSize: 20, color: cssColor(RED) }}
+      data-icon="pin"
+    />
   );
   return (
     <button
@@ -94,7 +110,7 @@ export const DirectionBox = observer(function DirectionBox({
         size={22}
         className="map-direction-box__side"
         testId="direction-back"
-        label="back"
+        label={tr('Quay lại')}
         onTap={onBack}
       />
       <div className="map-direction-box__ends">
@@ -118,7 +134,7 @@ export const DirectionBox = observer(function DirectionBox({
         size={22}
         className="map-direction-box__side"
         testId="direction-swap"
-        label="swap"
+        label={tr('Đổi điểm đi và điểm đến')}
         onTap={() => void c.onSwapLocation()}
       />
     </div>

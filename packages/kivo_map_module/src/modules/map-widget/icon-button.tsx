@@ -20,7 +20,11 @@ export function MapIconButton({
   const theme = useFxTheme();
   return (
     <button type="button" className={className} data-testid={testId} onClick={onTap} aria-label={label}>
-      <IonIcon icon={icon} style={{ fontSize: size, color: cssColor(theme.colorScheme.onBackground) }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={icon}
+        style={{ fontSize: size, color: cssColor(theme.colorScheme.onBackground) }}
+      />
     </button>
   );
 }

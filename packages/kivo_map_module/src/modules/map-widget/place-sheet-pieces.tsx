@@ -20,7 +20,7 @@ export function buildMedicalInfoItem(icon: string, text: string | undefined, tes
   return (
     <div className="map-info-row" data-testid={testId}>
       <span className="map-info-row__icon">
-        <IonIcon icon={icon} style={{ fontSize: 20 }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20 }} />
       </span>
       <span className="map-info-row__text">
         <KTextStyle.KTextContentMedium>{text}</KTextStyle.KTextContentMedium>
@@ -231,7 +231,7 @@ export const PlaceSheetActions = observer(function PlaceSheetActions({
               border: `1px solid ${cssColor(theme.dividerColor)}`,
             }}
           >
-            <IonIcon icon={call} style={{ fontSize: 22, color: '#8a8a8a' }} />
+            <IonIcon aria-hidden="true" icon={call} style={{ fontSize: 22, color: '#8a8a8a' }} />
             <FxText.bodyMedium fontWeight={700}>{tr('Gọi điện')}</FxText.bodyMedium>
           </button>
         )}

@@ -32,7 +32,7 @@ export const SuggestedPlaceList = observer(function SuggestedPlaceList({
           onClick={() => void c.tapSuggestedPlace(place, type)}
         >
           <span className="map-suggested__clock" style={{ color: cssColor(theme.colorScheme.onBackground) }}>
-            <IonIcon icon={timeOutline} style={{ fontSize: 18 }} />
+            <IonIcon aria-hidden="true" icon={timeOutline} style={{ fontSize: 18 }} />
           </span>
           <span className="map-suggested__text">
             <FxText.titleMedium fontWeight={600}>{place.name ?? ''}</FxText.titleMedium>

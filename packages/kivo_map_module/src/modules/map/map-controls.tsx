@@ -3,9 +3,9 @@ import { arrowBack, bicycle, bus, car, layers, locate, navigate, playForward, wa
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav, tr } from 'kivo_core_modules';
-import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { MapRoutes } from '../../routes';
-import type { TravelMode } from './directions/travel-modes';
+import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
 import { sameEnd, type MapController } from './map.controller';
 
 export const AMBER = 0xffffc107;
@@ -57,7 +57,7 @@ function MapButton({
         color: cssColor(readableOn(iconColor ?? theme.colorScheme.onBackground, theme.cardColor, 3)),
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24 }} />
     </button>
   );
 }
@@ -74,18 +74,17 @@ export const ButtonSearch = observer(function ButtonSearch({
   const theme = useFxTheme();
   const text = c.searchController.text;
   return (
+    // A tap anywhere on the pill opens the search; for the keyboard the text is that button.
     <div
       className="map-search-pill"
       data-testid="map-search"
-      role="button"
-      tabIndex={0}
       onClick={onOpen}
       style={{ ...tapSurfaceCss, background: cssColor(theme.cardColor) }}
     >
       <button
         type="button"
         data-testid="map-search-back"
-        aria-label="back"
+        aria-label={tr('Quay lại')}
         className="map-search-pill__back"
         onClick={(e) => {
           e.stopPropagation();
@@ -93,9 +92,17 @@ export const ButtonSearch = observer(function ButtonSearch({
           else c.searchController.setText('');
         }}
       >
-        <IonIcon icon={arrowBack} style={{ fontSize: 22, color: cssColor(theme.colorScheme.onBackground) }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={arrowBack}
+          style={{ fontSize: 22, color: cssColor(theme.colorScheme.onBackground) }}
+        />
       </button>
-      <span className="map-search-pill__text">
+      <button
+        type="button"
+        className="map-search-pill__text"
+        style={{ ...plainButtonCss, paddingRight: 16, height: '100%' }}
+      >
         {text !== '' ? (
           <FxText.bodyMedium maxLines={1}>{text}</FxText.bodyMedium>
         ) : (
@@ -103,7 +110,7 @@ export const ButtonSearch = observer(function ButtonSearch({
             {tr('Tìm kiếm...')}
           </FxText.bodyMedium>
         )}
-      </span>
+      </button>
     </div>
   );
 });
@@ -116,7 +123,7 @@ export const ButtonDirection = observer(function ButtonDirection({
   return (
     <MapButton
       testId="map-direction-button"
-      label="directions"
+      label={tr('Chỉ đường')}
       icon={navigate}
       radius={12}
       iconColor={BLUE}
@@ -133,7 +140,7 @@ export const ButtonChooseVehicle = observer(function ButtonChooseVehicle({
   return (
     <MapButton
       testId="map-vehicle-button"
-      label={c.travelMode}
+      label={`${tr('Phương tiện')}: ${getVehicleTitle(c.travelMode)}`}
       icon={TRAVEL_ICONS[c.travelMode]}
       radius={28}
       iconColor={BLUE}
@@ -150,7 +157,7 @@ export const ButtonCurrentLocation = observer(function ButtonCurrentLocation({
   return (
     <MapButton
       testId="map-location-button"
-      label={c.isLocationActive ? 'my-location' : 'location-searching'}
+      label={tr('Vị trí của tôi')}
       icon={locate}
       radius={28}
       iconColor={c.isLocationActive ? BLUE : undefined}
@@ -163,7 +170,7 @@ export function ButtonChangeLayer({ onTap }: { onTap: () => void }) {
   return (
     <MapButton
       testId="map-layer-button"
-      label="layers"
+      label={tr('Lớp bản đồ')}
       icon={layers}
       width={44}
       height={48}
@@ -207,7 +214,7 @@ export function AmberPill({
         ...style,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24 }} />
       <FxText.bodyMedium fontWeight={700} color={0xffffffff}>
         {label}
       </FxText.bodyMedium>

@@ -35,7 +35,7 @@ export const DetailVehicleItem = observer(function DetailVehicleItem({
           color: selected ? '#fff' : cssColor(BLUE),
         }}
       >
-        <IonIcon icon={TRAVEL_ICONS[mode]} style={{ fontSize: 28 }} />
+        <IonIcon aria-hidden="true" icon={TRAVEL_ICONS[mode]} style={{ fontSize: 28 }} />
       </span>
       <KTextStyle.KTextContentMedium color={selected ? BLUE : theme.colorScheme.onBackground}>
         {getVehicleTitle(mode)}

@@ -2,7 +2,7 @@ import { arrowBack } from 'ionicons/icons';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { BaseScreen, Nav, useFind, type PageProps } from 'kivo_core_modules';
+import { BaseScreen, Nav, tr, useFind, type PageProps } from 'kivo_core_modules';
 import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { assetUrl } from '../map/markers/marker-assets';
@@ -80,7 +80,7 @@ export const PickMapFrame = observer(function PickMapFrame({
               size={20}
               className="map-pick__side"
               testId="pick-back"
-              label="back"
+              label={tr('Quay lại')}
               onTap={() => void Nav.back()}
             />
             <div className="map-pick__titles">

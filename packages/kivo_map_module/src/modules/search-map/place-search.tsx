@@ -62,7 +62,11 @@ const Dropdown = observer(function Dropdown({
               style={tapSurfaceCss}
               onClick={() => onChoose(i)}
             >
-              <IonIcon icon={locationSharp} style={{ fontSize: 20, color: '#f44336', flex: 'none' }} />
+              <IonIcon
+                aria-hidden="true"
+                icon={locationSharp}
+                style={{ fontSize: 20, color: '#f44336', flex: 'none' }}
+              />
               <span className="map-dropdown__text">
                 <FxText.bodyMedium fontWeight={700} fontSize={14} maxLines={1}>
                   {p.name ?? ''}
@@ -112,7 +116,7 @@ function ActionRow({
       style={{ ...tapSurfaceCss, height: BUTTON_HEIGHT }}
     >
       <span className={`map-search-row__icon map-search-row__icon--${tone}`}>
-        <IonIcon icon={icon} style={{ fontSize: 20 }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20 }} />
       </span>
       <FxText.bodyMedium fontWeight={600}>{label}</FxText.bodyMedium>
     </button>
@@ -191,7 +195,7 @@ export const PlaceSearchPage = observer(function PlaceSearchPage({
                 size={20}
                 className="map-search-field__icon"
                 testId="search-back"
-                label="back"
+                label={tr('Quay lại')}
                 onTap={() => void Nav.back()}
               />
               <input
@@ -211,7 +215,7 @@ export const PlaceSearchPage = observer(function PlaceSearchPage({
                 size={20}
                 className="map-search-field__icon"
                 testId="search-clear"
-                label="clear"
+                label={tr('Xóa')}
                 onTap={() => {
                   saved.current = c.clearEnd(type);
                   field.setText('');

@@ -75,7 +75,7 @@ const TopBar = observer(function TopBar({ c, n }: { c: DashboardController; n: N
         <button
           type="button"
           data-testid="dashboard-bell"
-          aria-label="notifications"
+          aria-label={tr('Thông báo')}
           onClick={() => void MasterRoutes.notification.toNamed()}
           style={{ position: 'relative', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
         >

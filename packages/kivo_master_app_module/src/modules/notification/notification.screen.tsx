@@ -14,7 +14,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import type { NotificationEntity } from 'kivo_notification_service';
-import { cssColor, FxText, onActivateKey, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { NotificationController } from './notification.controller';
 import { getDate } from './relative-time';
@@ -39,15 +39,13 @@ const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: Notifi
   const theme = useFxTheme();
   const onTap = () => c.markRead(item);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       data-testid="notification-row"
       data-read={item.isRead ? 'true' : 'false'}
       onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
       style={{
-        ...tapSurfaceCss,
+        ...plainButtonCss,
         cursor: 'pointer',
         borderRadius: 8,
         padding: '20px 20px',
@@ -61,7 +59,7 @@ const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: Notifi
       <span data-testid="notification-time">
         <FxText.bodySmall muted>{getDate(item.createdAt)}</FxText.bodySmall>
       </span>
-    </div>
+    </button>
   );
 });
 

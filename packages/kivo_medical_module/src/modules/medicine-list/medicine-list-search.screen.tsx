@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import {
   BaseScreen,
   EndOfList,
-  FeatherIcons,
-  KIcon,
   KLoadFailure,
   KNoDataScreen,
   KShimmerLoad,
@@ -12,7 +9,7 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { titledAppBar } from 'kivo_info_kit';
+import { SearchField, titledAppBar } from 'kivo_info_kit';
 import { cssColor, FxText, tapSurfaceCss, useFxTheme, withOpacity } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import type { MedicineSearchKind } from '../../data/repositories';
@@ -69,35 +66,15 @@ const Kinds = observer(function Kinds({ c }: { c: MedicineListSearchController }
 });
 
 const Field = observer(function Field({ c }: { c: MedicineListSearchController }) {
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    const t = setTimeout(() => input.current?.focus(), 50);
-    return () => clearTimeout(t);
-  }, []);
   return (
     <div style={{ padding: '0 12px 8px' }}>
-      <form className="info-kit-search" role="search" onSubmit={(e) => e.preventDefault()}>
-        <input
-          ref={input}
-          type="search"
-          enterKeyHint="search"
-          data-testid="medicine-search-input"
-          placeholder={tr('Tìm kiếm ...')}
-          value={c.text}
-          onChange={(e) => c.onTextChanged(e.target.value)}
-        />
-        <button
-          type="button"
-          aria-label={tr('Xóa')}
-          data-testid="medicine-search-clear"
-          onClick={() => {
-            c.clear();
-            input.current?.focus();
-          }}
-        >
-          <KIcon icon={FeatherIcons.x} size={18} />
-        </button>
-      </form>
+      <SearchField
+        testId="medicine-search"
+        value={c.text}
+        onChange={(t) => c.onTextChanged(t)}
+        onSubmit={() => undefined}
+        onClear={() => c.clear()}
+      />
     </div>
   );
 });

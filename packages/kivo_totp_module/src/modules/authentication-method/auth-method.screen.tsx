@@ -96,7 +96,7 @@ export const AuthMethodScreen = observer(function AuthMethodScreen(_props: PageP
             />
             <Choice
               testId="auth-method-pattern"
-              icon={<IonIcon icon={apps} aria-hidden />}
+              icon={<IonIcon aria-hidden="true" icon={apps} />}
               label={tr('Xác thực hình vẽ')}
               onTap={() => void pattern()}
             />
@@ -104,7 +104,7 @@ export const AuthMethodScreen = observer(function AuthMethodScreen(_props: PageP
               <>
                 <Choice
                   testId="auth-method-fingerprint"
-                  icon={<IonIcon icon={fingerPrint} aria-hidden />}
+                  icon={<IonIcon aria-hidden="true" icon={fingerPrint} />}
                   label={tr('Xác thực vân tay')}
                   onTap={() => void biometric(LockMethod.fingerprint, LockKeys.isUsedFingerprint)}
                 />

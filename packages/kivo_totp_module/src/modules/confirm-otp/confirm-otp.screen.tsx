@@ -66,12 +66,12 @@ const CodeDialog = observer(function CodeDialog({ state }: { state: ConfirmOtpSt
             data-testid="confirm-otp-code-close"
             onClick={() => state.closeCode()}
           >
-            <IonIcon icon={closeCircle} aria-hidden />
+            <IonIcon aria-hidden="true" icon={closeCircle} />
           </button>
         </div>
         <img src={totpAsset('assets/images/totp-3.svg')} width={200} alt="" />
         <div className="k-confirm-otp__warning">
-          <IonIcon icon={warning} aria-hidden />
+          <IonIcon aria-hidden="true" icon={warning} />
           <span>[Cảnh báo] Không tiết lộ mã otp cho bất kì ai</span>
         </div>
         <div className="k-confirm-otp__line">
@@ -82,13 +82,13 @@ const CodeDialog = observer(function CodeDialog({ state }: { state: ConfirmOtpSt
             data-testid="confirm-otp-refresh"
             onClick={refreshed}
           >
-            <IonIcon icon={refresh} aria-hidden />
+            <IonIcon aria-hidden="true" icon={refresh} />
           </button>
         </div>
         <div className="k-confirm-otp__line k-confirm-otp__code">
           <span data-testid="confirm-otp-code">{code === '' ? '------' : groupCode(code)}</span>
           <button type="button" aria-label={tr('Sao chép')} data-testid="confirm-otp-copy" onClick={copy}>
-            <IonIcon icon={copyOutline} aria-hidden />
+            <IonIcon aria-hidden="true" icon={copyOutline} />
           </button>
         </div>
       </div>

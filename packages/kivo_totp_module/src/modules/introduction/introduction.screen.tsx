@@ -111,6 +111,7 @@ export const Introduction = observer(function Introduction(_props: PageProps) {
                   key={p.title}
                   type="button"
                   aria-label={`${i + 1}`}
+                  aria-current={i === pager.index ? 'step' : undefined}
                   data-testid={`intro-dot-${i}`}
                   className={`k-intro__dot${i === pager.index ? ' k-intro__dot--on' : ''}`}
                   onClick={() => pager.moveTo(i)}
@@ -136,7 +137,7 @@ export const Introduction = observer(function Introduction(_props: PageProps) {
                 data-testid="intro-next"
                 onClick={() => pager.next()}
               >
-                <IonIcon icon={arrowForward} aria-hidden />
+                <IonIcon aria-hidden="true" icon={arrowForward} />
               </button>
             )}
           </div>

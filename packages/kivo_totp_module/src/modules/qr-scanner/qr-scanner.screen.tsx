@@ -70,7 +70,7 @@ export const QRViewScanner = observer(function QRViewScanner(_props: PageProps) 
         </div>
         {c.errorShown && (
           <div className="k-qr-error" role="alert" data-testid="qr-invalid">
-            <IonIcon icon={alertCircle} style={{ fontSize: 60, color: '#f44336' }} />
+            <IonIcon aria-hidden="true" icon={alertCircle} style={{ fontSize: 60, color: '#f44336' }} />
             <div className="k-qr-error__text">{tr('QrCode không hợp lệ')}</div>
           </div>
         )}
@@ -81,7 +81,7 @@ export const QRViewScanner = observer(function QRViewScanner(_props: PageProps) 
           data-testid="qr-back"
           onClick={() => void Nav.back()}
         >
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: '#fff' }} />
+          <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24, color: '#fff' }} />
         </button>
       </IonContent>
     </IonPage>

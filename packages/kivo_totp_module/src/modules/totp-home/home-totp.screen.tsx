@@ -36,7 +36,11 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 function BarIcon(p: { icon: string; label: string; testId: string; onTap: () => void }) {
   return (
     <IonButton aria-label={p.label} data-testid={p.testId} onClick={p.onTap}>
-      <IonIcon icon={p.icon} style={{ color: 'var(--kivo-on-background)', fontSize: 24 }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={p.icon}
+        style={{ color: 'var(--kivo-on-background)', fontSize: 24 }}
+      />
     </IonButton>
   );
 }

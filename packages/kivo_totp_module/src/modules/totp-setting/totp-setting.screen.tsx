@@ -48,7 +48,7 @@ function Switch(p: { on: boolean; onChange: (on: boolean) => void; testId: strin
       onClick={() => p.onChange(!p.on)}
     >
       <span className="k-totp-switch__thumb">
-        <IonIcon icon={p.on ? checkmark : close} aria-hidden />
+        <IonIcon aria-hidden="true" icon={p.on ? checkmark : close} />
       </span>
     </button>
   );
@@ -106,8 +106,8 @@ export const TotpSettingScreen = observer(function TotpSettingScreen(_props: Pag
       onChange={(on) => state.toggle(name, on)}
     />
   );
-  const arrow = <IonIcon icon={chevronForward} className="k-totp-setting__arrow" aria-hidden />;
-  const trash = <IonIcon icon={trashOutline} style={{ color: '#e53935' }} aria-hidden />;
+  const arrow = <IonIcon aria-hidden="true" icon={chevronForward} className="k-totp-setting__arrow" />;
+  const trash = <IonIcon aria-hidden="true" icon={trashOutline} style={{ color: '#e53935' }} />;
   const picture = (path: string) => <img src={totpAsset(path)} alt="" width={22} height={22} />;
 
   return (
@@ -121,7 +121,7 @@ export const TotpSettingScreen = observer(function TotpSettingScreen(_props: Pag
           <div className="k-totp-setting" data-testid="totp-setting-body">
             <Row
               testId="totp-setting-row-fingerprint"
-              icon={<IonIcon icon={fingerPrint} aria-hidden />}
+              icon={<IonIcon aria-hidden="true" icon={fingerPrint} />}
               title="Xác thực vân tay"
               right={toggle('fingerprint', 'Xác thực vân tay')}
             />
@@ -134,13 +134,13 @@ export const TotpSettingScreen = observer(function TotpSettingScreen(_props: Pag
             <div className="k-totp-setting__card">
               <Row
                 testId="totp-setting-row-pattern"
-                icon={<IonIcon icon={apps} aria-hidden />}
+                icon={<IonIcon aria-hidden="true" icon={apps} />}
                 title="Xác thực hình vẽ"
                 right={toggle('pattern', 'Xác thực hình vẽ')}
               />
               <Row
                 testId="totp-setting-change-pattern"
-                icon={<IonIcon icon={apps} aria-hidden />}
+                icon={<IonIcon aria-hidden="true" icon={apps} />}
                 title="Thay đổi hình vẽ"
                 right={arrow}
                 onTap={() => state.changePattern()}
@@ -161,7 +161,7 @@ export const TotpSettingScreen = observer(function TotpSettingScreen(_props: Pag
               />
               <Row
                 testId="totp-setting-change-pin"
-                icon={<IonIcon icon={apps} aria-hidden />}
+                icon={<IonIcon aria-hidden="true" icon={apps} />}
                 title="Thay đổi mã PIN"
                 right={arrow}
                 onTap={() => state.changePIN()}

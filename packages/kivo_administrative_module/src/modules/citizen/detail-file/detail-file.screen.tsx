@@ -242,15 +242,26 @@ function RecordDocuments({ c }: { c: FileDetailController }) {
 const Body = observer(function Body({ c }: { c: FileDetailController }) {
   const t = detailTexts(c);
   return (
-    <div data-testid="detail-file-body" style={{ padding: '8px 16px 48px' }}>
-      <p data-testid="detail-file-heading" style={{ margin: 0, fontSize: '1.25rem', lineHeight: 1.2 }}>
+    // A page of text alone: the body takes focus so the keyboard can scroll it.
+    <div
+      data-testid="detail-file-body"
+      role="region"
+      tabIndex={0}
+      aria-labelledby="detail-file-heading"
+      style={{ padding: '8px 16px 48px' }}
+    >
+      <h1
+        id="detail-file-heading"
+        data-testid="detail-file-heading"
+        style={{ margin: 0, fontSize: '1.25rem', fontWeight: 'normal', lineHeight: 1.2 }}
+      >
         <span
           style={{ color: '#212121', backgroundColor: '#FFC107' }}
         >{`${t.level[0]} - ${t.level[1]}`}</span>
         <span style={{ fontWeight: 600, letterSpacing: 0.15, color: 'var(--kivo-on-background)' }}>
           {`  ${t.number} - ${t.subject}`}
         </span>
-      </p>
+      </h1>
       <div style={{ height: 16 }} />
       <Box gap={16} testId="detail-dossier">
         {t.dossier.map(([label, value]) => (

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import {
   buildDefaultAppBar,
@@ -10,8 +9,9 @@ import {
   tr,
   useFind,
   type PageProps,
+  KSpinner,
 } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { AdministrativeRoutes } from '../../../routes';
 import { KAdminisTrativeCard } from '../../../widgets/k-card';
@@ -32,7 +32,7 @@ const ListArea = observer(function ListArea({ c }: { c: FileController }) {
   if (c.status === RxStatus.loading) {
     return (
       <div data-testid="file-loading" style={{ display: 'grid', placeItems: 'center', padding: '120px 0' }}>
-        <IonSpinner name="circular" color="primary" />
+        <KSpinner name="circular" color="primary" />
       </div>
     );
   }
@@ -62,10 +62,9 @@ const ListArea = observer(function ListArea({ c }: { c: FileController }) {
   return (
     <div data-testid="file-list" style={{ paddingBottom: 70 }}>
       {c.listHoSoShow.map((d, i) => (
-        <div
+        <button
+          type="button"
           key={`${i}-${d.SoHoSo ?? ''}`}
-          role="button"
-          tabIndex={0}
           data-testid="file-card"
           onClick={() =>
             void AdministrativeRoutes.detailFile.toNamed({
@@ -73,7 +72,7 @@ const ListArea = observer(function ListArea({ c }: { c: FileController }) {
               ThongTinCongDan: c.listThongTinCD,
             })
           }
-          style={{ ...tapSurfaceCss, cursor: 'pointer' }}
+          style={{ ...plainButtonCss, cursor: 'pointer' }}
         >
           {KAdminisTrativeCard.cardFile(
             d.SoHoSo ?? '',
@@ -84,7 +83,7 @@ const ListArea = observer(function ListArea({ c }: { c: FileController }) {
             d.MaTrangThai ?? '',
             { maMucDo: d.MaMucDo ?? '', tenMucDo: d.TenMucDo ?? '' },
           )}
-        </div>
+        </button>
       ))}
     </div>
   );

@@ -1,0 +1,78 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { MEASURES, settled, type Visit } from './measures';
+
+interface Overlay {
+  name: string;
+  signedIn?: boolean;
+  /** Opens the overlay from its page, as a user does; gives the overlay. */
+  open(kivo: KivoPage, page: Page): Promise<Locator>;
+}
+
+async function harness(kivo: KivoPage) {
+  return kivo.openPage('/__harness/base-screen', 'base-screen-harness');
+}
+
+// Each shared overlay once: the dialog and the loading view through the base screen's harness,
+// the action sheet from a file row, the district sheet from the feedback form.
+const OVERLAYS: Overlay[] = [
+  {
+    name: 'dialog with both actions',
+    async open(kivo) {
+      await (await harness(kivo)).getByTestId('dialog-both').tap();
+      return kivo.alert();
+    },
+  },
+  {
+    name: 'animated dialog',
+    async open(kivo) {
+      await (await harness(kivo)).getByTestId('dialog-animate').tap();
+      return kivo.dialog();
+    },
+  },
+  {
+    name: 'loading view',
+    async open(kivo, page) {
+      await (await harness(kivo)).getByTestId('loading').tap();
+      return page.getByTestId('k-default-loading');
+    },
+  },
+  {
+    name: 'action sheet',
+    async open(kivo, page) {
+      await (await harness(kivo)).getByTestId('k-file-row').dispatchEvent('pointerdown');
+      return page.locator('ion-action-sheet');
+    },
+  },
+  {
+    name: 'district sheet',
+    signedIn: true,
+    async open(kivo, page) {
+      const form = await kivo.openPage('/feedback/create-feedback', 'fb-create-page');
+      await form.getByTestId('fb-district-row').click();
+      return page.getByTestId('fb-district-sheet');
+    },
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`${theme} theme`, () => {
+    for (const overlay of OVERLAYS) {
+      test(overlay.name, async ({ kivo, page }) => {
+        const visit: Visit = { entry: { name: overlay.name, testId: '' }, theme, kivo };
+        for (const m of MEASURES) await m.prepare?.(page, visit);
+        await kivo.start();
+        await kivo.setTheme(theme);
+        if (overlay.signedIn) await kivo.signIn();
+        const shown = await overlay.open(kivo, page);
+        await expect(shown).toBeVisible();
+        await expect(topPage(page)).toBeAttached();
+        await settled(page);
+        const found: Record<string, string[]> = {};
+        for (const m of MEASURES) found[m.name] = await m.run(page, visit);
+        const none = Object.fromEntries(MEASURES.map((m) => [m.name, []]));
+        expect(found, `${overlay.name} in the ${theme} theme`).toEqual(none);
+      });
+    }
+  });
+}

@@ -14,7 +14,10 @@ for (const theme of ['light', 'dark'] as const) {
         await kivo.start();
         await kivo.setTheme(theme);
         if (entry.signedIn) await kivo.signIn();
-        await kivo.openPage(entry.name, entry.testId, entry.arg);
+        if (entry.reach) {
+          await entry.reach(kivo);
+          await expect.poll(() => kivo.currentRoute()).toBe(entry.name);
+        } else await kivo.openPage(entry.name, entry.testId, entry.arg);
         await expect(topPage(page)).toHaveCSS('opacity', '1');
         const found: Record<string, string[]> = {};
         for (const m of MEASURES) found[m.name] = await m.run(page, visit);

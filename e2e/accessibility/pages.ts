@@ -1,3 +1,6 @@
+import type { Locator } from '@playwright/test';
+import { expect, topPage, type KivoPage } from '../fixtures';
+
 /**
  * Every page a user can reach, for the accessibility passes: each is opened once per theme and
  * measured with everything at once. A page of the build must be here or in `SKIPPED` with a
@@ -12,6 +15,31 @@ export interface A11yPage {
   arg?: unknown;
   /** Opened with a signed-in citizen. */
   signedIn?: boolean;
+  /** For a page that needs a record from another: the user's taps there; gives the page reached. */
+  reach?: (kivo: KivoPage) => Promise<Locator>;
+}
+
+/** Opens `from`, taps the first `row` on it and gives the page with `testId` on top. */
+function tapFrom(from: string, fromTestId: string, row: string, testId: string, arg?: unknown) {
+  return async (kivo: KivoPage) => {
+    const list = await kivo.openPage(from, fromTestId, arg);
+    await list.getByTestId(row).first().click();
+    const reached = topPage(kivo.page).getByTestId(testId);
+    await expect(reached).toBeVisible();
+    return reached;
+  };
+}
+
+/** The map home once its first load is drawn, then one of its buttons. */
+function fromMapHome(button: string, testId: string) {
+  return async (kivo: KivoPage) => {
+    const home = await kivo.openPage('/map/home', 'map-home');
+    await expect(home.locator('[data-status="loading"]')).toHaveCount(0);
+    await home.getByTestId(button).click();
+    const reached = topPage(kivo.page).getByTestId(testId);
+    await expect(reached).toBeVisible();
+    return reached;
+  };
 }
 
 /** A document as the lists hand it to the detail pages (its attachments and names are looked up). */
@@ -44,6 +72,11 @@ export const PAGES: A11yPage[] = [
   { name: '/feedback/create-feedback', testId: 'fb-create-page', signedIn: true },
   { name: '/feedback/search-feedback', testId: 'fb-search-page' },
   { name: '/feedback/my-feedback', testId: 'fb-my-page', signedIn: true },
+  {
+    name: '/feedback/detail-feedback',
+    testId: 'fb-detail-page',
+    reach: tapFrom('/feedback/list-feedback', 'fb-list-page', 'fb-card-subject', 'fb-detail-page'),
+  },
   // Traffic.
   { name: '/traffic/home', testId: 'traffic-home' },
   { name: '/traffic/location-home', testId: 'location-traffic' },
@@ -69,6 +102,22 @@ export const PAGES: A11yPage[] = [
   { name: '/medical/medicine-dictionary', testId: 'medicine-dictionary' },
   { name: '/medical/medicine-dictionary-search', testId: 'medicine-dictionary-search' },
   { name: '/medical/medicine-list', testId: 'medicine-list' },
+  {
+    name: '/medical/medicine-detail',
+    testId: 'medicine-detail',
+    reach: tapFrom('/medical/medicine-list', 'medicine-list', 'medicine-row', 'medicine-detail'),
+  },
+  {
+    name: '/k-gallery',
+    testId: 'k-gallery',
+    async reach(kivo) {
+      const home = await kivo.openPage('/medical/home', 'medical-home');
+      await home.getByTestId('k-slider').getByRole('button').first().click();
+      const gallery = kivo.page.getByTestId('k-gallery');
+      await expect(gallery).toBeVisible();
+      return gallery;
+    },
+  },
   { name: '/medical/medicine-list-search', testId: 'medicine-list-search' },
   // Education.
   { name: '/education/home', testId: 'education-home' },
@@ -108,6 +157,12 @@ export const PAGES: A11yPage[] = [
   { name: '/administrative/statisticsOnProcessingStatus', testId: 'statistics-page', signedIn: true },
   // Maps.
   { name: '/map/home', testId: 'map-home' },
+  { name: '/map/search-map', testId: 'search-map', reach: fromMapHome('map-search', 'search-map') },
+  {
+    name: '/map/direction-map',
+    testId: 'direction-map',
+    reach: fromMapHome('map-direction-button', 'direction-map'),
+  },
   { name: '/map/pick-map', testId: 'pick-map', arg: 'destination' },
   { name: '/map/home4d', testId: 'map-home' },
   { name: '/map/search-map4d', testId: 'search-map' },
@@ -137,17 +192,12 @@ export const SKIPPED: Record<string, string> = {
   '/__kit': TEST_ONLY,
   '/__harness/base-screen': TEST_ONLY,
   '/__harness/version-check': TEST_ONLY,
-  '/feedback/detail-feedback': NOT_BUILT,
   '/citizen/invoice': NOT_BUILT,
   '/citizen/invoice-notification': NOT_BUILT,
   '/citizen/invoice-history': NOT_BUILT,
   '/citizen/supplier': NOT_BUILT,
-  // Reached only with a record from another page; the next pass walks there by tapping.
-  '/medical/medicine-detail': 'opened with a medicine record from the list; not covered yet',
-  '/map/search-map': 'opened from the map home with a chosen end; not covered yet',
-  '/map/direction-map': 'opened from the map home with a route; not covered yet',
-  '/k-gallery': 'opened from a gallery with its pictures; not covered yet',
-  '/totp/totp-setting': 'opens only once the authenticator has a sign-in method; not covered yet',
+  '/totp/totp-setting':
+    'opens only once the authenticator has a PIN or a pattern, set through its own pages; not covered yet',
 };
 
 /** The visit's name in test titles and the known-findings table. */

@@ -43,7 +43,10 @@ export function buildDefaultAppBar({
           </IonButton>
         </IonButtons>
       )}
-      <IonTitle className="k-default-app-bar__title">{header}</IonTitle>
+      {/* The screen's title is its heading for a screen reader. */}
+      <IonTitle className="k-default-app-bar__title" role="heading" aria-level={1}>
+        {header}
+      </IonTitle>
       <IonButtons slot="end">{actionIcon ?? <span className="k-default-app-bar__empty" />}</IonButtons>
     </IonToolbar>
   );

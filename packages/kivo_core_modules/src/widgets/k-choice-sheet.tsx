@@ -85,7 +85,6 @@ export function KChoiceSheet({
               minHeight: 50,
               boxSizing: 'border-box',
               padding: 10,
-              width: 'calc(100% - 10px)',
               margin: 5,
               borderRadius: 10,
               display: 'flex',

@@ -99,7 +99,8 @@ export const tapSurfaceCss: CSSProperties = {
 export const plainButtonCss: CSSProperties = {
   ...tapSurfaceCss,
   display: 'block',
-  width: '100%',
+  // The full width less the row's own margins (a button is as wide as its content by default).
+  width: '-webkit-fill-available',
   boxSizing: 'border-box',
   margin: 0,
   padding: 0,

@@ -105,7 +105,17 @@ export const PAGES: A11yPage[] = [
   {
     name: '/medical/medicine-detail',
     testId: 'medicine-detail',
-    reach: tapFrom('/medical/medicine-list', 'medicine-list', 'medicine-row', 'medicine-detail'),
+    // From the dictionary down to a leaf's list, then its first medicine.
+    async reach(kivo) {
+      const dictionary = await kivo.openPage('/medical/medicine-dictionary', 'medicine-dictionary');
+      await dictionary.getByText('Thuốc giảm đau, hạ sốt', { exact: true }).click();
+      await dictionary.getByText('Paracetamol và phối hợp', { exact: true }).click();
+      const list = topPage(kivo.page).getByTestId('medicine-list');
+      await list.getByTestId('medicine-row').first().click();
+      const detail = topPage(kivo.page).getByTestId('medicine-detail');
+      await expect(detail).toBeVisible();
+      return detail;
+    },
   },
   {
     name: '/k-gallery',

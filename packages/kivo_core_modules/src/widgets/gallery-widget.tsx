@@ -38,9 +38,13 @@ export function GalleryWidget({ urls, initialIndex }: GalleryArguments) {
   }, [initialIndex]);
   return (
     <div data-testid="k-gallery" style={{ position: 'fixed', inset: 0, backgroundColor: '#000', zIndex: 1 }}>
+      {/* Focusable, so the arrow keys turn the pictures. */}
       <div
         ref={pager}
         className="k-scroll-x"
+        role="region"
+        aria-label={tr('Ảnh')}
+        tabIndex={0}
         style={{
           display: 'flex',
           width: '100%',

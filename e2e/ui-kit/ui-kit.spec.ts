@@ -61,7 +61,7 @@ test.describe('UI kit', () => {
       el.scrollLeft = el.clientWidth * 2;
     });
     await nextFrames(page);
-    await five.locator('.k-scroll-x > div').nth(2).click();
+    await five.getByRole('button', { name: 'Ảnh 3/5' }).click();
     await expect(page.getByTestId('k-gallery-counter')).toHaveText('3/5');
     await page.getByTestId('k-gallery-close').click();
     await expect(page.getByTestId('k-gallery')).toHaveCount(0);

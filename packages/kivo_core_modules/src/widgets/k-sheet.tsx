@@ -17,6 +17,8 @@ function modalFocus() {
     // The modal itself, not its first field: that would raise the phone's keyboard unasked.
     onDidPresent: (e: CustomEvent) => {
       const modal = e.target as HTMLElement;
+      // A view that took the focus itself (a text sheet's field) keeps it.
+      if (modal.contains(document.activeElement)) return;
       if (!modal.hasAttribute('tabindex')) modal.tabIndex = -1;
       modal.focus();
     },

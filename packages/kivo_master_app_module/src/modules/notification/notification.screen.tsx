@@ -14,7 +14,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import type { NotificationEntity } from 'kivo_notification_service';
-import { cssColor, FxText, plainButtonCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, onActivateKey, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { NotificationController } from './notification.controller';
 import { getDate } from './relative-time';
@@ -39,13 +39,17 @@ const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: Notifi
   const theme = useFxTheme();
   const onTap = () => c.markRead(item);
   return (
-    <button
-      type="button"
+    // Stays a div with the kit's activation keys: as a <button>, each row of the thousand-row list
+    // costs a long task while a fling draws it.
+    <div
+      role="button"
+      tabIndex={0}
       data-testid="notification-row"
       data-read={item.isRead ? 'true' : 'false'}
       onClick={onTap}
+      onKeyDown={onActivateKey(onTap)}
       style={{
-        ...plainButtonCss,
+        ...tapSurfaceCss,
         cursor: 'pointer',
         borderRadius: 8,
         padding: '20px 20px',
@@ -59,7 +63,7 @@ const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: Notifi
       <span data-testid="notification-time">
         <FxText.bodySmall muted>{getDate(item.createdAt)}</FxText.bodySmall>
       </span>
-    </button>
+    </div>
   );
 });
 

@@ -7,35 +7,12 @@ import './k-widgets.css';
  * Shows a view as a bottom sheet of its own height; resolves when it is closed.
  * The sheet is a plain Ionic modal, so `Nav.back()` closes it like any overlay.
  */
-/**
- * Keyboard focus for a modal view: into it once shown (Tab goes on to its first control), back to
- * the control that opened it once closed (while that is still on the page).
- */
-function modalFocus() {
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-  return {
-    // The modal itself, not its first field: that would raise the phone's keyboard unasked.
-    onDidPresent: (e: CustomEvent) => {
-      const modal = e.target as HTMLElement;
-      // A view that took the focus itself (a text sheet's field) keeps it.
-      if (modal.contains(document.activeElement)) return;
-      if (!modal.hasAttribute('tabindex')) modal.tabIndex = -1;
-      modal.focus();
-    },
-    restore: () => {
-      if (opener?.isConnected) opener.focus();
-    },
-  };
-}
-
 export function showKBottomSheet(content: ReactElement, opts: { cssClass?: string } = {}): Promise<void> {
   const mount = document.createElement('div');
   (document.querySelector('ion-app') ?? document.body).appendChild(mount);
   const root = createRoot(mount);
-  const focus = modalFocus();
   return new Promise((resolve) => {
     const done = () => {
-      focus.restore();
       setTimeout(() => {
         root.unmount();
         mount.remove();
@@ -49,7 +26,6 @@ export function showKBottomSheet(content: ReactElement, opts: { cssClass?: strin
         initialBreakpoint={1}
         breakpoints={[0, 1]}
         handle={false}
-        onDidPresent={focus.onDidPresent}
         onDidDismiss={done}
       >
         {content}
@@ -63,10 +39,8 @@ export function showKFullScreen(content: ReactElement, opts: { cssClass?: string
   const mount = document.createElement('div');
   (document.querySelector('ion-app') ?? document.body).appendChild(mount);
   const root = createRoot(mount);
-  const focus = modalFocus();
   return new Promise((resolve) => {
     const done = () => {
-      focus.restore();
       setTimeout(() => {
         root.unmount();
         mount.remove();
@@ -74,7 +48,7 @@ export function showKFullScreen(content: ReactElement, opts: { cssClass?: string
       resolve();
     };
     root.render(
-      <IonModal isOpen className={opts.cssClass} onDidPresent={focus.onDidPresent} onDidDismiss={done}>
+      <IonModal isOpen className={opts.cssClass} onDidDismiss={done}>
         {content}
       </IonModal>,
     );

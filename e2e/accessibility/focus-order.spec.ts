@@ -218,7 +218,7 @@ const PAGE_CASES: PageCase[] = [
       'fb-search-button',
       'fb-category-button',
       'fb-toggle',
-      'fb-card',
+      'fb-card-subject',
       'fb-create-button',
       'k-tab',
     ],

@@ -13,7 +13,7 @@ for (const entry of PAGES) {
     await kivo.start();
     if (entry.signedIn) await kivo.signIn();
     await watchAnimations(page);
-    await kivo.openPage(entry.name, entry.testId, entry.arg);
+    await (entry.reach ? entry.reach(kivo) : kivo.openPage(entry.name, entry.testId, entry.arg));
     await expect(topPage(page)).toHaveCSS('opacity', '1');
     expect(await longAnimations(page), 'animations with reduced motion').toEqual([]);
     expect(await sidewaysScroll(page), 'sideways scrolling at 320 px').toBe(0);

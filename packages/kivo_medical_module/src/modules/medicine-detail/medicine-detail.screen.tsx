@@ -46,6 +46,7 @@ export default function MedicineDetailScreen(p: PageProps) {
           <button
             type="button"
             data-testid="medicine-detail-picture"
+            aria-label={tr('Xem ảnh')}
             onClick={() =>
               void CoreRoutes.photoView.toNamed({ isAsset: false, path: medicinePictureAddress(m) })
             }

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import type { KivoPage } from '../fixtures';
 import { seriousViolations } from './axe';
 import { smallInputText } from './input-text';
+import { contrastFindings, targetFindings } from './contrast-targets';
+import { focusRingFindings } from './focus-ring';
 import type { A11yPage } from './pages';
 
 export type Theme = 'light' | 'dark';
@@ -37,4 +39,8 @@ export async function settled(page: Page) {
 export const MEASURES: Measure[] = [
   { name: 'axe', run: (page) => seriousViolations(page) },
   { name: 'input text', run: (page) => smallInputText(page) },
+  { name: 'contrast', run: (page) => contrastFindings(page) },
+  { name: 'targets', run: (page) => targetFindings(page) },
+  // Last: it moves the keyboard focus.
+  { name: 'focus ring', run: (page) => focusRingFindings(page) },
 ];

@@ -54,8 +54,17 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
         el.closest('[aria-hidden="true"]')
       )
         continue;
-      const r = el.getBoundingClientRect();
+      let r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
+      // A field's label takes its taps too: the hit area is both boxes together.
+      const label =
+        el.closest('label') ?? (el.id ? document.querySelector(`label[for="${CSS.escape(el.id)}"]`) : null);
+      if (label) {
+        const l = label.getBoundingClientRect();
+        const left = Math.min(r.left, l.left);
+        const top = Math.min(r.top, l.top);
+        r = new DOMRect(left, top, Math.max(r.right, l.right) - left, Math.max(r.bottom, l.bottom) - top);
+      }
       // Off screen to the side (a slider's other pages) is not on the page now.
       if (r.right <= 0 || r.left >= innerWidth) continue;
       if (el.tagName === 'A') {

@@ -62,8 +62,14 @@ function measureInPage(kinds: Kind[]): ContrastFinding[] {
   const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
   const root = pages[pages.length - 1] ?? document.body;
   const overlays = [...document.querySelectorAll('ion-alert, ion-toast')];
+  // What is drawn over the camera's picture has no one colour behind it.
+  const cameras = [...root.querySelectorAll('[data-testid="qr-camera-view"]')].map((c) =>
+    c.getBoundingClientRect(),
+  );
   const visible = (el: Element) => {
     const r = el.getBoundingClientRect();
+    if (cameras.some((c) => r.left < c.right && r.right > c.left && r.top < c.bottom && r.bottom > c.top))
+      return false;
     return r.width > 0 && r.height > 0 && r.bottom >= 0 && r.top <= innerHeight;
   };
   /** The colour behind `from` (itself included unless `skipSelf`) and the opacity it is drawn with. */

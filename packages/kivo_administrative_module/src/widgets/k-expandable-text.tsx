@@ -25,7 +25,15 @@ export function KExpandableText({ text, maxLines }: { text: string; maxLines: nu
       type="button"
       data-testid="expandable-toggle"
       onClick={() => setExpanded(next)}
-      style={{ background: 'none', border: 'none', padding: '2px 0', cursor: 'pointer', font: 'inherit' }}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: '2px 0',
+        minWidth: 44,
+        minHeight: 44,
+        cursor: 'pointer',
+        font: 'inherit',
+      }}
     >
       <FxText.bodyMedium color={readableOn(theme.colorScheme.primary, theme.cardColor)} fontWeight={600}>
         {tr(label)}

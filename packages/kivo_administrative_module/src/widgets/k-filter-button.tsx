@@ -23,6 +23,7 @@ export function KFilterButton({
       style={{
         ...tapSurfaceCss,
         flex: 1,
+        minHeight: 44,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -24,6 +24,13 @@ export function applyThemeToDocument(
     '--kivo-on-surface': s.onSurface,
     '--kivo-card': theme.cardColor,
     '--kivo-divider': theme.dividerColor,
+    // A field's edge: the divider's tone, deepened until the field stands out from the page and
+    // from grey panels around it (3:1 and some).
+    '--kivo-field-edge': readableOn(
+      (theme.dividerColor | 0xff000000) >>> 0,
+      theme.scaffoldBackgroundColor,
+      4,
+    ),
     '--kivo-error': theme.errorColor,
     '--kivo-app-bar': theme.appBarBackground,
     '--kivo-app-bar-icon': theme.appBarIconColor,

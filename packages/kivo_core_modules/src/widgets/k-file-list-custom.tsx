@@ -1,6 +1,6 @@
 import { actionSheetController } from '@ionic/core/components';
 import { downloadOutline, expandOutline, trashOutline } from 'ionicons/icons';
-import { plainButtonCss } from 'kivo_ui_package';
+import { cssColor, plainButtonCss, readableOn, useFxTheme } from 'kivo_ui_package';
 import { useRef } from 'react';
 import { attachmentDialog } from '../action/attachment-outcome';
 import { KAction } from '../action/k-action';
@@ -55,6 +55,7 @@ export async function openAttachment(
 export function KFileListCustom(p: KFileListCustomProps) {
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
+  const theme = useFxTheme();
   const startPress = () => {
     longPressed.current = false;
     pressTimer.current = setTimeout(() => {
@@ -104,7 +105,9 @@ export function KFileListCustom(p: KFileListCustomProps) {
         ...plainButtonCss,
         width: 320,
         maxWidth: '100%',
-        color: '#1e6fd9',
+        // The link blue, lightened on the dark background; a finger's height for each row.
+        color: cssColor(readableOn(0xff1e6fd9, theme.backgroundColor)),
+        padding: '11px 0',
         fontWeight: 500,
         textDecoration: 'underline',
         cursor: 'pointer',

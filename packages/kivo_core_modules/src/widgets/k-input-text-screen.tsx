@@ -29,7 +29,7 @@ function InputText({ insets }: { insets: FxInsets }) {
             width: '100%',
             padding: '14px 12px',
             borderRadius: 10,
-            border: '1px solid var(--kivo-divider, rgba(0, 0, 0, 0.38))',
+            border: '1px solid var(--kivo-field-edge, rgba(0, 0, 0, 0.38))',
             background: 'transparent',
             color: 'var(--kivo-on-background, #000)',
             font: 'inherit',

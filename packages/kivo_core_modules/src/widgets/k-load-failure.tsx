@@ -38,6 +38,7 @@ export function KLoadFailure({
         borderRadius: 8,
         background: 'none',
         padding: inline ? '4px 12px' : '8px 20px',
+        minHeight: 44,
         cursor: 'pointer',
         flex: 'none',
       }}

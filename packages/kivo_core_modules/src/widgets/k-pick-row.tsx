@@ -64,6 +64,7 @@ export function KPickRow(p: KPickRowProps) {
           ...tapSurfaceCss,
           flex: 1,
           minWidth: 0,
+          minHeight: 44,
           display: 'flex',
           alignItems: 'center',
           gap: p.gap,
@@ -94,6 +95,9 @@ export function KPickRow(p: KPickRowProps) {
             ...tapSurfaceCss,
             display: 'inline-flex',
             alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: 44,
+            minHeight: 44,
             padding: `0 ${end}px 0 ${p.gap}px`,
           }}
         >

@@ -71,6 +71,8 @@ export function KSettingItem(p: KSettingItemProps) {
         cursor: cb ? 'pointer' : 'default',
         display: 'flex',
         flexDirection: 'column',
+        justifyContent: 'center',
+        minHeight: 44,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 0 }}>

@@ -37,7 +37,7 @@ export function KTextArea({
   const style: CSSProperties = {
     width: '100%',
     boxSizing: 'border-box',
-    border: `1px solid ${cssColor(theme.cardColor)}`,
+    border: '1px solid var(--kivo-field-edge)',
     borderRadius: 8,
     padding: '10px 12px',
     font: 'inherit',

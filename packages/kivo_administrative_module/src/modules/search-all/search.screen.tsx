@@ -50,7 +50,9 @@ function SearchBar({ c }: { c: SearchController }) {
           style={{
             flex: 1,
             minWidth: 0,
-            border: 'none',
+            minHeight: 44,
+            boxSizing: 'border-box',
+            border: '1px solid var(--kivo-field-edge)',
             borderRadius: 20,
             padding: '10px 40px 10px 16px',
             font: 'inherit',
@@ -67,9 +69,9 @@ function SearchBar({ c }: { c: SearchController }) {
             c.clear();
           }}
           style={{
-            marginLeft: -36,
-            width: 32,
-            height: 32,
+            marginLeft: -44,
+            width: 44,
+            height: 44,
             border: 'none',
             background: 'none',
             cursor: 'pointer',

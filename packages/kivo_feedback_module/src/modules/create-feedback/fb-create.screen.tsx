@@ -16,7 +16,7 @@ import {
   KSpinner,
 } from 'kivo_core_modules';
 import type { FileModel } from 'kivo_master_app_module/data';
-import { cssColor, FxText, plainButtonCss, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBBackground } from '../../widgets/k-background';
@@ -59,7 +59,10 @@ function AddressRow({
     <IonIcon
       aria-hidden="true"
       icon={shape}
-      style={{ fontSize: 22, color: cssColor(theme.colorScheme.primary) }}
+      style={{
+        fontSize: 22,
+        color: cssColor(readableOn(theme.colorScheme.primary, theme.backgroundColor, 3)),
+      }}
     />
   );
   return (
@@ -74,7 +77,7 @@ function AddressRow({
       clearTestId={`${testId}-icon`}
       insets={[12, 14]}
       gap={10}
-      boxStyle={{ minHeight: 44, border: `1px solid ${cssColor(theme.cardColor)}`, borderRadius: 8 }}
+      boxStyle={{ minHeight: 44, border: '1px solid var(--kivo-field-edge)', borderRadius: 8 }}
     />
   );
 }

@@ -89,7 +89,17 @@ export default observer(function FBListScreen(_props: PageProps) {
             data-testid="fb-hint-button"
             aria-label={tr('Hướng dẫn')}
             onClick={() => setHint(1)}
-            style={{ background: 'none', border: 0, padding: 0, marginRight: 16, display: 'flex' }}
+            style={{
+              background: 'none',
+              border: 0,
+              padding: 0,
+              marginRight: 4,
+              width: 44,
+              height: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <IonIcon
               aria-hidden="true"

@@ -78,7 +78,15 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
           data-testid="fb-search-back"
           aria-label={tr('Quay lại')}
           onClick={leave}
-          style={{ background: 'none', border: 0, padding: '0 0 0 12px', width: 36, display: 'flex' }}
+          style={{
+            background: 'none',
+            border: 0,
+            padding: '0 0 0 8px',
+            width: 44,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
           <IonIcon
             aria-hidden="true"
@@ -99,8 +107,8 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
             style={{
               width: '100%',
               boxSizing: 'border-box',
-              height: 40,
-              border: 0,
+              height: 44,
+              border: '1px solid var(--kivo-field-edge)',
               outline: 'none',
               borderRadius: 24,
               padding: '12px 40px 12px 32px',
@@ -117,7 +125,19 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
               setText('');
               search.onClear();
             }}
-            style={{ position: 'absolute', right: 8, top: 8, background: 'none', border: 0, padding: 0 }}
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: 0,
+              width: 44,
+              height: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: 'none',
+              border: 0,
+              padding: 0,
+            }}
           >
             <IonIcon
               aria-hidden="true"

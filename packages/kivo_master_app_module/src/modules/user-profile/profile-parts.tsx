@@ -78,7 +78,7 @@ export function AuthButton({
         borderRadiusAll={8}
         onPressed={onPressed}
         data-testid={testId}
-        style={{ width: 150, padding: '12px 0' }}
+        style={{ width: 150, minHeight: 44, padding: '12px 0' }}
       >
         <FxText.bodyMedium fontWeight={700} letterSpacing={0.3} color={theme.colorScheme.onPrimary}>
           {text}

@@ -108,7 +108,7 @@ const ProfileContent = observer(function ProfileContent(p: UserProfileViewProps)
         tabIndex={0}
         onClick={() => void c.setDevelop()}
         onKeyDown={onActivateKey(() => void c.setDevelop())}
-        style={{ textAlign: 'center', cursor: 'pointer' }}
+        style={{ textAlign: 'center', cursor: 'pointer', padding: '14px 0' }}
         data-testid="profile-version"
       >
         <FxText.bodySmall textAlign="center">{`Phiên bản ${Env.config.APP_VERSION}`}</FxText.bodySmall>

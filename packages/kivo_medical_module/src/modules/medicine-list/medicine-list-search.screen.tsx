@@ -46,6 +46,7 @@ const Kinds = observer(function Kinds({ c }: { c: MedicineListSearchController }
               border: 0,
               borderRadius: 20,
               padding: '8px 4px',
+              minHeight: 44,
               cursor: 'pointer',
               background: cssColor(
                 on ? theme.colorScheme.primary : withOpacity(theme.colorScheme.onBackground, 0.08),

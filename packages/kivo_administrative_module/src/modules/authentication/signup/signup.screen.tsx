@@ -28,7 +28,8 @@ import {
 } from './signup.controller';
 
 const GREY = 0xff9e9e9e;
-const RED = 'rgb(244, 67, 54)';
+// The theme's error red, which reads on the page and on the grey fields.
+const RED = 'var(--kivo-error)';
 const TITLE = 'Đăng ký tài khoản dành cho cá nhân hoặc tổ chức';
 const STEP_TITLES = ['Thông tin', 'Địa chỉ', 'Tài khoản'];
 
@@ -296,6 +297,7 @@ function StepTwo({ c }: { c: SignUpController }) {
 }
 
 const StepThree = observer(function StepThree({ c }: { c: SignUpController }) {
+  const theme = useFxTheme();
   const [showPassword, setShowPassword] = useState(false);
   const [showConfirm, setShowConfirm] = useState(false);
   const fields: FieldSpec[] = [
@@ -335,7 +337,7 @@ const StepThree = observer(function StepThree({ c }: { c: SignUpController }) {
         <FxText.bodyMedium>{tr('Là tài khoản doanh nghiệp')}</FxText.bodyMedium>
       </label>
       <div style={{ color: RED }}>
-        <FxText.bodySmall color={0xfff44336}>
+        <FxText.bodySmall color={theme.colorScheme.error}>
           {tr(
             '* Lưu ý: Các cá nhân/ tổ chức/ doanh nghiệp chỉ được đăng ký 1 tài khoản duy nhất và phải điền thông tin chính xác',
           )}

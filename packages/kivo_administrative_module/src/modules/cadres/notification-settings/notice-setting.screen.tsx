@@ -48,6 +48,8 @@ export default observer(function NoticeSettingScreen(_props: PageProps) {
                     {
                       '--track-background-checked': '#4CAF50',
                       '--handle-background-checked': '#fff',
+                      // The switch is drawn small; its hit area is a finger's 44 × 44.
+                      padding: '15px 4px',
                     } as CSSProperties
                   }
                   onIonChange={(e) => setOn((v) => v.map((x, j) => (j === i ? e.detail.checked : x)))}

@@ -26,6 +26,8 @@ function Row({
   value: string | undefined;
   divider?: boolean;
 }) {
+  // The grey value reads on the light box at 4.5:1; the lighter grey does on the dark card.
+  const dark = useFxTheme().brightness === 'dark';
   return (
     <div
       data-testid="account-row"
@@ -40,7 +42,7 @@ function Row({
         <FxText.bodyMedium fontWeight={700}>{label}</FxText.bodyMedium>
       </span>
       <span data-testid="account-row-value" style={{ flex: 1, color: GREY, overflowWrap: 'anywhere' }}>
-        <FxText.bodyMedium color={0xff616161}>{value ?? ''}</FxText.bodyMedium>
+        <FxText.bodyMedium color={dark ? 0xff9e9e9e : 0xff616161}>{value ?? ''}</FxText.bodyMedium>
       </span>
     </div>
   );
@@ -100,6 +102,7 @@ const Body = observer(function Body({ c }: { c: AccountManagementController }) {
             ...tapSurfaceCss,
             marginTop: 12,
             width: '100%',
+            minHeight: 44,
             padding: '12px 0',
             border: 'none',
             borderRadius: 8,

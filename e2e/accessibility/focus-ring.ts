@@ -56,17 +56,20 @@ export async function focusRingFindings(page: Page): Promise<string[]> {
       el.getAttribute('aria-label') ??
       (el.textContent ?? '').trim().slice(0, 30) ??
       el.tagName;
-    // The ring is the outline, or else a box shadow, of the control or of its host.
-    const ringOf = (e: Element): Rgba | undefined => {
+    // The ring is the outline and the box shadow of the control or of its host; a ring of two
+    // tones reads where either tone does.
+    const ringOf = (e: Element): Rgba[] => {
       const s = getComputedStyle(e);
-      if (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 1) return parse(s.outlineColor);
-      const shadow = s.boxShadow.match(/rgba?\([^)]+\)/);
-      if (s.boxShadow !== 'none' && shadow) return parse(shadow[0]);
-      return undefined;
+      const tones: Rgba[] = [];
+      if (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 1) tones.push(parse(s.outlineColor));
+      if (s.boxShadow !== 'none')
+        for (const c of s.boxShadow.match(/rgba?\([^)]+\)/g) ?? []) tones.push(parse(c));
+      return tones.filter((t) => t[3] > 0);
     };
     const host = el.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : undefined;
-    const ring = ringOf(el) ?? (host ? ringOf(host) : undefined);
-    if (!ring || ring[3] === 0) return [`"${name}" shows no focus ring`];
+    const own = ringOf(el);
+    const tones = own.length > 0 ? own : host ? ringOf(host) : [];
+    if (tones.length === 0) return [`"${name}" shows no focus ring`];
     let bg: Rgba = [255, 255, 255, 1];
     for (let a: Element | null = (host ?? el).parentElement; a; a = a.parentElement) {
       const c = parse(getComputedStyle(a).backgroundColor);
@@ -75,7 +78,7 @@ export async function focusRingFindings(page: Page): Promise<string[]> {
         break;
       }
     }
-    const r = Math.round(ratio(ring, bg) * 100) / 100;
+    const r = Math.round(Math.max(...tones.map((t) => ratio(t, bg))) * 100) / 100;
     return r < 3 ? [`"${name}" focus ring ${r}:1 needs 3:1`] : [];
   });
 }

@@ -1,4 +1,4 @@
-// Seeded random walks over the app in the end-to-end build (the spec e2e/monkey/monkey.spec.ts).
+// Seeded random walks over the app in the end-to-end build (the test file e2e/monkey/monkey.spec.ts).
 //   npm run monkey -- --seeds 20 [--seed 1] [--steps 250] [--budget 80] [--workers 2]
 // walks the seeds 1..20 (or from --seed on), each for --steps steps or --budget seconds. A failing
 // seed is named in the report with the last steps; run it again alone with --seeds 1 --seed <it>.

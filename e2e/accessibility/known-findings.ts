@@ -3,25 +3,7 @@
  * to be emptied: every line is a fault on a page, listed only so the pass could run from the start.
  * A visit fails on any finding that no line here begins.
  */
-const KNOWN: Record<string, Record<string, string[]>> = {
-  '/medical/medicine-list-search': {
-    // The search field is drawn by the info kit's style sheet, which this page does not load.
-    targets: ['medicine-search-input', 'medicine-search-clear'],
-  },
-  '/map/search-map4d': {
-    targets: ['search-back', 'search-clear'],
-  },
-  '/map/direction-map4d': {
-    contrast: ['text "Vị trí của bạn"', 'text "Xem thêm các địa điểm khác"'],
-    targets: ['direction-back', 'direction-swap', 'suggested-more'],
-  },
-  '/totp/introduction': {
-    targets: ['intro-dot-'],
-  },
-  '/totp/confirm-otp': {
-    contrast: ['text "Cấu hình ngay"', 'text "Hủy"'],
-  },
-};
+const KNOWN: Record<string, Record<string, string[]>> = {};
 
 /** What a measure found on a visit that the table does not excuse. */
 export function unexcused(title: string, found: Record<string, string[]>): Record<string, string[]> {

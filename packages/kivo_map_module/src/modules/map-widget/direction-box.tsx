@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, ellipseOutline, locate, locationOutline, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { LatLng } from 'kivo_platform';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import type { TextFieldController } from '../map/map.controller';
 import { sameEnd } from '../map/map.controller';
 import { destinationDefaultText, originDefaultText } from '../map/map-texts';
@@ -79,7 +79,11 @@ function EndField({
       <span className="map-direction-box__icon">{icon}</span>
       <span className="map-direction-box__text">
         {text !== '' ? (
-          <FxText.bodyMedium fontWeight={500} maxLines={1} color={atUser ? BLUE : ink}>
+          <FxText.bodyMedium
+            fontWeight={500}
+            maxLines={1}
+            color={atUser ? readableOn(BLUE, theme.cardColor) : ink}
+          >
             {text}
           </FxText.bodyMedium>
         ) : (

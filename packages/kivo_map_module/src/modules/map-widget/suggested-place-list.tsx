@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { tr } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import type { MapController, SearchType } from '../map/map.controller';
 
 export const SUGGESTED_PLACES = 8;
@@ -51,7 +51,10 @@ export const SuggestedPlaceList = observer(function SuggestedPlaceList({
           style={tapSurfaceCss}
           onClick={onMore}
         >
-          <FxText.bodyMedium fontWeight={600} color={0xff2196f3}>
+          <FxText.bodyMedium
+            fontWeight={600}
+            color={readableOn(readableOn(0xff2196f3, theme.cardColor), theme.scaffoldBackgroundColor)}
+          >
             {tr('Xem thêm các địa điểm khác')}
           </FxText.bodyMedium>
         </button>

@@ -13,7 +13,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { clipboard } from 'kivo_platform';
-import { FxText } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { TotpRoutes } from '../../routes';
 import { groupCode } from '../../utils/generate-otp';
@@ -100,6 +100,7 @@ const CodeDialog = observer(function CodeDialog({ state }: { state: ConfirmOtpSt
 export const ConfirmOtpScreen = observer(function ConfirmOtpScreen(props: PageProps) {
   useFind(ConfirmOtpController, { tag: Env.config.PACKAGE });
   const home = useFind(HomeTotpController, { tag: Env.config.PACKAGE });
+  const theme = useFxTheme();
   const [state] = useState(
     () => new ConfirmOtpState(home, props.arguments, () => Env.config.ROUTE_MODULE_USED_OTP),
   );
@@ -152,7 +153,12 @@ export const ConfirmOtpScreen = observer(function ConfirmOtpScreen(props: PagePr
         showBack: false,
         actionIcon: (
           <IonButton data-testid="confirm-otp-cancel" onClick={() => void Nav.leave()}>
-            <span className="k-confirm-otp__cancel">{tr('Hủy')}</span>
+            <span
+              className="k-confirm-otp__cancel"
+              style={{ color: cssColor(readableOn(0xff1976d2, theme.appBarBackground)) }}
+            >
+              {tr('Hủy')}
+            </span>
           </IonButton>
         ),
       })}

@@ -75,6 +75,8 @@ export function GalleryWidget({ urls, initialIndex }: GalleryArguments) {
           position: 'absolute',
           left: 20,
           top: 'calc(30px + var(--ion-safe-area-top, 0px))',
+          minWidth: 44,
+          minHeight: 44,
           border: 'none',
           cursor: 'pointer',
           color: '#fff',

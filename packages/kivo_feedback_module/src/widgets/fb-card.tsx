@@ -79,7 +79,12 @@ export function FBCard({ item, categoryLabel, date, subject, subjectLines, trail
         </div>
       </div>
       <div style={{ height: 15 }} />
-      <button type="button" data-testid="fb-card-subject" style={plainButtonCss}>
+      <button
+        type="button"
+        data-testid="fb-card-subject"
+        // A 44 px hit area around a one-line subject, without moving the card's lines.
+        style={{ ...plainButtonCss, padding: '11px 0', margin: '-11px 0' }}
+      >
         <FxText.bodyLarge
           fontWeight={800}
           {...(subjectLines ? { maxLines: subjectLines, overflow: 'ellipsis' } : {})}

@@ -18,7 +18,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { AttachmentSection } from 'kivo_info_kit';
-import { cssColor, FxText, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, useFxTheme, withOpacity, type Argb } from 'kivo_ui_package';
 import { feedbackTag, PACKAGE_NAME } from '../../configurations/module-config';
 import { fbAsset } from '../../widgets/k-assets';
 import { KFBBackground } from '../../widgets/k-background';
@@ -115,12 +115,14 @@ const AnswerBox = observer(function AnswerBox({ c }: { c: FBDetailController }) 
 
 const Detail = observer(function Detail({ c, list }: { c: FBDetailController; list: FBListController }) {
   const theme = useFxTheme();
+  // The page lies on the card and the page colour alike: the text reads on both.
+  const readable = (c: Argb) => readableOn(readableOn(c, theme.cardColor), theme.scaffoldBackgroundColor);
   const record = c.record;
   return (
     <div data-testid="fb-detail">
       <Photos c={c} />
       <div style={{ padding: '12px 16px 32px' }}>
-        <FxText.bodyMedium fontWeight={900} color={theme.colorScheme.primary}>
+        <FxText.bodyMedium fontWeight={900} color={readable(theme.colorScheme.primary)}>
           <span style={{ textTransform: 'uppercase' }} data-testid="fb-detail-category">
             {list.getNameCategory(record?.category)}
           </span>
@@ -141,7 +143,7 @@ const Detail = observer(function Detail({ c, list }: { c: FBDetailController; li
           <FxText.bodySmall muted>{list.formatDateTime(record?.createdOnDate)}</FxText.bodySmall>
         </div>
         <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap', paddingBottom: 12 }}>
-          <FxText.bodyMedium color={0xff9e9e9e}>{tr('Địa điểm phản ánh:')}</FxText.bodyMedium>
+          <FxText.bodyMedium color={readable(0xff9e9e9e)}>{tr('Địa điểm phản ánh:')}</FxText.bodyMedium>
           <span data-testid="fb-detail-place">
             <FxText.bodyMedium>{c.getLocation()}</FxText.bodyMedium>
           </span>

@@ -84,7 +84,8 @@ function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity })
         e.stopPropagation();
         present({ event: e.nativeEvent, cssClass: 'fb-row-popover', side: 'bottom', alignment: 'end' });
       }}
-      style={{ background: 'none', border: 0, padding: 4, display: 'flex' }}
+      // 44 px to tap; the negative margin keeps the drawn icon where it was.
+      style={{ background: 'none', border: 0, padding: 12, margin: -8, display: 'flex' }}
     >
       <IonIcon
         aria-hidden="true"

@@ -9,6 +9,9 @@ const distDir = process.env.E2E_DIST ?? 'dist-e2e';
 const webPort = Number(process.env.E2E_WEB_PORT ?? port + 500);
 const webDistDir = process.env.E2E_WEB_DIST ?? 'dist-e2e-web';
 const WEB_SPECS = /platform-web\//;
+// Checks that count long tasks: `npm test` runs them after the others, alone, since beside five
+// other workers a loaded runner stretches any task past 50 ms.
+const QUIET_SPECS = /master\/notification-scroll\.spec\.ts/;
 
 const server = (dir: string, p: number) => ({
   command: `npx vite preview --bypass-lock --mode e2e --outDir ${dir} --port ${p}`,
@@ -32,7 +35,7 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 7_000 },
   outputDir: process.env.E2E_OUTPUT ?? 'test-results/e2e',
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e-report.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
@@ -56,11 +59,16 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium-phone', testIgnore: WEB_SPECS, use: { browserName: 'chromium' } },
+    { name: 'chromium-phone', testIgnore: [WEB_SPECS, QUIET_SPECS], use: { browserName: 'chromium' } },
     {
       name: 'chromium-web-platform',
       testMatch: WEB_SPECS,
       use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${webPort}` },
+    },
+    {
+      name: 'chromium-phone-quiet',
+      testMatch: QUIET_SPECS,
+      use: { browserName: 'chromium' },
     },
   ],
   webServer: [server(distDir, port), ...(webBuilt ? [server(webDistDir, webPort)] : [])],

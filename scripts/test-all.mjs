@@ -55,13 +55,27 @@ if (run('native projects', 'node', ['scripts/check-native.mjs']) !== 0) finish(1
 if (run('build (end-to-end)', 'npm', ['run', 'build:e2e']) !== 0) finish(1);
 if (run('build (end-to-end, web platform)', 'npm', ['run', 'build:e2e:web']) !== 0) finish(1);
 
-const e2eCode = run('end-to-end tests', 'npx', ['playwright', 'test']);
-try {
-  const e = JSON.parse(fs.readFileSync('test-results/e2e-report.json', 'utf8'));
-  totals.passed += (e.stats.expected ?? 0) + (e.stats.flaky ?? 0);
-  totals.failed += e.stats.unexpected ?? 0;
-  totals.skipped += e.stats.skipped ?? 0;
-} catch {
-  if (e2eCode !== 0) totals.failed += 1;
+// Long-task checks run on their own after the rest, so other workers' load does not stretch them.
+const e2eRuns = [
+  ['end-to-end tests', ['--project=chromium-phone', '--project=chromium-web-platform'], 'e2e'],
+  ['end-to-end tests (alone)', ['--project=chromium-phone-quiet', '--workers=1'], 'e2e-quiet'],
+];
+let e2eFailed = false;
+for (const [label, args, name] of e2eRuns) {
+  const file = `test-results/${name}-report.json`;
+  fs.rmSync(file, { force: true });
+  const code = run(label, 'npx', ['playwright', 'test', ...args], {
+    // Each run its own output folder: a run empties its folder as it starts.
+    env: { ...process.env, E2E_REPORT: file, E2E_OUTPUT: `test-results/${name}` },
+  });
+  try {
+    const e = JSON.parse(fs.readFileSync(file, 'utf8'));
+    totals.passed += (e.stats.expected ?? 0) + (e.stats.flaky ?? 0);
+    totals.failed += e.stats.unexpected ?? 0;
+    totals.skipped += e.stats.skipped ?? 0;
+  } catch {
+    if (code !== 0) totals.failed += 1;
+  }
+  if (code !== 0) e2eFailed = true;
 }
-finish(e2eCode === 0 ? 0 : 1);
+finish(e2eFailed ? 1 : 0);

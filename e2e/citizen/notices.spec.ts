@@ -141,8 +141,11 @@ test.describe('citizen notices', () => {
 
     await kivo.start();
     await kivo.signIn();
-    await kivo.setFailure(ARTICLES, { kind: 'status', status: 401 });
+    // The list loads first; its search then meets the expired session (a dialog over the
+    // list would leave the search field out of reach).
     const list = await kivo.openPage('/citizen/warning', 'citizen-news', 'warning');
+    await expect(list.getByTestId('notice-row').first()).toBeVisible();
+    await kivo.setFailure(ARTICLES, { kind: 'status', status: 401 });
     await list.getByTestId('citizen-search-input').fill('a');
     await list.getByTestId('citizen-search-input').press('Enter');
     const dialog = kivo.alert();

@@ -50,9 +50,15 @@ test.describe('feedback search', () => {
   test('leaving before 600 ms sends nothing', async ({ kivo, page }) => {
     await kivo.start();
     await kivo.open('/feedback/search-feedback', ['/feedback/list-feedback']);
-    const search = page.getByTestId('fb-search-page');
-    await search.getByTestId('fb-search-field').fill('cống');
-    await search.getByTestId('fb-search-back').click();
+    await expect(page.getByTestId('fb-search-field')).toBeFocused();
+    // Typed and left in one task, so a loaded runner cannot stretch the gap past 600 ms.
+    await page.evaluate(() => {
+      const screen = document.querySelector('[data-testid="fb-search-page"]')!;
+      const field = screen.querySelector<HTMLInputElement>('[data-testid="fb-search-field"]')!;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, 'cống');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      screen.querySelector<HTMLButtonElement>('[data-testid="fb-search-back"]')!.click();
+    });
     await expect(topPage(page).getByTestId('fb-list-page')).toBeVisible();
     // A later search's request leaves over 1.1 s after the first one was abandoned.
     const again = await kivo.openPage('/feedback/search-feedback', 'fb-search-page', [

@@ -270,7 +270,7 @@ test.describe('focus order', () => {
             found,
             `${want} after ${c.expected.slice(0, c.expected.indexOf(want)).join(', ')} in ${names.join(', ')}`,
           ).toBeGreaterThanOrEqual(at);
-          at = found;
+          at = found + 1;
         }
       });
     }
@@ -325,6 +325,16 @@ const OVERLAY_CASES: OverlayCase[] = [
       await opener.dispatchEvent('pointerup');
     },
   },
+  // The keyboard's ways to the same sheet, on the focused row.
+  ...['Shift+F10', 'ContextMenu'].map((key): OverlayCase => ({
+    title: `the action sheet of an attachment, opened with ${key}`,
+    async opener(kivo) {
+      await kivo.open('/__harness/base-screen');
+      return topPage(kivo.page).getByTestId('k-file-row');
+    },
+    overlay: (page) => page.locator('ion-action-sheet'),
+    press: (opener) => opener.press(key),
+  })),
 ];
 
 test.describe('focus in overlays', () => {
@@ -364,4 +374,40 @@ test.describe('focus in overlays', () => {
       expect(after.filter((s) => s.inOverlay || s.region === -1).map((s) => s.name)).toEqual([]);
     });
   }
+});
+
+test.describe('bottom bar', () => {
+  const CASES = [
+    { name: '/home', testId: 'host-home', selected: 'Trang chủ' },
+    { name: '/user_profile', testId: 'host-profile', selected: 'Cá nhân' },
+  ];
+  for (const c of CASES)
+    test(`Tab reaches every tab of ${c.name}, the selected one marked as the current page`, async ({
+      kivo,
+      page,
+    }) => {
+      await kivo.start();
+      await kivo.openPage(c.name, c.testId);
+      await expect(topPage(page)).toHaveCSS('opacity', '1');
+      const tabs = topPage(page).getByTestId('k-tab');
+      await expect(tabs).toHaveText(['Trang chủ', 'Cá nhân']);
+      await expect(topPage(page).getByTestId('k-bottom-bar').locator('[aria-current]')).toHaveCount(1);
+      await expect(tabs.filter({ hasText: c.selected })).toHaveAttribute('aria-current', 'page');
+      await expect(tabs.filter({ hasText: c.selected })).toHaveRole('button');
+
+      await keyboardMarking(page);
+      await markControls(page);
+      const marks = await tabs.evaluateAll((els) =>
+        els.map((e) => Number((e as HTMLElement).dataset.focusMark)),
+      );
+      const stops = await walk(page);
+      expect(
+        marks.filter((m) => !stops.some((s) => s.mark === m)),
+        'tabs Tab never reaches',
+      ).toEqual([]);
+      expect(
+        stops.filter((s) => s.region === 3).map((s) => s.mark),
+        "the bar's stops, left to right",
+      ).toEqual(marks);
+    });
 });

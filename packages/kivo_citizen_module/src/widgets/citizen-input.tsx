@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from 'kivo_core_modules';
+import { useFieldMessage } from 'kivo_ui_package';
 import './citizen-widget.css';
 
 export interface InputTextStyleProps {
@@ -16,6 +17,7 @@ export interface InputTextStyleProps {
 
 /** The module's outlined one-line field: label, hint, a view at its end and, when refused, its error line. */
 function InputTextStyle(p: InputTextStyleProps) {
+  const error = useFieldMessage(!p.isValid && tr(' Không được để trống hoặc khoảng trắng !!'));
   return (
     <form
       className="citizen-input"
@@ -37,11 +39,12 @@ function InputTextStyle(p: InputTextStyleProps) {
           placeholder={tr(p.hint)}
           value={p.value}
           onChange={(e) => p.onChanged(e.target.value)}
+          {...error.field}
         />
         {p.suffix}
       </label>
       {!p.isValid && (
-        <div className="citizen-input-error" data-testid={`${p.testId}-error`}>
+        <div {...error.message} className="citizen-input-error" data-testid={`${p.testId}-error`}>
           {tr(' Không được để trống hoặc khoảng trắng !!')}
         </div>
       )}

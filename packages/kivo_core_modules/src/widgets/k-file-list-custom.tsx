@@ -49,45 +49,56 @@ export async function openAttachment(
 }
 
 /**
- * One attachment: its number and name; a tap opens it, a long press offers "Xem" and "Tải xuống"
- * (and "Xóa" where asked).
+ * One attachment: its number and name; a tap opens it, a long press (or the context-menu key)
+ * offers "Xem" and "Tải xuống" (and "Xóa" where asked).
  */
 export function KFileListCustom(p: KFileListCustomProps) {
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const theme = useFxTheme();
+  const sheetOpen = useRef(false);
+  // Once per open sheet: a touch long press may also send the context-menu event.
+  const offerActions = () => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    // No page renders an action sheet element, so the controller's element is defined here.
+    void defineOverlay('ion-action-sheet')
+      .then(() =>
+        actionSheetController.create({
+          buttons: [
+            {
+              text: tr('Xem'),
+              icon: expandOutline,
+              handler: () => {
+                if (p.fileUrl !== undefined) void view(p);
+              },
+            },
+            { text: tr('Tải xuống'), icon: downloadOutline, handler: p.onDownload },
+            ...(p.showDelete
+              ? [
+                  {
+                    text: tr('Xóa'),
+                    icon: trashOutline,
+                    role: 'destructive',
+                    cssClass: 'k-file-row__delete',
+                    handler: () => {},
+                  },
+                ]
+              : []),
+          ],
+        }),
+      )
+      .then(async (sheet) => {
+        await sheet.present();
+        await sheet.onDidDismiss();
+      })
+      .finally(() => (sheetOpen.current = false));
+  };
   const startPress = () => {
     longPressed.current = false;
     pressTimer.current = setTimeout(() => {
       longPressed.current = true;
-      // No page renders an action sheet element, so the controller's element is defined here.
-      void defineOverlay('ion-action-sheet')
-        .then(() =>
-          actionSheetController.create({
-            buttons: [
-              {
-                text: tr('Xem'),
-                icon: expandOutline,
-                handler: () => {
-                  if (p.fileUrl !== undefined) void view(p);
-                },
-              },
-              { text: tr('Tải xuống'), icon: downloadOutline, handler: p.onDownload },
-              ...(p.showDelete
-                ? [
-                    {
-                      text: tr('Xóa'),
-                      icon: trashOutline,
-                      role: 'destructive',
-                      cssClass: 'k-file-row__delete',
-                      handler: () => {},
-                    },
-                  ]
-                : []),
-            ],
-          }),
-        )
-        .then((sheet) => sheet.present());
+      offerActions();
     }, 500);
   };
   const endPress = () => clearTimeout(pressTimer.current);
@@ -98,6 +109,18 @@ export function KFileListCustom(p: KFileListCustomProps) {
       onPointerDown={startPress}
       onPointerUp={endPress}
       onPointerLeave={endPress}
+      // The keyboard's and a screen reader's way to the same entries: the context-menu key,
+      // Shift+F10, or a secondary click.
+      onContextMenu={(e) => {
+        e.preventDefault();
+        offerActions();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'ContextMenu' || (e.shiftKey && e.key === 'F10')) {
+          e.preventDefault();
+          offerActions();
+        }
+      }}
       onClick={() => {
         if (!longPressed.current) void openAttachment(p);
       }}

@@ -7,7 +7,7 @@ import {
   type HTMLInputAutoCompleteAttribute,
   type ReactNode,
 } from 'react';
-import type { FxTextEditingController } from 'kivo_ui_package';
+import { useFieldMessage, type FxTextEditingController } from 'kivo_ui_package';
 import { tr } from '../localizations/translator';
 import './k-form-field.css';
 
@@ -68,6 +68,7 @@ export function KFormField(p: KFormFieldProps) {
   const ctl = p.controller;
   const held = useSyncExternalStore(ctl?.subscribe ?? noSubscribe, () => ctl?.text ?? '');
   const value = ctl ? held : (p.value ?? '');
+  const error = useFieldMessage(p.error);
   return (
     <div
       className={`k-form-field${p.outlined ? ' k-form-field--outlined' : ''}${p.error ? ' k-form-field--error' : ''}`}
@@ -89,8 +90,7 @@ export function KFormField(p: KFormFieldProps) {
           value={value}
           readOnly={p.readOnly}
           onClick={p.onTap}
-          aria-invalid={p.error ? true : undefined}
-          aria-describedby={p.error ? `${id}-error` : undefined}
+          {...error.field}
           onChange={(e) => {
             if (ctl) ctl.text = e.target.value;
             p.onChange?.(e.target.value);
@@ -111,9 +111,8 @@ export function KFormField(p: KFormFieldProps) {
       </label>
       {p.error && (
         <div
-          id={`${id}-error`}
+          {...error.message}
           className="k-form-field__error"
-          role="alert"
           data-testid={testId ? `${testId}-error` : undefined}
         >
           {p.error}

@@ -3,3 +3,4 @@ export * from './fx-card';
 export * from './fx-shadow';
 export * from './fx-button';
 export * from './fx-text-field';
+export * from './field-message';

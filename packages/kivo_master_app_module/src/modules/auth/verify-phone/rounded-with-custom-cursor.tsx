@@ -8,13 +8,19 @@ export interface RoundedWithCustomCursorProps {
   onCompleted: (completed: boolean, code: string) => void;
   /** False after a refused code: the cells turn red. */
   isCodeAccepted: boolean;
+  /** Ties the input to the page's message about the code (`useFieldMessage`). */
+  field?: { 'aria-invalid'?: boolean; 'aria-describedby'?: string };
 }
 
 /**
  * Six code cells over one real input, so typing, pasting and the system's one-time-code
  * autofill (which fills the whole code) all arrive as one text.
  */
-export function RoundedWithCustomCursor({ onCompleted, isCodeAccepted }: RoundedWithCustomCursorProps) {
+export function RoundedWithCustomCursor({
+  onCompleted,
+  isCodeAccepted,
+  field,
+}: RoundedWithCustomCursorProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -67,6 +73,7 @@ export function RoundedWithCustomCursor({ onCompleted, isCodeAccepted }: Rounded
         maxLength={CODE_LENGTH}
         enterKeyHint="done"
         value={code}
+        {...field}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(e) => change(e.target.value)}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BaseScreen, buildDefaultAppBar, useFind, type PageProps } from 'kivo_core_modules';
-import { FxSpacing, FxText } from 'kivo_ui_package';
+import { FxSpacing, FxText, useFieldMessage } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { CountdownRing } from './countdown-ring';
 import { RoundedWithCustomCursor } from './rounded-with-custom-cursor';
@@ -25,6 +25,7 @@ const VerifyBody = observer(function VerifyBody({
   c: VerifyPhoneController;
   phoneNumber: string;
 }) {
+  const refused = useFieldMessage(!c.isCodeAccepted && 'OTP không chính xác');
   return (
     <div className="k-verify">
       <FxText.titleLarge textAlign="center" fontWeight={700}>
@@ -39,9 +40,10 @@ const VerifyBody = observer(function VerifyBody({
       <RoundedWithCustomCursor
         isCodeAccepted={c.isCodeAccepted}
         onCompleted={(_done, code) => c.onCompleted(code)}
+        field={refused.field}
       />
       {!c.isCodeAccepted && (
-        <div className="k-verify__error" data-testid="otp-error">
+        <div {...refused.message} className="k-verify__error" data-testid="otp-error">
           OTP không chính xác
         </div>
       )}

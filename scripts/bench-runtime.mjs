@@ -6,6 +6,7 @@
 // demo variants, the map probe) and run on the demo build.
 //
 //   npm run bench:runtime [-- --reuse] [-- --runs 5] [-- --only open,fling,map,heap] [-- --trace DIR]
+//                         [-- --heap-cycles 30]
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -32,7 +33,8 @@ const RUNS = Math.max(1, Number(argOf('--runs') ?? 5));
 const ONLY = new Set((argOf('--only') ?? 'open,fling,map,heap').split(','));
 const TRACE_DIR = argOf('--trace');
 const step = process.env.BENCH_DEBUG ? (...a) => console.log(new Date().toISOString(), ...a) : () => {};
-const HEAP_CYCLES = 30;
+// 30 by default, as the target is stated; more shows whether the growth levels off.
+const HEAP_CYCLES = Math.max(1, Number(argOf('--heap-cycles') ?? 30));
 const HEAP_WARMUP = 5;
 const reuse = args.includes('--reuse');
 // Ports apart from the start-up benchmark's, so both can run at once.
@@ -287,7 +289,9 @@ async function heapCycles(browser, url) {
       });
       const heap = await used();
       const { nodes } = await cdp.send('Memory.getDOMCounters');
-      return { used: heap, nodes };
+      // The browser's resource timings (capped by its own buffer, 250 by default) are counted apart.
+      const timings = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      return { used: heap, nodes, timings };
     };
     const cycle = async () => {
       step('cycle');
@@ -311,6 +315,8 @@ async function heapCycles(browser, url) {
       heapEnd: end.used,
       nodesStart: start.nodes,
       nodesEnd: end.nodes,
+      timingsStart: start.timings,
+      timingsEnd: end.timings,
     };
   } finally {
     await context.close();
@@ -368,7 +374,8 @@ async function main() {
         `feedback list push/pop × ${HEAP_CYCLES}: heap ${(mid(heaps, (x) => x.perCycle) / 1024).toFixed(1)} kB a cycle ` +
           `(overlay buckets and demo request log emptied before each measure) ` +
           `(${(mid(heaps, (x) => x.heapStart) / 1048576).toFixed(2)} → ${(mid(heaps, (x) => x.heapEnd) / 1048576).toFixed(2)} MB), ` +
-          `DOM nodes ${mid(heaps, (x) => x.nodesStart)} → ${mid(heaps, (x) => x.nodesEnd)}`,
+          `DOM nodes ${mid(heaps, (x) => x.nodesStart)} → ${mid(heaps, (x) => x.nodesEnd)}, ` +
+          `resource timings ${mid(heaps, (x) => x.timingsStart)} → ${mid(heaps, (x) => x.timingsEnd)}`,
       );
   } finally {
     await browser.close();

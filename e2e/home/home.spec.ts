@@ -212,15 +212,14 @@ test.describe('notifications', () => {
     const unread = list
       .getByTestId('notification-row')
       .filter({ hasText: 'Phản ánh của bạn đã được tiếp nhận' });
-    const title = unread.getByTestId('notification-title').locator('span');
+    const title = unread.getByTestId('notification-title');
     const weight = () => title.evaluate((e) => Number(getComputedStyle(e).fontWeight));
     await expect.poll(weight).toBeGreaterThan(500);
     // The kit draws weight 400 as it draws every read row.
     const readTitle = list
       .getByTestId('notification-row')
       .filter({ hasText: 'Cảnh báo ùn tắc giao thông' })
-      .getByTestId('notification-title')
-      .locator('span');
+      .getByTestId('notification-title');
     const readWeight = await readTitle.evaluate((e) => getComputedStyle(e).fontWeight);
     await unread.click();
     await expect(title).toHaveCSS('font-weight', readWeight);

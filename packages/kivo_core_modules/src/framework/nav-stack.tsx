@@ -44,6 +44,10 @@ const animationOf = (entry: NavEntry): AnimationBuilder =>
 
 type PageComponent = (props: { entry: NavEntry }) => React.JSX.Element;
 const pageComponent: PageComponent = (props) => <PageHost key={props.entry.key} entry={props.entry} />;
+// A page pushed over another (not the first page, nor one that replaces the whole stack).
+const pushedComponent: PageComponent = (props) => (
+  <PageHost key={props.entry.key} entry={props.entry} deferred />
+);
 
 /** The stack of pages: Ionic's stack navigation driven by the navigator. Never rebuilt by a theme or language change. */
 export const KNavStack = memo(function KNavStack({
@@ -72,7 +76,7 @@ export const KNavStack = memo(function KNavStack({
     };
     const host: NavHost = {
       push: async (entry) => {
-        await el.push(pageComponent, { entry }, { animationBuilder: animationOf(entry) });
+        await el.push(pushedComponent, { entry }, { animationBuilder: animationOf(entry) });
       },
       pop: async (entry) => {
         await el.pop({ animationBuilder: animationOf(entry) });

@@ -35,6 +35,19 @@ export type PageBackHandler = () => PageBackAnswer | Promise<PageBackAnswer>;
 
 let nextKey = 1;
 
+/** A task after the next frame is drawn; only a task when nothing is drawn (a hidden or no document). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const task = () => setTimeout(resolve, 0);
+    const drawn =
+      typeof requestAnimationFrame === 'function' &&
+      typeof document !== 'undefined' &&
+      document.visibilityState === 'visible';
+    if (drawn) requestAnimationFrame(task);
+    else task();
+  });
+}
+
 /** Ionic's presented overlays; the last one in the document is the topmost. */
 const OVERLAY_SELECTOR =
   'ion-alert, ion-action-sheet, ion-modal, ion-loading, ion-picker, ion-popover, ion-select-modal';
@@ -127,9 +140,15 @@ export class Navigator {
       // Already here (fetched ahead): bound now, so the page draws without waiting.
       if (known) Get.runInScope(scope, known, replacing);
       else {
+        // Asked after the push's frame, in a task of its own: asking for a module page's code adds
+        // a preload link per chunk it needs, which made the tap's own task the longest of the open.
         // The screen's code downloads beside the binding's, not after it; the view reports a failure.
-        page.preload?.().catch(() => undefined);
-        ready = loadBinding(binding).then((b) => Get.runInScope(scope, b, replacing));
+        ready = afterNextFrame()
+          .then(() => {
+            page.preload?.().catch(() => undefined);
+            return loadBinding(binding);
+          })
+          .then((b) => Get.runInScope(scope, b, replacing));
       }
     }
     return {

@@ -1,4 +1,14 @@
-import { createContext, Suspense, use, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  startTransition,
+  Suspense,
+  use,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Get, type FindOptions, type PageScope, type TypeKey } from './container';
 import { Nav, type NavEntry, type PageBackHandler } from './nav';
 
@@ -57,12 +67,23 @@ function PageScreen({ entry }: { entry: NavEntry }) {
   return <Screen arguments={entry.arguments} scope={entry.scope} />;
 }
 
-export function PageHost({ entry }: { entry: NavEntry }) {
+// A pushed page's frame goes in with the push; its screen follows as a transition, which React
+// draws in slices between frames, so the page's fade starts at once and the tap's task stays short.
+function DeferredScreen({ entry }: { entry: NavEntry }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  return drawn ? <PageScreen entry={entry} /> : <PageFallback />;
+}
+
+/** One page of the stack; `deferred` (a pushed page) draws its screen just after its frame. */
+export function PageHost({ entry, deferred = false }: { entry: NavEntry; deferred?: boolean }) {
   return (
     <PageEntryContext.Provider value={entry}>
       <PageScopeContext.Provider value={entry.scope}>
         <Suspense fallback={<PageFallback />}>
-          <PageScreen entry={entry} />
+          {deferred ? <DeferredScreen entry={entry} /> : <PageScreen entry={entry} />}
         </Suspense>
       </PageScopeContext.Provider>
     </PageEntryContext.Provider>

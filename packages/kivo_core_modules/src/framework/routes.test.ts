@@ -112,7 +112,7 @@ describe('a module page table', () => {
     expect(Get.find(Ctrl, { scope: entry.scope }).n).toBe(1);
   });
 
-  it("asks for the screen's code with the binding's when the page is pushed, not once it is bound", () => {
+  it("asks for the screen's code with the binding's once the page is pushed, not once it is bound", async () => {
     const loadScreen = vi.fn(screen);
     const held = defineRoutes(() => '/held', {
       home: page({ path: '/home', screen }),
@@ -123,6 +123,8 @@ describe('a module page table', () => {
     nav.initialEntry('/held/home');
     nav.attach(quietHost);
     void nav.toNamed(held.slow.name);
-    expect(loadScreen).toHaveBeenCalledOnce();
+    // Not inside the tap's own task: the page's frame goes in first.
+    expect(loadScreen).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loadScreen).toHaveBeenCalledOnce());
   });
 });

@@ -25,6 +25,7 @@ export * from './k-input-text-screen';
 export * from './k-form-field';
 export * from './k-load-failure';
 export * from './end-of-list';
+export * from './staged-rows';
 export * from './k-no-data-screen';
 export * from './k-html-view';
 export * from './k-file-list-custom';

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import './k-widgets.css';
 
 export interface KVirtualListProps<T> {
   items: readonly T[];
@@ -98,7 +99,8 @@ export function KVirtualList<T>(p: KVirtualListProps<T>) {
           key={row.key}
           data-index={row.index}
           ref={v.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+          // A shared class, not a style object per row: rows come and go on every frame of a fling.
+          className="k-virtual-row"
         >
           {p.renderItem(items[row.index]!, row.index)}
         </div>

@@ -14,6 +14,9 @@ import type { ReactNode } from 'react';
 import { PACKAGE_NAME } from '../configurations/module-config';
 import { KFBTagStatus } from './k-fb-status';
 
+/** About how many cards a phone's screen shows under a list's menu. */
+export const FB_CARDS_PER_SCREEN = 3;
+
 export interface FBCardProps {
   item: FeedbackEntity;
   /** The label over the picture's lower left corner. */

@@ -80,13 +80,48 @@ function layoutCss(f: FxTextFields): CSSProperties {
   return css;
 }
 
-function FxTextView(p: FxTextProps) {
-  useFxTheme();
-  const { children, className, 'data-testid': testId, ...fields } = p;
-  const style = {
+/** The CSS an `FxText` with these fields draws with (in the current theme). */
+function fxTextStyleCss(fields: FxTextFields): CSSProperties {
+  return {
     ...layoutCss(fields),
     ...fxTextCss(resolveFxTextStyle(fields), fields.textScaleFactor),
   };
+}
+
+const textClasses = new Map<string, string>();
+let textSheet: CSSStyleSheet | undefined;
+
+const cssName = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/**
+ * A class drawing text as an `FxText` with these fields, in the current theme (the caller redraws
+ * on a theme switch with `useFxTheme`): for rows drawn by the hundred, where a style object per
+ * text costs more than the text. One rule per distinct style, kept for the document's life.
+ */
+export function fxTextClass(fields: FxTextFields): string {
+  const declarations = Object.entries(fxTextStyleCss(fields))
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${cssName(k)}:${String(v)}`)
+    .join(';');
+  let name = textClasses.get(declarations);
+  if (name === undefined) {
+    name = `fx-text-${textClasses.size + 1}`;
+    textClasses.set(declarations, name);
+    if (!textSheet) {
+      const el = document.createElement('style');
+      el.dataset.fxText = '';
+      document.head.append(el);
+      textSheet = el.sheet ?? undefined;
+    }
+    textSheet?.insertRule(`.${name}{${declarations}}`, textSheet.cssRules.length);
+  }
+  return name;
+}
+
+function FxTextView(p: FxTextProps) {
+  useFxTheme();
+  const { children, className, 'data-testid': testId, ...fields } = p;
+  const style = fxTextStyleCss(fields);
   return (
     <span
       className={className}

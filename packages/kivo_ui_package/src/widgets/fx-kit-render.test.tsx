@@ -3,7 +3,8 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FxAppTheme, FxAppThemeType } from '../themes/fx-app-theme';
 import { installFxTestThemes } from '../themes/fx-test-themes';
-import { FxText } from '../styles/fx-text';
+import { FxText, fxTextClass } from '../styles/fx-text';
+import { FxTextType } from '../styles/fx-text-style';
 import { FxButton } from './fx-button';
 import { FxContainer } from './fx-container';
 
@@ -20,6 +21,71 @@ describe('FxText', () => {
     act(() => FxAppTheme.changeThemeType(FxAppThemeType.dark));
     expect(el.style.color).toBe('rgb(233, 225, 217)');
     expect(el.getAttribute('dir')).toBe('ltr');
+  });
+});
+
+describe('fxTextClass', () => {
+  const drawn = [
+    'display',
+    'margin',
+    'font-family',
+    'font-size',
+    'font-weight',
+    'letter-spacing',
+    'color',
+    'text-decoration',
+    'line-height',
+    'overflow',
+    'text-overflow',
+    'white-space',
+    '-webkit-line-clamp',
+  ];
+  const look = (el: Element) => drawn.map((p) => [p, getComputedStyle(el).getPropertyValue(p)]);
+
+  it.each([
+    [
+      'a weight',
+      <FxText.bodyMedium fontWeight={700}>a</FxText.bodyMedium>,
+      { textType: FxTextType.bodyMedium, fontWeight: 700 },
+    ],
+    [
+      'muted',
+      <FxText.bodySmall muted>a</FxText.bodySmall>,
+      { textType: FxTextType.bodySmall, decoration: 'none', wordSpacing: 0, muted: true },
+    ],
+    [
+      'two lines with an ellipsis',
+      <FxText.bodyLarge maxLines={2} overflow="ellipsis">
+        a
+      </FxText.bodyLarge>,
+      {
+        textType: FxTextType.bodyLarge,
+        muted: false,
+        decoration: 'none',
+        wordSpacing: 0,
+        maxLines: 2,
+        overflow: 'ellipsis',
+      },
+    ],
+  ] as const)('draws as the text view with the same fields: %s', (_, view, fields) => {
+    render(
+      <>
+        <div data-testid="view">{view}</div>
+        <span data-testid="class" className={fxTextClass(fields)}>
+          a
+        </span>
+      </>,
+    );
+    expect(look(screen.getByTestId('class'))).toEqual(look(screen.getByTestId('view').firstElementChild!));
+  });
+
+  it('one class per style, a new one in another theme', () => {
+    const fields = { textType: FxTextType.bodyMedium, fontWeight: 400 };
+    const light = fxTextClass(fields);
+    expect(fxTextClass({ ...fields })).toBe(light);
+    expect(fxTextClass({ ...fields, fontWeight: 700 })).not.toBe(light);
+    FxAppTheme.changeThemeType(FxAppThemeType.dark);
+    expect(fxTextClass(fields)).not.toBe(light);
   });
 });
 

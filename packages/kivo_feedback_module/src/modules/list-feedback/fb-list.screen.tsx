@@ -11,13 +11,14 @@ import {
   RxStatus,
   tr,
   useFind,
+  useStagedRows,
   type PageProps,
 } from 'kivo_core_modules';
 import { FxText } from 'kivo_ui_package';
 import { Env, feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBLoading } from '../../utils/k-loading';
-import { FBCard } from '../../widgets/fb-card';
+import { FB_CARDS_PER_SCREEN, FBCard } from '../../widgets/fb-card';
 import { FBSearchCategoryButtons } from '../../widgets/fb-category-sheet';
 import { FBCreateButton, FBToggle } from '../../widgets/fb-menu';
 import { KFBBackground } from '../../widgets/k-background';
@@ -33,9 +34,15 @@ const ListArea = observer(function ListArea({ c }: { c: FBListController }) {
   if (c.status === RxStatus.loading) return KFBLoading.geListLoadingScreen();
   if (c.status === RxStatus.error) return <KLoadFailure onRetry={() => void c.retry()} />;
   if (c.listShow.length === 0) return <KFBNoData />;
+  return <Cards c={c} />;
+});
+
+// Cards a screenful first, the rest just after: the list's first page comes in as one answer.
+const Cards = observer(function Cards({ c }: { c: FBListController }) {
+  const { shown, complete } = useStagedRows(c.listShow, FB_CARDS_PER_SCREEN);
   return (
     <div data-testid="fb-list" style={{ padding: '0 16px 65px' }}>
-      {c.listShow.map((item, i) => (
+      {shown.map((item, i) => (
         <FBCard
           key={item.id ?? i}
           item={item}
@@ -46,7 +53,7 @@ const ListArea = observer(function ListArea({ c }: { c: FBListController }) {
           onTap={() => void FeedbackRoutes.detailFeedback.offNamed([item, LIST_ROUTE()])}
         />
       ))}
-      <EndOfList rows={c.listShow} failed={c.moreFailed} onEnd={() => c.getMore()} />
+      {complete && <EndOfList rows={c.listShow} failed={c.moreFailed} onEnd={() => c.getMore()} />}
     </div>
   );
 });

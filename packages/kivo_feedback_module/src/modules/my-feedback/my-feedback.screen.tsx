@@ -12,13 +12,14 @@ import {
   RxStatus,
   tr,
   useFind,
+  useStagedRows,
   type PageProps,
 } from 'kivo_core_modules';
 import { cssColor, FxText, plainButtonCss } from 'kivo_ui_package';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBLoading } from '../../utils/k-loading';
-import { FBCard } from '../../widgets/fb-card';
+import { FB_CARDS_PER_SCREEN, FBCard } from '../../widgets/fb-card';
 import { FBSearchCategoryButtons } from '../../widgets/fb-category-sheet';
 import { FBCreateButton, FBToggle } from '../../widgets/fb-menu';
 import { KFBBackground } from '../../widgets/k-background';
@@ -100,9 +101,14 @@ const ListArea = observer(function ListArea({ c }: { c: MyFeedbackController }) 
   if (c.status === RxStatus.loading) return KFBLoading.geListLoadingScreen();
   if (c.status === RxStatus.error) return <KLoadFailure onRetry={() => void c.retry()} />;
   if (c.listShow.length === 0) return <KFBNoData />;
+  return <Cards c={c} />;
+});
+
+const Cards = observer(function Cards({ c }: { c: MyFeedbackController }) {
+  const { shown, complete } = useStagedRows(c.listShow, FB_CARDS_PER_SCREEN);
   return (
     <div data-testid="fb-list" style={{ padding: '0 16px 65px' }}>
-      {c.listShow.map((item, i) => (
+      {shown.map((item, i) => (
         <FBCard
           key={item.id ?? i}
           item={item}
@@ -114,7 +120,7 @@ const ListArea = observer(function ListArea({ c }: { c: MyFeedbackController }) 
           onTap={() => void FeedbackRoutes.detailFeedback.offNamed([item, MY_ROUTE()])}
         />
       ))}
-      <EndOfList rows={c.listShow} failed={c.moreFailed} onEnd={() => c.getMore()} />
+      {complete && <EndOfList rows={c.listShow} failed={c.moreFailed} onEnd={() => c.getMore()} />}
     </div>
   );
 });

@@ -14,9 +14,10 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import type { NotificationEntity } from 'kivo_notification_service';
-import { cssColor, FxText, onActivateKey, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { FxText, FxTextType, fxTextClass, onActivateKey, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { NotificationController } from './notification.controller';
+import './notification.css';
 import { getDate } from './relative-time';
 
 function NoNotification() {
@@ -34,9 +35,16 @@ function NoNotification() {
   );
 }
 
-// Memoised: scrolling redraws the list's window, and only rows coming into it need drawing.
+// The row's two texts, as the kit's body texts draw them.
+const titleText = (read: boolean) =>
+  fxTextClass({ textType: FxTextType.bodyMedium, fontWeight: read ? 400 : 700 });
+const timeText = () =>
+  fxTextClass({ textType: FxTextType.bodySmall, decoration: 'none', wordSpacing: 0, muted: true });
+
+// Memoised: scrolling redraws the list's window, and only rows coming into it need drawing. Drawn
+// with shared classes, not text views and style objects: a fling mounts a few rows every frame.
 const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: NotificationController }) {
-  const theme = useFxTheme();
+  useFxTheme();
   const onTap = () => c.markRead(item);
   return (
     // Stays a div with the kit's activation keys: as a <button>, each row of the thousand-row list
@@ -44,24 +52,17 @@ const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: Notifi
     <div
       role="button"
       tabIndex={0}
+      className="notification-row"
       data-testid="notification-row"
       data-read={item.isRead ? 'true' : 'false'}
       onClick={onTap}
       onKeyDown={onActivateKey(onTap)}
-      style={{
-        ...tapSurfaceCss,
-        cursor: 'pointer',
-        borderRadius: 8,
-        padding: '20px 20px',
-        backgroundColor: cssColor(theme.cardColor),
-      }}
     >
-      <span data-testid="notification-title">
-        <FxText.bodyMedium fontWeight={item.isRead ? 400 : 700}>{item.title ?? ''}</FxText.bodyMedium>
+      <span data-testid="notification-title" dir="ltr" className={titleText(!!item.isRead)}>
+        {item.title ?? ''}
       </span>
-      <div style={{ height: 8 }} />
-      <span data-testid="notification-time">
-        <FxText.bodySmall muted>{getDate(item.createdAt)}</FxText.bodySmall>
+      <span data-testid="notification-time" dir="ltr" className={timeText()}>
+        {getDate(item.createdAt)}
       </span>
     </div>
   );

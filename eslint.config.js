@@ -12,7 +12,8 @@ const workspaces = [
   ...fs.readdirSync(path.join(root, 'packages')).map((p) => `packages/${p}`),
 ].filter((w) => fs.existsSync(path.join(root, w, 'package.json')));
 // Feature modules call each other by page name, never by import. The master app module is the one
-// they may import, and only for the repositories the system lets them register.
+// they may import, and only for the repositories the system lets them register (by class, or by
+// the key they are registered under at start).
 const featureModules = workspaces
   .map((w) => path.basename(w))
   .filter((n) => /^kivo_\w+_module$/.test(n) && n !== 'kivo_master_app_module');
@@ -22,6 +23,9 @@ const masterShared = [
   'FileRepository',
   'DictionaryRepository',
   'FileModel',
+  'FileAPIKey',
+  'FileRepositoryKey',
+  'DictionaryRepositoryKey',
 ];
 const testFiles = [
   '**/*.test.ts',

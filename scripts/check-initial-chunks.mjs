@@ -1,6 +1,7 @@
 // Fails when the production build's start-up chunks carry what the first screen never draws:
 // Ionic components no start-up screen uses, a page's binding or controller (they load with their
-// screens), the debug overlay's views, or anything of the demo back-end.
+// screens), a repository or client class or a generated client (they load with the pages that use
+// them; the modules register them by key), the debug overlay's views, or anything of the demo back-end.
 //
 //   node scripts/check-initial-chunks.mjs [kivoapp/dist]
 import fs from 'node:fs';
@@ -35,6 +36,19 @@ export const DEBUG_OVERLAY_VIEWS = /packages\/k_debug_overlay\/src\/(debug-overl
 /** A page's binding or controller, by the file naming of the modules and the host. */
 export const PAGE_CODE = /[.-](binding|controller)s?\.tsx?$|[\\/]bindings\.tsx?$/;
 
+/** A repository or API class of a module's data folder, or a generated service client and its models. */
+export const REPOSITORY_CODE =
+  /\/src\/data\/(?:.*\/)?[^/]*(?:repository|repositories|-apis?|_api)[^/]*\.ts$|\/kivo_[a-z0-9]+_service\/src\/(?:service|models)\.ts$/i;
+
+/**
+ * The repository code start-up itself runs: the master's session (the module's start reads the
+ * signed-in user; the session-expired dialog signs out) with its service client.
+ */
+export const AT_START_REPOSITORIES = [
+  /packages\/kivo_master_app_module\/src\/data\/authentication-repository\.ts$/,
+  /packages\/kivo_auth_service\/src\//,
+];
+
 /** The JavaScript files the HTML loads before any screen (entry and module preloads). */
 export function initialChunks(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -60,6 +74,8 @@ export function checkInitialChunks(dist) {
     if (/mockServiceWorker|kivo_demo_backend/.test(code)) problems.push(`${file} holds the demo back-end`);
     for (const id of modulesOf?.[file] ?? []) {
       if (PAGE_CODE.test(id)) problems.push(`${file} holds ${id}, which should load with its screen`);
+      if (REPOSITORY_CODE.test(id) && !AT_START_REPOSITORIES.some((r) => r.test(id)))
+        problems.push(`${file} holds ${id}: register it by its key and let it load with its pages`);
       if (DEBUG_OVERLAY_VIEWS.test(id))
         problems.push(`${file} holds ${id}: the debug overlay loads only when on`);
     }

@@ -29,7 +29,16 @@ afterEach(() => {
 
 describe('the start-up chunk check', () => {
   it('passes a start-up that holds only the frame and UI-free code', () => {
-    const d = dist(FRAME, ['packages/kivo_master_app_module/src/routes.ts', 'kivoapp/src/main.tsx']);
+    const d = dist(FRAME, [
+      'packages/kivo_master_app_module/src/routes.ts',
+      'kivoapp/src/main.tsx',
+      // Registration by key, the clients' helpers and the session read at start are allowed.
+      'packages/kivo_feedback_module/src/data/keys.ts',
+      'packages/kivo_feedback_module/src/data/locator.ts',
+      'packages/kivo_master_app_module/src/data/api-utils.ts',
+      'packages/kivo_master_app_module/src/data/authentication-repository.ts',
+      'packages/kivo_auth_service/src/service.ts',
+    ]);
     expect(checkInitialChunks(d).problems).toEqual([]);
   });
 
@@ -43,6 +52,21 @@ describe('the start-up chunk check', () => {
       ['kivoapp/src/modules-overwrite/home/home-controller.ts'],
       'home-controller',
     ],
+    ...[
+      'packages/kivo_feedback_module/src/data/feedback-repository.ts',
+      'packages/kivo_medical_module/src/data/repositories.ts',
+      'packages/kivo_master_app_module/src/data/file/file-api.ts',
+      'packages/kivo_feedback_module/src/data/file-management/file-repository-hand-made.ts',
+      'packages/kivo_administrative_module/src/data/repositories-portal/authentication-apis.ts',
+      'packages/kivo_administrative_module/src/data/vneid-api/vneid-api.ts',
+      'packages/kivo_base_service/src/models.ts',
+      'packages/kivo_content_service/src/service.ts',
+    ].map((id): [string, string, string[], string] => [
+      `a repository or client (${id.split('/src/')[1]})`,
+      FRAME,
+      [id],
+      'register it by its key',
+    ]),
     ['the date picker', `${FRAME};["ion-datetime","ion-buttons"].forEach(t=>t)`, [], 'ion-datetime'],
     ['an overlay', `${FRAME};["ion-toast","ion-backdrop"].forEach(t=>t)`, [], 'ion-toast'],
     [

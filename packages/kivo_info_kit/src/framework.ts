@@ -19,6 +19,7 @@ export * from './articles/article-pages';
 export * from './data/node-repository';
 export * from './data/base-service-repository';
 export * from './data/receipt-repository';
+export * from './data/keys';
 export * from './documents/document-options';
 export * from './documents/document-list.controller';
 export * from './documents/document-search.controller';

@@ -1,4 +1,5 @@
 import type { Data } from './repositories-portal/login-response-model';
+import { PortalSessionKey } from './keys';
 
 /**
  * The citizen's portal sign-in for this run of the app: held in memory only, never stored, so a
@@ -6,6 +7,8 @@ import type { Data } from './repositories-portal/login-response-model';
  * generation; an answer of an older one is no longer current.
  */
 export class PortalSession {
+  static readonly registrationKey = PortalSessionKey;
+
   result: Data | undefined = undefined;
   private generation = 0;
 

@@ -1,8 +1,9 @@
 import { Get } from 'kivo_core_modules/framework';
-import { AuthenticationRepository, FileAPI, FileRepository } from 'kivo_master_app_module/data';
+import { BaseServiceRepositoryKey } from 'kivo_info_kit/framework';
+import { AuthenticationRepository, FileAPIKey, FileRepositoryKey } from 'kivo_master_app_module/data';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
-import { BaseServiceRepository, ContentRepository, ReceiptRepository } from './repositories';
+import { ContentRepositoryKey, ReceiptRepositoryKey } from './keys';
 
 /**
  * The module's services under its tag, each built at its first lookup and again after disposal.
@@ -15,9 +16,9 @@ export function setupLocator(): void {
   const tagged = () => ({ tag: Env.config.PACKAGE, fenix: true });
   Get.lazyPut(StorageService, () => Env.config.STORAGE, tagged());
   Get.lazyPut(AuthenticationRepository, () => new AuthenticationRepository(), tagged());
-  Get.lazyPut(ContentRepository, () => new ContentRepository(Env.config), tagged());
-  Get.lazyPut(ReceiptRepository, () => new ReceiptRepository(Env.config), tagged());
-  Get.lazyPut(BaseServiceRepository, () => new BaseServiceRepository(Env.config), tagged());
-  Get.lazyPut(FileAPI, () => new FileAPI(), tagged());
-  Get.lazyPut(FileRepository, () => new FileRepository(), tagged());
+  Get.lazyPut(ContentRepositoryKey, (Repo) => new Repo(Env.config), tagged());
+  Get.lazyPut(ReceiptRepositoryKey, (Repo) => new Repo(Env.config), tagged());
+  Get.lazyPut(BaseServiceRepositoryKey, (Repo) => new Repo(Env.config), tagged());
+  Get.lazyPut(FileAPIKey, (Api) => new Api(), tagged());
+  Get.lazyPut(FileRepositoryKey, (Repo) => new Repo(), tagged());
 }

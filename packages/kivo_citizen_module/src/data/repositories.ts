@@ -10,12 +10,16 @@ import type {
 } from 'kivo_receipt_service';
 import { settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { ModuleConfig } from '../configurations/module-config';
+import { ContentRepositoryKey } from './keys';
+import { ReceiptRepositoryKey } from './keys';
 
 /** Every request of the module lists the newest first. */
 export const ARTICLE_SORT = '-publishOnDate';
 
 /** Notices of the content service: the kit's article request with the module's fixed order. */
 export class ContentRepository extends ArticlesOfContent {
+  static override readonly registrationKey = ContentRepositoryKey;
+
   constructor(config: ModuleConfig) {
     super(config, true);
   }
@@ -38,6 +42,8 @@ export class ContentRepository extends ArticlesOfContent {
 
 /** Policy documents of every sector, invoices and suppliers of the receipt service. */
 export class ReceiptRepository extends DocumentsOfReceipt {
+  static override readonly registrationKey = ReceiptRepositoryKey;
+
   constructor(config: ModuleConfig) {
     super(config);
   }

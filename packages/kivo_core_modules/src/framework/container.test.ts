@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServiceContainer, token } from './container';
+import { classKey, ServiceContainer, token } from './container';
 
 class Repo {
   static built = 0;
@@ -48,6 +48,32 @@ describe('ServiceContainer', () => {
     c.find(t);
     c.delete(t);
     expect(c.isRegistered(t)).toBe(false);
+  });
+
+  it('builds a class registered under its key once a lookup by the class brings it', () => {
+    const key = classKey<typeof Keyed>('Keyed');
+    class Keyed {
+      static readonly registrationKey = key;
+      constructor(readonly tag: string) {}
+    }
+    class Sub extends Keyed {}
+    c.lazyPut(key, (Cls) => new Cls('a'), { tag: 'a', fenix: true });
+    // Only the key is known at registration: looking up by the key alone cannot build.
+    expect(c.isRegistered(key, { tag: 'a' })).toBe(true);
+    expect(() => c.find(key, { tag: 'a' })).toThrow(/before its class has loaded/);
+    const found = c.find(Keyed, { tag: 'a' });
+    expect(found).toBeInstanceOf(Keyed);
+    expect(found.tag).toBe('a');
+    expect(c.find(key, { tag: 'a' })).toBe(found);
+    expect(c.isRegistered(Keyed, { tag: 'a' })).toBe(true);
+    // Disposed and rebuilt after the class is known, also when asked by the key.
+    c.delete(Keyed, { tag: 'a' });
+    expect(c.find(key, { tag: 'a' })).not.toBe(found);
+    // A subclass inherits the static but is not registered under its parent's key.
+    expect(c.isRegistered(Sub, { tag: 'a' })).toBe(false);
+    // Registering by the class is the same as by its key (what tests do with stand-ins).
+    c.put(Keyed, new Keyed('b'), { tag: 'b' });
+    expect(c.find(key, { tag: 'b' }).tag).toBe('b');
   });
 
   it('uses explicit tokens, not class names', () => {

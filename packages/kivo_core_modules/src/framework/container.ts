@@ -23,6 +23,40 @@ export function token<T>(name: string): Token<T> {
 export type ClassToken<T> = abstract new (...args: any[]) => T;
 export type TypeKey<T> = Token<T> | ClassToken<T>;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Constructor = new (...args: any[]) => any;
+
+/**
+ * The key of a class that loads with the pages using it, not at start. The module registers a
+ * factory under the key at start; the class itself arrives with the first lookup by the class
+ * (`Get.find(FeedbackRepository, …)`), which only code loaded with a page can make. The class names
+ * its key in a static `registrationKey`.
+ */
+export interface ClassKey<C extends Constructor> extends Token<InstanceType<C>> {
+  readonly keyOfClass: true;
+  /** Phantom member for typing; never set. */
+  readonly __class?: C;
+}
+
+export function classKey<C extends Constructor>(name: string): ClassKey<C> {
+  return { tokenName: name, keyOfClass: true };
+}
+
+/** A class that is registered under a `ClassKey`. */
+interface KeyedClass {
+  readonly registrationKey: Token<unknown>;
+}
+
+function isKeyedClass(key: TypeKey<unknown>): key is ClassToken<unknown> & KeyedClass {
+  // Its own key only: a subclass of a keyed class is a key of its own.
+  return typeof key === 'function' && Object.hasOwn(key, 'registrationKey');
+}
+
+/** Where a registration is kept: a keyed class under its key. */
+function storedKey(key: TypeKey<unknown>): TypeKey<unknown> {
+  return isKeyedClass(key) ? key.registrationKey : key;
+}
+
 export interface Disposable {
   onClose?(): void;
 }
@@ -36,7 +70,10 @@ interface Layer {
   scope: PageScope | undefined;
   /** Pages that registered the same key and share this one; it is released when the last leaves. */
   sharers: Map<number, PageScope>;
-  factory: (() => unknown) | undefined;
+  /** A `ClassKey` registration's factory is given the class. */
+  factory: ((cls?: unknown) => unknown) | undefined;
+  /** The registration is under a `ClassKey` and needs its class to build. */
+  needsClass?: boolean;
   instance: unknown;
   built: boolean;
   fenix: boolean;
@@ -65,12 +102,16 @@ function describe(key: TypeKey<unknown>): string {
 
 export class ServiceContainer {
   private entries = new Map<TypeKey<unknown>, Map<string, Layer[]>>();
+  /** The class of each `ClassKey` met so far in a lookup. */
+  private classes = new Map<TypeKey<unknown>, unknown>();
   private currentScope: PageScope | undefined;
   /** The page being replaced while the new page's binding runs. */
   private replacedScope: PageScope | undefined;
   private nextScopeId = 1;
 
-  private layers(key: TypeKey<unknown>, tag: string | undefined, create: boolean): Layer[] | undefined {
+  private layers(typeKey: TypeKey<unknown>, tag: string | undefined, create: boolean): Layer[] | undefined {
+    const key = storedKey(typeKey);
+    if (key !== typeKey) this.classes.set(key, typeKey);
     let byTag = this.entries.get(key);
     if (!byTag) {
       if (!create) return undefined;
@@ -111,10 +152,22 @@ export class ServiceContainer {
     list.push({ ...layer, scope, sharers: new Map() });
   }
 
-  lazyPut<T>(key: TypeKey<T>, factory: () => T, options: RegisterOptions = {}): void {
+  lazyPut<C extends Constructor>(
+    key: ClassKey<C>,
+    factory: (cls: C) => InstanceType<C>,
+    options?: RegisterOptions,
+  ): void;
+  lazyPut<T>(key: TypeKey<T>, factory: () => T, options?: RegisterOptions): void;
+  lazyPut(key: TypeKey<unknown>, factory: (cls?: unknown) => unknown, options: RegisterOptions = {}): void {
     this.register(
       key,
-      { factory, instance: undefined, built: false, fenix: options.fenix ?? false },
+      {
+        factory,
+        needsClass: typeof key !== 'function' && 'keyOfClass' in key,
+        instance: undefined,
+        built: false,
+        fenix: options.fenix ?? false,
+      },
       options.tag,
     );
   }
@@ -162,7 +215,14 @@ export class ServiceContainer {
       );
     }
     if (!layer.built) {
-      layer.instance = layer.factory!();
+      const k = storedKey(key);
+      const cls = this.classes.get(k);
+      if (layer.needsClass && !cls) {
+        throw new Error(
+          `"${describe(key)}" is looked up before its class has loaded: find it by its class, from the code of the page that uses it.`,
+        );
+      }
+      layer.instance = layer.factory!(cls);
       layer.built = true;
       (layer.instance as LifecycleHooks | undefined)?.onInit?.();
     }
@@ -235,6 +295,7 @@ export class ServiceContainer {
   /** For tests. */
   reset(): void {
     this.entries.clear();
+    this.classes.clear();
     this.currentScope = undefined;
   }
 }

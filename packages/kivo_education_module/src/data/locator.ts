@@ -1,11 +1,10 @@
 import { Get } from 'kivo_core_modules/framework';
-import { BaseServiceRepository, ContentRepository } from 'kivo_info_kit/framework';
-import { AuthenticationRepository, FileAPI, FileRepository } from 'kivo_master_app_module/data';
+import { BaseServiceRepositoryKey, ContentRepositoryKey, NodeRepositoryKey } from 'kivo_info_kit/framework';
+import { AuthenticationRepository, FileAPIKey, FileRepositoryKey } from 'kivo_master_app_module/data';
 import { StorageService } from 'kivo_service_utils';
 import { educationProfile } from '../configurations/info-profile';
 import { Env } from '../configurations/module-config';
-import { ReceiptRepository } from './receipt-repository';
-import { EducationRepository } from './repositories';
+import { ReceiptRepositoryKey } from './keys';
 
 /**
  * The module's services under its tag, each built at its first lookup and again after disposal.
@@ -18,18 +17,11 @@ export function setupLocator(): void {
   const config = () => educationProfile.config();
   Get.lazyPut(StorageService, () => Env.config.STORAGE, tagged());
   Get.lazyPut(AuthenticationRepository, () => new AuthenticationRepository(), tagged());
-  Get.lazyPut(
-    EducationRepository,
-    () => new EducationRepository(config(), educationProfile.logNode, 'http200'),
-    tagged(),
-  );
-  Get.lazyPut(
-    ContentRepository,
-    () => new ContentRepository(config(), educationProfile.logContent),
-    tagged(),
-  );
-  Get.lazyPut(ReceiptRepository, () => new ReceiptRepository(Env.config), tagged());
-  Get.lazyPut(FileRepository, () => new FileRepository(), tagged());
-  Get.lazyPut(BaseServiceRepository, () => new BaseServiceRepository(Env.config), tagged());
-  Get.lazyPut(FileAPI, () => new FileAPI(), tagged());
+  // The module's places: the kit's node repository (`EducationRepository`).
+  Get.lazyPut(NodeRepositoryKey, (Repo) => new Repo(config(), educationProfile.logNode, 'http200'), tagged());
+  Get.lazyPut(ContentRepositoryKey, (Repo) => new Repo(config(), educationProfile.logContent), tagged());
+  Get.lazyPut(ReceiptRepositoryKey, (Repo) => new Repo(Env.config), tagged());
+  Get.lazyPut(FileRepositoryKey, (Repo) => new Repo(), tagged());
+  Get.lazyPut(BaseServiceRepositoryKey, (Repo) => new Repo(Env.config), tagged());
+  Get.lazyPut(FileAPIKey, (Api) => new Api(), tagged());
 }

@@ -2,9 +2,12 @@ import { Swagger as BaseApi, type BaseCategoryViewModel } from 'kivo_base_servic
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
 import { feedbackClient } from './api-utils';
+import { BaseRepositoryKey } from './keys';
 
 /** One category by its type and code, on the base service (the client with the refresh step). */
 export class BaseRepository {
+  static readonly registrationKey = BaseRepositoryKey;
+
   readonly api: BaseApi;
 
   constructor() {

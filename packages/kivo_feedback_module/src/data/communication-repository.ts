@@ -7,9 +7,12 @@ import {
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
 import { feedbackClient } from './api-utils';
+import { CommunicationRepositoryKey } from './keys';
 
 /** The ratings of a report, on the communication service. */
 export class CommunicationRepository {
+  static readonly registrationKey = CommunicationRepositoryKey;
+
   readonly api: CommunicationApi;
 
   constructor() {

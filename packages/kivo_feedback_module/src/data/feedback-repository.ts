@@ -9,6 +9,7 @@ import {
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
 import { feedbackClient } from './api-utils';
+import { FeedbackRepositoryKey } from './keys';
 
 export const FEEDBACK_TYPE = 'PhanAnh';
 const FEEDBACK_CATEGORY_TYPE = 'feedback-type';
@@ -28,6 +29,8 @@ const text = (v: string | undefined) => (v === undefined || v === '' ? undefined
 
 /** The reports and the feedback categories, on the base service. */
 export class FeedbackRepository {
+  static readonly registrationKey = FeedbackRepositoryKey;
+
   readonly api: BaseApi;
 
   constructor() {

@@ -5,3 +5,4 @@ export * from './communication-repository';
 export * from './file-management/file-api-hand-made';
 export * from './file-management/file-repository-hand-made';
 export * from './locator';
+export * from './keys';

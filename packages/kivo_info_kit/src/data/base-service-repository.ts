@@ -6,11 +6,14 @@ import {
 import { settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { ServiceClientConfig } from 'kivo_core_modules/framework';
 import { envelopeAsIs, infoClient } from './clients';
+import { BaseServiceRepositoryKey } from './keys';
 
 export type BaseServiceConfig = ServiceClientConfig & { BASE_SERVICE_API: string };
 
 /** Typed categories of the base service (hotlines, document kinds, agencies, medicine types); always recorded. */
 export class BaseServiceRepository {
+  static readonly registrationKey = BaseServiceRepositoryKey;
+
   readonly api: Swagger;
 
   constructor(config: BaseServiceConfig) {

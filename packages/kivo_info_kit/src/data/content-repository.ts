@@ -2,6 +2,7 @@ import { Swagger, type ArticleResponseModelResponsePagination } from 'kivo_conte
 import { settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { ServiceClientConfig } from 'kivo_core_modules/framework';
 import { envelopeAsIs, infoClient } from './clients';
+import { ContentRepositoryKey } from './keys';
 
 export interface ArticleQuery {
   mainCategoryCode: string[];
@@ -22,6 +23,8 @@ export function listTextSearch(text: string): string {
 
 /** Published articles of the content service, read by the article pages of every information module. */
 export class ContentRepository {
+  static readonly registrationKey = ContentRepositoryKey;
+
   readonly api: Swagger;
 
   constructor(config: ServiceClientConfig & { CONTENT_SERVICE_API: string }, logged: boolean) {

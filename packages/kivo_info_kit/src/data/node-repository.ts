@@ -7,6 +7,7 @@ import {
 import { failed, ok, refusalOf, refused, settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { InfoConfig } from '../profile';
 import { infoClient } from './clients';
+import { NodeRepositoryKey } from './keys';
 
 /** One node query. A kind goes as `type`, or as a one-element `types`, as the module says. */
 export interface NodeQuery {
@@ -27,6 +28,8 @@ export type NodeAnswerRule = 'envelope200' | 'http200';
 
 /** Places and medicines of the node service (file v3). */
 export class NodeRepository {
+  static readonly registrationKey = NodeRepositoryKey;
+
   readonly api: Swagger;
 
   constructor(

@@ -2,6 +2,7 @@ import type { ServiceClientConfig } from 'kivo_core_modules/framework';
 import { Swagger, type DocumentResponseModelResponsePagination } from 'kivo_receipt_service';
 import { settle, type ServiceResult } from 'kivo_rest_runtime';
 import { envelopeAsIs, infoClient } from './clients';
+import { ReceiptRepositoryKey } from './keys';
 
 export interface DocumentQuery {
   agencyIssuedId?: string;
@@ -21,6 +22,8 @@ export type ReceiptConfig = ServiceClientConfig & { RECEIPT_SERVICE_API: string 
  * ("education") or, without one, the policy documents of every sector.
  */
 export class ReceiptRepository {
+  static readonly registrationKey = ReceiptRepositoryKey;
+
   readonly api: Swagger;
 
   constructor(

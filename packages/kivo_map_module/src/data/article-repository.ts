@@ -2,9 +2,12 @@ import { Swagger as ContentApi, type ArticleResponseModelResponsePagination } fr
 import { envelopeResult, ok, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
 import { mapClient } from './repo-utils';
+import { ArticleRepositoryKey } from './keys';
 
 /** Published articles of the content service. */
 export class ArticleRepository {
+  static readonly registrationKey = ArticleRepositoryKey;
+
   readonly api: ContentApi;
 
   constructor() {

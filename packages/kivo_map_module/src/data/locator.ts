@@ -1,8 +1,6 @@
 import { Get } from 'kivo_core_modules/framework';
 import { Env } from '../configurations/module-config';
-import { ArticleRepository } from './article-repository';
-import { AuthenticationRepository } from './authentication-repository';
-import { PlaceRepository } from './place-repository';
+import { ArticleRepositoryKey, AuthenticationRepositoryKey, PlaceRepositoryKey } from './keys';
 
 /**
  * The module's services: lazy, tagged with the package, built again after disposal. The store,
@@ -10,7 +8,7 @@ import { PlaceRepository } from './place-repository';
  */
 export function setupLocator(): void {
   const tagged = () => ({ tag: Env.config.PACKAGE, fenix: true });
-  Get.lazyPut(AuthenticationRepository, () => new AuthenticationRepository(), tagged());
-  Get.lazyPut(PlaceRepository, () => new PlaceRepository(), tagged());
-  Get.lazyPut(ArticleRepository, () => new ArticleRepository(), tagged());
+  Get.lazyPut(AuthenticationRepositoryKey, (Repo) => new Repo(), tagged());
+  Get.lazyPut(PlaceRepositoryKey, (Repo) => new Repo(), tagged());
+  Get.lazyPut(ArticleRepositoryKey, (Repo) => new Repo(), tagged());
 }

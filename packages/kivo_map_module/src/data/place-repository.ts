@@ -6,9 +6,12 @@ import {
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
 import { mapClient } from './repo-utils';
+import { PlaceRepositoryKey } from './keys';
 
 /** The places of one node type, from the node service. */
 export class PlaceRepository {
+  static readonly registrationKey = PlaceRepositoryKey;
+
   readonly api: NodeApi;
 
   constructor() {

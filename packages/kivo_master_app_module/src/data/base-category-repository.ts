@@ -4,11 +4,14 @@ import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
 import { envelopeResult, failed, ok, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { masterClient } from './api-utils';
+import { BaseCategoryRepositoryKey } from './keys';
 
 const DEPARTMENT_GROUP = 'department-group';
 
 /** Categories of the base service; the department groups keep a copy for offline use. */
 export class BaseCategoryRepository {
+  static readonly registrationKey = BaseCategoryRepositoryKey;
+
   /** Tells the user that stored data is shown; replaceable where no screen exists. */
   static showOfflineNotice: () => void = () => {
     KAction.showNotification(

@@ -8,6 +8,7 @@ import {
 import { Env } from '../configurations/module-config';
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { masterClient } from './api-utils';
+import { DictionaryRepositoryKey } from './keys';
 
 /** The province the app serves. */
 export const COUNTRY_CODE = 'VN';
@@ -16,6 +17,8 @@ const ALL = 9999;
 
 /** Districts and wards of the province, and the system parameters that switch the app at run time. */
 export class DictionaryRepository {
+  static readonly registrationKey = DictionaryRepositoryKey;
+
   readonly api: DictionaryApi;
 
   constructor() {

@@ -6,3 +6,4 @@ export * from './notification-repository';
 export * from './user-service-repository';
 export * from './file';
 export * from './locator';
+export * from './keys';

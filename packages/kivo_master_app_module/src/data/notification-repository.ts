@@ -9,9 +9,12 @@ import {
 import { Env } from '../configurations/module-config';
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { masterClient } from './api-utils';
+import { NotificationRepositoryKey } from './keys';
 
 /** The user's notifications and the device token; the endpoints live at the auth service's address. */
 export class NotificationRepository {
+  static readonly registrationKey = NotificationRepositoryKey;
+
   readonly api: NotificationApi;
 
   constructor() {

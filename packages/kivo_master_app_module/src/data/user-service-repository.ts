@@ -2,8 +2,11 @@ import { Swagger as UserApi, type BooleanResponseObject } from 'kivo_user_servic
 import { Env } from '../configurations/module-config';
 import { envelopeAsIs, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { masterClient } from './api-utils';
+import { UserServiceRepositoryKey } from './keys';
 
 export class UserServiceRepository {
+  static readonly registrationKey = UserServiceRepositoryKey;
+
   readonly api: UserApi;
 
   constructor() {

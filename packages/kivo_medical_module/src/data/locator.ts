@@ -1,10 +1,10 @@
 import { Get } from 'kivo_core_modules/framework';
-import { ContentRepository } from 'kivo_info_kit/framework';
-import { AuthenticationRepository, FileAPI, FileRepository } from 'kivo_master_app_module/data';
+import { ContentRepositoryKey, NodeRepositoryKey } from 'kivo_info_kit/framework';
+import { AuthenticationRepository, FileAPIKey, FileRepositoryKey } from 'kivo_master_app_module/data';
 import { StorageService } from 'kivo_service_utils';
 import { medicalProfile } from '../configurations/info-profile';
 import { Env } from '../configurations/module-config';
-import { MedicalRepository, MedicineDictionaryRepository } from './repositories';
+import { MedicineDictionaryRepositoryKey } from './keys';
 
 /**
  * The module's services under its tag, each built at its first lookup and again after disposal.
@@ -16,14 +16,15 @@ export function setupLocator(): void {
   const tagged = () => ({ tag: Env.config.PACKAGE, fenix: true });
   const config = () => medicalProfile.config();
   Get.lazyPut(StorageService, () => Env.config.STORAGE, tagged());
+  // The module's places: the kit's node repository (`MedicalRepository`).
   Get.lazyPut(
-    MedicalRepository,
-    () => new MedicalRepository(config(), medicalProfile.logNode, 'envelope200'),
+    NodeRepositoryKey,
+    (Repo) => new Repo(config(), medicalProfile.logNode, 'envelope200'),
     tagged(),
   );
-  Get.lazyPut(MedicineDictionaryRepository, () => new MedicineDictionaryRepository(Env.config), tagged());
+  Get.lazyPut(MedicineDictionaryRepositoryKey, (Repo) => new Repo(Env.config), tagged());
   Get.lazyPut(AuthenticationRepository, () => new AuthenticationRepository(), tagged());
-  Get.lazyPut(ContentRepository, () => new ContentRepository(config(), medicalProfile.logContent), tagged());
-  Get.lazyPut(FileRepository, () => new FileRepository(), tagged());
-  Get.lazyPut(FileAPI, () => new FileAPI(), tagged());
+  Get.lazyPut(ContentRepositoryKey, (Repo) => new Repo(config(), medicalProfile.logContent), tagged());
+  Get.lazyPut(FileRepositoryKey, (Repo) => new Repo(), tagged());
+  Get.lazyPut(FileAPIKey, (Api) => new Api(), tagged());
 }

@@ -2,6 +2,7 @@ import type { BaseCategoryEntity } from 'kivo_base_service';
 import { BaseServiceRepository, NodeRepository, type NodeQuery } from 'kivo_info_kit/framework';
 import { MetadataFilterObject, MetadataFilterQuery, CompareModel } from 'kivo_filev3_service';
 import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { MedicineDictionaryRepositoryKey } from './keys';
 
 /** Places and medicines of the node service: the kit's node repository under the module's name. */
 export const MedicalRepository = NodeRepository;
@@ -11,6 +12,8 @@ export const MEDICINE_TYPE = 'medical-medicine-type';
 
 /** Medicine types of the base service: the kit's category repository with the dictionary's request. */
 export class MedicineDictionaryRepository extends BaseServiceRepository {
+  static override readonly registrationKey = MedicineDictionaryRepositoryKey;
+
   /** Every medicine type in one answer, kept only under envelope code 200. */
   async getListMedicineDictionary(
     o: { filter?: string; sort?: string } = {},

@@ -1,10 +1,9 @@
 import { Get } from 'kivo_core_modules/framework';
-import { ContentRepository } from 'kivo_info_kit/framework';
-import { AuthenticationRepository, FileAPI, FileRepository } from 'kivo_master_app_module/data';
+import { ContentRepositoryKey, NodeRepositoryKey } from 'kivo_info_kit/framework';
+import { AuthenticationRepository, FileAPIKey, FileRepositoryKey } from 'kivo_master_app_module/data';
 import { StorageService } from 'kivo_service_utils';
 import { trafficProfile } from '../configurations/info-profile';
 import { Env } from '../configurations/module-config';
-import { TrafficRepository } from './repositories';
 
 /**
  * The module's services under its tag, each built at its first lookup and again after disposal.
@@ -17,12 +16,9 @@ export function setupLocator(): void {
   const config = () => trafficProfile.config();
   Get.lazyPut(StorageService, () => Env.config.STORAGE, tagged());
   Get.lazyPut(AuthenticationRepository, () => new AuthenticationRepository(), tagged());
-  Get.lazyPut(
-    TrafficRepository,
-    () => new TrafficRepository(config(), trafficProfile.logNode, 'http200'),
-    tagged(),
-  );
-  Get.lazyPut(ContentRepository, () => new ContentRepository(config(), trafficProfile.logContent), tagged());
-  Get.lazyPut(FileRepository, () => new FileRepository(), tagged());
-  Get.lazyPut(FileAPI, () => new FileAPI(), tagged());
+  // The module's places: the kit's node repository (`TrafficRepository`).
+  Get.lazyPut(NodeRepositoryKey, (Repo) => new Repo(config(), trafficProfile.logNode, 'http200'), tagged());
+  Get.lazyPut(ContentRepositoryKey, (Repo) => new Repo(config(), trafficProfile.logContent), tagged());
+  Get.lazyPut(FileRepositoryKey, (Repo) => new Repo(), tagged());
+  Get.lazyPut(FileAPIKey, (Api) => new Api(), tagged());
 }

@@ -3,9 +3,12 @@ import { DecodeError } from 'kivo_rest_runtime';
 import { outsideHttpClient } from '../outside-service';
 import { Data } from './login-response-model';
 import { postPortal } from './portal-request';
+import { Authentication_Portal_APIKey } from '../keys';
 
 /** The portal's citizen sign-in: the citizen by identity number, name and birth date. */
 export class Authentication_Portal_API {
+  static readonly registrationKey = Authentication_Portal_APIKey;
+
   constructor(private readonly http: HttpClient = outsideHttpClient()) {}
 
   loginHHCWithSsoVneid(fullName: string, birthDate: string, identityNumber: string): Promise<Data> {

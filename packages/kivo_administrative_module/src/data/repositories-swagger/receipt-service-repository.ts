@@ -2,9 +2,12 @@ import { Swagger as ReceiptApi, type HoSoDetailResponsePagination } from 'kivo_r
 import { envelopeResult, ok, settle, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';
 import { clientOptions } from './repo-utils';
+import { ReceiptServiceRepositoryKey } from '../keys';
 
 /** The receipt service's dossiers. */
 export class ReceiptServiceRepository {
+  static readonly registrationKey = ReceiptServiceRepositoryKey;
+
   readonly api: ReceiptApi;
 
   constructor() {

@@ -2,6 +2,7 @@ import type { HttpClient } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';
 import { exchangeJson, outsideHttpClient } from '../outside-service';
 import { TokenResponseModel, VNeIDUserInfoModel } from './models';
+import { VNeID_APIKey } from '../keys';
 
 /** The e-ID service answers within this time or the exchange fails. */
 export const VNEID_TIMEOUT_MS = 30_000;
@@ -11,6 +12,8 @@ export const VNEID_TIMEOUT_MS = 30_000;
  * identity. Settings are read at each call; nothing of either exchange is logged.
  */
 export class VNeID_API {
+  static readonly registrationKey = VNeID_APIKey;
+
   constructor(private readonly http: HttpClient = outsideHttpClient()) {}
 
   GetTokenVNeID(code: string): Promise<TokenResponseModel> {

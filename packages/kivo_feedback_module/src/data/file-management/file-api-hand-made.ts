@@ -1,10 +1,10 @@
-import { Get } from 'kivo_core_modules/framework';
 import { FetchManager } from 'kivo_http_service';
 import { FileAPI } from 'kivo_master_app_module/data';
 import { RestClient } from 'kivo_rest_runtime';
-import { Env, feedbackTag } from '../../configurations/module-config';
+import { Env } from '../../configurations/module-config';
 import { feedbackClient } from '../api-utils';
 import { FEEDBACK_TYPE } from '../feedback-repository';
+import { FileAPIHandMadeKey } from '../keys';
 
 /** The module's fetch manager, on the module's client stack: loggers, the 401 routine, the recorded client. */
 export function moduleFetchManager(): FetchManager {
@@ -13,9 +13,11 @@ export function moduleFetchManager(): FetchManager {
 
 /** The master's file API over the module's fetch manager and record; attachments are stored as reports'. */
 export class FileAPIHandMade extends FileAPI {
+  static override readonly registrationKey = FileAPIHandMadeKey;
+
   constructor() {
     super({
-      fetchManager: Get.find(FetchManager, { tag: feedbackTag() }),
+      fetchManager: moduleFetchManager(),
       fileServiceApi: () => Env.config.FILE_SERVICE_API,
       objectType: FEEDBACK_TYPE,
     });

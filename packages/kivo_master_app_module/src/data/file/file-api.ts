@@ -4,6 +4,7 @@ import { RestClient } from 'kivo_rest_runtime';
 import { signedHeaders } from 'kivo_service_utils';
 import { Env } from '../../configurations/module-config';
 import { masterClient } from '../api-utils';
+import { FileAPIKey } from '../keys';
 
 /** Signed with the token given; an empty token sends no credential. */
 function fileHeaders(applicationId: string, token: string): Record<string, string> {
@@ -31,6 +32,8 @@ function masterFileApiSetup(): FileApiSetup {
 
 /** The file service through the hand-made fetch layer: listing, image and attachment uploads, deletion. */
 export class FileAPI {
+  static readonly registrationKey = FileAPIKey;
+
   readonly fetchManager: FetchManager;
 
   constructor(readonly setup: FileApiSetup = masterFileApiSetup()) {

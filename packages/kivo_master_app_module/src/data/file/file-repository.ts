@@ -7,6 +7,7 @@ import { masterTag } from '../api-utils';
 import { AuthenticationRepository } from '../authentication-repository';
 import { FileAPI } from './file-api';
 import { FileModel } from './file-models';
+import { FileRepositoryKey } from '../keys';
 
 export const CANNOT_UPLOAD_IMAGE = 'CannotUploadImage';
 
@@ -39,6 +40,8 @@ function masterFileRepositorySetup(): FileRepositorySetup {
 
 /** Attachments of an object and image uploads, with the stored session's token. */
 export class FileRepository {
+  static readonly registrationKey = FileRepositoryKey;
+
   /** The refusal of an attachment upload whose answer held no list and no message. */
   static readonly CANNOT_UPLOAD_FILE = 'CannotUploadFile';
 

@@ -1,7 +1,8 @@
 // Fails when the production build's start-up chunks carry what the first screen never draws:
 // Ionic components no start-up screen uses, a page's binding or controller (they load with their
 // screens), a repository or client class or a generated client (they load with the pages that use
-// them; the modules register them by key), the debug overlay's views, or anything of the demo back-end.
+// them; the modules register them by key), the platform adapters no start-up screen uses (they load on
+// their first call), the debug overlay's views, or anything of the demo back-end.
 //
 //   node scripts/check-initial-chunks.mjs [kivoapp/dist]
 import fs from 'node:fs';
@@ -49,6 +50,10 @@ export const AT_START_REPOSITORIES = [
   /packages\/kivo_auth_service\/src\//,
 ];
 
+/** The platform adapters no start-up screen uses, with their plugins: each loads on its first call. */
+export const LAZY_ADAPTERS =
+  /packages\/kivo_platform\/src\/(?:camera|clipboard|biometrics|qr-scanner)\/(?:capacitor|web)\.ts$|node_modules\/(?:@capacitor\/camera|@capacitor\/clipboard|@aparajita\/capacitor-biometric-auth|@capacitor-mlkit\/barcode-scanning)\//;
+
 /** The JavaScript files the HTML loads before any screen (entry and module preloads). */
 export function initialChunks(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -76,6 +81,7 @@ export function checkInitialChunks(dist) {
       if (PAGE_CODE.test(id)) problems.push(`${file} holds ${id}, which should load with its screen`);
       if (REPOSITORY_CODE.test(id) && !AT_START_REPOSITORIES.some((r) => r.test(id)))
         problems.push(`${file} holds ${id}: register it by its key and let it load with its pages`);
+      if (LAZY_ADAPTERS.test(id)) problems.push(`${file} holds ${id}: the adapter loads on its first call`);
       if (DEBUG_OVERLAY_VIEWS.test(id))
         problems.push(`${file} holds ${id}: the debug overlay loads only when on`);
     }

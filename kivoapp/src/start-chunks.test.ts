@@ -38,6 +38,8 @@ describe('the start-up chunk check', () => {
       'packages/kivo_master_app_module/src/data/api-utils.ts',
       'packages/kivo_master_app_module/src/data/authentication-repository.ts',
       'packages/kivo_auth_service/src/service.ts',
+      // The ports of the lazy adapters are there; their adapters are not.
+      'packages/kivo_platform/src/camera/index.ts',
     ]);
     expect(checkInitialChunks(d).problems).toEqual([]);
   });
@@ -66,6 +68,17 @@ describe('the start-up chunk check', () => {
       FRAME,
       [id],
       'register it by its key',
+    ]),
+    ...[
+      'packages/kivo_platform/src/camera/capacitor.ts',
+      'packages/kivo_platform/src/qr-scanner/web.ts',
+      'node_modules/@aparajita/capacitor-biometric-auth/dist/esm/index.js',
+      'node_modules/@capacitor/clipboard/dist/esm/index.js',
+    ].map((id): [string, string, string[], string] => [
+      `an adapter loaded on first call (${id.split('/').slice(-3).join('/')})`,
+      FRAME,
+      [id],
+      'loads on its first call',
     ]),
     ['the date picker', `${FRAME};["ion-datetime","ion-buttons"].forEach(t=>t)`, [], 'ion-datetime'],
     ['an overlay', `${FRAME};["ion-toast","ion-backdrop"].forEach(t=>t)`, [], 'ion-toast'],

@@ -86,6 +86,40 @@ function pick<T>(def: PortDefinition<T>): T {
   return standin(ctx) as T;
 }
 
+const adapterLoads = new WeakMap<object, () => Promise<unknown>>();
+
+/**
+ * An adapter whose code (and its plugin's) loads on the first call, for ports no start-up screen
+ * uses, so they stay out of the start-up chunks. Every method of the port answers a promise; the
+ * table names each of them. A failed load is tried again on the next call.
+ */
+export function lazyAdapter<T extends object>(
+  load: () => Promise<T>,
+  methods: { readonly [K in keyof T]-?: true },
+): T {
+  let loading: Promise<T> | undefined;
+  const loaded = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+  const adapter = Object.fromEntries(
+    Object.keys(methods).map((m) => [
+      m,
+      (...args: unknown[]) =>
+        loaded().then((impl) => (impl[m as keyof T] as (...a: unknown[]) => unknown).apply(impl, args)),
+    ]),
+  );
+  adapterLoads.set(adapter, loaded);
+  return adapter as T;
+}
+
+/** The adapter behind a port's implementation, loaded; the implementation itself where it is not lazy. */
+export function loadedAdapter<T>(impl: T): Promise<T> {
+  const load = typeof impl === 'object' && impl !== null ? adapterLoads.get(impl) : undefined;
+  return load ? (load() as Promise<T>) : Promise.resolve(impl);
+}
+
 /** True inside the phone app. */
 export function isNativeRun(): boolean {
   return Capacitor.isNativePlatform();

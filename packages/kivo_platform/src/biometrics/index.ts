@@ -1,14 +1,15 @@
-import { definePort } from '../registry';
-import { CapacitorBiometrics } from './capacitor';
-import { WebBiometrics } from './web';
+import { definePort, lazyAdapter } from '../registry';
 import type { BiometricsPort } from './port';
 
 export type { BiometricsPort, BiometricKind, BiometricPromptOptions, BiometricErrorCode } from './port';
 export { BiometricError } from './port';
-export { CapacitorBiometrics, WebBiometrics };
+export { CapacitorBiometrics } from './capacitor';
+export { WebBiometrics } from './web';
+
+const METHODS = { getAvailableBiometrics: true, authenticate: true } as const;
 
 export const biometrics = definePort<BiometricsPort>({
   name: 'biometrics',
-  native: () => new CapacitorBiometrics(),
-  web: () => new WebBiometrics(),
+  native: () => lazyAdapter(() => import('./capacitor').then((m) => new m.CapacitorBiometrics()), METHODS),
+  web: () => lazyAdapter(() => import('./web').then((m) => new m.WebBiometrics()), METHODS),
 });

@@ -1,16 +1,16 @@
-import { definePort } from '../registry';
-import { CapacitorCamera } from './capacitor';
-import { WebFileInputCamera } from './web';
+import { definePort, lazyAdapter } from '../registry';
 import type { CameraPort } from './port';
 
 export type { CameraPort, ImageSource, PickedImage, PickImageOptions } from './port';
 export { CapacitorCamera, baseNameOf } from './capacitor';
-export { WebFileInputCamera };
+export { WebFileInputCamera } from './web';
+
+const METHODS = { pickImage: true } as const;
 
 /** The image picker; in a browser a real file input, the demo's included. */
 export const camera = definePort<CameraPort>({
   name: 'camera',
-  native: () => new CapacitorCamera(),
-  web: () => new WebFileInputCamera(),
+  native: () => lazyAdapter(() => import('./capacitor').then((m) => new m.CapacitorCamera()), METHODS),
+  web: () => lazyAdapter(() => import('./web').then((m) => new m.WebFileInputCamera()), METHODS),
   webInDemo: true,
 });

@@ -32,6 +32,20 @@ export function requestLines(page: Page) {
   );
 }
 
+export const nodeQuery = (type: string) => `POST /v3/nodes-query/${type}?page=1&size=999`;
+export const articles = (code: string) =>
+  `GET /v1/published-articles?mainCategoryCode=${code}&page=1&size=99&sort=-lastModifiedOnDate`;
+
+/** The medical map's whole load, as `requestLines` gives it: each place type once, then news and knowledge. */
+export const MEDICAL_LOAD = [
+  nodeQuery('medical-hospital'),
+  nodeQuery('medical-health-facilities'),
+  nodeQuery('medical-vaccination-center'),
+  nodeQuery('medical-drugstore'),
+  articles('MEDICAL_NEWS'),
+  articles('MEDICAL_KNOWLEDGE'),
+];
+
 /** A demo place's position and whether it is open, by name. */
 export function place(page: Page, name: string) {
   return page.evaluate(async (n) => {

@@ -3,8 +3,10 @@ import { openHomeFromTile } from '../info-home-helpers';
 import {
   camera,
   loaded,
+  MEDICAL_LOAD,
   markers,
   openMap,
+  requestLines,
   setCamera,
   setLocation,
   tapMap,
@@ -77,9 +79,11 @@ test('from the host home: the medical tile, then the map icon, opens the map at 
 }) => {
   await kivo.start();
   const home = await openHomeFromTile(kivo, 'medicalEnabled', 'medical-home');
+  await kivo.clearLog();
   await home.getByTestId('home-map-button').tap();
   await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
   await loaded(page);
+  expect(await requestLines(page)).toEqual(MEDICAL_LOAD);
   const here = await userPosition(page);
   await expect.poll(async () => (await camera(page))?.target.lat ?? 0).toBeCloseTo(here.lat, 5);
   await expect.poll(async () => (await markers(page)).length).toBeGreaterThan(0);

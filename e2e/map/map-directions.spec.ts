@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, topPage, type KivoPage } from '../fixtures';
 import { test } from '../fixtures';
-import { camera, loaded, openMap, place, polylines, tapPlace, userPosition, whenIdle } from './helpers';
+import {
+  camera,
+  loaded,
+  MEDICAL_LOAD,
+  openMap,
+  place,
+  polylines,
+  requestLines,
+  tapPlace,
+  userPosition,
+  whenIdle,
+} from './helpers';
 
 const DIRECTIONS = 'maps.directions';
 
@@ -120,6 +131,8 @@ test('from a medical place: "Tìm đường" draws the route without the sheet; 
   await detail.getByText('Tìm đường', { exact: true }).tap();
   await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
   await loaded(page);
+  // One load: each place type and article list asked once.
+  expect(await requestLines(page)).toEqual(MEDICAL_LOAD);
   await expect.poll(() => route(page).then((l) => l?.points.length ?? 0)).toBe(10);
   await expect(page.getByTestId('map-hand-off')).toHaveText('Dẫn đường');
   await expect(page.getByTestId('place-directions')).toHaveCount(0);
@@ -131,6 +144,7 @@ test('from a medical place: "Tìm đường" draws the route without the sheet; 
   await detail.getByTestId('place-map-button').tap();
   await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
   await loaded(page);
+  expect(await requestLines(page)).toEqual(MEDICAL_LOAD);
   await expect(
     page.getByTestId('place-sheet').getByText('Nhà thuốc Lâm Khê 1', { exact: true }),
   ).toBeVisible();
@@ -151,9 +165,11 @@ test('from a medical article: the sheet of the first open place it names', async
   const list = topPage(page).getByTestId('medical-news');
   await list.getByTestId('article-row').first().tap();
   const detail = topPage(page).getByTestId('medical-news-detail');
+  await kivo.clearLog();
   await detail.getByTestId('article-map-button').tap();
   await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
   await loaded(page);
+  expect(await requestLines(page)).toEqual(MEDICAL_LOAD);
   const expected = await page.evaluate(async () => {
     const article = (window.__kivo!.nav.currentArguments as { relatedObjs?: { objectId?: string }[] }[])[2]!;
     const nodes = (await window.__demo!.stores.nodes()).nodes;

@@ -1,8 +1,11 @@
 import { expect, test } from '../fixtures';
 import {
+  articles,
   camera,
   loaded,
+  MEDICAL_LOAD,
   markers,
+  nodeQuery,
   openMap,
   place,
   requestLines,
@@ -13,9 +16,6 @@ import {
 
 /** The provincial city, where the map opens. */
 const CITY = { lat: 21.827647, lng: 105.204911 };
-const nodeQuery = (type: string) => `POST /v3/nodes-query/${type}?page=1&size=999`;
-const articles = (code: string) =>
-  `GET /v1/published-articles?mainCategoryCode=${code}&page=1&size=99&sort=-lastModifiedOnDate`;
 
 test('the medical map asks for its four place types, then news and knowledge; closed places have no marker', async ({
   kivo,
@@ -23,16 +23,7 @@ test('the medical map asks for its four place types, then news and knowledge; cl
 }) => {
   await openMap(kivo, ['medical']);
   await loaded(page);
-  await expect
-    .poll(() => requestLines(page))
-    .toEqual([
-      nodeQuery('medical-hospital'),
-      nodeQuery('medical-health-facilities'),
-      nodeQuery('medical-vaccination-center'),
-      nodeQuery('medical-drugstore'),
-      articles('MEDICAL_NEWS'),
-      articles('MEDICAL_KNOWLEDGE'),
-    ]);
+  await expect.poll(() => requestLines(page)).toEqual(MEDICAL_LOAD);
   await expect.poll(async () => (await markers(page)).length).toBeGreaterThan(0);
 
   const closed = await place(page, 'Bệnh viện Phục hồi chức năng');

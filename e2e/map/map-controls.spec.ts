@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { openHomeFromTile } from '../info-home-helpers';
+import { openLoadedHome } from '../info-home-helpers';
 import {
   camera,
   loaded,
@@ -77,8 +77,8 @@ test('from the host home: the medical tile, then the map icon, opens the map at 
   kivo,
   page,
 }) => {
-  await kivo.start();
-  const home = await openHomeFromTile(kivo, 'medicalEnabled', 'medical-home');
+  // The home's own article blocks are in before the log is cleared.
+  const home = await openLoadedHome(kivo, 'medicalEnabled', 'medical-home');
   await kivo.clearLog();
   await home.getByTestId('home-map-button').tap();
   await expect.poll(() => kivo.currentRoute()).toBe('/map/home');

@@ -1,7 +1,13 @@
 import { expect, test, topPage } from '../fixtures';
 import { longAnimations, watchAnimations } from './motion';
 import { PAGES } from './pages';
-import { lastControlUnreachable, setTextScale, sidewaysScroll, textFaults, textSizes } from './text-scale';
+import {
+  lastControlUnreachable,
+  markTextSizes,
+  setTextScale,
+  sidewaysScroll,
+  textFaults,
+} from './text-scale';
 
 // One visit per page on a 320 px screen with the phone's reduce-motion setting on: the page comes
 // in without animating and does not scroll sideways; then, on the usual screen, its text is set
@@ -20,9 +26,9 @@ for (const entry of PAGES) {
 
     await page.setViewportSize({ width: 390, height: 844 });
 
-    const before = await textSizes(page);
+    await markTextSizes(page);
     await setTextScale(page, 2);
-    expect(await textFaults(page, before, 2), 'text at 200 %').toEqual([]);
+    expect(await textFaults(page, 2), 'text at 200 %').toEqual([]);
     expect(await lastControlUnreachable(page), 'the last control at 200 %').toBeUndefined();
   });
 }

@@ -4,6 +4,7 @@ import { seriousViolations } from './axe';
 import { smallInputText } from './input-text';
 import { contrastFindings, targetFindings } from './contrast-targets';
 import { focusRingFindings } from './focus-ring';
+import { headingFindings } from './headings';
 import type { A11yPage } from './pages';
 
 export type Theme = 'light' | 'dark';
@@ -41,6 +42,7 @@ export const MEASURES: Measure[] = [
   { name: 'input text', run: (page) => smallInputText(page) },
   { name: 'contrast', run: (page) => contrastFindings(page) },
   { name: 'targets', run: (page) => targetFindings(page) },
+  { name: 'headings', run: (page, visit) => headingFindings(page, visit.entry) },
   // Last: it moves the keyboard focus.
   { name: 'focus ring', run: (page) => focusRingFindings(page) },
 ];

@@ -17,7 +17,14 @@ export interface A11yPage {
   signedIn?: boolean;
   /** For a page that needs a record from another: the user's taps there; gives the page reached. */
   reach?: (kivo: KivoPage) => Promise<Locator>;
+  /** Why the page draws no title (so it has no level-1 heading); absent: it has exactly one. */
+  untitled?: string;
 }
+
+const SEARCH = 'a search field stands where the title would be';
+const MAP = 'the map with its search or direction fields, no title drawn';
+const VIEWER = 'a full-screen view, no title drawn';
+const PROFILE = "no title drawn: the bottom bar's selected tab names the screen";
 
 /** Opens `from`, taps the first `row` on it and gives the page with `testId` on top. */
 function tapFrom(from: string, fromTestId: string, row: string, testId: string, arg?: unknown) {
@@ -57,8 +64,8 @@ export const PAGES: A11yPage[] = [
   // The host: home, bottom bar, profile and the account pages.
   { name: '/home', testId: 'host-home' },
   { name: '/dashboard', testId: 'host-home' },
-  { name: '/user_profile', testId: 'host-profile' },
-  { name: '/user_profile', testId: 'host-profile', signedIn: true },
+  { name: '/user_profile', testId: 'host-profile', untitled: PROFILE },
+  { name: '/user_profile', testId: 'host-profile', signedIn: true, untitled: PROFILE },
   { name: '/notification', testId: 'notification-page', signedIn: true },
   { name: '/login', testId: 'login-screen' },
   { name: '/register', testId: 'register-screen' },
@@ -66,11 +73,11 @@ export const PAGES: A11yPage[] = [
   { name: '/verify-otp', testId: 'verify-phone-screen', arg: '0912345678' },
   { name: '/change-password', testId: 'change-password-screen', signedIn: true },
   { name: '/confirm-delete-account', testId: 'confirm-delete-account-screen', signedIn: true },
-  { name: '/k-photo-view', testId: 'k-photo-view', arg: { isAsset: false, path: '' } },
+  { name: '/k-photo-view', testId: 'k-photo-view', arg: { isAsset: false, path: '' }, untitled: VIEWER },
   // Feedback.
   { name: '/feedback/list-feedback', testId: 'fb-list-page' },
   { name: '/feedback/create-feedback', testId: 'fb-create-page', signedIn: true },
-  { name: '/feedback/search-feedback', testId: 'fb-search-page' },
+  { name: '/feedback/search-feedback', testId: 'fb-search-page', untitled: SEARCH },
   { name: '/feedback/my-feedback', testId: 'fb-my-page', signedIn: true },
   {
     name: '/feedback/detail-feedback',
@@ -81,26 +88,26 @@ export const PAGES: A11yPage[] = [
   { name: '/traffic/home', testId: 'traffic-home' },
   { name: '/traffic/location-home', testId: 'location-traffic' },
   { name: '/traffic/location-detail', testId: 'location-traffic-detail' },
-  { name: '/traffic/search-location', testId: 'search-location-traffic' },
+  { name: '/traffic/search-location', testId: 'search-location-traffic', untitled: SEARCH },
   { name: '/traffic/news', testId: 'traffic-news' },
   { name: '/traffic/news-detail', testId: 'traffic-news-detail' },
-  { name: '/traffic/news-search', testId: 'traffic-news-search' },
+  { name: '/traffic/news-search', testId: 'traffic-news-search', untitled: SEARCH },
   { name: '/traffic/knowledge', testId: 'traffic-knowledge' },
   { name: '/traffic/knowledge-detail', testId: 'traffic-knowledge-detail' },
-  { name: '/traffic/knowledge-search', testId: 'traffic-knowledge-search' },
+  { name: '/traffic/knowledge-search', testId: 'traffic-knowledge-search', untitled: SEARCH },
   // Medical.
   { name: '/medical/home', testId: 'medical-home' },
   { name: '/medical/home_knowledge', testId: 'medical-knowledge' },
   { name: '/medical/knowledge-detail', testId: 'medical-knowledge-detail' },
-  { name: '/medical/knowledge-search', testId: 'medical-knowledge-search' },
+  { name: '/medical/knowledge-search', testId: 'medical-knowledge-search', untitled: SEARCH },
   { name: '/medical/news', testId: 'medical-news' },
   { name: '/medical/news-detail', testId: 'medical-news-detail' },
-  { name: '/medical/news-search', testId: 'medical-news-search' },
+  { name: '/medical/news-search', testId: 'medical-news-search', untitled: SEARCH },
   { name: '/medical/medical-location', testId: 'medical-location' },
   { name: '/medical/medical-detail', testId: 'medical-location-detail' },
-  { name: '/medical/medical-unit-search', testId: 'medical-location-search' },
+  { name: '/medical/medical-unit-search', testId: 'medical-location-search', untitled: SEARCH },
   { name: '/medical/medicine-dictionary', testId: 'medicine-dictionary' },
-  { name: '/medical/medicine-dictionary-search', testId: 'medicine-dictionary-search' },
+  { name: '/medical/medicine-dictionary-search', testId: 'medicine-dictionary-search', untitled: SEARCH },
   { name: '/medical/medicine-list', testId: 'medicine-list' },
   {
     name: '/medical/medicine-detail',
@@ -127,16 +134,17 @@ export const PAGES: A11yPage[] = [
       await expect(gallery).toBeVisible();
       return gallery;
     },
+    untitled: VIEWER,
   },
   { name: '/medical/medicine-list-search', testId: 'medicine-list-search' },
   // Education.
   { name: '/education/home', testId: 'education-home' },
   { name: '/education/location-home', testId: 'location-education' },
   { name: '/education/location-detail', testId: 'location-education-detail' },
-  { name: '/education/search-location', testId: 'search-location-education' },
+  { name: '/education/search-location', testId: 'search-location-education', untitled: SEARCH },
   { name: '/education/news', testId: 'education-news' },
   { name: '/education/news-detail', testId: 'education-news-detail' },
-  { name: '/education/news-search', testId: 'education-news-search' },
+  { name: '/education/news-search', testId: 'education-news-search', untitled: SEARCH },
   { name: '/education/hotline', testId: 'education-hotline' },
   { name: '/education/education_document', testId: 'education-document' },
   { name: '/education/world-search', testId: 'world-search' },
@@ -144,7 +152,7 @@ export const PAGES: A11yPage[] = [
   // Citizen services.
   { name: '/citizen/home', testId: 'citizen-home' },
   { name: '/citizen/warning', testId: 'citizen-news', arg: 'calendar' },
-  { name: '/citizen/warning-detail', testId: 'citizen-news-detail' },
+  { name: '/citizen/warning-detail', testId: 'citizen-news-detail', arg: { type: 'calendar' } },
   { name: '/citizen/world', testId: 'citizen-world' },
   { name: '/citizen/world-search', testId: 'citizen-world-search' },
   { name: '/citizen/world-detail', testId: 'citizen-world-detail', arg: DOCUMENT },
@@ -156,7 +164,7 @@ export const PAGES: A11yPage[] = [
   { name: '/administrative/detail-file', testId: 'detail-file-page', signedIn: true },
   { name: '/administrative/create-file', testId: 'create-file-page', signedIn: true },
   { name: '/administrative/account-citizen', testId: 'account-citizen-page', signedIn: true },
-  { name: '/administrative/search', testId: 'search-page', signedIn: true },
+  { name: '/administrative/search', testId: 'search-page', signedIn: true, untitled: SEARCH },
   { name: '/administrative/procedure', testId: 'procedure-page' },
   { name: '/administrative/procedure-filter', testId: 'procedure-filter-page' },
   { name: '/administrative/procedure_detail', testId: 'procedure-detail-page' },
@@ -166,23 +174,29 @@ export const PAGES: A11yPage[] = [
   { name: '/administrative/reportSlowProcessingFiles', testId: 'report-slow-page', signedIn: true },
   { name: '/administrative/statisticsOnProcessingStatus', testId: 'statistics-page', signedIn: true },
   // Maps.
-  { name: '/map/home', testId: 'map-home' },
-  { name: '/map/search-map', testId: 'search-map', reach: fromMapHome('map-search', 'search-map') },
+  { name: '/map/home', testId: 'map-home', untitled: MAP },
+  {
+    name: '/map/search-map',
+    testId: 'search-map',
+    reach: fromMapHome('map-search', 'search-map'),
+    untitled: MAP,
+  },
   {
     name: '/map/direction-map',
     testId: 'direction-map',
     reach: fromMapHome('map-direction-button', 'direction-map'),
+    untitled: MAP,
   },
   { name: '/map/pick-map', testId: 'pick-map', arg: 'destination' },
-  { name: '/map/home4d', testId: 'map-home' },
-  { name: '/map/search-map4d', testId: 'search-map' },
-  { name: '/map/direction-map4d', testId: 'direction-map', arg: ['origin'] },
+  { name: '/map/home4d', testId: 'map-home', untitled: MAP },
+  { name: '/map/search-map4d', testId: 'search-map', untitled: MAP },
+  { name: '/map/direction-map4d', testId: 'direction-map', arg: ['origin'], untitled: MAP },
   { name: '/map/pick-map4d', testId: 'pick-map4d', arg: 'destination' },
   // The authenticator.
   { name: '/totp/introduction', testId: 'totp-introduction' },
   { name: '/totp/home', testId: 'totp-home-screen' },
   { name: '/totp/account-create', testId: 'account-create-screen' },
-  { name: '/totp/qrscanner', testId: 'qr-scanner-screen' },
+  { name: '/totp/qrscanner', testId: 'qr-scanner-screen', untitled: VIEWER },
   { name: '/totp/biometric', testId: 'auth-method-screen' },
   { name: '/totp/pin-set', testId: 'pin-set-screen' },
   { name: '/totp/pin-check', testId: 'pin-check-screen' },

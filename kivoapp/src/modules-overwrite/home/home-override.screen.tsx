@@ -17,7 +17,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { Env as MasterEnv, KBottomBarMasterLamkhe } from 'kivo_master_app_module';
-import { cssColor, FxText, plainButtonCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxText, headingProps, plainButtonCss, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { HomeControllerToken, type HomeController } from './home-controller';
 import { bannerSizes, buildTileLists, modulesGridSizes, TILE_GROUPS, type SubModuleItem } from './home-tiles';
 import { registerHomeAssets } from './home-assets';
@@ -93,12 +93,15 @@ const Banner = observer(function Banner({ c }: { c: HomeController }) {
           gap: 4,
         }}
       >
-        <FxText.bodyMedium fontWeight={700} fontSize={s.title} color={text}>
-          Chính quyền số
-        </FxText.bodyMedium>
-        <FxText.bodyMedium fontWeight={900} fontSize={s.province} color={text}>
-          Tỉnh Lâm Khê
-        </FxText.bodyMedium>
+        {/* Both lines are the screen's title. */}
+        <div {...headingProps(1)} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <FxText.bodyMedium fontWeight={700} fontSize={s.title} color={text}>
+            Chính quyền số
+          </FxText.bodyMedium>
+          <FxText.bodyMedium fontWeight={900} fontSize={s.province} color={text}>
+            Tỉnh Lâm Khê
+          </FxText.bodyMedium>
+        </div>
         <span data-testid="home-hotline">
           <FxText.bodyMedium fontSize={s.hotline} maxLines={1} overflow="ellipsis" color={text}>
             {`Hotline: ${c.hotline}`}
@@ -269,7 +272,7 @@ const Grid = observer(function Grid({
 });
 
 const GroupTitle = ({ text }: { text: string }) => (
-  <FxText.bodyLarge fontWeight={700} textAlign="left">
+  <FxText.bodyLarge heading={2} fontWeight={700} textAlign="left">
     {text}
   </FxText.bodyLarge>
 );

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type Argb } from 'kivo_ui_package';
+import { cssColor, headingProps, type Argb } from 'kivo_ui_package';
 import { Nav } from '../framework/nav';
 import { KIcon } from '../icons/k-icon';
 import { tr } from '../localizations/translator';
@@ -25,6 +25,8 @@ export function buildDefaultAppBar({
   callbackLeading,
   showBack = true,
 }: DefaultAppBarOptions = {}) {
+  // A bar without a title leaves the heading to the body's own title.
+  const titled = header !== undefined && header !== null && header !== false && header !== '';
   const style = {
     '--background': backgroundColor !== undefined ? cssColor(backgroundColor) : 'var(--kivo-app-bar)',
     '--border-width': '0',
@@ -44,7 +46,7 @@ export function buildDefaultAppBar({
         </IonButtons>
       )}
       {/* The screen's title is its heading for a screen reader. */}
-      <IonTitle className="k-default-app-bar__title" role="heading" aria-level={1}>
+      <IonTitle className="k-default-app-bar__title" {...headingProps(titled ? 1 : undefined)}>
         {header}
       </IonTitle>
       <IonButtons slot="end">{actionIcon ?? <span className="k-default-app-bar__empty" />}</IonButtons>

@@ -34,6 +34,15 @@ interface Extra {
   children: ReactNode;
   className?: string;
   'data-testid'?: string;
+  /** Read as a heading of this level: 1 for the screen's title. */
+  heading?: HeadingLevel;
+}
+
+export type HeadingLevel = 1 | 2 | 3;
+
+/** Marks an element as a heading for a screen reader without changing how it looks. */
+export function headingProps(level: HeadingLevel | undefined) {
+  return level === undefined ? {} : ({ role: 'heading', 'aria-level': level } as const);
 }
 
 export type FxTextProps = FxTextFields & Extra;
@@ -120,12 +129,13 @@ export function fxTextClass(fields: FxTextFields): string {
 
 function FxTextView(p: FxTextProps) {
   useFxTheme();
-  const { children, className, 'data-testid': testId, ...fields } = p;
+  const { children, className, 'data-testid': testId, heading, ...fields } = p;
   const style = fxTextStyleCss(fields);
   return (
     <span
       className={className}
       data-testid={testId}
+      {...headingProps(heading)}
       data-fixed-scale={fields.textScaleFactor !== undefined ? '' : undefined}
       dir="ltr"
       style={style}

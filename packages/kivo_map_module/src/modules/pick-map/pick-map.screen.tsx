@@ -84,7 +84,7 @@ export const PickMapFrame = observer(function PickMapFrame({
               onTap={() => void Nav.back()}
             />
             <div className="map-pick__titles">
-              <FxText.bodyLarge fontWeight={600}>
+              <FxText.bodyLarge heading={1} fontWeight={600}>
                 {pickType === 'destination' ? 'Chọn điểm đến' : 'Chọn điểm xuất phát'}
               </FxText.bodyLarge>
               <FxText.bodySmall fontSize={14} muted>

@@ -1,3 +1,4 @@
+import { headingProps } from 'kivo_ui_package';
 import { IonIcon } from '@ionic/react';
 import { apps, ellipsisVertical, fingerPrint } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -83,7 +84,9 @@ export const AuthMethodScreen = observer(function AuthMethodScreen(_props: PageP
       body={obxS(c, () => (
         <div className="k-totp-lock" data-status={c.status}>
           <TotpAnimation data={securityAnimation} size={200} />
-          <div className="k-totp-lock__heading">{tr('Khởi tạo phương thức xác thực để truy cập')}</div>
+          <div className="k-totp-lock__heading" {...headingProps(1)}>
+            {tr('Khởi tạo phương thức xác thực để truy cập')}
+          </div>
           <div style={{ textAlign: 'center', fontSize: '0.875rem' }}>
             {tr('Khởi tạo phương thức xác thực để truy cập')}
           </div>

@@ -89,7 +89,7 @@ export const Introduction = observer(function Introduction(_props: PageProps) {
               {PAGES.map((p, i) => (
                 <section key={p.title} className="k-intro__page" aria-hidden={i !== pager.index}>
                   <img src={totpAsset(p.picture)} alt="" draggable={false} />
-                  <h2>{p.title}</h2>
+                  <h1>{p.title}</h1>
                   <p>{p.text}</p>
                 </section>
               ))}

@@ -24,6 +24,7 @@ const Form = observer(function Form({ c }: { c: LogInController }) {
       <div style={{ height: 20 }} />
       <span data-testid="admin-login-title">
         <FxText.titleLarge
+          heading={1}
           fontWeight={900}
           textAlign="center"
           color={readableOn(theme.colorScheme.primary, theme.backgroundColor, 3)}

@@ -375,7 +375,7 @@ const Body = observer(function Body({ c }: { c: SignUpController }) {
   return (
     <div data-testid="signup-body" style={{ padding: '0 16px 40px' }}>
       <div style={{ textAlign: 'center' }}>
-        <FxText.bodyLarge fontWeight={700} textAlign="center">
+        <FxText.bodyLarge heading={1} fontWeight={700} textAlign="center">
           {TITLE.toLocaleUpperCase('vi')}
         </FxText.bodyLarge>
       </div>

@@ -250,7 +250,7 @@ const Body = observer(function Body({ c }: { c: FileDetailController }) {
       aria-labelledby="detail-file-heading"
       style={{ padding: '8px 16px 48px' }}
     >
-      <h1
+      <h2
         id="detail-file-heading"
         data-testid="detail-file-heading"
         style={{ margin: 0, fontSize: '1.25rem', fontWeight: 'normal', lineHeight: 1.2 }}
@@ -261,7 +261,7 @@ const Body = observer(function Body({ c }: { c: FileDetailController }) {
         <span style={{ fontWeight: 600, letterSpacing: 0.15, color: 'var(--kivo-on-background)' }}>
           {`  ${t.number} - ${t.subject}`}
         </span>
-      </h1>
+      </h2>
       <div style={{ height: 16 }} />
       <Box gap={16} testId="detail-dossier">
         {t.dossier.map(([label, value]) => (

@@ -31,7 +31,7 @@ const ChangePasswordBody = observer(function ChangePasswordBody({
   const e = c.errors;
   return (
     <div className="k-change-password">
-      <FxText.titleLarge textAlign="center" fontWeight={700}>
+      <FxText.titleLarge heading={1} textAlign="center" fontWeight={700}>
         {tr('Thay đổi mật khẩu')}
       </FxText.titleLarge>
       {FxSpacing.height(24)}

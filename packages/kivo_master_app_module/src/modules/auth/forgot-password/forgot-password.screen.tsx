@@ -57,7 +57,7 @@ function ForgotPasswordScreenView(_props: PageProps) {
         <div className="k-forgot">
           <ForgotPasswordPicture />
           {FxSpacing.height(16)}
-          <FxText.titleLarge textAlign="center" fontWeight={700}>
+          <FxText.titleLarge heading={1} textAlign="center" fontWeight={700}>
             Quên mật khẩu
           </FxText.titleLarge>
           {FxSpacing.height(8)}

@@ -12,6 +12,7 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
+import { headingProps } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { MasterRoutes } from '../../../routes';
 import { LogInController } from './login.controller';
@@ -64,7 +65,7 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
   return (
     <div className="k-login" data-testid="login-form">
       <img className="k-login__logo" src={KAssets.resolve('assets/logo/icon.svg')} alt="" height={150} />
-      <div className="k-login__title" data-testid="login-title">
+      <div className="k-login__title" data-testid="login-title" {...headingProps(1)}>
         {cfg.SSO_TITLE}
       </div>
       <form

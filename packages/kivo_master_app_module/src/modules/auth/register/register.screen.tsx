@@ -109,7 +109,7 @@ const RegisterBody = observer(function RegisterBody({
   if (c.status === RxStatus.loading) return null;
   return (
     <div className="k-register">
-      <FxText.titleLarge textAlign="center" fontWeight={700} fontSize={28}>
+      <FxText.titleLarge heading={1} textAlign="center" fontWeight={700} fontSize={28}>
         {tr('Đăng ký')}
       </FxText.titleLarge>
       {FxSpacing.height(20)}

@@ -28,7 +28,7 @@ const VerifyBody = observer(function VerifyBody({
   const refused = useFieldMessage(!c.isCodeAccepted && 'OTP không chính xác');
   return (
     <div className="k-verify">
-      <FxText.titleLarge textAlign="center" fontWeight={700}>
+      <FxText.titleLarge heading={1} textAlign="center" fontWeight={700}>
         Xác thực OTP
       </FxText.titleLarge>
       {FxSpacing.height(12)}

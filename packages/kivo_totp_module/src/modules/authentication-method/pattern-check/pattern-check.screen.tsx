@@ -1,3 +1,4 @@
+import { headingProps } from 'kivo_ui_package';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BaseScreen, buildDefaultAppBar, tr, useFind, type PageProps } from 'kivo_core_modules';
@@ -21,7 +22,9 @@ export const PatternCheckScreen = observer(function PatternCheckScreen(props: Pa
       appBar={buildDefaultAppBar({})}
       body={
         <div className="k-totp-lock" data-loaded={c.loaded}>
-          <div className="k-totp-lock__heading">{tr('Vẽ hình của bạn')}</div>
+          <div className="k-totp-lock__heading" {...headingProps(1)}>
+            {tr('Vẽ hình của bạn')}
+          </div>
           {blocked && (
             <div className="k-totp-lock__notice" role="alert" data-testid="totp-lock-blocked">
               {blocked}

@@ -1,3 +1,4 @@
+import { headingProps } from 'kivo_ui_package';
 import { observer } from 'mobx-react-lite';
 import { BaseScreen, buildDefaultAppBar, tr, useFind, type PageProps } from 'kivo_core_modules';
 import { Env } from '../../../configurations/module-config';
@@ -15,7 +16,7 @@ export const PatternSetScreen = observer(function PatternSetScreen(_props: PageP
       appBar={buildDefaultAppBar({})}
       body={
         <div className="k-totp-lock">
-          <div className="k-totp-lock__heading" data-testid="totp-lock-heading">
+          <div className="k-totp-lock__heading" {...headingProps(1)} data-testid="totp-lock-heading">
             {c.confirmMode ? tr('Xác nhận hình vẽ') : tr('Vẽ hình của bạn')}
           </div>
           <PatternInput

@@ -1,3 +1,4 @@
+import { headingProps } from 'kivo_ui_package';
 import { observer } from 'mobx-react-lite';
 import { BaseScreen, buildDefaultAppBar, tr, useFind, type PageProps } from 'kivo_core_modules';
 import { Env } from '../../../configurations/module-config';
@@ -19,7 +20,9 @@ export const PINCheckScreen = observer(function PINCheckScreen(props: PageProps)
       appBar={buildDefaultAppBar({})}
       body={
         <div className="k-totp-lock" data-loaded={c.loaded}>
-          <div className="k-totp-lock__heading">{tr('Nhập mã PIN của bạn')}</div>
+          <div className="k-totp-lock__heading" {...headingProps(1)}>
+            {tr('Nhập mã PIN của bạn')}
+          </div>
           <PinEntryField entry={c.entry} error={c.error} />
           {blocked && (
             <div className="k-totp-lock__notice" role="alert" data-testid="totp-lock-blocked">

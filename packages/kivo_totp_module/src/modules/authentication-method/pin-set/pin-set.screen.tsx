@@ -1,3 +1,4 @@
+import { headingProps } from 'kivo_ui_package';
 import { observer } from 'mobx-react-lite';
 import { BaseScreen, buildDefaultAppBar, useFind, type PageProps } from 'kivo_core_modules';
 import { Env } from '../../../configurations/module-config';
@@ -14,7 +15,7 @@ export const PINSetScreen = observer(function PINSetScreen(_props: PageProps) {
       appBar={buildDefaultAppBar({})}
       body={
         <div className="k-totp-lock">
-          <div className="k-totp-lock__heading" data-testid="totp-lock-heading">
+          <div className="k-totp-lock__heading" {...headingProps(1)} data-testid="totp-lock-heading">
             {c.heading}
           </div>
           <PinEntryField entry={c.entry} error={c.error} />

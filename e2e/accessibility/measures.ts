@@ -24,6 +24,8 @@ export interface Measure {
   name: string;
   /** Runs before the app starts, for what must hold from the first frame (emulated media). */
   prepare?(page: Page, visit: Visit): Promise<void>;
+  /** Measures the page itself: left out while an overlay covers it (the overlay pass). */
+  pageOnly?: boolean;
   /** What fails on the open page, one line per finding; an empty list when it passes. */
   run(page: Page, visit: Visit): Promise<string[]>;
 }
@@ -42,7 +44,7 @@ export const MEASURES: Measure[] = [
   { name: 'input text', run: (page) => smallInputText(page) },
   { name: 'contrast', run: (page) => contrastFindings(page) },
   { name: 'targets', run: (page) => targetFindings(page) },
-  { name: 'headings', run: (page, visit) => headingFindings(page, visit.entry) },
+  { name: 'headings', pageOnly: true, run: (page, visit) => headingFindings(page, visit.entry) },
   // Last: it moves the keyboard focus.
   { name: 'focus ring', run: (page) => focusRingFindings(page) },
 ];

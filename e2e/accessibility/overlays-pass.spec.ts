@@ -55,12 +55,15 @@ const OVERLAYS: Overlay[] = [
   },
 ];
 
+// An open overlay hides the page underneath, whose own structure is the page pass's.
+const OVERLAY_MEASURES = MEASURES.filter((m) => !m.pageOnly);
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`${theme} theme`, () => {
     for (const overlay of OVERLAYS) {
       test(overlay.name, async ({ kivo, page }) => {
         const visit: Visit = { entry: { name: overlay.name, testId: '' }, theme, kivo };
-        for (const m of MEASURES) await m.prepare?.(page, visit);
+        for (const m of OVERLAY_MEASURES) await m.prepare?.(page, visit);
         await kivo.start();
         await kivo.setTheme(theme);
         if (overlay.signedIn) await kivo.signIn();
@@ -69,8 +72,8 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(topPage(page)).toBeAttached();
         await settled(page);
         const found: Record<string, string[]> = {};
-        for (const m of MEASURES) found[m.name] = await m.run(page, visit);
-        const none = Object.fromEntries(MEASURES.map((m) => [m.name, []]));
+        for (const m of OVERLAY_MEASURES) found[m.name] = await m.run(page, visit);
+        const none = Object.fromEntries(OVERLAY_MEASURES.map((m) => [m.name, []]));
         expect(found, `${overlay.name} in the ${theme} theme`).toEqual(none);
       });
     }

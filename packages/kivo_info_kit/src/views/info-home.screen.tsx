@@ -13,6 +13,7 @@ import {
   RxStatus,
   tr,
   useFind,
+  useStagedRows,
   type TypeKey,
 } from 'kivo_core_modules';
 import type { ArticleResponseModel } from 'kivo_content_service';
@@ -236,6 +237,18 @@ export function HomeTileGrid({
   );
 }
 
+function HomeBlocks({
+  c,
+  blocks,
+}: {
+  c: HomeBlocksController;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  blocks: readonly HomeBlockView<any>[];
+}) {
+  const { shown } = useStagedRows(blocks, 1);
+  return shown.map((b) => <HomeBlock key={b.id} c={c} view={b} />);
+}
+
 const Body = observer(function Body({ c, p }: { c: HomeBlocksController; p: InfoHomeScreenProps }) {
   const loading = c.status === RxStatus.loading;
   return (
@@ -249,9 +262,8 @@ const Body = observer(function Body({ c, p }: { c: HomeBlocksController; p: Info
         iconPackage={p.iconPackage}
         onTap={(t) => (p.onTile ? p.onTile(t, c) : void c.openChoice(t))}
       />
-      {p.blocks.map((b) => (
-        <HomeBlock key={b.id} c={c} view={b} />
-      ))}
+      {/* Staged again when the rows come: each block's cards are drawn in a task of their own. */}
+      <HomeBlocks key={loading ? 'loading' : 'loaded'} c={c} blocks={p.blocks} />
       <div style={{ height: p.bottomSpace ?? 16 }} />
     </div>
   );

@@ -1,5 +1,15 @@
 import { createAnimation, IonNav, type AnimationBuilder } from '@ionic/react';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactPortal,
+} from 'react';
+import { createPortal } from 'react-dom';
 import type { NavEntry, NavHost, Navigator } from './nav';
 import { PageTransitions, type PageTransition } from './page';
 import { PageHost } from './page-host';
@@ -49,6 +59,55 @@ const pushedComponent: PageComponent = (props) => (
   <PageHost key={props.entry.key} entry={props.entry} deferred />
 );
 
+/** Calls `onCommit` once, when what it holds is first in the document. */
+function Committed({ onCommit, children }: { onCommit: () => void; children: React.ReactNode }) {
+  useLayoutEffect(onCommit, [onCommit]);
+  return children;
+}
+
+/**
+ * Ionic's framework delegate for the stack, in place of @ionic/react's. Ionic's transition waits
+ * until the page is in the document, so its fade never starts on an empty page. A page that
+ * replaces the stack (the splash, the home) is rendered as a transition, which React draws in
+ * small tasks rather than one long one; a pushed page draws its frame at once and its screen just
+ * after (`deferred`), so its fade starts with the frame.
+ */
+function usePageDelegate() {
+  const [views, setViews] = useState<ReactPortal[]>([]);
+  const delegate = useMemo(() => {
+    const portals = new WeakMap<Element, ReactPortal>();
+    let next = 0;
+    return {
+      attachViewToDom: (
+        parent: HTMLElement,
+        component: PageComponent,
+        props: { entry: NavEntry },
+        cssClasses?: string[],
+      ): Promise<HTMLElement> =>
+        new Promise((resolve) => {
+          const div = document.createElement('div');
+          if (cssClasses) div.classList.add(...cssClasses);
+          parent.appendChild(div);
+          const portal = createPortal(
+            <Committed onCommit={() => resolve(div)}>{component(props)}</Committed>,
+            div,
+            `page-${next++}`,
+          );
+          portals.set(div, portal);
+          if (component === pushedComponent) setViews((v) => [...v, portal]);
+          else startTransition(() => setViews((v) => [...v, portal]));
+        }),
+      removeViewFromDom: (_parent: unknown, el: HTMLElement): Promise<void> => {
+        const portal = portals.get(el);
+        if (portal) setViews((v) => v.filter((p) => p !== portal));
+        el.remove();
+        return Promise.resolve();
+      },
+    };
+  }, []);
+  return { views, delegate };
+}
+
 /** The stack of pages: Ionic's stack navigation driven by the navigator. Never rebuilt by a theme or language change. */
 export const KNavStack = memo(function KNavStack({
   nav,
@@ -58,6 +117,7 @@ export const KNavStack = memo(function KNavStack({
   initialRoute: string;
 }) {
   const ref = useRef<HTMLIonNavElement | null>(null);
+  const { views, delegate } = usePageDelegate();
   const rootParams = useMemo(() => {
     nav.unknownPage ??= notFoundPage;
     return { entry: nav.initialEntry(initialRoute) };
@@ -117,13 +177,18 @@ export const KNavStack = memo(function KNavStack({
 
   // The id is where Ionic's overlays look for the app's pages (by itself it finds only its router outlet).
   return (
-    <IonNav
-      id="ion-view-container-root"
-      ref={ref}
-      root={pageComponent}
-      rootParams={rootParams}
-      animation={fadeTransition}
-      swipeGesture
-    />
+    <>
+      {views}
+      <IonNav
+        id="ion-view-container-root"
+        ref={ref}
+        root={pageComponent}
+        rootParams={rootParams}
+        animation={fadeTransition}
+        // Not in the wrapper's typing; it passes it on to the element in place of its own.
+        {...({ delegate } as object)}
+        swipeGesture
+      />
+    </>
   );
 });

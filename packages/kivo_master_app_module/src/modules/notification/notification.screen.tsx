@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, type CSSProperties } from 'react';
 import {
   BaseScreen,
   buildDefaultAppBar,
@@ -14,7 +14,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import type { NotificationEntity } from 'kivo_notification_service';
-import { FxText, FxTextType, fxTextClass, onActivateKey, useFxTheme } from 'kivo_ui_package';
+import { FxText, FxTextType, fxTextClass, plainButtonCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { NotificationController } from './notification.controller';
 import './notification.css';
@@ -41,22 +41,29 @@ const titleText = (read: boolean) =>
 const timeText = () =>
   fxTextClass({ textType: FxTextType.bodySmall, decoration: 'none', wordSpacing: 0, muted: true });
 
+// The kit's plain button, one object for every row; the row's class draws its padding and fill.
+const ROW_BUTTON: CSSProperties = {
+  ...plainButtonCss,
+  width: '100%',
+  textAlign: 'start',
+  padding: undefined,
+  background: undefined,
+};
+
+// A real button, whose thousand-row fling stays free of long tasks (the quiet fling check).
 // Memoised: scrolling redraws the list's window, and only rows coming into it need drawing. Drawn
 // with shared classes, not text views and style objects: a fling mounts a few rows every frame.
 const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: NotificationController }) {
   useFxTheme();
   const onTap = () => c.markRead(item);
   return (
-    // Stays a div with the kit's activation keys: as a <button>, each row of the thousand-row list
-    // costs a long task while a fling draws it.
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       className="notification-row"
+      style={ROW_BUTTON}
       data-testid="notification-row"
       data-read={item.isRead ? 'true' : 'false'}
       onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
     >
       <span data-testid="notification-title" dir="ltr" className={titleText(!!item.isRead)}>
         {item.title ?? ''}
@@ -64,7 +71,7 @@ const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: Notifi
       <span data-testid="notification-time" dir="ltr" className={timeText()}>
         {getDate(item.createdAt)}
       </span>
-    </div>
+    </button>
   );
 });
 

@@ -24,8 +24,24 @@ export function installKActionView(v: KActionViews): void {
   views = v;
 }
 
+// Without a document (controllers run under Node) nothing can be drawn: every overlay stays open
+// unseen, and Ionic is not loaded for it.
+const never = <T>() => new Promise<T>(() => {});
+const HEADLESS_VIEWS: KActionViews = {
+  showDialog: () => never(),
+  showDialogAnimate: () => never(),
+  showNotification: () => ({ dismiss: () => {}, closed: never() }),
+  showLoading: () => never(),
+  openLoading: () => {
+    let closed!: (r: DialogResult) => void;
+    const handle = new Promise<DialogResult>((r) => (closed = r));
+    return { close: () => Promise.resolve(closed({})), closed: handle };
+  },
+};
+
 // Controllers do not import Ionic: the views come with the app's UI, or are loaded at the first use.
 async function loadViews(): Promise<KActionViews> {
+  if (!views && typeof document === 'undefined') return HEADLESS_VIEWS;
   if (!views) await import('./k-action-view');
   return views!;
 }

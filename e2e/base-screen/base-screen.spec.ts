@@ -102,12 +102,28 @@ test.describe('base screen offline button and queue panel', () => {
   });
 
   test('the screen drops its connectivity subscription when it is closed', async ({ kivo, page }) => {
-    await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
     const count = () => page.evaluate(() => window.__kivo!.network.listenerCount);
-    await expect.poll(count).toBeGreaterThan(0);
-    const before = await count();
+    // A page coming in or going may hold a subscription for a moment: read once two reads agree.
+    const settled = async () => {
+      let last = -1;
+      await expect
+        .poll(
+          async () => {
+            const n = await count();
+            const same = n === last;
+            last = n;
+            return same;
+          },
+          { intervals: [300] },
+        )
+        .toBe(true);
+      return last;
+    };
+    await openHarness(kivo, '/__harness/base-screen', 'base-screen-harness');
+    const open = await settled();
+    expect(open).toBeGreaterThan(0);
     await page.evaluate(() => window.__kivo!.nav.back());
-    await expect.poll(count).toBe(before - 1);
+    await expect.poll(count).toBe(open - 1);
   });
 
   test('the offline button can be dragged and snaps to the nearest side', async ({ kivo, page }) => {

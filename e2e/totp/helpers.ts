@@ -83,6 +83,16 @@ export async function setPin(kivo: KivoPage, pin = '1234') {
 /** Draws through these points of the pattern grid on the page on top, with the mouse. */
 export async function drawPattern(kivo: KivoPage, points: number[]) {
   const grid = topPage(kivo.page).getByTestId('totp-pattern');
+  // The mouse is not a tap: nothing waits for the page to take pointers. A page coming in takes
+  // none until its transition has ended.
+  await expect
+    .poll(() =>
+      grid.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    )
+    .toBe(true);
   const box = (await grid.boundingBox())!;
   const gap = box.width / 3.4;
   const at = (i: number) => ({

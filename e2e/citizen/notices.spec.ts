@@ -25,7 +25,8 @@ test.describe('citizen notices', () => {
     const list = await openNotices(kivo, 'warning');
     await expect(list.getByTestId('notice-row')).toHaveCount(20);
     const field = list.getByTestId('citizen-search-input');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // A second ahead: the time asked for must still lie ahead when the call arrives on a slow runner.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await field.pressSequentially('mưa');
     await page.clock.runFor(599);
     expect(await noticeQueries(kivo)).toHaveLength(1);
@@ -61,7 +62,7 @@ test.describe('citizen notices', () => {
     await expect(list.getByTestId('notice-row')).toHaveCount(26);
     expect((await noticeQueries(kivo)).map((q) => q.page)).toEqual(['1', '2', '2']);
 
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await list.getByTestId('citizen-search-input').pressSequentially('lừa');
     // The page goes during the pause (its closing animation needs the clock).
     await page.evaluate(() => void window.__kivo!.nav.back());

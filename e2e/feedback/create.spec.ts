@@ -59,6 +59,18 @@ test.describe('feedback creation', () => {
     const form = topPage(page).getByTestId('fb-create-page');
     await expect(form.locator('ion-toolbar').getByText('Gửi phản ánh', { exact: true })).toBeVisible();
     await geocoded(kivo);
+    // Each box is named by the label above it; the starred ones are required.
+    for (const [id, name, required] of [
+      ['fb-title', 'Tiêu đề bài đăng', false],
+      ['fb-content', 'Nội dung phản ánh', true],
+      ['fb-reporter', 'Người/ Đơn vị phản ánh', true],
+      ['fb-phone', 'Số điện thoại', true],
+      ['fb-place', 'Địa điểm cụ thể', true],
+    ] as const) {
+      await expect(form.getByTestId(id)).toHaveAccessibleName(name);
+      if (required) await expect(form.getByTestId(id)).toHaveAttribute('aria-required', 'true');
+      else await expect(form.getByTestId(id)).not.toHaveAttribute('aria-required');
+    }
     // Outside the province the guess changes nothing.
     await expect(form.getByTestId('fb-district-row-text')).toHaveText('Trống');
     await expect(form.getByTestId('fb-ward-row-text')).toHaveText('Trống');

@@ -15,6 +15,9 @@ export interface KTextAreaProps {
   /** The keyboard's done key, with the field's text. */
   onSubmitted?: (text: string) => void;
   readOnly?: boolean;
+  /** The text of the label drawn above the box: the field's name for a screen reader. */
+  label?: string;
+  required?: boolean;
   'data-testid'?: string;
 }
 
@@ -30,8 +33,11 @@ export function KTextArea({
   keyboardType,
   onSubmitted,
   readOnly = false,
+  label,
+  required,
   'data-testid': testId,
 }: KTextAreaProps) {
+  const named = { 'aria-label': label, 'aria-required': required || undefined };
   const theme = useFxTheme();
   const keyboard = keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
   const style: CSSProperties = {
@@ -68,6 +74,7 @@ export function KTextArea({
         value={value}
         placeholder={hint}
         readOnly={readOnly}
+        {...named}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={submit}
         style={style}
@@ -83,6 +90,7 @@ export function KTextArea({
       value={value}
       placeholder={hint}
       readOnly={readOnly}
+      {...named}
       onChange={(e) => onChange(e.target.value)}
       style={{ ...style, maxHeight: maxLines * LINE + 22 }}
     />

@@ -282,6 +282,7 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
     <div data-testid="fb-create-form" style={{ padding: '0 16px 16px' }}>
       <Label text={tr('Tiêu đề bài đăng')} />
       <KTextArea
+        label={tr('Tiêu đề bài đăng').trim()}
         data-testid="fb-title"
         value={c.title}
         onChange={(t) => c.setText('title', t)}
@@ -292,6 +293,8 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
       />
       <Label text={tr('Nội dung phản ánh ')} required />
       <KTextArea
+        label={tr('Nội dung phản ánh ').trim()}
+        required
         data-testid="fb-content"
         value={c.content}
         onChange={(t) => c.setText('content', t)}
@@ -302,6 +305,8 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
       />
       <Label text={tr('Người/ Đơn vị phản ánh ')} required />
       <KTextArea
+        label={tr('Người/ Đơn vị phản ánh ').trim()}
+        required
         data-testid="fb-reporter"
         value={c.reporter}
         onChange={(t) => c.setText('reporter', t)}
@@ -312,6 +317,8 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
       />
       <Label text={tr('Số điện thoại ')} required />
       <KTextArea
+        label={tr('Số điện thoại ').trim()}
+        required
         data-testid="fb-phone"
         value={c.phone}
         onChange={(t) => c.setText('phone', t)}
@@ -336,6 +343,8 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
       />
       <Label text={tr('Địa điểm cụ thể ')} required />
       <KTextArea
+        label={tr('Địa điểm cụ thể ').trim()}
+        required
         data-testid="fb-place"
         value={c.place}
         onChange={(t) => c.setText('place', t)}

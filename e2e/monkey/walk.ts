@@ -300,7 +300,11 @@ export async function monkeyWalk(kivo: KivoPage, o: WalkOptions): Promise<WalkRe
           .__demo!.requests()
           .slice(n)
           .filter((r) => r.method !== 'GET' && !queries.includes(r.endpoint))
-          .map((r) => `${r.method} ${r.endpoint} ${JSON.stringify(r.body ?? null)}`),
+          // The address too: one endpoint id covers every id or type in its path.
+          .map((r) => {
+            const u = new URL(r.url);
+            return `${r.method} ${r.endpoint} ${u.pathname}${u.search} ${JSON.stringify(r.body ?? null)}`;
+          }),
       [from, QUERIES_BY_POST] as const,
     );
   const logLength = () => page.evaluate(() => window.__demo!.requests().length);
@@ -403,7 +407,8 @@ export async function monkeyWalk(kivo: KivoPage, o: WalkOptions): Promise<WalkRe
     } else spinnerSince = undefined;
 
     // A page deeper than the first needs a way back: its back control, or the phone's button.
-    if (current && !checkedBack.has(current) && (await depth()) > 1) {
+    // The splash is left out: it hands over to the home by itself after its wait.
+    if (current && current !== '/slash' && !checkedBack.has(current) && (await depth()) > 1) {
       checkedBack.add(current);
       await settle();
       if (!(await page.evaluate(hasBackControl))) {

@@ -59,7 +59,7 @@ function kivoPage(page: Page): KivoPage {
       await page.goto(path);
       await page.waitForFunction(() => {
         const route = window.__kivo?.nav.currentRoute;
-        return !!window.__demo && !!route && route !== '/slash';
+        return !!window.__demo && !!route && route !== '/slash' && window.__kivo!.nav.idle;
       });
     },
     async open(name, argument) {
@@ -72,6 +72,8 @@ function kivoPage(page: Page): KivoPage {
     },
     async openPage(name, testId, argument) {
       await kivo.open(name, argument);
+      // Until its transition ends, the page below can still be the top one the locator finds.
+      await page.waitForFunction(() => window.__kivo!.nav.idle);
       const screen = topPage(page).getByTestId(testId);
       await expect(screen).toBeVisible();
       return screen;

@@ -93,10 +93,12 @@ describe('Navigator', () => {
     void nav.toNamed('/user_profile');
     const ctrl = Get.find(Ctrl);
     expect(host.pending.length).toBe(2);
+    expect(nav.idle).toBe(false);
     nav.syncLength(1); // the view finished nothing yet
     expect(nav.routes).toEqual(['/home', '/map/home', '/user_profile']);
     expect(Get.find(Ctrl)).toBe(ctrl);
     await host.finishAll();
+    expect(nav.idle).toBe(true);
     nav.syncLength(host.views.length);
     expect(nav.routes).toEqual(['/home', '/map/home', '/user_profile']);
   });

@@ -101,6 +101,11 @@ export class Navigator {
     return this.stack.map((e) => e.name);
   }
 
+  /** No page is being drawn in or out: what the stack says is what the screen shows. */
+  get idle(): boolean {
+    return this.inFlight === 0;
+  }
+
   /** Whether the page is still on the stack: a page taken off is leaving, even while its closing is drawn. */
   isOnStack(scope: PageScope): boolean {
     return this.stack.some((e) => e.scope === scope);

@@ -66,8 +66,10 @@ test.describe('own feedback list', () => {
     const my = page.getByTestId('fb-my-page');
     await expect(my.getByTestId('fb-card').first()).toBeVisible();
     await my.getByTestId('fb-toggle').filter({ hasText: 'Chờ xử lý' }).click();
-    await expect.poll(async () => (await listQueries(kivo)).at(-1)?.get('status')).toBe('1');
-    const q = (await listQueries(kivo)).at(-1)!;
+    // The whole list still asks its page 2 once the end shows, so the chip's own request is the first with its status.
+    const byStatus = async () => (await listQueries(kivo)).find((q) => q.get('status') === '1');
+    await expect.poll(byStatus).toBeTruthy();
+    const q = (await byStatus())!;
     expect([q.get('page'), q.get('size'), q.get('username')]).toEqual(['1', '9999', DEMO_PHONE]);
     await expect(my.getByTestId('fb-status').first()).toHaveText('Chờ xử lý');
     await my.getByTestId('fb-toggle').filter({ hasText: 'Đã hủy' }).click();

@@ -28,7 +28,8 @@ for (const entry of PAGES) {
 
     await markTextSizes(page);
     await setTextScale(page, 2);
-    expect(await textFaults(page, 2), 'text at 200 %').toEqual([]);
+    // Now and then Chromium answers a rem size from before the root changed for a frame or two.
+    await expect.poll(() => textFaults(page, 2), { message: 'text at 200 %' }).toEqual([]);
     expect(await lastControlUnreachable(page), 'the last control at 200 %').toBeUndefined();
   });
 }

@@ -6,7 +6,7 @@
 // demo variants, the map probe) and run on the demo build.
 //
 //   npm run bench:runtime [-- --reuse] [-- --runs 5] [-- --only open,fling,map,heap] [-- --trace DIR]
-//                         [-- --heap-cycles 30]
+//                         [-- --heap-cycles 30] [-- --heap-blocks 3]
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -36,6 +36,9 @@ const step = process.env.BENCH_DEBUG ? (...a) => console.log(new Date().toISOStr
 // 30 by default, as the target is stated; more shows whether the growth levels off.
 const HEAP_CYCLES = Math.max(1, Number(argOf('--heap-cycles') ?? 30));
 const HEAP_WARMUP = 5;
+// Blocks of `--heap-cycles` measured one after another: a leak grows alike in each, while
+// compiled code and caches filled by the first opens level off after the first block.
+const HEAP_BLOCKS = Math.max(1, Number(argOf('--heap-blocks') ?? 3));
 const reuse = args.includes('--reuse');
 // Ports apart from the start-up benchmark's, so both can run at once.
 const PROD_PORT = 4295;
@@ -307,10 +310,15 @@ async function heapCycles(browser, url) {
     };
     for (let i = 0; i < HEAP_WARMUP; i++) await cycle();
     const start = await measure();
-    for (let i = 0; i < HEAP_CYCLES; i++) await cycle();
-    const end = await measure();
+    const ends = [];
+    for (let b = 0; b < HEAP_BLOCKS; b++) {
+      for (let i = 0; i < HEAP_CYCLES; i++) await cycle();
+      ends.push(await measure());
+    }
+    const end = ends[0];
     return {
       perCycle: (end.used - start.used) / HEAP_CYCLES,
+      perCycleByBlock: ends.map((e, b) => (e.used - (b === 0 ? start : ends[b - 1]).used) / HEAP_CYCLES),
       heapStart: start.used,
       heapEnd: end.used,
       nodesStart: start.nodes,
@@ -376,6 +384,15 @@ async function main() {
           `(${(mid(heaps, (x) => x.heapStart) / 1048576).toFixed(2)} → ${(mid(heaps, (x) => x.heapEnd) / 1048576).toFixed(2)} MB), ` +
           `DOM nodes ${mid(heaps, (x) => x.nodesStart)} → ${mid(heaps, (x) => x.nodesEnd)}, ` +
           `resource timings ${mid(heaps, (x) => x.timingsStart)} → ${mid(heaps, (x) => x.timingsEnd)}`,
+      );
+    if (ONLY.has('heap') && HEAP_BLOCKS > 1)
+      console.log(
+        `  the same, block by block of ${HEAP_CYCLES} cycles: ` +
+          Array.from(
+            { length: HEAP_BLOCKS },
+            (_, b) => `${(mid(heaps, (x) => x.perCycleByBlock[b]) / 1024).toFixed(1)}`,
+          ).join(', ') +
+          ' kB a cycle',
       );
   } finally {
     await browser.close();

@@ -20,7 +20,7 @@ import { cssColor, FxText, plainButtonCss, readableOn, tapSurfaceCss, useFxTheme
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBBackground } from '../../widgets/k-background';
-import { KTextArea } from '../../widgets/k-text-area';
+import { KTextArea, type KTextAreaProps } from '../../widgets/k-text-area';
 import { createTitle } from './create-rules';
 import { FBCreateController } from './fb-create.controller';
 
@@ -38,6 +38,16 @@ function Label({ text, required = false, extra }: { text: string; required?: boo
       )}
       {extra}
     </div>
+  );
+}
+
+/** A box under its label: the label's text also names the box, and its star marks it required. */
+function LabelledArea({ text, required = false, ...area }: Omit<KTextAreaProps, 'label'> & { text: string }) {
+  return (
+    <>
+      <Label text={text} required={required} />
+      <KTextArea {...area} label={text.trim()} required={required || undefined} />
+    </>
   );
 }
 
@@ -280,9 +290,8 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
   const press = c.sending.press(() => c.createFeedback());
   return (
     <div data-testid="fb-create-form" style={{ padding: '0 16px 16px' }}>
-      <Label text={tr('Tiêu đề bài đăng')} />
-      <KTextArea
-        label={tr('Tiêu đề bài đăng').trim()}
+      <LabelledArea
+        text={tr('Tiêu đề bài đăng')}
         data-testid="fb-title"
         value={c.title}
         onChange={(t) => c.setText('title', t)}
@@ -291,9 +300,8 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
         keyboardType="multiline"
         hint={tr('Nhập tiêu đề')}
       />
-      <Label text={tr('Nội dung phản ánh ')} required />
-      <KTextArea
-        label={tr('Nội dung phản ánh ').trim()}
+      <LabelledArea
+        text={tr('Nội dung phản ánh ')}
         required
         data-testid="fb-content"
         value={c.content}
@@ -303,9 +311,8 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
         keyboardType="multiline"
         hint={tr('Nhập nội dung phản ánh')}
       />
-      <Label text={tr('Người/ Đơn vị phản ánh ')} required />
-      <KTextArea
-        label={tr('Người/ Đơn vị phản ánh ').trim()}
+      <LabelledArea
+        text={tr('Người/ Đơn vị phản ánh ')}
         required
         data-testid="fb-reporter"
         value={c.reporter}
@@ -315,9 +322,8 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
         readOnly={c.isLogin}
         hint={tr('Nhập Người/ Đơn vị gửi phản ánh')}
       />
-      <Label text={tr('Số điện thoại ')} required />
-      <KTextArea
-        label={tr('Số điện thoại ').trim()}
+      <LabelledArea
+        text={tr('Số điện thoại ')}
         required
         data-testid="fb-phone"
         value={c.phone}
@@ -341,9 +347,8 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
         onOpen={() => void showKBottomSheet(<WardSheet c={c} />)}
         onClear={() => c.clearWard()}
       />
-      <Label text={tr('Địa điểm cụ thể ')} required />
-      <KTextArea
-        label={tr('Địa điểm cụ thể ').trim()}
+      <LabelledArea
+        text={tr('Địa điểm cụ thể ')}
         required
         data-testid="fb-place"
         value={c.place}

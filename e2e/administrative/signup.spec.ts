@@ -42,6 +42,8 @@ async function fillStepOne(screen: ReturnType<typeof topPage>, kivo: KivoPage) {
     await screen.getByTestId(`signup-${field}`).click();
     await sheet(kivo).getByText('Xác nhận').click();
     await expect(screen.getByTestId(`signup-${field}`)).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+    // Until the sheet has closed the form underneath takes no input, as for a user.
+    await expect(kivo.page.locator('ion-modal.k-sheet')).toHaveCount(0);
   }
   await screen.getByTestId('signup-numberCMND').fill('001090001234');
   await screen.getByTestId('signup-addressCMND').fill('Cục Cảnh sát');

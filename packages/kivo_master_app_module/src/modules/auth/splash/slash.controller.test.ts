@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResponseModel } from 'kivo_auth_service';
-import { Get, KAction } from 'kivo_core_modules/framework';
+import { Get, KAction, Nav } from 'kivo_core_modules/framework';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
 import { push, resetPorts } from 'kivo_platform';
 import type { PushStandin } from 'kivo_platform/standins';
@@ -125,5 +125,25 @@ describe('foreground messages', () => {
     expect(notices).toEqual([
       { message: 'Hồ sơ đã xử lý', title: 'Thông báo mới', duration: 10_000, snackPosition: 'top' },
     ]);
+  });
+});
+
+describe('the hand-over to the home', () => {
+  it('replaces the stack after the 1 s wait, unless the page was closed meanwhile', async () => {
+    startMasterTestConfig({ IS_REQUIRED_LOGIN: false });
+    setupLocator();
+    const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    const shown = new SlashController();
+    void shown.fetchData();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(offAll.mock.calls.map(([name]) => name)).toEqual(['/home']);
+
+    // Closed by the back action during the wait: the page opened after it stays on top.
+    const closed = new SlashController();
+    void closed.fetchData();
+    await vi.advanceTimersByTimeAsync(500);
+    closed.onClose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(offAll).toHaveBeenCalledTimes(1);
   });
 });

@@ -128,6 +128,8 @@ export class SlashController extends KController {
     const c = Env.config;
     if (c.IS_REQUIRED_LOGIN) {
       const user = await this.authenticationRepository.getLocalUserData();
+      // Closed meanwhile (the back action took it off): the pages now on the stack stay.
+      if (this.isClosed) return;
       if (user) {
         this.change(RxStatus.success);
         void MasterRoutes.dashboard.offAllNamed(user.name ?? '');
@@ -143,6 +145,7 @@ export class SlashController extends KController {
     // The home's code arrives during the wait, so the home draws as soon as it opens.
     prefetchPage(this.target);
     await delay(1000);
+    if (this.isClosed) return;
     void Nav.offAllNamed(this.target);
   }
 }

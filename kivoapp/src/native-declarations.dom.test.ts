@@ -88,7 +88,7 @@ describe('the native projects declare what the app uses', () => {
     expect(read('ios/App/App/en.lproj/InfoPlist.strings')).toContain(`"${usage}"`);
   });
 
-  it('no plain http outside the debug build, and backups that leave out the secure store', () => {
+  it('no plain http outside the debug build, and backups that leave out the secure store and the preferences', () => {
     const application = all('application')[0]!;
     expect(attr(application, 'usesCleartextTraffic')).toBe('false');
     expect(read('android/app/src/main/res/xml/network_security_config.xml')).toContain(
@@ -99,13 +99,24 @@ describe('the native projects declare what the app uses', () => {
     );
     expect(read('android/app/build.gradle')).toMatch(/debug\.res\.srcDirs/);
     expect(info.has('NSAppTransportSecurity')).toBe(false);
-    for (const rules of ['data_extraction_rules', 'backup_rules']) {
+    // The preferences hold the app's store (the authenticator's accounts, PIN and pattern among it).
+    const kept = ['WSSecureStorageSharedPreferences.xml', 'CapacitorStorage.xml'];
+    const sections = {
+      backup_rules: ['full-backup-content'],
+      data_extraction_rules: ['cloud-backup', 'device-transfer'],
+    };
+    for (const [rules, tags] of Object.entries(sections)) {
       expect(attr(application, rules === 'backup_rules' ? 'fullBackupContent' : 'dataExtractionRules')).toBe(
         `@xml/${rules}`,
       );
-      expect(read(`android/app/src/main/res/xml/${rules}.xml`)).toContain(
-        'WSSecureStorageSharedPreferences.xml',
-      );
+      const doc = xml(`android/app/src/main/res/xml/${rules}.xml`);
+      for (const tag of tags) {
+        const section = doc.getElementsByTagName(tag)[0];
+        const excluded = [...(section?.getElementsByTagName('exclude') ?? [])]
+          .filter((e) => e.getAttribute('domain') === 'sharedpref')
+          .map((e) => e.getAttribute('path'));
+        expect(excluded, `${rules} ${tag}`).toEqual(expect.arrayContaining(kept));
+      }
     }
   });
 

@@ -127,9 +127,7 @@ test.describe('the code confirmation', () => {
     await expect(confirm.getByTestId('totp-store-unreadable')).toContainText(
       'Không đọc được danh sách tài khoản đã lưu.',
     );
-    await expect(confirm)
-      .toHaveAttribute('data-started', 'true', { timeout: 1 })
-      .catch(() => undefined);
+    await expect(confirm.locator('.k-confirm-otp')).toHaveAttribute('data-started', 'true');
     await expect(confirm.getByTestId('confirm-otp-no-account')).toHaveCount(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), STORED_LIST_KEY)).toBe('bm90IGEgbGlzdA==');
   });

@@ -1,3 +1,4 @@
+import { createDecipheriv } from 'node:crypto';
 import type { Locator } from '@playwright/test';
 import { expect, topPage, type KivoPage } from '../fixtures';
 
@@ -50,6 +51,23 @@ export async function openScanner(kivo: KivoPage, home: Locator) {
 /** The value the store holds under a plain key ("" when none). */
 export function storedValue(kivo: KivoPage, key: string) {
   return kivo.page.evaluate((k) => localStorage.getItem(k) ?? '', storedKey(key));
+}
+
+/**
+ * An encrypted store value read back by the stored format, under the authenticator's key:
+ * Base64 of AES-256-CTR from a zero counter block over the PKCS#7-padded UTF-8 text.
+ */
+export async function decryptedValue(kivo: KivoPage, key: string): Promise<string> {
+  const [stored, cipherKey] = await kivo.page.evaluate(
+    (k) => [localStorage.getItem(k) ?? '', window.__kivo!.totpConfig().STORAGE_CIPHER_KEY] as const,
+    storedKey(key),
+  );
+  const decipher = createDecipheriv('aes-256-ctr', Buffer.from(cipherKey, 'utf8'), Buffer.alloc(16));
+  const padded = Buffer.concat([decipher.update(Buffer.from(stored, 'base64')), decipher.final()]);
+  const n = padded[padded.length - 1]!;
+  expect(padded.length % 16, `${key}: whole cipher blocks`).toBe(0);
+  expect([...padded.subarray(padded.length - n)], `${key}: PKCS#7 padding`).toEqual(Array(n).fill(n));
+  return padded.subarray(0, padded.length - n).toString('utf8');
 }
 
 /** Taps digits on the key pad of the page on top, once its entry is empty (as a user waits for it). */
@@ -126,10 +144,25 @@ export async function refuseCamera(kivo: KivoPage) {
 }
 
 /**
- * With the clock paused: lets it run in small steps (well under a second in all) until the
- * locator shows, so a row started now still starts in the same second.
+ * Does `act` with the page clock running from `from`, waits for `row`, then stops the clock at
+ * `at` exactly (`from` and `at` in one code period): what the row shows then is fixed, however
+ * long the page took to bring it in.
  */
-export async function runUntilVisible(kivo: KivoPage, locator: Locator) {
-  for (let i = 0; i < 9 && !(await locator.isVisible()); i++) await kivo.page.clock.runFor(100);
-  await expect(locator).toBeVisible();
+export async function showRowAt(
+  kivo: KivoPage,
+  row: Locator,
+  act: () => Promise<void>,
+  from: Date,
+  at: Date,
+) {
+  const clock = kivo.page.clock;
+  await clock.pauseAt(from);
+  await clock.resume();
+  await act();
+  await expect(row).toBeVisible();
+  expect(
+    await kivo.page.evaluate(() => Date.now()),
+    'the row came in before the instant it is read at',
+  ).toBeLessThan(at.getTime());
+  await clock.pauseAt(at);
 }

@@ -1,11 +1,12 @@
 import { expect, test } from '../fixtures';
 import {
+  decryptedValue,
   drawPattern,
   emitCode,
   enterAuthenticator,
   onTop,
-  runUntilVisible,
   setPin,
+  showRowAt,
   SHOP_URI,
   storedValue,
   typePin,
@@ -99,13 +100,18 @@ test.describe('the PIN lock', () => {
     const storedPin = await storedValue(kivo, 'biometricKey');
     expect(storedPin).not.toBe('');
     expect(storedPin).not.toContain('1234');
+    expect(await decryptedValue(kivo, 'biometricKey')).toBe('1234');
 
     await home.getByTestId('totp-home-register').click();
     await onTop(kivo, 'qr-scanner-screen');
-    await page.clock.pauseAt(new Date(1111111092_000));
-    await emitCode(kivo, SHOP_URI);
     const row = home.getByTestId('otp-row');
-    await runUntilVisible(kivo, row);
+    await showRowAt(
+      kivo,
+      row,
+      () => emitCode(kivo, SHOP_URI),
+      new Date(1111111080_000),
+      new Date(1111111092_000),
+    );
     await expect(row.getByTestId('otp-row-name')).toHaveText('Shop (user1)');
     await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');
     await expect(row.getByTestId('otp-row-seconds')).toHaveText('18');

@@ -1,11 +1,12 @@
 import { expect, test, topPage } from '../fixtures';
 import {
   BACKUP_KEY,
+  decryptedValue,
   emitCode,
   openUnlockedHome,
   openScanner,
   refuseCamera,
-  runUntilVisible,
+  showRowAt,
   SHOP_URI,
   STORED_LIST_KEY,
 } from './helpers';
@@ -35,10 +36,14 @@ test.describe('adding an account from a QR code', () => {
     await expect(notice).toHaveCount(0);
     expect(await kivo.currentRoute()).toBe('/totp/qrscanner');
 
-    await page.clock.pauseAt(new Date(1111111092_000));
-    await emitCode(kivo, SHOP_URI);
     const row = accounts.getByTestId('otp-row');
-    await runUntilVisible(kivo, row);
+    await showRowAt(
+      kivo,
+      row,
+      () => emitCode(kivo, SHOP_URI),
+      new Date(1111111080_000),
+      new Date(1111111092_000),
+    );
     await expect(row).toHaveCount(1);
     await expect(row.getByTestId('otp-row-name')).toHaveText('Shop (user1)');
     await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');
@@ -48,6 +53,16 @@ test.describe('adding an account from a QR code', () => {
     expect(stored).toBeTruthy();
     // Stored encrypted, never as readable text.
     expect(stored).not.toContain('Shop');
+    const list = (JSON.parse(await decryptedValue(kivo, 'otpStorageCache')) as string[]).map(
+      (a) => JSON.parse(a) as Record<string, unknown>,
+    );
+    expect(list).toEqual([
+      expect.objectContaining({
+        name: 'Shop (user1)',
+        secret: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
+        interval: 30,
+      }),
+    ]);
 
     await page.clock.runFor(17_000);
     await expect(row.getByTestId('otp-row-seconds')).toHaveText('1');

@@ -102,7 +102,7 @@ const OBSERVE = (ready) => {
 };
 
 /** One cold visit: paints, ready times, long tasks before the tiles and the JS fetched by then. */
-async function visit(browser, url, ready, { trace = false } = {}) {
+async function visit(browser, name, url, ready, { trace = false } = {}) {
   const { context, page } = await phoneContext(browser, { init: [OBSERVE, ready] });
   const scripts = [];
   page.on('response', (r) => {
@@ -112,10 +112,18 @@ async function visit(browser, url, ready, { trace = false } = {}) {
   if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.visible !== undefined, null, { timeout: 120_000 });
+  const waitFor = async (what, fn, timeout) => {
+    try {
+      await page.waitForFunction(fn, null, { timeout });
+    } catch (e) {
+      await context.close();
+      throw new NotDrawn(`${name} (${url})`, what, e);
+    }
+  };
+  await waitFor(`no ${ready} visible`, () => window.__bench?.visible !== undefined, 120_000);
   const readyAt = Date.now();
-  await page.waitForFunction(() => window.__bench.opaque !== undefined, null, { timeout: 60_000 });
-  await page.waitForFunction(() => window.__bench.fcp !== undefined, null, { timeout: 10_000 });
+  await waitFor(`${ready} never opaque`, () => window.__bench.opaque !== undefined, 60_000);
+  await waitFor('no first paint', () => window.__bench.fcp !== undefined, 10_000);
   const traced = trace ? readTrace(await browser.stopTracing()) : undefined;
   const { fcp, long, tiles, visible, opaque } = await page.evaluate(() => window.__bench);
   const marks = await page.evaluate(() =>
@@ -140,14 +148,65 @@ async function visit(browser, url, ready, { trace = false } = {}) {
 }
 
 /**
+ * The home as the screen shows it: how many tiles are drawn (in the viewport, of some size, visible
+ * and opaque), and whether it is on the screen as it stays: its tiles marked drawn, the page stack
+ * down to the home alone, nothing above the first tile animating or see-through. Until then the
+ * home can be in the document while Ionic still holds it invisible for its fade.
+ */
+const HOME_STATE = ([tile, mark, stillOnly]) => {
+  const up = (n) => n.parentElement ?? (n.getRootNode() instanceof ShadowRoot ? n.getRootNode().host : null);
+  const shown = (el) => {
+    let o = 1;
+    for (let n = el; n; n = up(n)) {
+      if (n.getAnimations().some((a) => a.playState === 'running')) return false;
+      o *= Number(getComputedStyle(n).opacity);
+    }
+    return o >= 0.999 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const tiles = [...document.querySelectorAll(tile)];
+  const drawn = tiles.filter((el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && shown(el);
+  }).length;
+  const pages = document.querySelectorAll('ion-nav > .ion-page');
+  const still =
+    (!mark || performance.getEntriesByName(mark, 'mark').length > 0) &&
+    pages.length === 1 &&
+    tiles.length > 0 &&
+    pages[0].contains(tiles[0]) &&
+    shown(tiles[0]);
+  // As a condition to wait for, false until still.
+  return stillOnly ? still : { drawn, still };
+};
+
+/** Why a page was not measured: names the page, and what it was waiting for. */
+class NotDrawn extends Error {
+  constructor(page, what, cause) {
+    super(`${page} did not draw: ${what}${cause ? ` (${cause.message.split('\n')[0]})` : ''}`);
+  }
+}
+
+/**
  * Writes the limit page beside the production build: the home as drawn once the fade has ended,
  * without a script, its shadow roots declarative and every adopted style sheet written out.
+ * Returns the size of its HTML, the tiles the home drew and its screenshot, for the check.
  */
 async function buildLimitPage(browser, url, dist) {
-  const { context, page } = await phoneContext(browser, { throttle: 1, init: [OBSERVE, TILE] });
+  const { context, page } = await phoneContext(browser, { throttle: 1 });
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench?.opaque !== undefined, null, { timeout: 60_000 });
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 30_000 });
+  try {
+    await page.waitForFunction(HOME_STATE, [TILE, 'kivo:tiles-visible', true], {
+      timeout: 60_000,
+      polling: 'raf',
+    });
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, {
+      timeout: 30_000,
+    });
+  } catch (e) {
+    throw new NotDrawn(`the production build's home (${url})`, 'no still home with its tiles', e);
+  }
+  const tiles = (await page.evaluate(HOME_STATE, [TILE])).drawn;
+  const screenshot = (await page.screenshot()).length;
   const html = await page.evaluate(
     ({ tile, timing }) => {
       const roots = [];
@@ -178,7 +237,32 @@ async function buildLimitPage(browser, url, dist) {
   );
   await context.close();
   fs.writeFileSync(path.join(dist, LIMIT_PAGE), html);
-  return html.length;
+  return { size: html.length, tiles, screenshot };
+}
+
+/**
+ * The written limit page must show what the home showed before anything is measured against it:
+ * as many tiles drawn, and a screenshot of a like size (a page of the bottom bar alone compresses
+ * to a fraction of the home's).
+ */
+async function checkLimitPage(browser, limitUrl, home) {
+  const { context, page } = await phoneContext(browser, { throttle: 1 });
+  try {
+    await page.goto(limitUrl);
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, {
+      timeout: 30_000,
+    });
+    const tiles = (await page.evaluate(HOME_STATE, [TILE])).drawn;
+    const screenshot = (await page.screenshot()).length;
+    if (tiles < home.tiles || screenshot < home.screenshot * 0.5)
+      throw new NotDrawn(
+        `the limit page kivoapp/${PROD_DIST}/${LIMIT_PAGE}`,
+        `${tiles} of the home's ${home.tiles} tiles drawn, screenshot ${kb(screenshot)} against the home's ${kb(home.screenshot)}`,
+      );
+    return { tiles, screenshot };
+  } finally {
+    await context.close();
+  }
 }
 
 function jsSize(dist, files, isDemo = () => false) {
@@ -231,19 +315,25 @@ async function main() {
   const blank = await serve(blankDist, blankDir, path.join(blankDir, 'vite.config.mjs'), 'production', 4292);
   const browser = await launchBrowser();
   try {
-    const size = await buildLimitPage(browser, prod.url, prodDist);
-    console.log(`limit page written: kivoapp/${PROD_DIST}/${LIMIT_PAGE} (${kb(size)} of HTML)`);
+    const home = await buildLimitPage(browser, prod.url, prodDist);
     const limitUrl = new URL(LIMIT_PAGE, prod.url).href;
+    const shown = await checkLimitPage(browser, limitUrl, home);
+    console.log(
+      `limit page written: kivoapp/${PROD_DIST}/${LIMIT_PAGE} (${kb(home.size)} of HTML; ` +
+        `${shown.tiles} tiles drawn as the home's ${home.tiles}, screenshot ${kb(shown.screenshot)} as the home's ${kb(home.screenshot)})`,
+    );
     const runs = { blank: [], limit: [], prod: [], demo: [] };
     for (let i = 0; i < RUNS; i++) {
-      runs.blank.push(await visit(browser, blank.url, '[data-testid="blank-ready"]'));
-      runs.limit.push(await visit(browser, limitUrl, TILE));
-      runs.prod.push(await visit(browser, prod.url, TILE));
-      if (demoApp) runs.demo.push(await visit(browser, demoApp.url, TILE));
+      runs.blank.push(await visit(browser, 'the blank page', blank.url, '[data-testid="blank-ready"]'));
+      runs.limit.push(await visit(browser, 'the limit page', limitUrl, TILE));
+      runs.prod.push(await visit(browser, 'the production build', prod.url, TILE));
+      if (demoApp) runs.demo.push(await visit(browser, 'the demo build', demoApp.url, TILE));
     }
     const waits = [];
     for (let i = 0; i < TRACES; i++) {
-      const w = waitFigures((await visit(browser, prod.url, TILE, { trace: true })).traced);
+      const w = waitFigures(
+        (await visit(browser, 'the production build', prod.url, TILE, { trace: true })).traced,
+      );
       if (w) waits.push(w);
     }
     const b = summary(runs.blank, blankDist);

@@ -1,5 +1,5 @@
 import { expect, test, topPage } from '../fixtures';
-import { openUnlockedHome, showRowAt } from './helpers';
+import { openUnlockedHome, showRowAt12s } from './helpers';
 
 test('an account typed by hand is checked, then added with its row', async ({ kivo, page }) => {
   await page.clock.install({ time: new Date(1111111000_000) });
@@ -25,13 +25,7 @@ test('an account typed by hand is checked, then added with its row', async ({ ki
   await form.getByTestId('account-create-interval').fill('30');
   await form.getByTestId('account-create-secret').fill('gezdgnbvgy3tqojqgezdgnbvgy3tqojq');
   const row = accounts.getByTestId('otp-row');
-  await showRowAt(
-    kivo,
-    row,
-    () => form.getByTestId('account-create-submit').click(),
-    new Date(1111111080_000),
-    new Date(1111111092_000),
-  );
+  await showRowAt12s(kivo, row, () => form.getByTestId('account-create-submit').click());
   expect(await kivo.currentRoute()).toBe('/totp/home');
   await expect(row.getByTestId('otp-row-name')).toHaveText('Mail');
   await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');

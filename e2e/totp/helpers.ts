@@ -144,25 +144,20 @@ export async function refuseCamera(kivo: KivoPage) {
 }
 
 /**
- * Does `act` with the page clock running from `from`, waits for `row`, then stops the clock at
- * `at` exactly (`from` and `at` in one code period): what the row shows then is fixed, however
- * long the page took to bring it in.
+ * Does `act` with the page clock running from the start of a code period (1111111080 s), waits
+ * for `row`, then stops the clock 12 s into that period exactly: what the row shows then is
+ * fixed (18 s left), however long the page took to bring it in.
  */
-export async function showRowAt(
-  kivo: KivoPage,
-  row: Locator,
-  act: () => Promise<void>,
-  from: Date,
-  at: Date,
-) {
+export async function showRowAt12s(kivo: KivoPage, row: Locator, act: () => Promise<void>) {
   const clock = kivo.page.clock;
-  await clock.pauseAt(from);
+  const at = 1111111092_000;
+  await clock.pauseAt(new Date(1111111080_000));
   await clock.resume();
   await act();
   await expect(row).toBeVisible();
   expect(
     await kivo.page.evaluate(() => Date.now()),
     'the row came in before the instant it is read at',
-  ).toBeLessThan(at.getTime());
-  await clock.pauseAt(at);
+  ).toBeLessThan(at);
+  await clock.pauseAt(new Date(at));
 }

@@ -6,7 +6,7 @@ import {
   enterAuthenticator,
   onTop,
   setPin,
-  showRowAt,
+  showRowAt12s,
   SHOP_URI,
   storedValue,
   typePin,
@@ -105,13 +105,7 @@ test.describe('the PIN lock', () => {
     await home.getByTestId('totp-home-register').click();
     await onTop(kivo, 'qr-scanner-screen');
     const row = home.getByTestId('otp-row');
-    await showRowAt(
-      kivo,
-      row,
-      () => emitCode(kivo, SHOP_URI),
-      new Date(1111111080_000),
-      new Date(1111111092_000),
-    );
+    await showRowAt12s(kivo, row, () => emitCode(kivo, SHOP_URI));
     await expect(row.getByTestId('otp-row-name')).toHaveText('Shop (user1)');
     await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');
     await expect(row.getByTestId('otp-row-seconds')).toHaveText('18');

@@ -6,7 +6,7 @@ import {
   openUnlockedHome,
   openScanner,
   refuseCamera,
-  showRowAt,
+  showRowAt12s,
   SHOP_URI,
   STORED_LIST_KEY,
 } from './helpers';
@@ -37,13 +37,7 @@ test.describe('adding an account from a QR code', () => {
     expect(await kivo.currentRoute()).toBe('/totp/qrscanner');
 
     const row = accounts.getByTestId('otp-row');
-    await showRowAt(
-      kivo,
-      row,
-      () => emitCode(kivo, SHOP_URI),
-      new Date(1111111080_000),
-      new Date(1111111092_000),
-    );
+    await showRowAt12s(kivo, row, () => emitCode(kivo, SHOP_URI));
     await expect(row).toHaveCount(1);
     await expect(row.getByTestId('otp-row-name')).toHaveText('Shop (user1)');
     await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');

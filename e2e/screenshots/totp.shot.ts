@@ -45,6 +45,9 @@ for (const theme of ['light', 'dark'] as const) {
     await emitCode(kivo, 'hello');
     await scanner.getByTestId('qr-invalid').waitFor();
     await shot(page, `totp-qr-scanner-${theme}`);
+    await emitCode(kivo, `${SHOP_URI}&algorithm=SHA256&digits=8`);
+    await scanner.getByTestId('qr-invalid').filter({ hasText: 'SHA256' }).waitFor();
+    await shot(page, `totp-qr-scanner-refused-${theme}`);
     await emitCode(kivo, SHOP_URI);
     await home.getByTestId('otp-row').waitFor();
 

@@ -23,6 +23,16 @@ test('an account typed by hand is checked, then added with its row', async ({ ki
   await form.getByTestId('account-create-interval').fill('3000000');
   await expect(form.getByTestId('account-create-interval')).toHaveValue('30000');
   await form.getByTestId('account-create-interval').fill('30');
+  // A key that gives no codes is refused, saying why.
+  for (const [key, why] of [
+    ['ABC1890', 'Khóa bí mật không phải Base32 (chỉ gồm chữ A–Z và số 2–7).'],
+    ['GEZDGNA%3D', 'Khóa bí mật có phần đệm viết dạng mã hóa (%3D).'],
+  ] as const) {
+    await form.getByTestId('account-create-secret').fill(key);
+    await form.getByTestId('account-create-submit').click();
+    await expect(form.getByTestId('account-create-secret-error')).toHaveText(why);
+    expect(await kivo.currentRoute()).toBe('/totp/account-create');
+  }
   await form.getByTestId('account-create-secret').fill('gezdgnbvgy3tqojqgezdgnbvgy3tqojq');
   const row = accounts.getByTestId('otp-row');
   await showRowAt12s(kivo, row, () => form.getByTestId('account-create-submit').click());

@@ -72,6 +72,44 @@ test.describe('adding an account from a QR code', () => {
     await expect(again.getByTestId('otp-row-name')).toHaveText('Shop (user1)');
   });
 
+  test('a key URI whose codes would be wrong or missing is refused, saying why, and scanning goes on', async ({
+    kivo,
+    page,
+  }) => {
+    // RFC 6238's test keys: 20 bytes for SHA1, 32 for SHA256, 64 for SHA512.
+    const sha1 = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
+    const sha256 = `${sha1}${sha1.slice(0, 16)}GEZA`;
+    const sha512 = `${sha1}${sha1}${sha1}GEZDGNA`;
+    const refused: [string, string][] = [
+      [
+        `algorithm=SHA256&digits=8&secret=${sha256}`,
+        'Mã QR dùng thuật toán SHA256, ứng dụng chỉ tạo mã theo SHA1.',
+      ],
+      [`algorithm=SHA512&secret=${sha512}`, 'Mã QR dùng thuật toán SHA512, ứng dụng chỉ tạo mã theo SHA1.'],
+      [`digits=8&secret=${sha1}`, 'Mã QR yêu cầu mã 8 chữ số, ứng dụng chỉ tạo mã 6 chữ số.'],
+      ['issuer=Shop', 'Mã QR không có khóa bí mật (secret).'],
+      ['secret=ABC1890', 'Khóa bí mật không phải Base32 (chỉ gồm chữ A–Z và số 2–7).'],
+      [`secret=${sha256}%3D%3D%3D%3D`, 'Khóa bí mật có phần đệm viết dạng mã hóa (%3D).'],
+    ];
+    await page.clock.install({ time: new Date(1111111000_000) });
+    const accounts = await openUnlockedHome(kivo);
+    const scanner = await openScanner(kivo, accounts);
+    const notice = scanner.getByTestId('qr-invalid');
+    for (const [query, why] of refused) {
+      await emitCode(kivo, `otpauth://totp/Shop:user1?${query}`);
+      await expect(notice).toHaveText(why);
+      expect(await kivo.currentRoute()).toBe('/totp/qrscanner');
+    }
+
+    // SHA1 and 6 digits given are taken; at T = 1111111092 s the row shows RFC 6238's code for that step.
+    const row = accounts.getByTestId('otp-row');
+    await showRowAt12s(kivo, row, () =>
+      emitCode(kivo, `otpauth://totp/Shop:user1?algorithm=SHA1&digits=6&secret=${sha1}`),
+    );
+    await expect(row).toHaveCount(1);
+    await expect(row.getByTestId('otp-row-code')).toHaveText('081 804');
+  });
+
   test('a refused camera says "Không có quyền"; back closes without an account', async ({ kivo, page }) => {
     const accounts = await openUnlockedHome(kivo);
     await refuseCamera(kivo);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AccountCreateController } from './account-create.controller';
 
+const BASE32 = 'Khóa bí mật không phải Base32 (chỉ gồm chữ A–Z và số 2–7).';
+
 function form(name: string, interval: string, secret: string) {
   const c = new AccountCreateController();
   c.setName(name);
@@ -25,6 +27,15 @@ describe('"Thêm" on the hand-typed account', () => {
     ['empty name', '', '30', 'AB', { name: 'Không được để trống' }],
     ['name of spaces', '   ', '30', 'AB', { name: 'Không được để trống' }],
     ['empty key', 'Mail', '30', '', { secret: 'Không được để trống' }],
+    ['a key outside Base32', 'Mail', '30', 'ABC1890', { secret: BASE32 }],
+    ['a key with spaces', 'Mail', '30', 'GEZD GNBV', { secret: BASE32 }],
+    [
+      'percent-encoded padding',
+      'Mail',
+      '30',
+      'GEZA%3D%3D',
+      { secret: 'Khóa bí mật có phần đệm viết dạng mã hóa (%3D).' },
+    ],
     ['empty period', 'Mail', '', 'AB', { interval: 'Nhập số giây là số nguyên từ 1 trở lên' }],
     ['period 0', 'Mail', '0', 'AB', { interval: 'Nhập số giây là số nguyên từ 1 trở lên' }],
     ['negative period', 'Mail', '-5', 'AB', { interval: 'Nhập số giây là số nguyên từ 1 trở lên' }],

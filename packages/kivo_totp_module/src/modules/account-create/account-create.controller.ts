@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { KController, RxStatus, tr } from 'kivo_core_modules/framework';
 import { Account, idGenerator } from '../../data/models/account';
+import { keyProblem } from '../../utils/key-check';
 
 export interface AccountFormErrors {
   name?: string;
@@ -57,6 +58,10 @@ export class AccountCreateController extends KController {
       errors.interval = tr('Nhập số giây là số nguyên từ 1 trở lên');
     }
     if (this.secretKeyTE === '') errors.secret = tr('Không được để trống');
+    else {
+      const problem = keyProblem(this.secretKeyTE);
+      if (problem !== undefined) errors.secret = problem;
+    }
     this.errors = errors;
     if (Object.keys(errors).length > 0) return undefined;
     return new Account({

@@ -34,6 +34,17 @@ describe('QrScannerController.handleCode', () => {
     expect(c.scannedAccount).toBeUndefined();
   });
 
+  it('says why a key URI is refused, keeps scanning, and says the reason of a later refusal', () => {
+    const c = new QrScannerController();
+    expect(c.handleCode({ text: 'hello', format: BarcodeFormats.qrCode })).toBeUndefined();
+    expect(c.notice).toBe('QrCode không hợp lệ');
+    c.handleCode({ text: `${VALID}&digits=8`, format: BarcodeFormats.qrCode });
+    expect(c.notice).toBe('Mã QR yêu cầu mã 8 chữ số, ứng dụng chỉ tạo mã 6 chữ số.');
+    vi.advanceTimersByTime(3000);
+    expect(c.notice).toBeUndefined();
+    expect(c.handleCode({ text: VALID, format: BarcodeFormats.qrCode })?.name).toBe('Shop (user1)');
+  });
+
   it('counts 3 s from the first of two invalid scans', () => {
     const c = new QrScannerController();
     c.handleCode({ text: 'a', format: BarcodeFormats.qrCode });

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { KController, RxStatus } from 'kivo_core_modules/framework';
+import { KController, RxStatus, tr } from 'kivo_core_modules/framework';
 import { BarcodeFormats, type ScannedCode } from 'kivo_platform';
 import type { Account } from '../../data/models/account';
-import { convertQrCode, QrCodeReadError } from './convert-qr-code';
+import { convertQrCode, KeyUriRefused, QrCodeReadError } from './convert-qr-code';
 
 /** How long the invalid-code notice stays. */
 export const INVALID_NOTICE_MS = 3000;
 
 /** Turns scanned codes into an account; anything else shows the notice for a while. */
 export class QrScannerController extends KController {
-  /** The invalid-code notice is on screen. */
-  errorShown = false;
+  /** The notice on screen: why the last refused code was refused, or that it could not be read. */
+  notice: string | undefined = undefined;
   /** The account of the first valid code; scanning ends with it. */
   scannedAccount: Account | undefined = undefined;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -18,7 +18,7 @@ export class QrScannerController extends KController {
   constructor() {
     super();
     makeObservable(this, {
-      errorShown: observable,
+      notice: observable,
       scannedAccount: observableRef,
       handleCode: action,
       hideNotice: action,
@@ -27,6 +27,11 @@ export class QrScannerController extends KController {
 
   override onInit(): void {
     this.change(RxStatus.success);
+  }
+
+  /** The invalid-code notice is on screen. */
+  get errorShown(): boolean {
+    return this.notice !== undefined;
   }
 
   convertQrCode(text: string): Account {
@@ -42,23 +47,24 @@ export class QrScannerController extends KController {
         this.scannedAccount = this.convertQrCode(text);
         return this.scannedAccount;
       } catch (e) {
-        // A code that looks right but cannot be read is told like any other invalid code.
+        // A code refused for a reason says it; one that cannot be read is told like any other invalid code.
+        if (e instanceof KeyUriRefused) return this.showNotice(e.message);
         if (!(e instanceof QrCodeReadError)) throw e;
         console.log(`QR code not read: ${e.message}`);
       }
     }
-    this.showNotice();
+    return this.showNotice(tr('QrCode không hợp lệ'));
+  }
+
+  /** The notice for 3 s from the first refused scan; a later one with another reason says its own. */
+  private showNotice(text: string): undefined {
+    this.notice = text;
+    this.noticeTimer ??= setTimeout(() => this.hideNotice(), INVALID_NOTICE_MS);
     return undefined;
   }
 
-  private showNotice(): void {
-    if (this.errorShown) return;
-    this.errorShown = true;
-    this.noticeTimer = setTimeout(() => this.hideNotice(), INVALID_NOTICE_MS);
-  }
-
   hideNotice(): void {
-    this.errorShown = false;
+    this.notice = undefined;
     this.noticeTimer = undefined;
   }
 

@@ -68,10 +68,10 @@ export const QRViewScanner = observer(function QRViewScanner(_props: PageProps) 
           <span className="k-qr-frame__corner k-qr-frame__corner--bl" />
           <span className="k-qr-frame__corner k-qr-frame__corner--br" />
         </div>
-        {c.errorShown && (
+        {c.notice !== undefined && (
           <div className="k-qr-error" role="alert" data-testid="qr-invalid">
             <IonIcon aria-hidden="true" icon={alertCircle} style={{ fontSize: 60, color: '#f44336' }} />
-            <div className="k-qr-error__text">{tr('QrCode không hợp lệ')}</div>
+            <div className="k-qr-error__text">{c.notice}</div>
           </div>
         )}
         <button

@@ -14,7 +14,8 @@ async function harness(kivo: KivoPage) {
 }
 
 // Each shared overlay once: the dialog and the loading view through the base screen's harness,
-// the action sheet from a file row, the district sheet from the feedback form.
+// the action sheet from a file row, the district sheet from the feedback form, the administrative
+// single-choice sheet from the procedure filter.
 const OVERLAYS: Overlay[] = [
   {
     name: 'dialog with both actions',
@@ -51,6 +52,16 @@ const OVERLAYS: Overlay[] = [
       const form = await kivo.openPage('/feedback/create-feedback', 'fb-create-page');
       await form.getByTestId('fb-district-row').click();
       return page.getByTestId('fb-district-sheet');
+    },
+  },
+  {
+    name: 'single-choice sheet',
+    async open(kivo, page) {
+      const filter = await kivo.openPage('/administrative/procedure-filter', 'procedure-filter-page');
+      await filter.getByTestId('procedure-filter-choice').nth(2).tap();
+      const sheet = page.getByTestId('k-picker').last();
+      await expect(sheet.getByTestId('k-choice-row')).toHaveCount(4);
+      return sheet;
     },
   },
 ];

@@ -47,6 +47,15 @@ async function openWithFreshCode(kivo: KivoPage): Promise<Locator> {
   return kivo.openPage('/administrative/file', 'file-page');
 }
 
+/** The account tab, then the dossiers tab again: a new opening of the list. */
+async function throughAccountTab(kivo: KivoPage, list: Locator): Promise<Locator> {
+  await list.getByTestId('k-tab').filter({ hasText: 'Tài khoản' }).tap();
+  const account = topPage(kivo.page).getByTestId('account-citizen-page');
+  await expect(account.getByText('Tài khoản công dân', { exact: true })).toBeVisible();
+  await account.getByTestId('k-tab').filter({ hasText: 'Hồ sơ' }).tap();
+  return topPage(kivo.page).getByTestId('file-page');
+}
+
 const cards = (list: Locator) => list.getByTestId('file-card');
 const titles = (list: Locator) => list.getByTestId('dossier-card-title').allTextContents();
 
@@ -91,11 +100,7 @@ test.describe('submitted dossiers', () => {
 
     // The two tabs: the account, then the same dossiers again without a request.
     await kivo.clearLog();
-    await list.getByTestId('k-tab').filter({ hasText: 'Tài khoản' }).tap();
-    const account = topPage(page).getByTestId('account-citizen-page');
-    await expect(account.getByText('Tài khoản công dân', { exact: true })).toBeVisible();
-    await account.getByTestId('k-tab').filter({ hasText: 'Hồ sơ' }).tap();
-    const again = topPage(page).getByTestId('file-page');
+    const again = await throughAccountTab(kivo, list);
     await expect(cards(again)).toHaveCount(12);
     expect(await page.evaluate(() => window.__demo!.requests().length)).toBe(0);
 
@@ -127,6 +132,20 @@ test.describe('submitted dossiers', () => {
     await expect(cards(list)).toHaveCount(12);
     expect(await kivo.requests('portal.login')).toHaveLength(2);
     expect(await kivo.requests('vneid.token')).toHaveLength(1);
+  });
+
+  test('a sign-in left while the portal answers is kept: "Hồ sơ" shows the dossiers without a new e-ID round', async ({
+    kivo,
+  }) => {
+    await kivo.start();
+    await kivo.setFailure('portal.login', { kind: 'delay', ms: 2500 });
+    const list = await openWithFreshCode(kivo);
+    await expect.poll(() => kivo.requests('portal.login')).toHaveLength(1);
+    const again = await throughAccountTab(kivo, list);
+    await expect(cards(again)).toHaveCount(12);
+    await expect(again.getByText(NOT_SIGNED_IN, { exact: true })).toHaveCount(0);
+    expect(await kivo.requests('vneid.token')).toHaveLength(1);
+    expect(await kivo.requests('portal.login')).toHaveLength(1);
   });
 
   test('the filter sheet: status chips from all dossiers, inert levels, "Xóa bộ lọc"; the portal site', async ({
@@ -213,8 +232,12 @@ test.describe('dossier detail', () => {
     const file = detail.getByTestId('k-file-row').first();
     await expect(file).toHaveText('GT02.pdf');
 
+    // A double tap while the file is fetched opens it once.
+    await kivo.setFailure('portal.file', { kind: 'delay', ms: 800 });
+    await file.tap();
     await file.tap();
     await expect.poll(() => page.evaluate(() => window.__kivo!.fileOpener.opened)).toHaveLength(1);
+    await kivo.clearFailure('portal.file');
     const fetched = await page.evaluate(() => window.__kivo!.downloader.requests.map((r) => r.url));
     expect(fetched).toEqual([
       'https://dichvucong-test.lamkhe.local/Upload/ThanhPhanHoSo/000.00.57.H57-251003-0102/GT02.pdf',

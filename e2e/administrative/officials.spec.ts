@@ -182,6 +182,27 @@ test.describe("officials' pages", () => {
     await expect(reopened.getByTestId('notice-setting-toggle').nth(1)).toHaveJSProperty('checked', false);
   });
 
+  test('the notice settings title fits its bar or ends in an ellipsis, in both themes', async ({
+    kivo,
+    page,
+  }) => {
+    await openHome(kivo);
+    const settings = await tapTile(page, 4, 'notice-setting-page');
+    const title = settings.getByText('Cài đặt thông báo theo dõi hồ sơ', { exact: true });
+    for (const theme of ['light', 'dark'] as const) {
+      await kivo.setTheme(theme);
+      await expect(title).toBeVisible();
+      const cut = await title.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const inView = el.getBoundingClientRect().right <= window.innerWidth;
+        const fits = el.scrollWidth <= el.clientWidth;
+        const ellipsis = style.textOverflow === 'ellipsis' && style.overflow === 'hidden';
+        return !inView || !(fits || ellipsis);
+      });
+      expect(cut, theme).toBe(false);
+    }
+  });
+
   test("the catalogue's search looks through its procedures", async ({ kivo, page }) => {
     await kivo.start();
     await kivo.openPage('/administrative/procedure-filter', 'procedure-filter-page');

@@ -37,14 +37,14 @@ test.describe('procedure filter and catalogue', () => {
     await rows.nth(2).tap();
     await expect(picker(page)).toContainText('Mức độ DVC');
     await picker(page).getByText('Mức độ 3', { exact: true }).tap();
-    await expect(picker(page).locator('[aria-selected="true"]')).toHaveText('Mức độ 3');
+    await expect(picker(page).locator('[aria-pressed="true"]')).toHaveText('Mức độ 3');
     await picker(page).getByTestId('k-picker-confirm').tap();
     await expect(page.getByTestId('k-picker')).toHaveCount(0);
     await expect(rows.nth(2)).toHaveText('Mức độ 3');
 
     await rows.nth(2).tap();
     await expect(picker(page).getByTestId('k-choice-row')).toHaveCount(4);
-    await expect(picker(page).locator('[aria-selected="true"]')).toHaveCount(0);
+    await expect(picker(page).locator('[aria-pressed="true"]')).toHaveCount(0);
     await picker(page).getByTestId('k-picker-confirm').tap();
     await expect(rows.nth(2)).toHaveText('Mức độ DVC');
 
@@ -191,11 +191,17 @@ test.describe('dossier form', () => {
     await expect(form.getByText('Email không được bỏ trống', { exact: true })).toBeVisible();
 
     await form.getByTestId('create-file-business').tap();
+    // The citizen's messages stay with the citizen form; the switch checks nothing.
+    const business = form.getByTestId('create-file-business-form');
+    await expect(business.getByTestId('create-file-business-company')).toBeVisible();
+    await expect(business.getByText(/không được bỏ trống/)).toHaveCount(0);
     await next.tap();
     await expect(form.getByText('Tên công ty không được bỏ trống', { exact: true })).toBeVisible();
     await expect(form.getByText('Email không được bỏ trống', { exact: true })).toHaveCount(0);
     await form.getByTestId('create-file-citizen').tap();
     await expect(name).toHaveValue('    ');
+    await expect(form.getByText('Email không được bỏ trống', { exact: true })).toBeVisible();
+    await expect(form.getByText('Email đăng ký không được bỏ trống', { exact: true })).toHaveCount(0);
     for (const key of ['email', 'identity', 'province', 'district', 'ward', 'house'])
       await form.getByTestId(`create-file-citizen-${key}`).fill('abcd');
     await next.tap();
@@ -227,9 +233,18 @@ test.describe('dossier form', () => {
     await expect(delivery).toHaveText('Trả hồ sơ trực tuyến');
     await picker(page).getByTestId('k-picker-confirm').tap();
     await delivery.tap();
-    await expect(picker(page).locator('[aria-selected="true"]')).toHaveCount(0);
+    await expect(picker(page).locator('[aria-pressed="true"]')).toHaveCount(0);
+    // The rows choose from the keyboard too.
+    const rowNamed = (name: string) => picker(page).getByRole('button', { name, exact: true });
+    await rowNamed('Gửi kết quả đến địa chỉ của tôi').press('Enter');
+    await expect(delivery).toHaveText('Gửi kết quả đến địa chỉ của tôi');
+    await rowNamed('Đến cơ quan giải quyết để nhận kết quả').press(' ');
+    await expect(delivery).toHaveText('Đến cơ quan giải quyết để nhận kết quả');
+    await expect(picker(page).locator('[aria-pressed="true"]')).toHaveText(
+      'Đến cơ quan giải quyết để nhận kết quả',
+    );
     await picker(page).getByTestId('k-picker-cancel').tap();
-    await expect(delivery).toHaveText('Trả hồ sơ trực tuyến');
+    await expect(delivery).toHaveText('Đến cơ quan giải quyết để nhận kết quả');
 
     await expect(next).toHaveText('Nộp hồ sơ');
     await next.tap();

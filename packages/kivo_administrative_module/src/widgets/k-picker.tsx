@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { FeatherIcons, KIcon, KPickerShell, showKBottomSheet } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, plainButtonCss, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 
 /** Teal 100, the chosen row's background; teal 800 under the dark theme's light text. */
 const TEAL_100 = 0xffb2dfdb;
@@ -71,26 +71,26 @@ function PickerSingleChoiceList<T>(p: PickerSingleChoiceListProps<T>) {
     <KPickerShell title={p.title} onConfirm={p.onConfirm} height={550}>
       <div data-testid="k-choice-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 }}>
         {p.items.map((item, i) => (
-          <div
+          <button
             key={i}
-            role="option"
-            tabIndex={0}
-            aria-selected={i === selected}
+            type="button"
+            aria-pressed={i === selected}
             data-testid="k-choice-row"
             onClick={() => {
               p.onSelected(item);
               setSelected(i);
             }}
             style={{
-              ...tapSurfaceCss,
+              ...plainButtonCss,
               cursor: 'pointer',
               margin: '0 8px',
               padding: 4,
-              backgroundColor: i === selected ? cssColor(dark ? TEAL_800 : TEAL_100) : 'transparent',
+              textAlign: 'start',
+              background: i === selected ? cssColor(dark ? TEAL_800 : TEAL_100) : 'none',
             }}
           >
             {p.rowBuilder(item)}
-          </div>
+          </button>
         ))}
       </div>
     </KPickerShell>

@@ -3,6 +3,7 @@ import { downloadOutline, expandOutline, trashOutline } from 'ionicons/icons';
 import { cssColor, plainButtonCss, readableOn, useFxTheme } from 'kivo_ui_package';
 import { useRef } from 'react';
 import { attachmentDialog } from '../action/attachment-outcome';
+import { BusyFlag } from '../framework/busy-flag';
 import { KAction } from '../action/k-action';
 import { openFile, safeBaseName } from '../action/k-files';
 import { OpenResultType } from 'kivo_platform/file-opener';
@@ -31,11 +32,19 @@ function view(p: Pick<KFileListCustomProps, 'fileUrl' | 'fileName'>) {
   return openFile(safeBaseName(p.fileName), p.fileUrl ?? '');
 }
 
+// One attachment is fetched and opened at a time: a second tap while one opens is ignored.
+const opening = new BusyFlag();
+
 /** Opens the attachment; every outcome but "opened" ends in its dialog. */
 export async function openAttachment(
   p: Pick<KFileListCustomProps, 'fileUrl' | 'fileName' | 'onDownload' | 'okLabel'>,
 ) {
-  const type = p.fileUrl === undefined ? OpenResultType.error : (await view(p)).type;
+  let type: OpenResultType = OpenResultType.error;
+  if (p.fileUrl !== undefined) {
+    const opened = await opening.run(() => view(p));
+    if (!opened) return;
+    type = opened.type;
+  }
   const d = attachmentDialog(type);
   if (!d) return;
   await KAction.showDialogAnimate(d.type, tr(d.title), {
@@ -70,7 +79,7 @@ export function KFileListCustom(p: KFileListCustomProps) {
               text: tr('Xem'),
               icon: expandOutline,
               handler: () => {
-                if (p.fileUrl !== undefined) void view(p);
+                if (p.fileUrl !== undefined) void opening.run(() => view(p));
               },
             },
             { text: tr('Tải xuống'), icon: downloadOutline, handler: p.onDownload },

@@ -1,4 +1,4 @@
-import { cssColor, FxText, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { lazy, Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav } from '../framework/nav';
 import { tr } from '../localizations/translator';
@@ -74,7 +74,10 @@ export function KPickerShell({ title, onConfirm, children, height = 250 }: KPick
             onConfirm();
           }}
         >
-          <FxText.bodyLarge textAlign="right" color={theme.colorScheme.primary}>
+          <FxText.bodyLarge
+            textAlign="right"
+            color={readableOn(theme.colorScheme.primary, theme.scaffoldBackgroundColor)}
+          >
             {tr('Xác nhận')}
           </FxText.bodyLarge>
         </button>

@@ -23,7 +23,7 @@ export default observer(function NoticeSettingScreen(_props: PageProps) {
       appBar={buildDefaultAppBar({
         backgroundColor: 0x00000000,
         header: (
-          <FxText.bodyLarge fontWeight={700} fontSize={15}>
+          <FxText.bodyLarge fontWeight={700} fontSize={15} maxLines={1} overflow="ellipsis">
             Cài đặt thông báo theo dõi hồ sơ
           </FxText.bodyLarge>
         ),

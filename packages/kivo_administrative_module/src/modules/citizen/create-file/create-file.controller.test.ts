@@ -52,13 +52,15 @@ describe('CreateFileController', () => {
     ]);
     c.next();
     expect(c.currentStep).toBe(0);
-    expect(c.errors.name).toBe('Họ và tên không được bỏ trống');
+    expect(c.errors.citizen.name).toBe('Họ và tên không được bỏ trống');
 
-    // The business kind checks the business form alone.
-    fillCitizen(c);
+    // Switching kind checks nothing; the business kind checks the business form alone.
     c.chooseKind(false);
+    expect(c.errors.business).toEqual({});
+    fillCitizen(c);
     c.next();
-    expect(c.errors).toEqual({
+    expect(c.errors.citizen.email).toBe('Email không được bỏ trống');
+    expect(c.errors.business).toEqual({
       company: 'Tên công ty không được bỏ trống',
       email: 'Email đăng ký không được bỏ trống',
       taxCode: 'Mã số doanh nghiệp không được bỏ trống',

@@ -15,6 +15,8 @@ export const DOCUMENT_EXTENSIONS: readonly string[] = ['pdf', 'doc'];
 
 export const STEP_COUNT = 3;
 
+export type ApplicantKind = 'citizen' | 'business';
+
 export interface CreateFileDeps {
   filePicker?: () => FilePickerPort;
   camera?: () => CameraPort;
@@ -32,8 +34,8 @@ export class CreateFileController extends KController {
   /** What each form's fields hold, kept across steps and kinds. */
   citizenTexts: Record<string, string> = {};
   businessTexts: Record<string, string> = {};
-  /** The messages under the fields after the last "Tiếp tục" on the first step. */
-  errors: Record<string, string> = {};
+  /** Each kind's messages from its own last "Tiếp tục" on the first step. */
+  errors: Record<ApplicantKind, Record<string, string>> = { citizen: {}, business: {} };
   receiveResultOptions: SelectOptionItem[] = [];
   receiveResultText: string | undefined = undefined;
   isCitizen = true;
@@ -72,7 +74,7 @@ export class CreateFileController extends KController {
     this.receiveResultOptions = RECEIVE_RESULT_OPTIONS.map(([id, text]) => new SelectOptionItem(text, id));
   }
 
-  setText(form: 'citizen' | 'business', key: string, text: string): void {
+  setText(form: ApplicantKind, key: string, text: string): void {
     (form === 'citizen' ? this.citizenTexts : this.businessTexts)[key] = text;
     if (form === 'citizen' && key === 'name') this.name = text;
     if (form === 'citizen' && key === 'email') this.email = text;
@@ -90,10 +92,11 @@ export class CreateFileController extends KController {
   /** "Tiếp tục" / "Nộp hồ sơ". */
   next(): void {
     if (this.currentStep === 0) {
-      this.errors = this.isCitizen
+      const found = this.isCitizen
         ? formErrors(CITIZEN_FIELDS, this.citizenTexts)
         : formErrors(BUSINESS_FIELDS, this.businessTexts);
-      if (Object.keys(this.errors).length === 0) this.currentStep = 1;
+      this.errors = { ...this.errors, [this.isCitizen ? 'citizen' : 'business']: found };
+      if (Object.keys(found).length === 0) this.currentStep = 1;
       return;
     }
     if (this.currentStep === 1) {

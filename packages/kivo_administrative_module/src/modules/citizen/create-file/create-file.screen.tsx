@@ -17,7 +17,7 @@ import { KBaseScreen } from '../../../widgets/k-base-screen';
 import { KSettingItemV1, optionRow, showPickerSingleChoiceList } from '../../../widgets/k-picker';
 import { KStepControls, KStepperHeader } from '../../../widgets/k-stepper';
 import { ProcedureHeading } from '../procedure-detail/procedure-heading';
-import { CreateFileController, STEP_COUNT } from './create-file.controller';
+import { CreateFileController, STEP_COUNT, type ApplicantKind } from './create-file.controller';
 import { BUSINESS_FIELDS, CITIZEN_FIELDS, type FormFieldRule } from './create-file-rules';
 import { ImageSourceSheet } from './image-source-sheet';
 
@@ -45,11 +45,10 @@ const Field = observer(function Field({
   rule,
 }: {
   c: CreateFileController;
-  form: 'citizen' | 'business';
+  form: ApplicantKind;
   rule: FormFieldRule;
 }) {
   const texts = form === 'citizen' ? c.citizenTexts : c.businessTexts;
-  const mine = form === 'citizen' ? c.isCitizen : c.isBusiness;
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <Required label={tr(rule.label)} />
@@ -59,13 +58,13 @@ const Field = observer(function Field({
         keyboard={rule.keyboard}
         value={texts[rule.key] ?? ''}
         onChange={(t) => c.setText(form, rule.key, t)}
-        {...(mine && c.errors[rule.key] ? { error: c.errors[rule.key] } : {})}
+        {...(c.errors[form][rule.key] ? { error: c.errors[form][rule.key] } : {})}
       />
     </div>
   );
 });
 
-function ApplicantForm({ c, form }: { c: CreateFileController; form: 'citizen' | 'business' }) {
+function ApplicantForm({ c, form }: { c: CreateFileController; form: ApplicantKind }) {
   const rules = form === 'citizen' ? CITIZEN_FIELDS : BUSINESS_FIELDS;
   const byKey = (k: string) => rules.find((r) => r.key === k)!;
   return (

@@ -172,19 +172,33 @@ describe('FileController: the e-ID code and the held result', () => {
     await olderRun;
     expect(older.status).toBe(RxStatus.loading);
     expect(Get.find(PortalSession, TAG).result?.HoSoDaNop?.map((d) => d.SoHoSo)).toEqual(['HS-NEW']);
+  });
 
-    // A page left before its answer came changes nothing either.
+  it('keeps the sign-in of a page left while it ran, for the opening that follows, during or after it', async () => {
+    const exchanged = deferred<TokenResponseModel>();
+    exchange = () => exchanged.promise;
     const late = deferred<Data>();
     portal = () => late.promise;
-    await storage.writeData(VNEID_CODE_KEY, 'code-3');
+    await storage.writeData(VNEID_CODE_KEY, 'code-1');
     const left = new FileController();
     const leftRun = left.getCodeRedirectVNeID();
-    await vi.waitFor(() => expect(calls.portal).toHaveLength(3));
+    await vi.waitFor(() => expect(calls.exchange).toHaveLength(1));
     left.onClose();
+    exchanged.resolve(token('access-1'));
+    await vi.waitFor(() => expect(calls.portal).toHaveLength(1));
+
+    // Opened again while the portal still answers: it waits for that answer.
+    const during = new FileController();
+    const duringRun = during.getCodeRedirectVNeID();
     late.resolve(answer('HS-LATE'));
-    await leftRun;
+    await Promise.all([leftRun, duringRun]);
+    expect(numbers(during)).toEqual(['HS-LATE']);
     expect(left.listHoSoShow).toEqual([]);
-    expect(Get.find(PortalSession, TAG).result).toBeUndefined();
+
+    const after = await opened();
+    expect(numbers(after)).toEqual(['HS-LATE']);
+    expect(calls.exchange).toHaveLength(1);
+    expect(calls.portal).toHaveLength(1);
   });
 });
 

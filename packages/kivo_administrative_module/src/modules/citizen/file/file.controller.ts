@@ -87,15 +87,21 @@ export class FileController extends KController {
   async getCodeRedirectVNeID(): Promise<void> {
     const code = await this.storage.readData(VNEID_CODE_KEY);
     if (code === '') {
+      // An earlier opening's sign-in may still run; what it brings is this citizen's too.
+      await this.session.settled();
+      if (this.isClosed) return;
       const held = this.session.result;
       if (held) this.show(held);
-      else if (!this.isClosed) this.fail('signIn');
+      else this.fail('signIn');
       return;
     }
     await this.storage.deleteData(VNEID_CODE_KEY);
     // A new sign-in: whatever an earlier one held is no longer this citizen's.
     this.session.result = undefined;
-    const generation = this.session.begin();
+    await this.session.attempt((generation) => this.complete(code, generation));
+  }
+
+  private async complete(code: string, generation: number): Promise<void> {
     let user: VNeIDUserInfoModel;
     try {
       const token = await this.vneid.GetTokenVNeID(code);
@@ -107,14 +113,15 @@ export class FileController extends KController {
       if (this.isLive(generation)) this.fail('exchange');
       return;
     }
-    if (!this.isLive(generation)) return;
+    // The code is spent: the sign-in goes on even when the page has been left meanwhile.
+    if (!this.session.isCurrent(generation)) return;
     this.identity = user;
     await this.signIn(user, generation);
   }
 
   /** The portal sign-in with the identity's name, birth date and number. */
   loginHCCWithSsoVneid(user: VNeIDUserInfoModel): Promise<void> {
-    return this.signIn(user, this.session.begin());
+    return this.session.attempt((generation) => this.signIn(user, generation));
   }
 
   /** "Thử lại" after a failed portal sign-in: the portal only, with the identity already in hand. */
@@ -142,12 +149,13 @@ export class FileController extends KController {
       if (this.isLive(generation)) this.fail('portal');
       return;
     }
-    if (!this.isLive(generation)) return;
+    // Only a newer attempt makes the answer stale; a page left meanwhile keeps it for the run.
+    if (!this.session.isCurrent(generation)) return;
     this.session.result = data;
-    this.show(data);
+    if (!this.isClosed) this.show(data);
   }
 
-  /** An answer counts only for the latest exchange and while the page is open. */
+  /** A failure is shown only for the latest attempt and while the page is open. */
   private isLive(generation: number): boolean {
     return !this.isClosed && this.session.isCurrent(generation);
   }

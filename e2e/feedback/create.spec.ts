@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { expect, test, topPage, type DemoFailure, type KivoPage } from '../fixtures';
 import { openFeedbackFromHome } from './helpers';
 
 const CREATE = 'base.feedbackCreate';
@@ -137,7 +137,7 @@ test.describe('feedback creation', () => {
     ).toBeVisible();
   });
 
-  test('from the traffic module with the position inside the province; a refused create says nothing', async ({
+  test('from the traffic module with the position inside the province; a failed create says so and keeps the form', async ({
     kivo,
     page,
   }) => {
@@ -158,20 +158,32 @@ test.describe('feedback creation', () => {
     await form.getByTestId('fb-reporter').fill('Lê Hoàng Minh');
     await form.getByTestId('fb-phone').fill('0903112233');
     await form.getByTestId('fb-place').fill('Số 12 Đường Hùng Vương');
-    await kivo.setFailure(CREATE, { kind: 'envelope', code: 500 });
-    await form.getByTestId('fb-send').click();
-    await expect.poll(async () => (await createBodies(kivo)).length).toBe(1);
-    await expect(form.getByTestId('fb-send')).toBeEnabled();
-    await expect(kivo.dialog()).toHaveCount(0);
+    // No connection, a server error, a refusal: each says the report was not sent.
+    const failures: DemoFailure[] = [
+      { kind: 'network' },
+      { kind: 'status', status: 500 },
+      { kind: 'envelope', code: 500 },
+    ];
+    for (const [i, failure] of failures.entries()) {
+      await kivo.setFailure(CREATE, failure);
+      await form.getByTestId('fb-send').click();
+      await expect.poll(async () => (await createBodies(kivo)).length).toBe(i + 1);
+      await expectError(kivo, 'Gửi phản ánh không thành công, vui lòng thử lại.');
+      await expect(form.getByTestId('fb-send')).toBeEnabled();
+      await kivo.clearFailure(CREATE);
+    }
     // Nothing of the form was lost: the same report goes again.
-    await kivo.clearFailure(CREATE);
+    await expect(form.getByTestId('fb-content')).toHaveValue('Ổ gà sâu, xe máy dễ ngã.');
+    await expect(form.getByTestId('fb-place')).toHaveValue('Số 12 Đường Hùng Vương');
+    await expect(form.getByTestId('fb-ward-row-text')).toHaveText('Phường Trần Phú');
     await form.getByTestId('fb-send').click();
     await expect(kivo.dialog().getByText('Đã gửi phản ánh thành công!')).toBeVisible();
-    const [refused, sent] = await createBodies(kivo);
-    expect(sent!.id).toBe(refused!.id);
+    const bodies = await createBodies(kivo);
+    const [refused, sent] = [bodies[0]!, bodies.at(-1)!];
+    expect(sent.id).toBe(refused.id);
     expect(sent).toMatchObject({ statusObj: 2, subject: 'Ổ gà trước số 12 Hùng Vương', objectCode: 'SGTVT' });
-    expect(sent!.category).toEqual(expect.any(String));
-    expect(sent!.objectId).toEqual(expect.any(String));
+    expect(sent.category).toEqual(expect.any(String));
+    expect(sent.objectId).toEqual(expect.any(String));
 
     await kivo.start();
     const medical = await kivo.openPage('/feedback/create-feedback', 'fb-create-page', { module: 'medical' });

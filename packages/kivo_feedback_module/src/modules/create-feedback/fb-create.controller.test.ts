@@ -123,7 +123,7 @@ describe('sending', () => {
     return c;
   }
 
-  it('presses during the wait and the request are ignored; a refusal is not shown as success', async () => {
+  it('presses during the wait and the request are ignored; a refusal says the report was not sent', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       const c = filled();
@@ -140,6 +140,7 @@ describe('sending', () => {
       await first;
       expect(create).toHaveBeenCalledTimes(1);
       expect(KDialog.showSuccess).not.toHaveBeenCalled();
+      expect(errors).toEqual(['Gửi phản ánh không thành công, vui lòng thử lại.']);
       expect([c.formId, c.content, c.sending.running]).toEqual(['uuid-1', 'Nội dung', false]);
       expect(c.title).toBe('Nội dung');
     } finally {

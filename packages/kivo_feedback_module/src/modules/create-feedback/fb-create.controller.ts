@@ -524,6 +524,9 @@ export class FBCreateController extends KController {
           if (answer.kind === 'ok') {
             void KDialog.showSuccess(() => this.afterSuccess(), tr('Đã gửi phản ánh thành công!'));
             void this.myFeedbackController.refetchData();
+          } else {
+            // The form keeps all it holds, the form id too, so the same report can be sent again.
+            void KDialog.showError(tr('Gửi phản ánh không thành công, vui lòng thử lại.'));
           }
         } finally {
           this.refresh();

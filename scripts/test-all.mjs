@@ -1,21 +1,14 @@
 // The README's test command: lint, format check, typecheck, unit tests, build, end-to-end tests.
-// Prints one closing line "N passed, N failed" summed over both test runners.
-import { spawnSync } from 'node:child_process';
+// Prints one closing line "N passed, N failed, N flaky" summed over both test runners (flaky: passed
+// only on a retry, also counted as passed).
 import fs from 'node:fs';
 import { chromiumPath } from './chromium-path.mjs';
+import { e2eRuns, runE2e, runStep as run, summary } from './e2e-runs.mjs';
 
-const totals = { passed: 0, failed: 0, skipped: 0 };
-
-function run(label, cmd, args, opts = {}) {
-  console.log(`\n=== ${label} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, ...opts });
-  return r.status ?? 1;
-}
+const totals = { passed: 0, failed: 0, flaky: 0, skipped: 0 };
 
 function finish(code) {
-  console.log(
-    `\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`,
-  );
+  console.log(`\n${summary(totals)}`);
   process.exit(code);
 }
 
@@ -55,27 +48,4 @@ if (run('native projects', 'node', ['scripts/check-native.mjs']) !== 0) finish(1
 if (run('build (end-to-end)', 'npm', ['run', 'build:e2e']) !== 0) finish(1);
 if (run('build (end-to-end, web platform)', 'npm', ['run', 'build:e2e:web']) !== 0) finish(1);
 
-// Long-task checks run on their own after the rest, so other workers' load does not stretch them.
-const e2eRuns = [
-  ['end-to-end tests', ['--project=chromium-phone', '--project=chromium-web-platform'], 'e2e'],
-  ['end-to-end tests (alone)', ['--project=chromium-phone-quiet', '--workers=1'], 'e2e-quiet'],
-];
-let e2eFailed = false;
-for (const [label, args, name] of e2eRuns) {
-  const file = `test-results/${name}-report.json`;
-  fs.rmSync(file, { force: true });
-  const code = run(label, 'npx', ['playwright', 'test', ...args], {
-    // Each run its own output folder: a run empties its folder as it starts.
-    env: { ...process.env, E2E_REPORT: file, E2E_OUTPUT: `test-results/${name}` },
-  });
-  try {
-    const e = JSON.parse(fs.readFileSync(file, 'utf8'));
-    totals.passed += (e.stats.expected ?? 0) + (e.stats.flaky ?? 0);
-    totals.failed += e.stats.unexpected ?? 0;
-    totals.skipped += e.stats.skipped ?? 0;
-  } catch {
-    if (code !== 0) totals.failed += 1;
-  }
-  if (code !== 0) e2eFailed = true;
-}
-finish(e2eFailed ? 1 : 0);
+finish((await runE2e(e2eRuns(), totals)) ? 0 : 1);

@@ -20,7 +20,10 @@ function defaultError() {
   return <div className="k-obx__error" data-testid="obx-error" />;
 }
 
-/** A body bound to its controller: rebuilt on every change of its status, with the loading view laid over it. */
+/**
+ * A body bound to its controller: rebuilt on every change of its status, with the loading view laid
+ * over it while loading and the error view while failed.
+ */
 export const ObxS = observer(function ObxS({
   controller,
   builder,
@@ -36,10 +39,13 @@ export const ObxS = observer(function ObxS({
         ? (onError ?? defaultError)(controller.errorMessage)
         : undefined;
   if (overlay === undefined) return <>{builder()}</>;
+  // The default error view is an empty box: taps go through it to the body, which draws the failure
+  // and its retry. The loading view and an error view of the screen's own take them.
+  const through = status === RxStatus.error && !onError;
   return (
     <div className="k-obx" data-status={status}>
       {isForceRender && builder()}
-      <div className="k-obx__overlay">{overlay}</div>
+      <div className={through ? 'k-obx__overlay k-obx__overlay--through' : 'k-obx__overlay'}>{overlay}</div>
     </div>
   );
 });

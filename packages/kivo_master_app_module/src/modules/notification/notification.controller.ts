@@ -12,13 +12,15 @@ export function sortNotifications(list: readonly NotificationEntity[]): Notifica
   );
 }
 
-/** The signed-in user's notifications and the unread count the dashboard bell shows. */
+/**
+ * The signed-in user's notifications and the unread count the dashboard bell shows. Its first load
+ * starts with it; each load ends in `success`, `empty` (no notification) or `error` (no answer or
+ * a refusal: the page says so instead of "nothing there").
+ */
 export class NotificationController extends KController {
   readonly notificationRepository: NotificationRepository;
   notifications: NotificationEntity[] = [];
   unreadCount = 0;
-  /** The last load failed (no answer or a refusal): the page says so instead of "nothing there". */
-  loadFailed = false;
 
   constructor() {
     super();
@@ -26,23 +28,26 @@ export class NotificationController extends KController {
     makeObservable(this, {
       notifications: observableRef,
       unreadCount: observable,
-      loadFailed: observable,
       markRead: action,
     });
   }
 
+  override onInit(): void {
+    super.onInit();
+    void this.fetchData();
+  }
+
   async fetchData(): Promise<void> {
     this.change(RxStatus.loading);
-    let failed = false;
     try {
       await this.getNotification();
     } catch (e) {
-      // The list stays as it was, and the loading view must not stay up.
+      // The list stays as it was, under the failure view.
       console.log(`Notifications not read: ${String(e)}`);
-      failed = true;
+      this.change(RxStatus.error, String(e));
+      return;
     }
-    runInAction(() => (this.loadFailed = failed));
-    this.change(RxStatus.success);
+    this.change(this.notifications.length === 0 ? RxStatus.empty : RxStatus.success);
   }
 
   /** Fails when there is no answer or the service refuses; an empty page is a real empty list. */
@@ -53,11 +58,11 @@ export class NotificationController extends KController {
     runInAction(() => (this.notifications = list));
   }
 
+  /** The bell's count; the views that show it follow the field, so the list's status stays. */
   async getUnreadCount(modules: string[] = []): Promise<void> {
     const result = await this.notificationRepository.getUnreadCount(modules);
     if (result.kind === 'failed') return;
     runInAction(() => (this.unreadCount = valueOf(result) ?? 0));
-    this.change(RxStatus.success);
   }
 
   async updateIsReadNotification(id: string, isRead: boolean): Promise<void> {

@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import {
   BaseScreen,
   buildDefaultAppBar,
@@ -9,6 +9,7 @@ import {
   KLoadFailure,
   KVirtualList,
   ObxS,
+  RxStatus,
   tr,
   useFind,
   type PageProps,
@@ -76,10 +77,12 @@ const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: Notifi
 });
 
 const List = observer(function List({ c }: { c: NotificationController }) {
-  if (c.loadFailed) return <KLoadFailure testId="notification-failure" onRetry={() => void c.fetchData()} />;
+  if (c.status === RxStatus.error) {
+    return <KLoadFailure testId="notification-failure" onRetry={() => void c.fetchData()} />;
+  }
   return (
     <div data-testid="notification-list" style={{ padding: '0 20px 20px' }}>
-      {c.notifications.length === 0 ? (
+      {c.status === RxStatus.empty ? (
         <NoNotification />
       ) : (
         <KVirtualList
@@ -97,9 +100,6 @@ const List = observer(function List({ c }: { c: NotificationController }) {
 /** The signed-in user's notifications with their relative times; a tap marks one read. */
 export default observer(function NotificationScreen(_props: PageProps) {
   const c = useFind(NotificationController, { tag: Env.config.PACKAGE });
-  useEffect(() => {
-    void c.fetchData();
-  }, [c]);
   return (
     <BaseScreen
       data-testid="notification-page"

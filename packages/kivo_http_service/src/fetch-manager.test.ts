@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { RestClient } from 'kivo_rest_runtime';
 import { FetchManager, HttpStatusError, ResponseFormatError } from './fetch-manager';
 import { FileModel } from './file-model';
 import { ResponseError, ResponseObject, type ResponseBase } from './response';
@@ -15,8 +16,11 @@ const files: Record<string, Blob> = {
   '/tmp/a.jpg': new Blob(['AAA'], { type: 'image/jpeg' }),
   '/tmp/b.pdf': new Blob(['BBB'], { type: 'application/pdf' }),
 };
+// Every manager is given a client of the one stack; none builds a bare one by itself.
+// @ts-expect-error the client is required
+void (() => new FetchManager());
 const manager = new FetchManager(
-  undefined,
+  new RestClient({ baseUrl: '' }),
   async (path) => files[path] ?? Promise.reject(new Error(`no ${path}`)),
 );
 

@@ -71,11 +71,12 @@ function isSuccess(code: number | undefined): code is number {
 /**
  * The hand-made requests of the file service: list, delete, upload one or several files. They go
  * through a runtime client, so its interceptors, authenticator and HTTP client (the request
- * record) see them as they see every generated client's request.
+ * record) see them as they see every generated client's request. The client is always given:
+ * one made here would stand outside the one client stack.
  */
 export class FetchManager {
   constructor(
-    readonly client: RestClient = new RestClient({ baseUrl: '' }),
+    readonly client: RestClient,
     private readonly readFile: FileReader = defaultReadFile,
   ) {}
 

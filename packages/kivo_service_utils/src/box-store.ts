@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { preferences, type PreferencesPort } from 'kivo_platform/preferences';
 
 /** An open box: reads from memory, writes go through to the backend. */
 export interface Box {
@@ -55,14 +55,17 @@ export class MemoryBoxStore implements BoxStore {
   }
 }
 
-export type PreferencesApi = Pick<typeof Preferences, 'get' | 'set' | 'remove' | 'keys'>;
-
 /**
  * Boxes over the platform preferences (localStorage on the web, the native preference store
  * in the WebView app); each entry is stored under its box name and key.
  */
 export class PreferencesBoxStore implements BoxStore {
-  constructor(private readonly prefs: PreferencesApi = Preferences) {}
+  /** Without `given`, the platform's port, looked up at the first opening (after the platform is chosen). */
+  constructor(private readonly given?: PreferencesPort) {}
+
+  private get prefs(): PreferencesPort {
+    return this.given ?? preferences();
+  }
 
   private static prefix(name: string): string {
     return `box:${encodeURIComponent(name)}:`;
@@ -70,17 +73,15 @@ export class PreferencesBoxStore implements BoxStore {
 
   async open(name: string): Promise<Box> {
     const prefix = PreferencesBoxStore.prefix(name);
-    const { keys } = await this.prefs.keys();
+    const prefs = this.prefs;
     const values = new Map<string, string>();
-    for (const stored of keys) {
+    for (const stored of await prefs.keys()) {
       if (!stored.startsWith(prefix)) continue;
-      const { value } = await this.prefs.get({ key: stored });
+      const value = await prefs.get(stored);
       if (value !== null) values.set(stored.slice(prefix.length), value);
     }
     return new MapBox(name, values, (key, value) =>
-      value === undefined
-        ? this.prefs.remove({ key: prefix + key })
-        : this.prefs.set({ key: prefix + key, value }),
+      value === undefined ? prefs.remove(prefix + key) : prefs.set(prefix + key, value),
     );
   }
 }

@@ -1,13 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  isBoxOpen,
-  MemoryBoxStore,
-  openBox,
-  PreferencesBoxStore,
-  setBoxStoreBackend,
-  type PreferencesApi,
-} from './box-store';
+import { isBoxOpen, MemoryBoxStore, openBox, PreferencesBoxStore, setBoxStoreBackend } from './box-store';
+import { WebPreferences } from 'kivo_platform/preferences';
 import { StorageService } from './storage-service';
 
 const KEY = 'abcdefghijklmnopqrstuvwxyz012345';
@@ -108,31 +102,41 @@ describe('plain values and records', () => {
 });
 
 describe('persistent boxes', () => {
-  function fakePreferences(): PreferencesApi & { data: Map<string, string> } {
-    const data = new Map<string, string>();
+  /** The browser's storage, with an entry of another library beside the preferences. */
+  function memoryStorage(): Storage {
+    const data = new Map<string, string>([['other.lib', 'x']]);
     return {
-      data,
-      get: async ({ key }) => ({ value: data.get(key) ?? null }),
-      set: async ({ key, value }) => void data.set(key, value),
-      remove: async ({ key }) => void data.delete(key),
-      keys: async () => ({ keys: [...data.keys()] }),
+      get length() {
+        return data.size;
+      },
+      key: (i) => [...data.keys()][i] ?? null,
+      getItem: (k) => data.get(k) ?? null,
+      setItem: (k, v) => void data.set(k, String(v)),
+      removeItem: (k) => void data.delete(k),
+      clear: () => data.clear(),
     };
   }
 
-  it('values survive a restart, and box names cannot collide through their keys', async () => {
-    const prefs = fakePreferences();
-    setBoxStoreBackend(new PreferencesBoxStore(prefs));
-    const store = new StorageService(KEY);
-    await store.writeDataEncrypt('access-token', 'tok');
-    await store.writeDataObj('a/b', { n: 1 });
-    await store.writeData('gone', 'x');
-    await store.deleteData('gone');
+  it.each([
+    ["the platform's port", () => undefined],
+    ['the browser adapter', () => new WebPreferences(memoryStorage())],
+  ])(
+    'over %s, values survive a restart, and box names cannot collide through their keys',
+    async (_name, make) => {
+      const prefs = make();
+      setBoxStoreBackend(new PreferencesBoxStore(prefs));
+      const store = new StorageService(KEY);
+      await store.writeDataEncrypt('access-token', 'tok');
+      await store.writeDataObj('a/b', { n: 1 });
+      await store.writeData('gone', 'x');
+      await store.deleteData('gone');
 
-    setBoxStoreBackend(new PreferencesBoxStore(prefs)); // a new start of the app
-    const again = new StorageService(KEY);
-    expect(await again.readDataEncrypt('access-token')).toBe('tok');
-    expect(await again.readDataObj('a/b', (j) => j.n)).toBe(1);
-    expect(await again.readData('gone')).toBe('');
-    expect((await openBox('storagea')).get('b/a/b')).toBeUndefined();
-  });
+      setBoxStoreBackend(new PreferencesBoxStore(prefs)); // a new start of the app
+      const again = new StorageService(KEY);
+      expect(await again.readDataEncrypt('access-token')).toBe('tok');
+      expect(await again.readDataObj('a/b', (j) => j.n)).toBe(1);
+      expect(await again.readData('gone')).toBe('');
+      expect((await openBox('storagea')).get('b/a/b')).toBeUndefined();
+    },
+  );
 });

@@ -88,6 +88,16 @@ describe('the paged list', () => {
       { page: 2, end: true },
     ],
     [
+      'a row taken out leaves the others, the counter and the end mark',
+      [
+        { type: 'reload' },
+        { type: 'answer', generation: 1, page: 1, rows: rows(1, 20) },
+        { type: 'answer', generation: 1, page: 2, rows: rows(21, 3), last: true },
+        { type: 'remove', where: (n) => n === 2 },
+      ],
+      { page: 2, end: true, items: [1, ...rows(3, 21)] },
+    ],
+    [
       'a failed first page shows the failure',
       [{ type: 'reload' }, { type: 'answer', generation: 1, page: 1, rows: undefined }],
       { failed: true, items: [] },

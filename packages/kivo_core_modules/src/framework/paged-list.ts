@@ -22,6 +22,8 @@ export interface PagedState<T> {
 export type PageEvent<T> =
   | { readonly type: 'reload' }
   | { readonly type: 'next' }
+  /** Rows taken out here (a withdrawn report): the others, the counter and the end mark stay. */
+  | { readonly type: 'remove'; readonly where: (row: T) => boolean }
   | {
       readonly type: 'answer';
       readonly generation: number;
@@ -64,6 +66,10 @@ export function reducePage<T>(s: PagedState<T>, e: PageEvent<T>): PagedState<T> 
       };
     case 'next':
       return canLoadNext(s) ? { ...s, nextPending: true, nextFailed: false } : s;
+    case 'remove': {
+      const items = s.items.filter((r) => !e.where(r));
+      return items.length === s.items.length ? s : { ...s, items };
+    }
     case 'answer': {
       if (e.generation !== s.generation) return s;
       const end = e.whole === true || e.last === true || e.rows?.length === 0;

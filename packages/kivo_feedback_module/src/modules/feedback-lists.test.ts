@@ -237,6 +237,7 @@ describe('the own list', () => {
     patch.mockResolvedValueOnce(ok(undefined as never));
     expect(await c.updateStatusFb('a')).toBe(true);
     expect(c.listShow.map((e) => e.id)).toEqual(['b']);
+    expect(c.listFeedback.map((e) => e.id)).toEqual(['b']);
     expect(patch.mock.calls[1]![0].toJson()).toEqual({ id: 'a', statusObj: 128 });
   });
 });

@@ -74,10 +74,6 @@ export abstract class FeedbackPagedList extends KController {
     return this.paged.page;
   }
 
-  set page(page: number) {
-    this.paged = { ...this.paged, page };
-  }
-
   get isLastPage(): boolean {
     return this.paged.end;
   }
@@ -85,10 +81,6 @@ export abstract class FeedbackPagedList extends KController {
   /** Every loaded entry. */
   get listFeedback(): readonly FeedbackEntity[] {
     return this.paged.items;
-  }
-
-  set listFeedback(items: readonly FeedbackEntity[]) {
-    this.paged = { ...this.paged, items };
   }
 
   /** A next page is on its way (scheduled or asked). */
@@ -179,6 +171,14 @@ export abstract class FeedbackPagedList extends KController {
         ...this.listFeedback.filter((e) => this.passesSearchFilter(e)),
       ];
     this.change(RxStatus.success);
+  }
+
+  /** Takes loaded entries out (a withdrawn report), from the shown ones too. */
+  protected removeLoaded(where: (e: FeedbackEntity) => boolean): void {
+    runInAction(() => {
+      this.apply({ type: 'remove', where });
+      this.listShow = this.listShow.filter((e) => !where(e));
+    });
   }
 
   /** Page 1 again at once, as the failure view's retry. */

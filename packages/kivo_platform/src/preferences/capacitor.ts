@@ -11,4 +11,7 @@ export class CapacitorPreferences implements PreferencesPort {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   }
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
 }

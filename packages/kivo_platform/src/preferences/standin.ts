@@ -14,4 +14,7 @@ export class PreferencesStandin implements PreferencesPort {
   async remove(key: string): Promise<void> {
     this.values.delete(key);
   }
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
 }

@@ -20,4 +20,12 @@ export class WebPreferences implements PreferencesPort {
   async remove(key: string): Promise<void> {
     this.storage.removeItem(PREFIX + key);
   }
+  async keys(): Promise<string[]> {
+    const out: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const k = this.storage.key(i);
+      if (k?.startsWith(PREFIX)) out.push(k.slice(PREFIX.length));
+    }
+    return out;
+  }
 }

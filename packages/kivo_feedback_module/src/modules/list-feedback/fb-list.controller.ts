@@ -81,7 +81,6 @@ export class FBListController extends FeedbackPagedList {
       : this.isProcessed
         ? STATUS_PROCESSED
         : PUBLIC_STATUS;
-    this.page = 1;
     this.size = WHOLE_LIST;
     void this.fetchListFeedback(this.categoryFilter, 1, this.statusFilter, { size: WHOLE_LIST });
   }

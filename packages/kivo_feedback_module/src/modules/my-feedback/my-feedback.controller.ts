@@ -125,7 +125,6 @@ export class MyFeedbackController extends FeedbackPagedList {
   toggleChip(status: number): void {
     this.selectedChip = this.selectedChip === status ? undefined : status;
     this.statusFilter = this.selectedChip;
-    this.page = 1;
     this.size = WHOLE_LIST;
     void this.fetchListMyFeedback(this.categoryFilter, 1, { size: WHOLE_LIST, status: this.statusFilter });
   }
@@ -160,10 +159,7 @@ export class MyFeedbackController extends FeedbackPagedList {
     const result = await this.repository.updateStatusFb(body, id);
     runInAction(() => {
       this.deleting.delete(id);
-      if (result.kind === 'ok') {
-        this.listFeedback = this.listFeedback.filter((e) => e.id !== id);
-        this.listShow = this.listShow.filter((e) => e.id !== id);
-      }
+      if (result.kind === 'ok') this.removeLoaded((e) => e.id === id);
     });
     this.change(RxStatus.success);
     return result.kind === 'ok';

@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import { defineOverlay } from 'kivo_core_modules';
+import { defineOverlay, presentOverlay } from 'kivo_core_modules';
 import { Get, tr } from 'kivo_core_modules/framework';
 import {
   ACCESS_TOKEN_KEY,
@@ -31,18 +31,19 @@ export async function sessionStanding(authorization: string | undefined): Promis
 }
 
 async function presentExpired(message: string, options?: SessionExpiredOptions): Promise<boolean> {
-  await defineOverlay('ion-alert');
-  const alert = await alertController.create({
-    header: tr('Thông báo'),
-    message: tr(message),
-    backdropDismiss: false,
-    cssClass: 'k-dialog k-session-expired',
-    buttons: [
-      { text: tr('Tiếp tục sử dụng không cần đăng nhập'), role: 'guest' },
-      { text: tr(options?.confirmLabel ?? 'Đồng ý'), role: 'confirm' },
-    ],
+  const alert = await presentOverlay(async () => {
+    await defineOverlay('ion-alert');
+    return alertController.create({
+      header: tr('Thông báo'),
+      message: tr(message),
+      backdropDismiss: false,
+      cssClass: 'k-dialog k-session-expired',
+      buttons: [
+        { text: tr('Tiếp tục sử dụng không cần đăng nhập'), role: 'guest' },
+        { text: tr(options?.confirmLabel ?? 'Đồng ý'), role: 'confirm' },
+      ],
+    });
   });
-  await alert.present();
   const { role } = await alert.onDidDismiss();
   // The back button closes it too, and then means the same as "Đồng ý".
   return role !== 'guest';
@@ -61,17 +62,18 @@ async function endSession(signIn: boolean): Promise<void> {
 
 /** A guest met a page that needs a session: asked to sign in, never told a session expired. */
 async function askSignIn(): Promise<void> {
-  await defineOverlay('ion-alert');
-  const alert = await alertController.create({
-    header: tr('Thông báo'),
-    message: tr('Vui lòng đăng nhập để sử dụng chức năng này.'),
-    cssClass: 'k-dialog k-sign-in-prompt',
-    buttons: [
-      { text: tr('Hủy bỏ'), role: 'cancel' },
-      { text: tr('Đăng nhập ngay'), role: 'confirm' },
-    ],
+  const alert = await presentOverlay(async () => {
+    await defineOverlay('ion-alert');
+    return alertController.create({
+      header: tr('Thông báo'),
+      message: tr('Vui lòng đăng nhập để sử dụng chức năng này.'),
+      cssClass: 'k-dialog k-sign-in-prompt',
+      buttons: [
+        { text: tr('Hủy bỏ'), role: 'cancel' },
+        { text: tr('Đăng nhập ngay'), role: 'confirm' },
+      ],
+    });
   });
-  await alert.present();
   const { role } = await alert.onDidDismiss();
   if (role === 'confirm') void MasterRoutes.login.toNamed();
 }

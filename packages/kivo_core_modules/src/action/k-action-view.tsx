@@ -191,25 +191,28 @@ export const KActionView: KActionViews = {
     if (o.backgroundGradient) style['--background'] = o.backgroundGradient;
     else if (o.backgroundColor !== undefined) style['--background'] = cssColor(o.backgroundColor);
     if (o.colorText !== undefined) style['--color'] = cssColor(o.colorText);
-    mountOverlay((done) => (
-      <IonToast
-        isOpen
-        ref={(el) => {
-          toast = el;
-        }}
-        className="k-notification"
-        header={title}
-        message={message}
-        duration={o.duration ?? 3000}
-        position={o.snackPosition ?? 'top'}
-        icon={o.icon}
-        style={style as CSSProperties}
-        onDidDismiss={() => {
-          done();
-          resolveClosed();
-        }}
-      />
-    ));
+    mountOverlay(
+      (done) => (
+        <IonToast
+          isOpen
+          ref={(el) => {
+            toast = el;
+          }}
+          className="k-notification"
+          header={title}
+          message={message}
+          duration={o.duration ?? 3000}
+          position={o.snackPosition ?? 'top'}
+          icon={o.icon}
+          style={style as CSSProperties}
+          onDidDismiss={() => {
+            done();
+            resolveClosed();
+          }}
+        />
+      ),
+      { closedByBack: false },
+    );
     return {
       dismiss: () => void toast?.dismiss(),
       closed,

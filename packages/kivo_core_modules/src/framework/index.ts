@@ -7,6 +7,7 @@ export * from './page';
 export * from './routes';
 export * from './k-module';
 export * from './nav';
+export * from './opening-overlays';
 export * from '../config';
 export * from '../localizations';
 export * from '../services';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, token } from './container';
 import { BackDispatcher } from 'kivo_platform';
-import { Navigator, type NavEntry, type NavHost, type PageBackAnswer } from './nav';
+import { closeTopIonicOverlay, Navigator, type NavEntry, type NavHost, type PageBackAnswer } from './nav';
+import { forgetOpeningOverlays, requestOverlay } from './opening-overlays';
 import { pageTable, type GetPage } from './page';
 
 /** A stack view whose transitions finish when the test says so. */
@@ -150,6 +151,39 @@ describe('Navigator', () => {
     nav.overlayCloser = async () => overlays-- > 0;
     await nav.back();
     expect(nav.currentRoute).toBe('/map/home');
+  });
+
+  it('a back while an overlay is on its way in waits for it and closes it, and the page stays', async () => {
+    forgetOpeningOverlays();
+    nav.overlayCloser = closeTopIonicOverlay;
+    void nav.toNamed('/map/home');
+    await host.finishAll();
+    const dismiss = vi.fn(async () => true);
+    const sheet = requestOverlay();
+    let backDone = false;
+    const back = nav.back().then(() => (backDone = true));
+    await host.finishAll();
+    // Not on screen yet: nothing to dismiss, and the back waits.
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(backDone).toBe(false);
+    sheet.shown({ dismiss });
+    expect(dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+    // A second back while it closes closes nothing else.
+    const again = nav.back();
+    sheet.gone();
+    await back;
+    await again;
+    expect(nav.routes).toEqual(['/home', '/map/home']);
+
+    // One whose view failed before it was shown no longer holds the back.
+    requestOverlay().gone();
+    // One shown before the back is the document's to close, not this list's.
+    requestOverlay().shown({ dismiss });
+    const last = nav.back();
+    await host.finishAll();
+    await last;
+    expect(nav.routes).toEqual(['/home']);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('replaces the current page, releases its registrations and gives the result of the new page back', async () => {

@@ -1,4 +1,5 @@
 import { Get, type PageScope } from './container';
+import { closeOpeningOverlay } from './opening-overlays';
 import { loadBinding, loadedBinding, normalizePageName, pageTable, type GetPage } from './page';
 
 /** What the navigator needs of the stack view (an `ion-nav` element in the app). */
@@ -53,6 +54,8 @@ const OVERLAY_SELECTOR =
   'ion-alert, ion-action-sheet, ion-modal, ion-loading, ion-picker, ion-popover, ion-select-modal';
 
 export const closeTopIonicOverlay: OverlayCloser = async () => {
+  // One still on its way in is the newest: the back is its, not the page's under it.
+  if (await closeOpeningOverlay()) return true;
   if (typeof document === 'undefined') return false;
   const open = [
     ...document.querySelectorAll<

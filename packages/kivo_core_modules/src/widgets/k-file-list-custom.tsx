@@ -3,6 +3,7 @@ import { downloadOutline, expandOutline, trashOutline } from 'ionicons/icons';
 import { cssColor, plainButtonCss, readableOn, useFxTheme } from 'kivo_ui_package';
 import { useRef } from 'react';
 import { attachmentDialog } from '../action/attachment-outcome';
+import { presentOverlay } from '../action/inline-overlay';
 import { BusyFlag } from '../framework/busy-flag';
 import { KAction } from '../action/k-action';
 import { openFile, safeBaseName } from '../action/k-files';
@@ -71,36 +72,33 @@ export function KFileListCustom(p: KFileListCustomProps) {
     if (sheetOpen.current) return;
     sheetOpen.current = true;
     // No page renders an action sheet element, so the controller's element is defined here.
-    void defineOverlay('ion-action-sheet')
-      .then(() =>
-        actionSheetController.create({
-          buttons: [
-            {
-              text: tr('Xem'),
-              icon: expandOutline,
-              handler: () => {
-                if (p.fileUrl !== undefined) void opening.run(() => view(p));
-              },
+    void presentOverlay(async () => {
+      await defineOverlay('ion-action-sheet');
+      return actionSheetController.create({
+        buttons: [
+          {
+            text: tr('Xem'),
+            icon: expandOutline,
+            handler: () => {
+              if (p.fileUrl !== undefined) void opening.run(() => view(p));
             },
-            { text: tr('Tải xuống'), icon: downloadOutline, handler: p.onDownload },
-            ...(p.showDelete
-              ? [
-                  {
-                    text: tr('Xóa'),
-                    icon: trashOutline,
-                    role: 'destructive',
-                    cssClass: 'k-file-row__delete',
-                    handler: () => {},
-                  },
-                ]
-              : []),
-          ],
-        }),
-      )
-      .then(async (sheet) => {
-        await sheet.present();
-        await sheet.onDidDismiss();
-      })
+          },
+          { text: tr('Tải xuống'), icon: downloadOutline, handler: p.onDownload },
+          ...(p.showDelete
+            ? [
+                {
+                  text: tr('Xóa'),
+                  icon: trashOutline,
+                  role: 'destructive',
+                  cssClass: 'k-file-row__delete',
+                  handler: () => {},
+                },
+              ]
+            : []),
+        ],
+      });
+    })
+      .then((sheet) => sheet.onDidDismiss())
       .finally(() => (sheetOpen.current = false));
   };
   const startPress = () => {

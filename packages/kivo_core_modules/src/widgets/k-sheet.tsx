@@ -1,56 +1,46 @@
 import { IonModal } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mountOverlay } from '../action/inline-overlay';
 import './k-widgets.css';
 
 /**
  * Shows a view as a bottom sheet of its own height; resolves when it is closed.
- * The sheet is a plain Ionic modal, so `Nav.back()` closes it like any overlay.
+ * The sheet is a plain Ionic modal, so `Nav.back()` closes it like any overlay, also while it opens.
  */
 export function showKBottomSheet(content: ReactElement, opts: { cssClass?: string } = {}): Promise<void> {
-  const mount = document.createElement('div');
-  (document.querySelector('ion-app') ?? document.body).appendChild(mount);
-  const root = createRoot(mount);
   return new Promise((resolve) => {
-    const done = () => {
-      setTimeout(() => {
-        root.unmount();
-        mount.remove();
-      });
-      resolve();
-    };
-    root.render(
+    mountOverlay((closed) => (
       <IonModal
         isOpen
         className={`k-sheet ${opts.cssClass ?? ''}`}
         initialBreakpoint={1}
         breakpoints={[0, 1]}
         handle={false}
-        onDidDismiss={done}
+        onDidDismiss={() => {
+          closed();
+          resolve();
+        }}
       >
         {content}
-      </IonModal>,
-    );
+      </IonModal>
+    ));
   });
 }
 
 /** Shows a view as a full-screen modal page; resolves when it is closed. */
 export function showKFullScreen(content: ReactElement, opts: { cssClass?: string } = {}): Promise<void> {
-  const mount = document.createElement('div');
-  (document.querySelector('ion-app') ?? document.body).appendChild(mount);
-  const root = createRoot(mount);
   return new Promise((resolve) => {
-    const done = () => {
-      setTimeout(() => {
-        root.unmount();
-        mount.remove();
-      });
-      resolve();
-    };
-    root.render(
-      <IonModal isOpen className={opts.cssClass} onDidDismiss={done}>
+    mountOverlay((closed) => (
+      <IonModal
+        isOpen
+        className={opts.cssClass}
+        onDidDismiss={() => {
+          closed();
+          resolve();
+        }}
+      >
         {content}
-      </IonModal>,
-    );
+      </IonModal>
+    ));
   });
 }

@@ -12,6 +12,15 @@ async function openWaterLookup(kivo: KivoPage) {
   return list;
 }
 
+/** The first water supplier's lookup with a customer code typed in. */
+async function lookupWithCode(kivo: KivoPage) {
+  const list = await openWaterLookup(kivo);
+  await list.getByTestId('supplier-row').first().tap();
+  const lookup = topPage(kivo.page).getByTestId('citizen-invoice');
+  await lookup.getByTestId('invoice-code-input').fill('NLK012345');
+  return lookup;
+}
+
 test.describe('citizen invoices', () => {
   test('the water suppliers: exact request, logo or type icon; a row opens the lookup with its sample invoice', async ({
     kivo,
@@ -83,14 +92,32 @@ test.describe('citizen invoices', () => {
     await expect(fromRow.getByTestId('invoice-history-button')).toHaveCount(0);
   });
 
+  test('a bill with missing values shows the placeholder whole, the month included', async ({
+    kivo,
+    page,
+  }) => {
+    const lookup = await lookupWithCode(kivo);
+    await kivo.setFailure(INVOICES, {
+      kind: 'answer',
+      json: {
+        code: 200,
+        message: 'Success',
+        data: { currentPage: 1, totalPages: 1, content: [{ type: 'civilian-water-invoice' }] },
+      },
+    });
+    await lookup.getByTestId('invoice-send').tap();
+    const bill = topPage(page).getByTestId('citizen-invoice-bill');
+    await expect(bill.getByText('THÔNG BÁO TIỀN NƯỚC')).toBeVisible();
+    await expect(bill.getByText('Tháng Đang cập nhật Kỳ 1', { exact: true })).toBeVisible();
+    await expect(bill.getByText('Đang cập nhật - Đang cập nhật', { exact: true })).toBeVisible();
+    await expect(bill.getByText('Khối lượng tiêu thụ: Đang cập nhật M3')).toBeVisible();
+  });
+
   test('a refusal envelope is "not found" with its history; a failed request is said as a failure', async ({
     kivo,
     page,
   }) => {
-    const list = await openWaterLookup(kivo);
-    await list.getByTestId('supplier-row').first().tap();
-    const lookup = topPage(page).getByTestId('citizen-invoice');
-    await lookup.getByTestId('invoice-code-input').fill('NLK012345');
+    const lookup = await lookupWithCode(kivo);
 
     await kivo.setFailure(INVOICES, { kind: 'status', status: 500 });
     await lookup.getByTestId('invoice-send').tap();

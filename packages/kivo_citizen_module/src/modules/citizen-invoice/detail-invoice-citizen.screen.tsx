@@ -13,10 +13,9 @@ import {
 import { titledAppBar } from 'kivo_info_kit';
 import { FxText } from 'kivo_ui_package';
 import type { InvoiceResponseModel } from 'kivo_receipt_service';
-import type { DateTime } from 'kivo_rest_runtime';
 import { Env } from '../../configurations/module-config';
 import type { InvoiceNotificationArgument } from '../../routes';
-import { amountText, clipPathOf, numberText, pointsClipper, stringChange } from './invoice-format';
+import { amountText, clipPathOf, monthOf, numberText, pointsClipper, stringChange } from './invoice-format';
 import { invoiceKind } from './invoice-kinds';
 import { DetailInvoiceCitizenController } from './invoice.controllers';
 import { InvoiceCard, Labelled } from './invoice-views';
@@ -25,11 +24,6 @@ const PLACEHOLDER = 'Đang cập nhật';
 const or = (v: string | undefined) => v ?? tr(PLACEHOLDER);
 const RECEIPT_CLIP = clipPathOf(pointsClipper(100, 100), 100, 100);
 const BEVEL = 'polygon(16px 0, calc(100% - 16px) 0, 100% 8px, 100% 100%, 0 100%, 0 8px)';
-
-/** "MM" of the day, from its own calendar fields. */
-function monthOf(d: DateTime | undefined): string {
-  return formatDatetime(d, PLACEHOLDER).slice(3, 5) || tr(PLACEHOLDER);
-}
 
 function Line({ children, gap = 8 }: { children: string; gap?: number }) {
   return (
@@ -99,7 +93,7 @@ function Bill({ a, i }: { a: InvoiceNotificationArgument; i: InvoiceResponseMode
               </KTextStyle.KTextTitleMedium>
               <div style={{ height: 8 }} />
               <KTextStyle.KTextContentLarge textAlign="center">
-                {`${tr('Tháng ')}${monthOf(i.paymentPeriodFromDate)}${tr(' Kỳ 1')}`}
+                {`${tr('Tháng ')}${monthOf(i.paymentPeriodFromDate, PLACEHOLDER)}${tr(' Kỳ 1')}`}
               </KTextStyle.KTextContentLarge>
               <div style={{ height: 8 }} />
               <KTextStyle.KTextContentLarge textAlign="center">

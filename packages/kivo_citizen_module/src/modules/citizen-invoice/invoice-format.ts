@@ -1,3 +1,6 @@
+import { formatDatetime } from 'kivo_core_modules/framework';
+import type { DateTime } from 'kivo_rest_runtime';
+
 const AMOUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /**
@@ -7,6 +10,14 @@ const AMOUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 export function stringChange(code: string | undefined | null): string {
   if (!code) return '';
   return code.length > 4 ? `${code.slice(0, code.length - 4)}xxxx` : 'xxxx';
+}
+
+const DAY_TEXT = /^\d{2}\/\d{2}\/\d{4}$/;
+
+/** "MM" of the day; with no readable day, the placeholder whole (never a cut of it). */
+export function monthOf(date: DateTime | undefined, placeholder: string): string {
+  const day = formatDatetime(date, placeholder);
+  return DAY_TEXT.test(day) ? day.slice(3, 5) : day;
 }
 
 /** An integer as its digits; a reading in its shortest form, always with a fraction ("12.0", "12.5"). */

@@ -4,11 +4,12 @@ import { withDemoServer } from 'kivo_demo_backend/testing';
 import { pagesOpenedBy } from 'kivo_info_kit/testing';
 import { FileRepository } from 'kivo_master_app_module/data';
 import { startMasterTestServices } from 'kivo_master_app_module/testing';
+import { DateTime } from 'kivo_rest_runtime';
 import { describe, expect, it } from 'vitest';
 import { citizenConfigDefaults, Env } from '../../configurations/module-config';
 import { ReceiptRepository } from '../../data/repositories';
 import { CitizenModule } from '../../init';
-import { amountText, numberText, pointsClipper, stringChange } from './invoice-format';
+import { amountText, monthOf, numberText, pointsClipper, stringChange } from './invoice-format';
 import {
   HistoryInvoiceCitizenController,
   historyType,
@@ -51,6 +52,14 @@ describe('invoice texts', () => {
     [undefined, true, undefined],
   ])('numberText(%s, floating %s) = %s', (v, floating, text) => {
     expect(numberText(v, floating)).toBe(text);
+  });
+
+  it.each([
+    [DateTime.utc(2024, 3, 5), '03'],
+    [DateTime.utc(2024, 12, 31), '12'],
+    [undefined, 'Đang cập nhật'],
+  ])('monthOf(%s) = %s', (date, month) => {
+    expect(monthOf(date, 'Đang cập nhật')).toBe(month);
   });
 
   it.each([

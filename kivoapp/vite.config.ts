@@ -150,6 +150,48 @@ function preloadFonts(): Plugin {
   };
 }
 
+/**
+ * The HTML's splash paints from the HTML alone: its logo is written into the page, and the style
+ * sheets the build links go just after the splash, so the browser draws it while they download
+ * (a style sheet in the body holds back only what follows it).
+ */
+function splashFromTheHtml(): Plugin[] {
+  const logo = 'src="/assets/logo/icon.svg" data-inline';
+  const root = '<div id="root">';
+  return [
+    {
+      name: 'kivo-splash-logo-inline',
+      transformIndexHtml: {
+        order: 'pre',
+        handler(html) {
+          if (!html.includes(logo))
+            throw new Error('index.html no longer has the splash logo this build expects');
+          const svg = readFileSync(here('./assets/logo/icon.svg'), 'utf8').trim();
+          return html.replace(logo, () => `src="data:image/svg+xml,${encodeURIComponent(svg)}"`);
+        },
+      },
+    },
+    {
+      name: 'kivo-style-sheets-after-the-splash',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html) {
+          const end = html.indexOf('</head>');
+          if (end < 0 || !html.includes(root))
+            throw new Error('index.html no longer has the page this build expects');
+          const sheets: string[] = [];
+          const head = html.slice(0, end).replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+            sheets.push(link.trim());
+            return '';
+          });
+          return (head + html.slice(end)).replace(root, () => [...sheets, root].join('\n    '));
+        },
+      },
+    },
+  ];
+}
+
 const appVersion = (JSON.parse(readFileSync(here('./package.json'), 'utf8')) as { version: string }).version;
 
 /** Web adapters for the production build; stand-ins for the others unless `KIVO_PLATFORM_MODE=web`. */
@@ -173,6 +215,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ionicDefinersOffTheStartPath(),
       preloadFonts(),
+      ...splashFromTheHtml(),
       chunkModules(),
       ...(production ? [dropDemoWorker()] : [registerDemoWorkerEarly()]),
     ],

@@ -53,6 +53,35 @@ test.describe('host home', () => {
     expect(await page.evaluate(() => window.__kivo!.launcher.urls)).toEqual(['tel://02083856888']);
   });
 
+  test('the hotline picture is fetched once the home is idle, in a box of its size, and is not the largest paint', async ({
+    kivo,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __lcp: string[] };
+      w.__lcp = [];
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__lcp.push((e as LargestContentfulPaint).url);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await kivo.start();
+    const box = topPage(page).getByTestId('home-hotline-picture');
+    const width = (page.viewportSize()?.width ?? 0) * 0.18;
+    const size = await box.boundingBox();
+    expect(size?.width).toBeCloseTo(width, 0);
+    expect(size?.height).toBeCloseTo(width, 0);
+    await expect(box.locator('img')).toHaveAttribute('src', /call_help_rs.*\.gif$/);
+    await expect.poll(() => box.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    const shown = await page.evaluate(() => performance.getEntriesByName('kivo:home-shown')[0]!.startTime);
+    const fetched = await page.evaluate(
+      () => performance.getEntriesByType('resource').find((r) => r.name.includes('call_help_rs'))!.startTime,
+    );
+    expect(fetched).toBeGreaterThan(shown);
+    const paints = await page.evaluate(() => (window as unknown as { __lcp: string[] }).__lcp);
+    expect(paints.length).toBeGreaterThan(0);
+    expect(paints.filter((url) => url.includes('call_help_rs'))).toEqual([]);
+  });
+
   test('start-up marks its steps in order, once each; the parameters asked during the splash are not asked twice', async ({
     kivo,
     page,

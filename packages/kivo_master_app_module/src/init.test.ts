@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from 'kivo_core_modules/framework';
-import { overridePort, resetPorts } from 'kivo_platform';
+import { overridePort, PhoneAppNeededError, resetPorts } from 'kivo_platform';
 import { PushStandin } from 'kivo_platform/standins';
 import { startMasterTestConfig } from './testing/master-test-config';
 import { Env } from './configurations/module-config';
@@ -74,6 +74,18 @@ describe('MasterAppModule', () => {
     expect(names(module)).toEqual(EXPECTED);
     expect(error).toHaveBeenCalledTimes(1);
     expect(Get.isRegistered(AuthenticationRepository, { tag: 'kivo_master_app_module' })).toBe(true);
+  });
+
+  it('says at a lower level that a browser has no push, which a web build expects', async () => {
+    vi.spyOn(push, 'initialize').mockRejectedValue(new PhoneAppNeededError('Nhận thông báo đẩy'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const module = new MasterAppModule();
+    await expect(module.initialize()).resolves.toBeUndefined();
+    expect(error).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Push messaging not available: .*Nhận thông báo đẩy/),
+    );
   });
 
   it('opens "/notification" on top for a tapped push, once however often the module starts', async () => {

@@ -1,4 +1,4 @@
-import { push, pushMessageText, type PushMessage, type PushOptions } from 'kivo_platform';
+import { isPhoneAppNeeded, push, pushMessageText, type PushMessage, type PushOptions } from 'kivo_platform';
 import { Env } from './configurations/module-config';
 import { MasterRoutes } from './routes';
 
@@ -30,6 +30,8 @@ export async function setupPushMessaging(options?: PushOptions): Promise<void> {
       await (Env.onMessageOpenedApp ?? _onMessageOpenedApp)(message);
     });
   } catch (e) {
-    console.error('Push messaging set-up failed', e);
+    // A browser build has no push by design: said, not reported as a failure.
+    if (isPhoneAppNeeded(e)) console.log(`Push messaging not available: ${(e as Error).message}`);
+    else console.error('Push messaging set-up failed', e);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   BaseScreen,
   KAssets,
@@ -17,24 +17,86 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { Env as MasterEnv, KBottomBarMasterLamkhe } from 'kivo_master_app_module';
-import { cssColor, FxText, headingProps, plainButtonCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import {
+  cssColor,
+  FxText,
+  headingProps,
+  plainButtonCss,
+  prefersReducedMotion,
+  useFxTheme,
+  withAlpha,
+} from 'kivo_ui_package';
 import { HomeControllerToken, type HomeController } from './home-controller';
 import { bannerSizes, buildTileLists, modulesGridSizes, TILE_GROUPS, type SubModuleItem } from './home-tiles';
 import { registerHomeAssets } from './home-assets';
 import { SurveyBanner } from './home-survey';
 
 registerHomeAssets();
-// The home's code arrives during the splash's wait: its raster pictures (the animations among
-// them) start loading then, not when it draws. Vector ones are small, and loading one parses it
-// on the main thread, which is busy enough during the wait.
+// The home's code arrives during the splash's wait: its raster pictures (the star among them)
+// start loading then, not when it draws. Vector ones are small, and loading one parses it on the
+// main thread, which is busy enough during the wait. The hotline's picture waits (below).
 const allTiles = buildTileLists(() => {});
 KAssets.preload(
   [
-    'assets/images/call_help_rs.gif',
     'assets/images/star.gif',
     ...TILE_GROUPS.flatMap((group) => allTiles[group].map((tile) => tile.icon)),
   ].filter((path) => !path.endsWith('.svg')),
 );
+
+const HOTLINE_PICTURE = 'assets/images/call_help_rs.gif';
+const HOTLINE_FADE_MS = 200;
+
+/** Runs `fn` once the main thread is idle (at the latest after `timeout` ms); returns its cancel. */
+function whenIdle(fn: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 200);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The hotline button's animated picture in a box of its size. The picture is large beside the
+ * home's first downloads, so it is fetched once the home is idle; drawn first unseen and then
+ * faded in, it does not count as a late first paint of the page.
+ */
+function HotlinePicture({ size }: { size: number }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [src, setSrc] = useState<string>();
+  useEffect(() => whenIdle(() => setSrc(KAssets.resolve(HOTLINE_PICTURE))), []);
+  const reveal = (img: HTMLImageElement) => {
+    const el = box.current;
+    if (!el) return;
+    const show = () => {
+      if (prefersReducedMotion()) el.style.opacity = '1';
+      else el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: HOTLINE_FADE_MS, fill: 'forwards' });
+    };
+    // Two frames after decoding: it has been drawn once under the box's zero opacity.
+    void img
+      .decode()
+      .catch(() => undefined)
+      .then(() => requestAnimationFrame(() => requestAnimationFrame(show)));
+  };
+  return (
+    <span
+      ref={box}
+      data-testid="home-hotline-picture"
+      style={{ display: 'block', width: size, height: size, opacity: 0 }}
+    >
+      {src && (
+        <img
+          src={src}
+          alt=""
+          width={size}
+          height={size}
+          style={{ display: 'block' }}
+          onLoad={(e) => reveal(e.currentTarget)}
+        />
+      )}
+    </span>
+  );
+}
 
 const Banner = observer(function Banner({ c }: { c: HomeController }) {
   const theme = useFxTheme();
@@ -397,11 +459,7 @@ export default observer(function HomeScreenOverride(_props: PageProps) {
               style={fabStyle}
               onClick={() => c.makePhoneCall(c.hotline)}
             >
-              <img
-                src={KAssets.resolve('assets/images/call_help_rs.gif')}
-                alt=""
-                style={{ width: w * 0.18, display: 'block' }}
-              />
+              <HotlinePicture size={w * 0.18} />
             </button>
           )
         }

@@ -29,3 +29,4 @@ export * from './location';
 export * from './window-flags';
 export * from './file-picker';
 export * from './status-bar';
+export * from './safe-area';

@@ -1,4 +1,4 @@
-import { appInfo, type DeviceInfo } from 'kivo_platform';
+import { appInfo, safeAreaInsets, type DeviceInfo } from 'kivo_platform';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { DebugInfoEntry } from './info-card';
 import {
@@ -29,24 +29,16 @@ function media(query: string): boolean | undefined {
   return m.media === 'not all' ? undefined : m.matches;
 }
 
-function safeAreaInsets(): string {
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
-  document.body.appendChild(probe);
-  const s = getComputedStyle(probe);
-  const text = `EdgeInsets(${[s.paddingLeft, s.paddingTop, s.paddingRight, s.paddingBottom]
-    .map((v) => real(parseFloat(v) || 0))
-    .join(', ')})`;
-  probe.remove();
-  return text;
+function safeAreaText(): string {
+  const s = safeAreaInsets();
+  return `EdgeInsets(${[s.left, s.top, s.right, s.bottom].map(real).join(', ')})`;
 }
 
 /** The screen as the views see it; the text scale is fixed at 1 by the host. */
 export function mediaQueryNodes(): DebugPropertyNode[] {
   const vv = window.visualViewport;
   const keyboard = vv ? Math.max(0, window.innerHeight - vv.height - vv.offsetTop) : 0;
-  const padding = safeAreaInsets();
+  const padding = safeAreaText();
   const hourCycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
   return [
     new DebugProperty('Size', `Size(${real(window.innerWidth)}, ${real(window.innerHeight)})`, {

@@ -4,7 +4,7 @@ import { fileSystem } from '../file-system';
 import { pointRegion, regionOf } from './region';
 import type {
   CameraPosition,
-  LatLng,
+  CameraUpdate,
   MapEnginePort,
   MapMarker,
   MapPolyline,
@@ -153,7 +153,7 @@ class CapacitorMapView implements MapView {
     });
   }
 
-  moveCamera(update: { target: LatLng; zoom?: number }): Promise<void> {
+  moveCamera(update: CameraUpdate): Promise<void> {
     const idle = new Promise<void>((r) => this.idleWaiters.push(r));
     this.run(() =>
       this.map.setCamera({
@@ -161,7 +161,7 @@ class CapacitorMapView implements MapView {
         zoom: update.zoom ?? this.last.zoom,
         bearing: 0,
         angle: 0,
-        animate: true,
+        animate: update.animate ?? true,
       }),
     );
     return idle;

@@ -2,7 +2,7 @@
 import { pointRegion, regionOf } from './region';
 import type {
   CameraPosition,
-  LatLng,
+  CameraUpdate,
   MapEnginePort,
   MapMarker,
   MapPolyline,
@@ -94,9 +94,16 @@ class GoogleWebMapView implements MapView {
       );
   }
 
-  moveCamera(update: { target: LatLng; zoom?: number }): Promise<void> {
+  moveCamera(update: CameraUpdate): Promise<void> {
     return new Promise((resolve) => {
       google.maps.event.addListenerOnce(this.map, 'idle', () => resolve());
+      if (update.animate === false) {
+        this.map.moveCamera({
+          center: update.target,
+          ...(update.zoom !== undefined ? { zoom: update.zoom } : {}),
+        });
+        return;
+      }
       if (update.zoom !== undefined) this.map.setZoom(update.zoom);
       this.map.panTo(update.target);
     });

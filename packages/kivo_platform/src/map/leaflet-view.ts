@@ -5,6 +5,7 @@ import { PROVINCE_OUTLINE } from './province-outline';
 import { offlineColours } from './style-colours';
 import type {
   CameraPosition,
+  CameraUpdate,
   LatLng,
   MapMarker,
   MapPolyline,
@@ -25,6 +26,7 @@ export class LeafletMapView implements MapView {
   private markerLayers = new Map<string, { marker: MapMarker; layer: L.Marker }>();
   private lineLayers = new Map<string, { line: MapPolyline; layers: L.Polyline[] }>();
   private settings: MapViewSettings;
+  private myLocationDot: L.Marker | undefined;
   private moving = false;
   private readonly work = new Set<Promise<unknown>>();
   private readonly resize: ResizeObserver | undefined;
@@ -88,6 +90,34 @@ export class LeafletMapView implements MapView {
     d.myLocation = String(s.myLocationEnabled);
     const zoom = this.container.querySelector<HTMLElement>('.leaflet-bottom.leaflet-right');
     if (zoom) zoom.style.marginBottom = `${s.bottomPadding}px`;
+    this.drawMyLocation();
+  }
+
+  /** The user's position dot, as a phone's map draws it: blue in a white ring, under the markers. */
+  private drawMyLocation(): void {
+    const at = this.settings.myLocationEnabled ? this.settings.myLocation : undefined;
+    if (!at) {
+      this.myLocationDot?.remove();
+      this.myLocationDot = undefined;
+      return;
+    }
+    if (this.myLocationDot) {
+      this.myLocationDot.setLatLng([at.lat, at.lng]);
+      return;
+    }
+    this.myLocationDot = L.marker([at.lat, at.lng], {
+      icon: L.divIcon({ className: 'kivo-map-my-location', iconSize: [18, 18], iconAnchor: [9, 9] }),
+      interactive: false,
+      keyboard: false,
+      zIndexOffset: -1000,
+    }).addTo(this.map);
+    Object.assign(this.myLocationDot.getElement()!.style, {
+      background: '#4285F4',
+      border: '3px solid #fff',
+      borderRadius: '50%',
+      boxSizing: 'border-box',
+      boxShadow: '0 0 0 6px rgba(66, 133, 244, 0.2)',
+    });
   }
 
   setSettings(settings: Partial<MapViewSettings>): void {
@@ -169,12 +199,12 @@ export class LeafletMapView implements MapView {
     }
   }
 
-  moveCamera(update: { target: LatLng; zoom?: number }): Promise<void> {
+  moveCamera(update: CameraUpdate): Promise<void> {
     if (this.destroyed) return Promise.resolve();
     return new Promise((resolve) => {
       this.map.once('moveend', () => resolve());
       this.map.setView([update.target.lat, update.target.lng], update.zoom ?? this.map.getZoom(), {
-        animate: this.animate,
+        animate: this.animate && update.animate !== false,
       });
     });
   }
@@ -220,6 +250,11 @@ export class LeafletMapView implements MapView {
       label: m.label,
       drawingKey: m.drawingKey,
     }));
+  }
+
+  probeMyLocation(): LatLng | undefined {
+    const at = this.myLocationDot?.getLatLng();
+    return at ? { lat: at.lat, lng: at.lng } : undefined;
   }
 
   probePolylines() {

@@ -47,6 +47,10 @@ export class OfflineMapEngine implements MapEnginePort, MapProbe {
     return this.top()?.camera();
   }
 
+  myLocation() {
+    return this.top()?.probeMyLocation();
+  }
+
   visibleRegion() {
     return this.top()?.visibleRegion();
   }

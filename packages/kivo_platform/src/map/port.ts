@@ -71,6 +71,11 @@ export interface MapViewSettings {
   trafficEnabled: boolean;
   buildingsEnabled: boolean;
   myLocationEnabled: boolean;
+  /**
+   * The user's position as the app last found it. The offline engine draws its position dot there
+   * (while `myLocationEnabled`); the Google maps find the device themselves.
+   */
+  myLocation?: LatLng;
   /** Pixels kept clear at the bottom for the engine's own controls. */
   bottomPadding: number;
 }
@@ -89,13 +94,19 @@ export interface MapViewOptions extends MapViewSettings {
   apiKey?: string;
 }
 
+export interface CameraUpdate {
+  target: LatLng;
+  zoom?: number;
+  animate?: boolean;
+}
+
 export interface MapView {
   readonly id: string;
   setMarkers(markers: readonly MapMarker[]): void;
   setPolylines(lines: readonly MapPolyline[]): void;
   setSettings(settings: Partial<MapViewSettings>): void;
-  /** Resolves when the camera has come to rest there. */
-  moveCamera(update: { target: LatLng; zoom?: number }): Promise<void>;
+  /** Resolves when the camera has come to rest there; animated unless `animate` is false. */
+  moveCamera(update: CameraUpdate): Promise<void>;
   camera(): CameraPosition;
   visibleRegion(): MapRegion;
   zoom(): number;
@@ -126,6 +137,8 @@ export interface MapProbe {
   markers(): ProbeMarker[];
   polylines(): { id: string; points: LatLng[]; color: string; width: number; cap: string }[];
   camera(): CameraPosition | undefined;
+  /** Where the user's position dot is drawn; none while no dot is. */
+  myLocation(): LatLng | undefined;
   visibleRegion(): MapRegion | undefined;
   tapMarker(id: string): void;
   tapMap(lat: number, lng: number): void;

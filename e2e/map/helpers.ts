@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, type KivoPage } from '../fixtures';
+import { expect, topPage, type KivoPage } from '../fixtures';
 
 export const markers = (page: Page) => page.evaluate(() => window.__kivo!.map.markers());
 export const camera = (page: Page) => page.evaluate(() => window.__kivo!.map.camera());
+/** Where the map draws the user's position dot; none while it draws no dot. */
+export const myLocation = (page: Page) => page.evaluate(() => window.__kivo!.map.myLocation() ?? null);
 export const whenIdle = (page: Page) => page.evaluate(() => window.__kivo!.map.whenIdle());
 export const tapMarker = (page: Page, id: string) =>
   page.evaluate((i) => window.__kivo!.map.tapMarker(i), id);
@@ -106,4 +108,17 @@ export async function tapPlace(page: Page, name: string) {
   await tapMarker(page, marker.id);
   await whenIdle(page);
   return at;
+}
+
+/** The detail page of a place of "Địa điểm y tế", opened from its row. */
+export async function openMedicalPlace(kivo: KivoPage, name: string) {
+  await kivo.start();
+  await kivo.open('/medical/medical-location');
+  const page = kivo.page;
+  await topPage(page)
+    .getByTestId('medical-location')
+    .getByTestId('place-row')
+    .filter({ hasText: name })
+    .tap();
+  return topPage(page).getByTestId('medical-location-detail');
 }

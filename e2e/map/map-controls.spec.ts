@@ -1,11 +1,13 @@
-import { expect, test } from '../fixtures';
+import { expect, nextFrames, test } from '../fixtures';
 import { openLoadedHome } from '../info-home-helpers';
 import {
   camera,
   loaded,
   MEDICAL_LOAD,
   markers,
+  myLocation,
   openMap,
+  openMedicalPlace,
   requestLines,
   setCamera,
   setLocation,
@@ -158,6 +160,79 @@ test('a place without a phone has no call pill; empty-map taps close the sheet, 
   );
   await tapMap(page);
   await expect(overlay).toHaveAttribute('data-full', 'false');
+});
+
+test("a switched-off layer stays empty: after the route box's back and a tap on the map", async ({
+  kivo,
+  page,
+}) => {
+  const name = 'Trung tâm Kiểm soát bệnh tật tỉnh';
+  await openMap(kivo, ['medical']);
+  await loaded(page);
+  await page.getByTestId('map-layer-button').tap();
+  const layers = page.getByTestId('map-layer-sheet');
+  await layers.getByTestId('map-layer-tile').filter({ hasText: 'Y tế' }).tap();
+  await expect.poll(async () => (await markers(page)).length).toBe(0);
+  await kivo.back();
+  await expect(layers).toHaveCount(0);
+
+  await page.getByTestId('map-search').tap();
+  await page
+    .getByTestId('search-map')
+    .getByTestId('search-suggestion')
+    .filter({ hasText: name })
+    .first()
+    .tap();
+  await expect(page.getByTestId('map-search')).toHaveText(name);
+  await page.getByTestId('place-sheet').getByTestId('place-directions').tap();
+  await expect(page.getByTestId('direction-box')).toBeVisible();
+  await expect.poll(async () => (await markers(page)).map((m) => m.id)).toEqual(['destination']);
+  await page.getByTestId('direction-back').tap();
+  await expect(page.getByTestId('map-search')).toBeVisible();
+  await whenIdle(page);
+  expect(await markers(page)).toEqual([]);
+  await tapMap(page);
+  await expect(page.getByTestId('place-directions')).toHaveCount(0);
+  await whenIdle(page);
+  expect(await markers(page)).toEqual([]);
+});
+
+test('while a place loads, the controls take no taps; then one sheet at a time', async ({ kivo, page }) => {
+  const name = 'Trung tâm Kiểm soát bệnh tật tỉnh';
+  const detail = await openMedicalPlace(kivo, name);
+  await kivo.setFailure('content.publishedArticles', { kind: 'delay', ms: 1500 });
+  await detail.getByTestId('place-map-button').tap();
+  await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
+  await expect(page.getByTestId('map-home').locator('[data-status="loading"]')).toHaveCount(1);
+  // Tapped where the button lies, under the loading view.
+  await page.getByTestId('map-layer-button').tap({ force: true });
+  await loaded(page);
+  const sheet = page.getByTestId('place-sheet');
+  await expect(sheet.getByText(name, { exact: true })).toBeVisible();
+  await nextFrames(page);
+  await expect(page.getByTestId('map-layer-sheet')).toHaveCount(0);
+
+  await page.getByTestId('map-layer-button').tap();
+  await expect(page.getByTestId('map-layer-sheet')).toBeVisible();
+  await expect(sheet).toBeHidden();
+});
+
+test("the user's position: the dot where the device is, moved by the current-location button, whose icon turns", async ({
+  kivo,
+  page,
+}) => {
+  await openMap(kivo, ['medical']);
+  await loaded(page);
+  const button = page.getByTestId('map-location-button');
+  await expect(button).toHaveAttribute('data-icon', 'location-searching');
+  await expect.poll(() => myLocation(page)).toEqual(await userPosition(page));
+  await expect(page.getByTestId('map-view').locator('.kivo-map-my-location')).toBeVisible();
+
+  const moved = { lat: 21.8301, lng: 105.2102 };
+  await page.evaluate((p) => window.__kivo!.location.setPosition(p.lat, p.lng), moved);
+  await button.tap();
+  await expect.poll(() => myLocation(page)).toEqual(moved);
+  await expect(button).toHaveAttribute('data-icon', 'my-location');
 });
 
 test('the direction page: the user as the origin, a swap with no destination asks for nothing', async ({

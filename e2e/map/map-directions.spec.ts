@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, topPage, type KivoPage } from '../fixtures';
+import { expect, nextFrames, topPage, type KivoPage } from '../fixtures';
 import { test } from '../fixtures';
 import {
   camera,
   loaded,
+  markers,
   MEDICAL_LOAD,
   openMap,
+  openMedicalPlace,
   place,
   polylines,
   requestLines,
@@ -107,15 +109,74 @@ test('"Đường đi": one request, the line and the route box; the hand-off, th
   await expect(page.getByTestId('map-direction-button')).toBeVisible();
 });
 
-test('a failing Directions request: its notice and no line', async ({ kivo, page }) => {
+/** What the map draws, by marker: its id and the drawing. */
+const drawn = async (page: Page) => (await markers(page)).map((m) => `${m.id} ${m.drawingKey}`).sort();
+
+test('a failing Directions request: its notice, no line, and the markers as they were', async ({
+  kivo,
+  page,
+}) => {
   await openMap(kivo, ['medical']);
   await loaded(page);
   await tapPlace(page, 'Trung tâm Kiểm soát bệnh tật tỉnh');
-  await kivo.setFailure(DIRECTIONS, { kind: 'status', status: 500 });
-  await page.getByTestId('place-directions').tap();
-  await expect(page.getByText('Không tải được đường đi. Vui lòng thử lại.')).toBeVisible();
-  expect((await route(page))?.points ?? []).toEqual([]);
+  const before = await drawn(page);
+  expect(before.length).toBeGreaterThan(0);
+  const notice = page.locator('ion-toast').filter({ hasText: 'Không tải được đường đi. Vui lòng thử lại.' });
+  for (const failure of [{ kind: 'status', status: 500 } as const, { kind: 'network' } as const]) {
+    await kivo.setFailure(DIRECTIONS, failure);
+    await kivo.clearLog();
+    await page.getByTestId('place-directions').tap();
+    await expect(notice).toBeVisible();
+    expect(await kivo.requests(DIRECTIONS)).toHaveLength(1);
+    await whenIdle(page);
+    expect((await route(page))?.points ?? []).toEqual([]);
+    await expect(page.getByTestId('direction-box')).toHaveCount(0);
+    expect(await drawn(page)).toEqual(before);
+    await expect(notice).toHaveCount(0);
+  }
+});
+
+test('"Tìm đường" opens no place sheet: while the route is asked, after a failure, after the route box\'s back', async ({
+  kivo,
+  page,
+}) => {
+  const name = 'Trung tâm Kiểm soát bệnh tật tỉnh';
+  const detail = await openMedicalPlace(kivo, name);
+  const sheet = page.getByTestId('place-sheet');
+  // Asked for by then, a sheet has begun to open.
+  const noSheet = async () => {
+    await nextFrames(page);
+    await expect(sheet).not.toHaveAttribute('is-open');
+    await expect(sheet).toBeHidden();
+  };
+  const askRoute = async () => {
+    await kivo.clearLog();
+    await detail.getByText('Tìm đường', { exact: true }).tap();
+    await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
+    await loaded(page);
+    await expect.poll(async () => (await kivo.requests(DIRECTIONS)).length).toBe(1);
+    await whenIdle(page);
+  };
+
+  await kivo.setFailure(DIRECTIONS, { kind: 'delay', ms: 3000 });
+  await askRoute();
   await expect(page.getByTestId('direction-box')).toHaveCount(0);
+  await noSheet();
+  await expect.poll(() => route(page).then((l) => l?.points.length ?? 0), { timeout: 10_000 }).toBe(10);
+  await page.getByTestId('direction-box').getByTestId('direction-back').tap();
+  await expect(page.getByTestId('map-search')).toBeVisible();
+  await whenIdle(page);
+  await noSheet();
+  await kivo.back();
+  await expect.poll(() => kivo.currentRoute()).toBe('/medical/medical-detail');
+
+  await kivo.setFailure(DIRECTIONS, { kind: 'status', status: 500 });
+  await askRoute();
+  await expect(page.getByText('Không tải được đường đi. Vui lòng thử lại.')).toBeVisible();
+  await noSheet();
+  // A tap on the place's marker still opens its sheet, with its one article.
+  await tapPlace(page, name);
+  await expect(sheet.getByTestId('place-news-badge')).toHaveText('1');
 });
 
 test('from a medical place: "Tìm đường" draws the route without the sheet; the map icon opens the sheet at zoom 16.5', async ({

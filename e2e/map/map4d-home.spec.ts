@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type KivoPage } from '../fixtures';
-import { camera, markers, polylines, requestLines, setLocation, tapMarker, whenIdle } from './helpers';
+import {
+  camera,
+  markers,
+  myLocation,
+  polylines,
+  requestLines,
+  setLocation,
+  tapMarker,
+  userPosition,
+  whenIdle,
+} from './helpers';
 
 const nodeQuery = (type: string) => `POST /v3/nodes-query/${type}?page=1&size=999`;
 const MAP4D_HOME = '/map/home4d';
@@ -137,6 +147,21 @@ test('a marker tap opens the modal sheet at zoom 16; "Đường đi" routes once
   await expect.poll(() => routeLines(page).then((l) => l.length)).toBe(0);
   await expect(page.getByTestId('map-search')).toBeVisible();
   expect((await markers(page)).map((m) => m.id)).not.toContain('origin');
+});
+
+test("the current-location button: the user's position dot, and the my-location icon", async ({
+  kivo,
+  page,
+}) => {
+  await openMap4d(kivo, ['traffic']);
+  await loaded(page);
+  const button = page.getByTestId('map-location-button');
+  await expect(button).toHaveAttribute('data-icon', 'location-searching');
+  expect(await myLocation(page)).toBeNull();
+  await button.tap();
+  await expect(button).toHaveAttribute('data-icon', 'my-location');
+  await expect.poll(() => myLocation(page)).toEqual(await userPosition(page));
+  await expect(page.getByTestId('map-view').locator('.kivo-map-my-location')).toBeVisible();
 });
 
 test('with the location refused, "Đường đi" tells why and the sheet stays', async ({ kivo, page }) => {

@@ -11,6 +11,9 @@ for (const theme of ['light', 'dark'] as const) {
     await loaded(page);
     await setCamera(page, { lat: 21.827647, lng: 105.204911 }, 16);
     await shot(page, `map-controls-${theme}`);
+    // The current-location button used: its my-location icon in the shots below.
+    await page.getByTestId('map-location-button').tap();
+    await expect(page.getByTestId('map-location-button')).toHaveAttribute('data-icon', 'my-location');
     await page.getByTestId('map-layer-button').tap();
     await expect(page.getByTestId('map-layer-sheet')).toBeVisible();
     await expect(page.locator('ion-modal.map-layer-modal.show-modal')).toHaveCount(1);
@@ -26,6 +29,7 @@ for (const theme of ['light', 'dark'] as const) {
     await kivo.back();
     await page.getByTestId('place-directions').tap();
     await expect(page.getByTestId('direction-box')).toBeVisible();
+    await expect(page.getByTestId('place-sheet')).toBeHidden();
     await whenIdle(page);
     await shot(page, `map-route-${theme}`);
     await page.getByTestId('map-vehicle-button').tap();

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, ellipseOutline, locate, locationOutline, swapVertical } from 'ionicons/icons';
+import { arrowBack, ellipseOutline, locationOutline, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { LatLng } from 'kivo_platform';
 import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import type { TextFieldController } from '../map/map.controller';
 import { sameEnd } from '../map/map.controller';
 import { destinationDefaultText, originDefaultText } from '../map/map-texts';
+import { MY_LOCATION_ICON } from '../map/map-controls';
 import { MapIconButton } from './icon-button';
 import './map-widgets.css';
 import { tr } from 'kivo_core_modules';
@@ -48,7 +49,7 @@ function EndField({
   const icon = atUser ? (
     <IonIcon
       aria-hidden="true"
-      icon={locate}
+      icon={MY_LOCATION_ICON}
       style={{ fontSize: 20, color: cssColor(BLUE) }}
       data-icon="my-location"
     />

@@ -1,10 +1,21 @@
 import { autorun } from 'mobx';
 import { useEffect, useRef } from 'react';
-import { mapEngine, type MapEnginePort, type MapView, type MapViewOptions } from 'kivo_platform';
+import {
+  mapEngine,
+  safeAreaInsets,
+  type MapEnginePort,
+  type MapView,
+  type MapViewOptions,
+} from 'kivo_platform';
 import type { MapController } from './map.controller';
 
 /** Room kept for the map's own controls above the system bar. */
 export const BOTTOM_INSET = 40;
+
+/** The map's bottom inset: the system's own bottom inset, then room for the map's controls. */
+export function mapBottomInset(): number {
+  return safeAreaInsets().bottom + BOTTOM_INSET;
+}
 
 /**
  * A map view made once for the container, then driven by `bind` (which gives back what undoes
@@ -62,7 +73,8 @@ export function MapCanvas({
       trafficEnabled: controller.isTrafficEnabled,
       buildingsEnabled: controller.isBuildingsEnabled,
       myLocationEnabled: true,
-      bottomPadding: BOTTOM_INSET,
+      myLocation: controller.currentLocation,
+      bottomPadding: mapBottomInset(),
       apiKey: controller.googleMapKey,
       events: {
         onCameraMove: (camera) => controller.onCameraMove(camera),
@@ -80,6 +92,7 @@ export function MapCanvas({
             mapType: controller.mapType,
             trafficEnabled: controller.isTrafficEnabled,
             buildingsEnabled: controller.isBuildingsEnabled,
+            myLocation: controller.currentLocation,
           }),
         ),
       ];

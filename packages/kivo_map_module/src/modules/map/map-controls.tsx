@@ -11,6 +11,11 @@ import { sameEnd, type MapController } from './map.controller';
 export const AMBER = 0xffffc107;
 export const BLUE = 0xff2196f3;
 
+/** The target with its centre filled: the camera is at the user's position. */
+export const MY_LOCATION_ICON = locate.replace('</svg>', "<circle cx='256' cy='256' r='72'/></svg>");
+/** The empty target: the position is still to be found. */
+export const LOCATION_SEARCHING_ICON = locate;
+
 export const TRAVEL_ICONS: Record<TravelMode, string> = {
   driving: car,
   bicycling: bicycle,
@@ -28,10 +33,13 @@ function MapButton({
   radius,
   label,
   iconColor,
+  iconName,
 }: {
   testId: string;
   onTap: (() => void) | undefined;
   icon: string;
+  /** Names the icon shown, where the button switches between two. */
+  iconName?: string;
   width?: number;
   height?: number;
   radius: number;
@@ -43,6 +51,7 @@ function MapButton({
     <button
       type="button"
       data-testid={testId}
+      data-icon={iconName}
       aria-label={label}
       onClick={onTap}
       disabled={!onTap}
@@ -158,7 +167,8 @@ export const ButtonCurrentLocation = observer(function ButtonCurrentLocation({
     <MapButton
       testId="map-location-button"
       label={tr('Vị trí của tôi')}
-      icon={locate}
+      icon={c.isLocationActive ? MY_LOCATION_ICON : LOCATION_SEARCHING_ICON}
+      iconName={c.isLocationActive ? 'my-location' : 'location-searching'}
       radius={28}
       iconColor={c.isLocationActive ? BLUE : undefined}
       onTap={() => void c.onClickCurrentLocation()}

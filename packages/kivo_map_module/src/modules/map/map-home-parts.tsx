@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { MapEnginePort } from 'kivo_platform';
 import { BaseScreen, dial, KAction, KLoadFailure, obxS, showKBottomSheet, tr } from 'kivo_core_modules';
 import { KMedicalBackground } from '../../widgets/k-medical-background';
@@ -8,10 +9,26 @@ import { MapCanvas } from './map-canvas';
 import type { MapController } from './map.controller';
 import './map-screen.css';
 
-/** The layer sheet over the map, redrawn from the controller. */
+/** The layer sheet gives way to a place sheet that opens: one sheet at a time. */
+const ClosedByPlaceSheet = observer(function ClosedByPlaceSheet({
+  controller: c,
+}: {
+  controller: MapController;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const placeShown = c.selectedPlace !== undefined && !c.isShowDirection;
+  useEffect(() => {
+    if (placeShown) void ref.current?.closest('ion-modal')?.dismiss();
+  }, [placeShown]);
+  return <span ref={ref} hidden />;
+});
+
+/** The layer sheet over the map, redrawn from the controller; the place sheet closes for it. */
 export function openLayerSheet(c: MapController): void {
+  c.closePlaceSheet();
   void showKBottomSheet(
     <>
+      <ClosedByPlaceSheet controller={c} />
       {obxS(c, () => (
         <LayerSheet controller={c} />
       ))}

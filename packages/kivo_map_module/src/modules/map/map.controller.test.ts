@@ -192,15 +192,11 @@ describe('handleInputArticle', () => {
     expect(c.selectedMarker).toEqual(want ? { lat: 21.8, lng: 105.2 } : undefined);
   });
 
-  it('opens no sheet when the argument starts directions', () => {
+  it('a place chosen on a map opened for directions opens its sheet with its articles', () => {
     const c = controller(['medical', 'place', {}, true]);
     c.articleNotifications.push({ placeId: 'b', articleIds: ['n1'] });
     c.onTapMarker(place('b', true));
-    expect(c.selectedPlace?.id).toBe('b');
-    expect(c.selectedArticleIds).toEqual([]);
-    c.argument = ['medical'];
-    c.onTapMarker(place('b', true));
-    expect(c.selectedArticleIds).toEqual(['n1']);
+    expect([c.selectedPlace?.id, c.selectedArticleIds]).toEqual(['b', ['n1']]);
   });
 });
 

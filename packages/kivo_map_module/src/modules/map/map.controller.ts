@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { BusyFlag, Get, KAction, KController, Nav, tr } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules/framework';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import {
@@ -65,6 +65,12 @@ export type { TravelMode } from './directions/travel-modes';
 
 /** The layers the module tile of the layer sheet switches, by module. */
 export type ModuleLayerFlag = 'isShowMedicalLayer' | 'isShowTrafficLayer' | 'isShowEducationLayer';
+
+const MODULE_LAYER_FLAGS: Record<MapModuleName, ModuleLayerFlag> = {
+  medical: 'isShowMedicalLayer',
+  traffic: 'isShowTrafficLayer',
+  education: 'isShowEducationLayer',
+};
 
 /** How a route request ended: answered (a route or none), failed, or overtaken by a newer one. */
 export type RouteOutcome = 'answered' | 'failed' | 'stale';
@@ -407,26 +413,37 @@ export class MapController extends KController {
       }
       this.clusterItems = [...this.clusterItems, ...items];
     });
-    this.clusterManager?.setItems(this.clusterItems);
+    this.clusterManager?.setItems(this.layerItems);
     return Promise.resolve();
   }
 
   /** The map home switches on the layer of the module it was opened for. */
   showModuleLayer(): void {
     const name = this.moduleName;
-    if (name === 'medical') this.isShowMedicalLayer = true;
-    else if (name === 'traffic') this.isShowTrafficLayer = true;
-    else if (name === 'education') this.isShowEducationLayer = true;
+    if (name) this[MODULE_LAYER_FLAGS[name]] = true;
   }
 
+  /**
+   * The place items the clustering is given: none once the module's layer has been switched off
+   * (during the first load the layer is not yet on, yet its places are drawn).
+   */
+  protected get layerItems(): Place[] {
+    const name = this.moduleName;
+    const off = name !== undefined && !this[MODULE_LAYER_FLAGS[name]] && this.status !== RxStatus.loading;
+    return off ? [] : this.clusterItems;
+  }
+
+  /** A place focused and opened: its sheet with its related articles. */
   onTapMarker(place: MapPlace): void {
-    const ids = this.relatedArticleIds(place.id);
-    this.selectedPlace = place;
+    this.focusPlace(place);
+    this.viewPlaceBottomSheet(place, this.relatedArticleIds(place.id));
+  }
+
+  /** The camera to the place at zoom 16.5, its marker drawn as selected; no sheet. */
+  focusPlace(place: MapPlace): void {
     const position = { lat: place.latitude, lng: place.longitude };
     void this.moveToLocation(position, 16.5);
     this.changeSelectedMarker(position);
-    if (this.argument[3] === true) return;
-    this.viewPlaceBottomSheet(place, ids);
   }
 
   /** The sheet itself is the map home's; it shows what is selected here. */
@@ -495,9 +512,13 @@ export class MapController extends KController {
 
   /** The place sheet's "Đường đi": from the user's position to the selected place. */
   onClickSelectedPlaceDirection(): Promise<void> {
+    const place = this.selectedPlace;
+    return place ? this.directionsTo(place) : Promise.resolve();
+  }
+
+  /** The route from the user's position to the place, in direction mode once answered. */
+  directionsTo(place: MapPlace): Promise<void> {
     return this.directing.run(async () => {
-      const place = this.selectedPlace;
-      if (!place) return;
       const here = await this.positionForAction();
       if (!here || this.isClosed) return;
       runInAction(() => {
@@ -514,11 +535,18 @@ export class MapController extends KController {
   /** Asks for the route in `travelMode`, marks its ends and fits the camera; only the newest request draws. */
   async getDirection(origin: LatLng, destination: LatLng): Promise<RouteOutcome> {
     const generation = ++this.routeGeneration;
-    void this.onStartDirection(generation);
+    const endsBefore = this.directionMarkers;
+    const ends = this.onStartDirection(generation);
     runInAction(() => (this.routePoints = []));
     const result = await requestDirections(origin, destination, this.travelMode, this.googleMapKey);
     if (generation !== this.routeGeneration || this.isClosed) return 'stale';
     if (result.kind !== 'ok') {
+      // No route came: the end markers give way to what the map showed before the request.
+      await ends;
+      if (generation === this.routeGeneration && !this.isClosed) {
+        runInAction(() => (this.directionMarkers = endsBefore));
+        this.showMarkers();
+      }
       showMapNotice(routeFailedText());
       return 'failed';
     }
@@ -654,8 +682,8 @@ export class MapController extends KController {
       this.routePoints = [];
       this.isShowDirection = false;
     });
-    this.clusterManager?.setItems(this.clusterItems);
-    runInAction(() => (this.markers = [...this.clusterMarkers, ...this.extraMarkers]));
+    this.clusterManager?.setItems(this.layerItems);
+    this.showMarkers();
     this.changeUI();
     return Promise.resolve();
   }
@@ -742,7 +770,7 @@ export class MapController extends KController {
       onTap: () => this.viewPlaceBottomSheet(place, []),
     };
     runInAction(() => (this.extraMarkers = [...this.extraMarkers, marker]));
-    this.clusterManager?.setItems(this.clusterItems);
+    this.clusterManager?.setItems(this.layerItems);
   }
 
   private showSamePointDialog(): void {
@@ -918,7 +946,7 @@ export class MapController extends KController {
     this.selectedPlace = undefined;
     if (this.selectedMarker) {
       this.selectedMarker = undefined;
-      this.clusterManager?.setItems(this.clusterItems);
+      this.clusterManager?.setItems(this.layerItems);
     }
     this.changeUI();
   }
@@ -1046,9 +1074,16 @@ export class MapController extends KController {
   _updateMarkers(markers: MapMarker[]): void {
     console.log(`Updated ${markers.length} markers`);
     this.clusterMarkers = markers;
-    this.markers = this.isShowDirection
-      ? this.directionMarkers
-      : [...this.clusterMarkers, ...this.extraMarkers];
+    this.showMarkers();
+  }
+
+  /** The route's ends in direction mode, else the place markers and the searched places'. */
+  protected showMarkers(): void {
+    runInAction(() => {
+      this.markers = this.isShowDirection
+        ? this.directionMarkers
+        : [...this.clusterMarkers, ...this.extraMarkers];
+    });
   }
 
   getBytesFromCanvas(assetPath: string, label: string, withBadge: boolean) {

@@ -26,8 +26,12 @@ async function startMapHome(controller: MapController, argument: readonly unknow
   controller.showModuleLayer();
   if (argument.length > 1) {
     if (argument[1] === 'place' && argument[2]) {
-      controller.onTapMarker(controller.setSinglePlaceModel(argument[2] as NodeFullResponseModel));
-      if (argument[3] === true) await controller.onClickSelectedPlaceDirection();
+      const place = controller.setSinglePlaceModel(argument[2] as NodeFullResponseModel);
+      // Directions asked for: the place is focused and the route asked, with no sheet.
+      if (argument[3] === true) {
+        controller.focusPlace(place);
+        await controller.directionsTo(place);
+      } else controller.onTapMarker(place);
     } else if (argument[1] === 'news' && argument[2]) {
       controller.handleInputArticle(argument[2] as ArticleResponseModel);
     }

@@ -192,7 +192,7 @@ export class Map4dController extends MapController {
     };
   }
 
-  private showMarkers(): void {
+  protected override showMarkers(): void {
     this.markers = [...this.layerMarkers, ...this.routeEnds];
   }
 
@@ -310,7 +310,7 @@ export class Map4dController extends MapController {
   }
 
   /** The sheet's "Đường đi": from the user to the place; the sheet closes before the route is asked. */
-  directionsTo(place: MapPlace): Promise<void> {
+  override directionsTo(place: MapPlace): Promise<void> {
     return this.directing.run(async () => {
       const here = await this.positionForAction();
       if (!here || this.isClosed) return;

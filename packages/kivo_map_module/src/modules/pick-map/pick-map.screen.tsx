@@ -7,7 +7,7 @@ import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui
 import { Env } from '../../configurations/module-config';
 import { assetUrl } from '../map/markers/marker-assets';
 import { MapIconButton } from '../map-widget/icon-button';
-import { BOTTOM_INSET, useMapView } from '../map/map-canvas';
+import { mapBottomInset, useMapView } from '../map/map-canvas';
 import { MapController } from '../map/map.controller';
 import { PickMapController } from '../map/pick-map.controller';
 import './pick-map.css';
@@ -25,13 +25,17 @@ function PickMapCanvas({ map, pick }: { map: MapController; pick: PickMapControl
       trafficEnabled: map.isTrafficEnabled,
       buildingsEnabled: map.isBuildingsEnabled,
       myLocationEnabled: true,
-      bottomPadding: BOTTOM_INSET,
+      myLocation: map.currentLocation,
+      bottomPadding: mapBottomInset(),
       apiKey: map.googleMapKey,
       events: { onCameraMove: (camera) => pick.onCameraMove(camera) },
     }),
     (created) => {
       pick.onMapCreated(created);
-      return [autorun(() => created.setMarkers(map.clusterMarkers))];
+      return [
+        autorun(() => created.setMarkers(map.clusterMarkers)),
+        autorun(() => created.setSettings({ myLocation: map.currentLocation })),
+      ];
     },
   );
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LatLng, MapRegion } from 'kivo_platform';
+import type { CameraUpdate, LatLng, MapRegion } from 'kivo_platform';
 import { directionsQuery, readDirections } from './directions-answer';
 import { getVehicleTitle } from './travel-modes';
 import { boundsOf, centreOf, isVisible, MAX_FIT_STEPS, zoomToFit, type FitCamera } from './zoom-to-fit';
@@ -77,8 +77,11 @@ class FakeCamera implements FitCamera {
   zoom() {
     return this.z;
   }
-  async moveCamera(u: { target: LatLng; zoom?: number }) {
+  /** Whether each move was animated. */
+  animated: boolean[] = [];
+  async moveCamera(u: CameraUpdate) {
     this.moves++;
+    this.animated.push(u.animate !== false);
     this.target = u.target;
     this.z = Math.max(this.minZoom, u.zoom ?? this.z);
   }
@@ -104,6 +107,8 @@ describe('zoomToFit', () => {
   ])('steps out until %s show, then one level more', async (_name, a, b) => {
     const cam = await fit(a, b);
     expect(cam.z).toBeLessThan(15);
+    // The tenths jump; only the last whole level glides.
+    expect(cam.animated).toEqual([...Array(cam.moves - 1).fill(false), true]);
     // One level back in, both ends still show; a tenth further in they did not.
     const shown = new FakeCamera(cam.target, cam.z + 1);
     expect(isVisible(shown.visibleRegion(), boundsOf(a, b))).toBe(true);

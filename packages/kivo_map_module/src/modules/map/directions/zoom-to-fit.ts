@@ -1,10 +1,10 @@
-import type { LatLng, MapRegion } from 'kivo_platform';
+import type { CameraUpdate, LatLng, MapRegion } from 'kivo_platform';
 
 /** What fitting needs of a map view. */
 export interface FitCamera {
   visibleRegion(): MapRegion;
   zoom(): number;
-  moveCamera(update: { target: LatLng; zoom?: number }): Promise<void>;
+  moveCamera(update: CameraUpdate): Promise<void>;
 }
 
 export interface LatLngBounds {
@@ -40,7 +40,8 @@ export const MIN_ZOOM = 0;
 export const MAX_FIT_STEPS = 250;
 
 /**
- * Steps the zoom out by a tenth until the box shows, then one whole level more; it stops at the
+ * Steps the zoom out by a tenth, without animation, until the box shows, then one whole level more
+ * (animated); it stops at the
  * minimum zoom or after a bounded number of steps (ends on opposite sides of the world never fit).
  */
 export async function zoomToFit(map: FitCamera, bounds: LatLngBounds, centre: LatLng): Promise<void> {
@@ -48,7 +49,7 @@ export async function zoomToFit(map: FitCamera, bounds: LatLngBounds, centre: La
   for (let step = 0; step < MAX_FIT_STEPS && !isVisible(map.visibleRegion(), bounds); step++) {
     const zoom = map.zoom();
     if (zoom <= MIN_ZOOM) break;
-    await map.moveCamera({ target: centre, zoom: Math.max(MIN_ZOOM, zoom - 0.1) });
+    await map.moveCamera({ target: centre, zoom: Math.max(MIN_ZOOM, zoom - 0.1), animate: false });
   }
   void map.moveCamera({ target: centre, zoom: Math.max(MIN_ZOOM, map.zoom() - 1) });
 }

@@ -248,7 +248,9 @@ test.describe('dossier form', () => {
 
     await expect(next).toHaveText('Nộp hồ sơ');
     await next.tap();
-    const dialog = page.getByTestId('create-file-success');
+    // Once presented: before that, the dialog takes no tap outside.
+    const dialog = kivo.dialog();
+    await expect(dialog).toHaveAttribute('data-testid', 'create-file-success');
     await expect(dialog).toContainText('Gửi hồ sơ thành công');
     // A tap outside closes the dialog alone.
     await page.mouse.click(8, 8);

@@ -7,8 +7,9 @@ const GEOCODE = 'maps.geocode';
 
 const route = async (page: Page) => (await polylines(page)).find((l) => l.id === 'route')?.points.length ?? 0;
 const searchPage = (page: Page) => page.getByTestId('search-map');
-const typeIn = (page: Page, text: string) =>
-  searchPage(page).getByTestId('search-input').pressSequentially(text, { delay: 40 });
+// The text in one input, as a paste: keys typed one by one on a loaded machine can come further
+// apart than the suggestions' wait, and each pause rightly asks for the text so far.
+const typeIn = (page: Page, text: string) => searchPage(page).getByTestId('search-input').fill(text);
 const queries = async (kivo: KivoPage) =>
   (await kivo.requests(PLACES)).map((r) => new URL(r.url).searchParams.get('query'));
 

@@ -1,6 +1,33 @@
 import { expect, test, topPage } from '../fixtures';
 
-test('a page of a thousand notifications scrolls to its end without a long task', async ({ kivo, page }) => {
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+  /** Thread time of a complete event, in microseconds. */
+  tdur?: number;
+}
+
+/** The thread time, in ms, of each task of the renderer main thread in the trace. */
+function mainThreadTasks(trace: Buffer): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => Math.round((e.tdur ?? 0) / 1000));
+}
+
+test('a page of a thousand notifications scrolls to its end without a long task', async ({
+  kivo,
+  page,
+  browser,
+}) => {
   await kivo.start();
   await kivo.signIn();
   await page.evaluate(() => window.__demo!.setVariant('notification.list', 'thousand'));
@@ -10,26 +37,25 @@ test('a page of a thousand notifications scrolls to its end without a long task'
   // Only the rows near the screen are drawn.
   expect(await screen.getByTestId('notification-row').count()).toBeLessThan(30);
 
-  const longTasks = await page.evaluate(async () => {
+  // Long by the work the page's main thread did in a task (its thread time), not by the wall
+  // clock: on a loaded machine the wall clock also counts the time other processes held the core.
+  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
+  await page.evaluate(async () => {
     const content = [...document.querySelectorAll('ion-content')].find((c) =>
       c.querySelector('[data-testid="notification-list"]'),
     )!;
     const scroller = await content.getScrollElement();
-    const long: number[] = [];
-    const observer = new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) long.push(Math.round(e.duration));
-    });
-    observer.observe({ type: 'longtask' });
     // A fast fling (200 px a frame, about 12,000 px/s) from top to bottom.
     while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
       scroller.scrollBy(0, 200);
       await new Promise((r) => requestAnimationFrame(r));
     }
     await new Promise((r) => setTimeout(r, 100));
-    observer.disconnect();
-    return long;
   });
-  expect(longTasks).toEqual([]);
+  const tasks = mainThreadTasks(await browser.stopTracing());
+  // The fling's frames were seen: the check is not on an empty trace.
+  expect(tasks.length).toBeGreaterThan(100);
+  expect(tasks.filter((t) => t > 50)).toEqual([]);
   // The app asks for one page of 999: the last of them is drawn at the bottom.
   await expect(screen.getByTestId('notification-row').last()).toContainText('Thông báo số 999');
 });

@@ -6,6 +6,7 @@ const SHOP_AGAIN = 'otpauth://totp/Shop:user1?secret=MZXW6YTBOI&period=60';
 const MAIL_URI = 'otpauth://totp/Mail:me?secret=JBSWY3DPEHPK3PXP';
 
 // Every walk passes the home's 3 s gate at least once.
+const GATE_MS = 3000;
 test.describe.configure({ timeout: 60_000 });
 
 test.describe('the authenticator home', () => {
@@ -80,13 +81,25 @@ test.describe('the authenticator home', () => {
     await emitCode(kivo, MAIL_URI);
     await expect(topPage(page).getByTestId('otp-row')).toHaveCount(1);
 
+    await page.clock.install();
     await page.reload();
     await kivo.start();
+    // Held until the settings are asked for: however slow the machine, the gate has not run yet.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await kivo.open('/totp/home');
-    // Its gate has not run yet: the settings ask for the PIN first.
-    const home = await onTop(kivo, 'totp-home-screen');
+    const home = topPage(page).getByTestId('totp-home-screen');
+    // A frame at a time, far from the gate's due time, until the home is on top.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return home.isVisible();
+      })
+      .toBe(true);
     await home.getByTestId('totp-home-settings').click();
+    await page.clock.resume();
     await onTop(kivo, 'pin-check-screen');
+    // The gate comes due while the settings' check is up: it leaves that check to the settings.
+    await page.clock.fastForward(GATE_MS);
     await typePin(kivo, '2580');
     await expect.poll(() => kivo.currentRoute()).toBe('/totp/totp-setting');
     await kivo.back();

@@ -54,9 +54,10 @@ export const HomeTotpScreen = observer(function HomeTotpScreen(_props: PageProps
   const width = useScreenWidth();
   const adding = useRef(false);
 
+  const gate = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    const timer = setTimeout(() => void state.runGate(), START_GATE_MS);
-    return () => clearTimeout(timer);
+    gate.current = setTimeout(() => void state.runGate(), START_GATE_MS);
+    return () => clearTimeout(gate.current);
   }, [state]);
 
   const saved = (ok: boolean) => {
@@ -106,7 +107,12 @@ export const HomeTotpScreen = observer(function HomeTotpScreen(_props: PageProps
 
   const openSettings = async () => {
     if (!state.unlocked) {
-      if (!(await ensureUnlocked())) return;
+      // The settings' check stands for the start gate, which must not put its own in its place.
+      clearTimeout(gate.current);
+      if (!(await ensureUnlocked())) {
+        void state.runGate();
+        return;
+      }
       await state.unlock();
     }
     void TotpRoutes.totpSetting.toNamed();

@@ -7,9 +7,10 @@ import {
   openScanner,
   openUnlockedHome,
   SHOP_URI,
+  storedKey,
   typePin,
 } from '../totp/helpers';
-import { shot } from './shoot';
+import { shot, shotLightAndDark } from './shoot';
 
 // The lock pages, the home with its dialogs, the scanner and the form, light and dark.
 for (const theme of ['light', 'dark'] as const) {
@@ -152,3 +153,44 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, `totp-introduction-${theme}`);
   });
 }
+
+// A fingerprint lock on a device whose biometrics are gone: why, and the stored PIN offered (or not).
+test('authenticator without biometrics', async ({ kivo, page }) => {
+  test.setTimeout(90_000);
+  await page.addInitScript((k) => {
+    if (!sessionStorage.getItem('lock-seeded')) {
+      localStorage.setItem(k, 'BIOMETRIC_AUTH_FINGERPRINT');
+      sessionStorage.setItem('lock-seeded', '1');
+    }
+  }, storedKey('isUsedAuthKey'));
+  await enterAuthenticator(kivo);
+  await topPage(page).getByTestId('totp-home-unavailable').waitFor();
+  await shotLightAndDark(kivo, 'totp-home-no-biometrics');
+
+  await page.reload();
+  await kivo.start();
+  await page.evaluate(() => window.__kivo!.biometrics.configure(['fingerprint'], 'success'));
+  await page.evaluate(() => window.__kivo!.openAuthenticator());
+  const home = await onTop(kivo, 'totp-home-screen');
+  await home.getByTestId('totp-home-list').waitFor();
+  await home.getByTestId('totp-home-settings').click();
+  const settings = await onTop(kivo, 'totp-setting-screen');
+  await settings.getByTestId('totp-setting-pin').click();
+  await settings.getByTestId('totp-setting-pin-dialog').getByText('Xác nhận', { exact: true }).click();
+  await onTop(kivo, 'pin-set-screen');
+  await typePin(kivo, '1234');
+  await typePin(kivo, '1234');
+  await onTop(kivo, 'totp-home-screen');
+  await kivo.back();
+  await kivo.back();
+  await settings.getByTestId('totp-setting-fingerprint').click();
+  await settings
+    .getByTestId('totp-setting-fingerprint-dialog')
+    .getByText('Xác nhận', { exact: true })
+    .click();
+  await onTop(kivo, 'totp-home-screen');
+  await page.reload();
+  await enterAuthenticator(kivo);
+  await topPage(page).getByTestId('totp-home-unlock-stored').waitFor();
+  await shotLightAndDark(kivo, 'totp-home-no-biometrics-pin');
+});

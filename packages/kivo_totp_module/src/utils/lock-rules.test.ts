@@ -6,30 +6,43 @@ import { startTotpTestConfig } from '../testing/totp-test-config';
 import { keyPadPress, type KeyPadKey } from '../widgets/key-pad-entry';
 import { pointCentres, pointsReached } from '../widgets/pattern-geometry';
 import { AttemptLimit, blockAfter } from './attempt-limit';
+import type { DeviceCheckOutcome } from './device-check';
 import { startGate, type GateOutcome } from './lock-session';
 import { WindowFlagHolder } from './window-flag-holder';
 
 describe('the home gate', () => {
-  // method, secret stored, biometric check passes, unlocked in this run → outcome
-  it.each<[string, boolean, boolean, boolean, GateOutcome]>([
-    ['', false, true, false, 'chooser'],
-    ['', true, true, true, 'chooser'],
-    ['PIN_AUTH', true, false, false, 'pinCheck'],
-    ['PIN_AUTH', true, false, true, 'unlocked'],
-    ['PIN_AUTH', false, true, true, 'locked'],
-    ['PAINT_AUTH', true, false, false, 'patternCheck'],
-    ['PAINT_AUTH', true, false, true, 'unlocked'],
-    ['PAINT_AUTH', false, true, false, 'locked'],
-    ['BIOMETRIC_AUTH_FINGERPRINT', false, true, false, 'unlocked'],
-    ['BIOMETRIC_AUTH_FACE_ID', false, false, false, 'locked'],
-    ['BIOMETRIC_AUTH_FACE_ID', false, false, true, 'unlocked'],
-    ['SOMETHING_ELSE', true, true, true, 'locked'],
-  ])('%s, secret %s, device check %s, unlocked %s → %s', async (method, secret, passes, unlocked, want) => {
-    const authenticate = vi.fn(async () => passes);
-    expect(await startGate({ method, secretStored: secret, unlocked, authenticate })).toBe(want);
-    // The device is asked only for a biometric lock not yet passed.
-    expect(authenticate).toHaveBeenCalledTimes(method.startsWith('BIOMETRIC') && !unlocked ? 1 : 0);
-  });
+  type Check = DeviceCheckOutcome['kind'];
+  // method, PIN stored, pattern stored, device check, unlocked in this run → outcome
+  it.each<[string, boolean, boolean, Check, boolean, GateOutcome]>([
+    ['', false, false, 'passed', false, 'chooser'],
+    ['', true, false, 'passed', false, 'chooser'],
+    ['', true, true, 'passed', true, 'chooser'],
+    ['PIN_AUTH', true, false, 'failed', false, 'pinCheck'],
+    ['PIN_AUTH', true, false, 'failed', true, 'unlocked'],
+    ['PIN_AUTH', false, false, 'passed', true, 'locked'],
+    ['PIN_AUTH', false, true, 'passed', false, 'patternCheck'],
+    ['PAINT_AUTH', false, true, 'failed', false, 'patternCheck'],
+    ['PAINT_AUTH', true, true, 'failed', false, 'patternCheck'],
+    ['PAINT_AUTH', false, true, 'failed', true, 'unlocked'],
+    ['PAINT_AUTH', false, false, 'passed', false, 'locked'],
+    ['PAINT_AUTH', true, false, 'passed', false, 'pinCheck'],
+    ['BIOMETRIC_AUTH_FINGERPRINT', false, false, 'passed', false, 'unlocked'],
+    ['BIOMETRIC_AUTH_FINGERPRINT', true, false, 'unavailable', false, 'unavailable'],
+    ['BIOMETRIC_AUTH_FACE_ID', false, false, 'failed', false, 'locked'],
+    ['BIOMETRIC_AUTH_FACE_ID', false, false, 'failed', true, 'unlocked'],
+    ['SOMETHING_ELSE', true, true, 'passed', true, 'locked'],
+  ])(
+    '%s, PIN %s, pattern %s, device check %s, unlocked %s → %s',
+    async (method, pin, pattern, kind, unlocked, want) => {
+      const outcome: DeviceCheckOutcome = kind === 'unavailable' ? { kind, reason: 'why' } : { kind };
+      const check = vi.fn(async () => outcome);
+      const state = { method, pinStored: pin, patternStored: pattern };
+      const r = await startGate({ state, unlocked, check });
+      expect(r).toEqual(want === 'unavailable' ? { outcome: want, reason: 'why' } : { outcome: want });
+      // The device is asked only for a biometric lock not yet passed.
+      expect(check).toHaveBeenCalledTimes(method.startsWith('BIOMETRIC') && !unlocked ? 1 : 0);
+    },
+  );
 });
 
 describe('the key pad', () => {

@@ -4,7 +4,7 @@ import { biometrics } from 'kivo_platform';
 import type { StorageService } from 'kivo_service_utils';
 import { LockKeys } from '../../data/lock-keys';
 import { totpStore } from '../../data/locator';
-import { deviceCheck } from '../../utils/device-check';
+import { deviceCheck, deviceCheckOutcome, type DeviceCheckOutcome } from '../../utils/device-check';
 
 /** The stored pattern, or none when the text is not a JSON array of point indices. */
 export function decodePattern(text: string): number[] {
@@ -115,5 +115,10 @@ export class AuthMethodController extends KController {
   /** The device's biometric check. */
   authenticate(): Promise<boolean> {
     return deviceCheck();
+  }
+
+  /** The device's biometric check, with the reason when it cannot run. */
+  authenticateOutcome(): Promise<DeviceCheckOutcome> {
+    return deviceCheckOutcome();
   }
 }

@@ -19,6 +19,7 @@ import { Env } from '../../configurations/module-config';
 import { LockKeys, LockMethod } from '../../data/lock-keys';
 import { TotpRoutes } from '../../routes';
 import { lockSession, recordMethod } from '../../utils/lock-session';
+import { passStoredLock } from '../../utils/open-authenticator';
 import { PopupMenu } from '../../widgets/popup-menu';
 import { TotpAnimation } from '../../widgets/totp-animation';
 import { totpAsset } from '../../widgets/totp-assets';
@@ -39,6 +40,7 @@ export const AuthMethodScreen = observer(function AuthMethodScreen(_props: PageP
   // One choice at a time: a second tap while a page opens or the device checks does nothing.
   const [busy] = useState(() => new BusyFlag());
 
+  // The set pages ask for a stored PIN or pattern not passed in this run; so does a biometric choice here.
   const pin = () =>
     busy.run(async () => {
       const has = (await c.getPINCode()) !== '';
@@ -54,6 +56,7 @@ export const AuthMethodScreen = observer(function AuthMethodScreen(_props: PageP
     });
   const biometric = (method: string, switchKey: string) =>
     busy.run(async () => {
+      if (!(await passStoredLock())) return;
       if (!(await c.authenticate())) return;
       await recordMethod(c.store, method, switchKey);
       lockSession.unlock();

@@ -17,7 +17,6 @@ import { cssColor, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { TotpRoutes } from '../../routes';
 import { groupCode } from '../../utils/generate-otp';
-import { lockSession } from '../../utils/lock-session';
 import { ensureUnlocked } from '../../utils/open-authenticator';
 import { replaceSnackbar } from '../../utils/replace-snackbar';
 import { OtpRing } from '../../widgets/element-list-otp';
@@ -128,7 +127,8 @@ export const ConfirmOtpScreen = observer(function ConfirmOtpScreen(props: PagePr
     if (state.unreadable) return;
     if (!state.account) return state.showNoAccount(openChooser);
     // The code is shown only past the lock, when one is set and not passed in this run.
-    if (!lockSession.unlocked && !(await ensureUnlocked('pass'))) return;
+    const pass = await ensureUnlocked();
+    if (pass !== 'unlocked' && pass !== 'noLock') return;
     state.openCode();
   };
 

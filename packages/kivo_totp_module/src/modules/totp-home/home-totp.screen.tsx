@@ -105,15 +105,18 @@ export const HomeTotpScreen = observer(function HomeTotpScreen(_props: PageProps
     state.endSelection();
   };
 
+  // Behind the lock; a biometric lock the device cannot check, with nothing else stored, lets the
+  // settings open (the codes stay locked) so that another method can be chosen.
   const openSettings = async () => {
     if (!state.unlocked) {
       // The settings' check stands for the start gate, which must not put its own in its place.
       clearTimeout(gate.current);
-      if (!(await ensureUnlocked())) {
-        void state.runGate();
-        return;
-      }
-      await state.unlock();
+      const pass = await ensureUnlocked();
+      // Not passed, or no lock set: the gate runs as it would have (the chooser when no lock is set).
+      if (pass === 'refused' || pass === 'noLock') return void state.runGate();
+      if (pass === 'unlocked') await state.unlock();
+      // The device cannot check: the gate still says why on the locked home.
+      else void state.runGate();
     }
     void TotpRoutes.totpSetting.toNamed();
   };
@@ -166,8 +169,30 @@ export const HomeTotpScreen = observer(function HomeTotpScreen(_props: PageProps
     </>
   );
 
+  const unavailable = state.unavailable;
   const body = !state.unlocked ? (
-    <div data-testid="totp-home-locked" />
+    <div data-testid="totp-home-locked">
+      {unavailable && (
+        <div className="k-totp-home__empty" role="alert" data-testid="totp-home-unavailable">
+          <FxText.bodyLarge textAlign="center">{unavailable.reason}</FxText.bodyLarge>
+          {unavailable.offer ? (
+            <FxButton.block
+              borderRadiusAll={8}
+              onPressed={() => void state.unlockByStoredLock()}
+              data-testid="totp-home-unlock-stored"
+            >
+              <FxText.bodyMedium textAlign="center" fontWeight={700} color={theme.colorScheme.onPrimary}>
+                {unavailable.offer === 'pin' ? tr('Mở khóa bằng mã PIN') : tr('Mở khóa bằng hình vẽ')}
+              </FxText.bodyMedium>
+            </FxButton.block>
+          ) : (
+            <FxText.bodyMedium textAlign="center">
+              {tr('Mở Cài đặt để chọn phương thức xác thực khác.')}
+            </FxText.bodyMedium>
+          )}
+        </div>
+      )}
+    </div>
   ) : (
     <div data-testid="totp-home-list">
       {home.storeUnreadable && <UnreadableListNotice onStartAfresh={() => void home.startAfresh()} />}

@@ -1,10 +1,24 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isBiometricMethod, LockKeys, LockMethod } from '../../data/lock-keys';
 import type { Account } from '../../data/models/account';
 import { TotpRoutes } from '../../routes';
-import { lockSession, readLockState, startGate, type GateOutcome } from '../../utils/lock-session';
+import {
+  lockSession,
+  readLockState,
+  startGate,
+  storedLock,
+  type GateOutcome,
+  type StoredLock,
+} from '../../utils/lock-session';
+import { askStoredLock } from '../../utils/open-authenticator';
 import type { AuthMethodController } from '../authentication-method/auth-method.controller';
 import type { HomeTotpController } from './home-totp.controller';
+
+/** Why the device's biometric check cannot run, and the stored lock offered instead. */
+export interface UnavailableNotice {
+  reason: string;
+  offer: StoredLock | undefined;
+}
 
 /** The wait before the home's gate reads the lock. */
 export const START_GATE_MS = 3000;
@@ -17,6 +31,7 @@ export class HomeTotpState {
   unlocked = false;
   selectionMode = false;
   selectedId: string | undefined = undefined;
+  unavailable: UnavailableNotice | undefined = undefined;
 
   constructor(
     readonly home: HomeTotpController,
@@ -29,6 +44,8 @@ export class HomeTotpState {
       select: action,
       endSelection: action,
       markUnlocked: action,
+      unavailable: observableRef,
+      showUnavailable: action,
     });
   }
 
@@ -53,21 +70,20 @@ export class HomeTotpState {
   }
 
   /**
-   * The start gate: the chooser when no method is recorded, the check page (in this page's
-   * place) for a PIN or pattern not entered in this run, the device check for biometrics. The
-   * accounts are read only once the lock has passed.
+   * The start gate: the chooser when no method is recorded, the stored lock's check page (in this
+   * page's place) for a PIN or pattern method not passed in this run, the device check for
+   * biometrics. The accounts are read only once the lock has passed.
    */
   async runGate(): Promise<GateOutcome> {
     const store = this.home.store;
-    const { method, secretStored } = await readLockState(store);
-    if (method === LockMethod.pin) this.auth.setHasPIN(secretStored);
-    if (method === LockMethod.pattern) this.auth.setHasPattern(secretStored);
+    const state = await readLockState(store);
+    if (state.method === LockMethod.pin) this.auth.setHasPIN(state.pinStored);
+    if (state.method === LockMethod.pattern) this.auth.setHasPattern(state.patternStored);
     const wasUnlocked = lockSession.unlocked;
-    const outcome = await startGate({
-      method,
-      secretStored,
+    const { outcome, reason } = await startGate({
+      state,
       unlocked: wasUnlocked,
-      authenticate: () => this.auth.authenticate(),
+      check: () => this.auth.authenticateOutcome(),
     });
     if (this.home.isClosed) return outcome;
     switch (outcome) {
@@ -81,17 +97,33 @@ export class HomeTotpState {
         void TotpRoutes.patternCheck.offNamed();
         break;
       case 'unlocked':
-        if (isBiometricMethod(method) && !wasUnlocked) {
+        if (isBiometricMethod(state.method) && !wasUnlocked) {
           await store.deleteData(LockKeys.isUsedAuth);
-          await store.writeData(LockKeys.isUsedAuth, method);
+          await store.writeData(LockKeys.isUsedAuth, state.method);
           await store.writeData(LockKeys.isShowAuthMethodScreen, 'true');
         }
         await this.unlock();
+        break;
+      case 'unavailable':
+        this.showUnavailable({ reason: reason ?? '', offer: storedLock(state) });
         break;
       case 'locked':
         break;
     }
     return outcome;
+  }
+
+  /** The device cannot check: why, and the stored PIN or pattern offered instead when there is one. */
+  showUnavailable(notice: UnavailableNotice | undefined): void {
+    this.unavailable = notice;
+  }
+
+  /** The offered PIN or pattern check: passed, the home opens. */
+  async unlockByStoredLock(): Promise<void> {
+    const lock = this.unavailable?.offer;
+    if (!lock || !(await askStoredLock(lock))) return;
+    this.showUnavailable(undefined);
+    await this.unlock();
   }
 
   /** The lock has passed: the accounts are read and shown. */

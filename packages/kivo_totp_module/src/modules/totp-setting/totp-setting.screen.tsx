@@ -85,10 +85,14 @@ export const TotpSettingScreen = observer(function TotpSettingScreen(_props: Pag
 
   useEffect(() => {
     void state.load();
-    // Opened by name while locked: the lock first; refused, the page closes.
-    if (!lockSession.unlocked)
-      void ensureUnlocked().then((passed) => {
-        if (!passed && Nav.current === entry) void Nav.leave();
+    // Opened by name while locked: the lock first; refused, the page closes. With no lock set the
+    // chooser comes instead; a biometric lock the device cannot check lets the page open.
+    if (lockSession.unlocked) state.markOpen();
+    else
+      void ensureUnlocked().then((pass) => {
+        if (pass === 'unlocked' || pass === 'cannotCheck') return state.markOpen();
+        if (pass === 'noLock') void TotpRoutes.biometric.toNamed();
+        if (Nav.current === entry) void Nav.leave();
       });
   }, [state, entry]);
 
@@ -117,7 +121,7 @@ export const TotpSettingScreen = observer(function TotpSettingScreen(_props: Pag
         header: <FxText.titleMedium fontWeight={700}>{tr('Thông tin cấu hình')}</FxText.titleMedium>,
       })}
       body={
-        lockSession.unlocked ? (
+        state.open ? (
           <div className="k-totp-setting" data-testid="totp-setting-body">
             <Row
               testId="totp-setting-row-fingerprint"

@@ -182,7 +182,21 @@ describe('the default switch', () => {
       ['write isUsedPINKey=true', 'write isUsedDefaultKey=PIN_DEFAULT', 'write isUsedAuthKey=PIN_AUTH'],
       [],
     ],
-    ['a PIN, off', '1234', false, undefined, ['delete isUsedAuthKey', 'delete isUsedDefaultKey'], []],
+    [
+      'a PIN, off: the PIN stays the lock',
+      '1234',
+      false,
+      undefined,
+      [
+        'delete isUsedAuthKey',
+        'delete isUsedDefaultKey',
+        'delete isUsedAuthKey',
+        'write isUsedPINKey=true',
+        'write isUsedAuthKey=PIN_AUTH',
+        'write isShowAuthMethodScreenKey=true',
+      ],
+      [],
+    ],
   ])('%s', async (_what, pin, on, button, writes, pages) => {
     if (pin) await store.writeDataEncrypt('biometricKey', pin);
     store.log.length = 0;
@@ -210,7 +224,7 @@ describe('deleting the PIN or the pattern', () => {
     ],
     [
       'the PIN, another method recorded',
-      'PAINT_AUTH',
+      'BIOMETRIC_AUTH_FINGERPRINT',
       'pin',
       ['delete biometricKey', 'delete isUsedDefaultKey', 'delete isUsedPINKey'],
     ],
@@ -235,5 +249,85 @@ describe('deleting the PIN or the pattern', () => {
       ['chooser'],
       undefined,
     ]);
+  });
+});
+
+describe('a switch or deletion never leaves a stored PIN or pattern without a recorded method', () => {
+  const confirmOff = (name: SwitchName) => async (s: TotpSettingState) => {
+    s.toggle(name, false);
+    await answer(s, 'confirm');
+  };
+  it.each<[string, string, Record<string, string>, (s: TotpSettingState) => Promise<void>, string]>([
+    [
+      'fingerprint off, a PIN stored',
+      'BIOMETRIC_AUTH_FINGERPRINT',
+      { biometricKey: '1234' },
+      confirmOff('fingerprint'),
+      'PIN_AUTH',
+    ],
+    [
+      'face off, a pattern stored',
+      'BIOMETRIC_AUTH_FACE_ID',
+      { patternKey: '[0,1,2]' },
+      confirmOff('face'),
+      'PAINT_AUTH',
+    ],
+    [
+      'pattern off, a PIN stored too',
+      'PAINT_AUTH',
+      { biometricKey: '1234', patternKey: '[0,1,2]' },
+      confirmOff('pattern'),
+      'PIN_AUTH',
+    ],
+    [
+      'PIN off, a pattern stored too',
+      'PIN_AUTH',
+      { biometricKey: '1234', patternKey: '[0,1,2]' },
+      confirmOff('pin'),
+      'PAINT_AUTH',
+    ],
+    [
+      'the default off, a PIN stored',
+      'PIN_AUTH',
+      { biometricKey: '1234' },
+      async (s) => {
+        s.toggle('default', false);
+        await s.idle();
+      },
+      'PIN_AUTH',
+    ],
+    [
+      'the default cancelled without a PIN, a pattern stored',
+      'PAINT_AUTH',
+      { patternKey: '[0,1,2]' },
+      async (s) => {
+        s.toggle('default', true);
+        await s.idle();
+        await answer(s, 'cancel');
+      },
+      'PAINT_AUTH',
+    ],
+    [
+      'the PIN deleted while recorded, a pattern stored',
+      'PIN_AUTH',
+      { biometricKey: '1234', patternKey: '[0,1,2]' },
+      async (s) => {
+        s.askDeletePIN();
+        await answer(s, 'confirm');
+      },
+      'PAINT_AUTH',
+    ],
+    [
+      'fingerprint off, nothing stored: no method',
+      'BIOMETRIC_AUTH_FINGERPRINT',
+      {},
+      confirmOff('fingerprint'),
+      '',
+    ],
+  ])('%s', async (_what, method, stored, act, recorded) => {
+    await store.writeData('isUsedAuthKey', method);
+    for (const [k, v] of Object.entries(stored)) await store.writeDataEncrypt(k, v);
+    await act(state());
+    expect(await store.readData('isUsedAuthKey')).toBe(recorded);
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tr } from 'kivo_core_modules/framework';
 import type { StorageService } from 'kivo_service_utils';
 import { LockKeys, LockMethod } from '../../data/lock-keys';
+import { keepLockRecorded } from '../../utils/lock-session';
 import type { PageDialogOptions } from '../../widgets/page-dialog-options';
 
 export type SwitchName = 'fingerprint' | 'face' | 'pattern' | 'pin' | 'default';
@@ -66,6 +67,8 @@ export class TotpSettingState {
     default: false,
   };
   dialog: PageDialogOptions | undefined = undefined;
+  /** The lock has let the page open. */
+  open = false;
   private work: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -81,6 +84,8 @@ export class TotpSettingState {
       set: action,
       show: action,
       closeDialog: action,
+      open: observable,
+      markOpen: action,
     });
   }
 
@@ -106,6 +111,10 @@ export class TotpSettingState {
 
   closeDialog(): void {
     this.dialog = undefined;
+  }
+
+  markOpen(): void {
+    this.open = true;
   }
 
   async load(): Promise<void> {
@@ -143,6 +152,7 @@ export class TotpSettingState {
             this.set(name, false);
             await this.store.writeData(b.key, 'false');
             await this.store.deleteData(LockKeys.isUsedAuth);
+            await keepLockRecorded(this.store);
             this.pages.chooser();
           }),
       });
@@ -195,6 +205,7 @@ export class TotpSettingState {
           await this.store.deleteData(LockKeys.isUsedAuth);
           // The dialog says the pattern is deleted: it is.
           await this.home.deletePattern();
+          await keepLockRecorded(this.store);
           this.home.setPageResult(true);
           this.pages.chooser();
         }),
@@ -234,6 +245,7 @@ export class TotpSettingState {
           // The dialog says the PIN is deleted: it is, and it is no default any more.
           await this.home.deletePIN();
           await this.store.deleteData(LockKeys.isUsedDefault);
+          await keepLockRecorded(this.store);
           this.home.setPageResult(true);
           this.pages.chooser();
         }),
@@ -252,6 +264,7 @@ export class TotpSettingState {
             this.set('default', false);
             await this.store.deleteData(LockKeys.isUsedAuth);
             await this.store.deleteData(LockKeys.isUsedDefault);
+            await keepLockRecorded(this.store);
             this.closeDialog();
           }),
         onConfirm: () =>
@@ -273,6 +286,8 @@ export class TotpSettingState {
     } else {
       await this.store.deleteData(LockKeys.isUsedAuth);
       await this.store.deleteData(LockKeys.isUsedDefault);
+      // The PIN stays stored, so it stays the lock.
+      await keepLockRecorded(this.store);
     }
   }
 
@@ -292,7 +307,7 @@ export class TotpSettingState {
       this.home.setPageResult(true);
       await this.store.deleteData(LockKeys.isUsedDefault);
       await this.store.deleteData(LockKeys.isUsedPIN);
-      await this.forgetMethodIf(LockMethod.pin);
+      await keepLockRecorded(this.store);
       this.set('pin', false);
       this.set('default', false);
     });
@@ -306,18 +321,9 @@ export class TotpSettingState {
       async () => {
         await this.home.deletePattern();
         this.home.setPageResult(true);
-        await this.forgetMethodIf(LockMethod.pattern);
+        await keepLockRecorded(this.store);
       },
     );
-  }
-
-  /**
-   * A deleted PIN or pattern that is the recorded method is no lock any more: the record goes
-   * too, so the next visit offers the chooser instead of a home that can never be unlocked.
-   */
-  private async forgetMethodIf(method: string): Promise<void> {
-    if ((await this.store.readData(LockKeys.isUsedAuth)) === method)
-      await this.store.deleteData(LockKeys.isUsedAuth);
   }
 
   private askDelete(what: string, title: string, message: string, remove: () => Promise<void>): void {

@@ -5,11 +5,13 @@ import { Env } from '../../../configurations/module-config';
 import { TotpRoutes } from '../../../routes';
 import { replaceSnackbar } from '../../../utils/replace-snackbar';
 import { PatternInput } from '../../../widgets/pattern-input';
+import { useStoredLockFirst } from '../../../widgets/stored-lock-first';
 import { PatternSetController } from './pattern-set.controller';
 
 /** A new pattern, drawn twice; once saved the home takes this page's place. */
 export const PatternSetScreen = observer(function PatternSetScreen(_props: PageProps) {
   const c = useFind(PatternSetController, { tag: Env.config.PACKAGE });
+  useStoredLockFirst();
   return (
     <BaseScreen
       data-testid="pattern-set-screen"

@@ -4,11 +4,13 @@ import { BaseScreen, buildDefaultAppBar, useFind, type PageProps } from 'kivo_co
 import { Env } from '../../../configurations/module-config';
 import { TotpRoutes } from '../../../routes';
 import { KeyPad, PinEntryField } from '../../../widgets/key-pad';
+import { useStoredLockFirst } from '../../../widgets/stored-lock-first';
 import { PINSetController } from './pin-set.controller';
 
 /** A new PIN, entered twice; once saved the home takes this page's place. */
 export const PINSetScreen = observer(function PINSetScreen(_props: PageProps) {
   const c = useFind(PINSetController, { tag: Env.config.PACKAGE });
+  useStoredLockFirst();
   return (
     <BaseScreen
       data-testid="pin-set-screen"

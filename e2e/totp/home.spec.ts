@@ -88,11 +88,12 @@ test.describe('the authenticator home', () => {
     await page.clock.pauseAt(Date.now() + 60_000);
     await kivo.open('/totp/home');
     const home = topPage(page).getByTestId('totp-home-screen');
-    // A frame at a time, far from the gate's due time, until the home is on top.
+    // A frame at a time, far from the gate's due time, until the home is on top and its
+    // transition has ended (a page still moving takes no tap while the clock stands).
     await expect
       .poll(async () => {
         await page.clock.runFor(16);
-        return home.isVisible();
+        return (await home.isVisible()) && (await page.evaluate(() => window.__kivo!.nav.idle));
       })
       .toBe(true);
     await home.getByTestId('totp-home-settings').click();

@@ -2,7 +2,7 @@ import { valueOf } from 'kivo_rest_runtime';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   BusyFlag,
-  dial,
+  dialOrSayNoNumber,
   Get,
   KAction,
   KController,
@@ -253,10 +253,7 @@ export class HomeController extends KController {
 
   /** Dials the hotline's first number, without waiting; a hotline without one is said, not dialled. */
   makePhoneCall(number: string): void {
-    void dial(number, { prefix: 'tel://' }).then((outcome) => {
-      if (outcome === 'no-number')
-        KAction.showNotification(tr('Không có số điện thoại để gọi'), tr('Thông báo'));
-    });
+    void dialOrSayNoNumber(number, { prefix: 'tel://' });
   }
 
   // --- address survey ---

@@ -1,4 +1,6 @@
 import { launcher, type LauncherPort } from 'kivo_platform/launcher';
+import { KAction } from '../action/k-action';
+import { tr } from '../localizations';
 
 // The first run of digits, "+", blanks, dots and dashes that starts a number ("+84 …" or a digit).
 const FIRST_NUMBER = /\+?\d[\d+ .-]*/;
@@ -36,4 +38,14 @@ export async function dial(text: string | null | undefined, o: DialOptions = {})
     'externalApplication',
   );
   return opened ? 'dialled' : 'refused';
+}
+
+/** As `dial`; a text without a number is said to the user ("Không có số điện thoại để gọi"), not dialled. */
+export async function dialOrSayNoNumber(
+  text: string | null | undefined,
+  o: DialOptions = {},
+): Promise<DialOutcome> {
+  const outcome = await dial(text, o);
+  if (outcome === 'no-number') KAction.showNotification(tr('Không có số điện thoại để gọi'), tr('Thông báo'));
+  return outcome;
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BaseCategoryEntity } from 'kivo_base_service';
-import { dial, KController, RxStatus, type DialOutcome } from 'kivo_core_modules/framework';
+import { dialOrSayNoNumber, KController, RxStatus, type DialOutcome } from 'kivo_core_modules/framework';
 import type { BaseServiceRepository } from 'kivo_info_kit/framework';
 import type { LauncherPort } from 'kivo_platform';
 
@@ -78,8 +78,8 @@ export class HotlineEducationController extends KController {
     this.change(RxStatus.success);
   }
 
-  /** The number as the server holds it, reduced by the core dialler to what can be dialled. */
+  /** The number as the server holds it, reduced by the core dialler to what can be dialled; none is said. */
   call(hotline: BaseCategoryEntity): Promise<DialOutcome> {
-    return dial(hotline.displayName, this.launcher ? { launcher: this.launcher() } : {});
+    return dialOrSayNoNumber(hotline.displayName, this.launcher ? { launcher: this.launcher() } : {});
   }
 }

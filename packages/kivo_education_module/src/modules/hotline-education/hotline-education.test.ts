@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BaseCategoryEntity } from 'kivo_base_service';
-import { Get } from 'kivo_core_modules/framework';
+import { Get, KAction } from 'kivo_core_modules/framework';
 import { demo } from 'kivo_demo_backend/node';
 import { withDemoServer } from 'kivo_demo_backend/testing';
 import { BaseServiceRepository } from 'kivo_info_kit/framework';
@@ -49,6 +49,12 @@ describe('the education hotline', () => {
       await c.call(c.hotlines.find((h) => h.displayName === number)!);
     }
     expect(launcher.urls).toEqual(['tel:0208 3822 456', 'tel:1900 5757 10']);
+
+    // A hotline without a number is said, as the host's is, and nothing is dialled.
+    const said = vi.spyOn(KAction, 'showNotification');
+    expect(await c.call({ name: 'Phòng GD', displayName: '' } as BaseCategoryEntity)).toBe('no-number');
+    expect(said).toHaveBeenCalledWith('Không có số điện thoại để gọi', 'Thông báo');
+    expect(launcher.urls).toHaveLength(2);
   });
 
   it('a failed first load says so; a failed refresh keeps the entries; an older answer is dropped', async () => {

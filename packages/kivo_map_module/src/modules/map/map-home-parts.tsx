@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { MapEnginePort } from 'kivo_platform';
-import { BaseScreen, dial, KAction, KLoadFailure, obxS, showKBottomSheet, tr } from 'kivo_core_modules';
+import { BaseScreen, dialOrSayNoNumber, KLoadFailure, obxS, showKBottomSheet } from 'kivo_core_modules';
 import { KMedicalBackground } from '../../widgets/k-medical-background';
 import { DetailPlaceBottomSheet } from '../map-widget/place-bottom-sheet';
 import { LayerSheet } from './layer-sheet';
@@ -39,8 +39,7 @@ export function openLayerSheet(c: MapController): void {
 
 /** "Gọi điện" of a place sheet: the place's number, or the notice that it has none. */
 export async function callPlace(phoneNumber: string | undefined): Promise<void> {
-  if ((await dial(phoneNumber)) === 'no-number')
-    KAction.showNotification(tr('Không có số điện thoại để gọi'), tr('Thông báo'));
+  await dialOrSayNoNumber(phoneNumber);
 }
 
 /** The failure row over the map while a place or article load has failed. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { expect, nextFrames, test, topPage, type DemoFailure, type KivoPage } from '../fixtures';
 import {
   camera,
   markers,
@@ -15,9 +15,10 @@ import {
 const nodeQuery = (type: string) => `POST /v3/nodes-query/${type}?page=1&size=999`;
 const MAP4D_HOME = '/map/home4d';
 
-async function openMap4d(kivo: KivoPage, argument: unknown[]) {
+async function openMap4d(kivo: KivoPage, argument: unknown[], nodeQueries?: DemoFailure) {
   await kivo.start();
   await kivo.clearLog();
+  if (nodeQueries) await kivo.setFailure('node.queryType', nodeQueries);
   await kivo.open('map/home4d', argument);
   await expect.poll(() => kivo.currentRoute()).toBe(MAP4D_HOME);
 }
@@ -47,14 +48,22 @@ test('opened for the medical module, the Map4D home shows the traffic places, on
   kivo,
   page,
 }) => {
-  await openMap4d(kivo, ['medical']);
+  // The places come slowly: the tap below falls well within the load.
+  await openMap4d(kivo, ['medical'], { kind: 'delay', ms: 500 });
   await expect(page.getByTestId('map-view')).toHaveClass(/leaflet-container/);
-  // While the load and its one-second wait last, the traffic layer is not yet on.
-  await page.getByTestId('map-layer-button').dispatchEvent('click');
+  const loading = page.getByTestId('map-home').locator('[data-status="loading"]');
+  const button = page.getByTestId('map-layer-button');
   const sheet = page.getByTestId('map-layer-sheet');
   const tile = sheet.getByTestId('map-layer-tile').filter({ hasText: 'Giao thông' });
-  await expect(sheet).toHaveAttribute('data-status', 'loading');
-  await expect(tile).toHaveAttribute('data-selected', 'false');
+  // While the load and its one-second wait last, the loading view takes the tap.
+  await expect(loading).toHaveCount(1);
+  await button.tap({ force: true });
+  await nextFrames(page);
+  await expect(loading).toHaveCount(1);
+  await expect(sheet).toHaveCount(0);
+  await expect(loading).toHaveCount(0);
+  // Once loaded, the traffic layer is the one switched on.
+  await button.tap();
   await expect(sheet).toHaveAttribute('data-status', 'success');
   await expect(tile).toHaveAttribute('data-selected', 'true');
   expect(await requestLines(page)).toEqual(
@@ -71,8 +80,10 @@ test('opened for the medical module, the Map4D home shows the traffic places, on
   expect(ids.every((id) => /^traffic[A-Za-z]+-\d+$/.test(id))).toBe(true);
 
   await tile.tap();
+  await expect(tile).toHaveAttribute('data-selected', 'false');
   await expect.poll(async () => (await markers(page)).length).toBe(0);
   await tile.tap();
+  await expect(tile).toHaveAttribute('data-selected', 'true');
   await expect.poll(async () => (await markers(page)).map((m) => m.id).sort()).toEqual([...ids].sort());
 });
 
@@ -188,6 +199,33 @@ test('a failing node query on the Map4D home shows the failure row and "Thử l�
   await kivo.clearFailure('node.queryType');
   await failure.getByText('Thử lại', { exact: true }).tap();
   await expect(failure).toHaveCount(0);
+  await expect.poll(async () => (await markers(page)).length).toBeGreaterThan(0);
+});
+
+test('with the layer tile off, the places "Thử lại" loads stay hidden until the tile is on again', async ({
+  kivo,
+  page,
+}) => {
+  await openMap4d(kivo, ['traffic'], { kind: 'status', status: 500 });
+  const failure = page.getByTestId('map-load-failure');
+  await expect(failure).toContainText('Không tải được dữ liệu');
+  await page.getByTestId('map-layer-button').tap();
+  const sheet = page.getByTestId('map-layer-sheet');
+  const tile = sheet.getByTestId('map-layer-tile').filter({ hasText: 'Giao thông' });
+  await expect(tile).toHaveAttribute('data-selected', 'true');
+  await tile.tap();
+  await expect(tile).toHaveAttribute('data-selected', 'false');
+  await kivo.back();
+  await expect(sheet).toHaveCount(0);
+
+  await kivo.clearFailure('node.queryType');
+  await failure.getByText('Thử lại', { exact: true }).tap();
+  await expect(failure).toHaveCount(0);
+  await whenIdle(page);
+  expect(await markers(page)).toEqual([]);
+  await page.getByTestId('map-layer-button').tap();
+  await expect(tile).toHaveAttribute('data-selected', 'false');
+  await tile.tap();
   await expect.poll(async () => (await markers(page)).length).toBeGreaterThan(0);
 });
 

@@ -424,13 +424,17 @@ export class MapController extends KController {
   }
 
   /**
-   * The place items the clustering is given: none once the module's layer has been switched off
-   * (during the first load the layer is not yet on, yet its places are drawn).
+   * The module's layer has been switched off: its places are not drawn (during the first load the
+   * layer is not yet on, yet its places are drawn).
    */
-  protected get layerItems(): Place[] {
+  protected get isModuleLayerOff(): boolean {
     const name = this.moduleName;
-    const off = name !== undefined && !this[MODULE_LAYER_FLAGS[name]] && this.status !== RxStatus.loading;
-    return off ? [] : this.clusterItems;
+    return name !== undefined && !this[MODULE_LAYER_FLAGS[name]] && this.status !== RxStatus.loading;
+  }
+
+  /** The place items the clustering is given: none while the module's layer is off. */
+  protected get layerItems(): Place[] {
+    return this.isModuleLayerOff ? [] : this.clusterItems;
   }
 
   /** A place focused and opened: its sheet with its related articles. */

@@ -129,9 +129,13 @@ export class Map4dController extends MapController {
     super.onInit();
     this.clusterManager = undefined;
     // The markers are drawn when the places come, never on a tap: a tapped marker keeps its icon.
+    // Drawing them is the map's work like the clustering's: the idle wait covers it.
     this.stopMarkers = reaction(
       () => this.clusterItems,
-      () => void this.addPlaceMarkers(),
+      () => {
+        const work = this.addPlaceMarkers();
+        this.googleMapController?.track(work);
+      },
       { fireImmediately: true },
     );
   }
@@ -160,7 +164,8 @@ export class Map4dController extends MapController {
     if (generation !== this.markerGeneration || this.isClosed) return;
     runInAction(() => {
       this.placeMarkers = built;
-      this.layerMarkers = built;
+      // Places reloaded while the layer is off stay hidden until its tile is switched on.
+      this.layerMarkers = this.isModuleLayerOff ? [] : built;
     });
     this.showMarkers();
   }

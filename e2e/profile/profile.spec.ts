@@ -153,6 +153,25 @@ test.describe('profile page', () => {
     await expect(row.getByTestId('profile-row-value')).toHaveText('Nguyễn Văn An');
   });
 
+  test('the avatar and the version lines are buttons; ten presses of the version from the keyboard switch developer mode', async ({
+    kivo,
+    page,
+  }) => {
+    await openProfile(kivo);
+    await storeValue(kivo, 'isDev', 'isDev');
+    const screen = await kivo.openPage('/user_profile', 'host-profile');
+    const version = screen.getByTestId('profile-version');
+    const devMode = screen.getByRole('button', { name: 'Đang bật chế độ phát triển' });
+    await expect(devMode).toBeVisible();
+    for (const control of [screen.getByTestId('profile-avatar'), version, devMode])
+      expect(await control.evaluate((e) => e.tagName)).toBe('BUTTON');
+    await version.focus();
+    for (let i = 0; i < 10; i++) await page.keyboard.press(i % 2 ? 'Enter' : ' ');
+    await expect
+      .poll(() => page.evaluate(() => window.__kivo!.masterConfig().STORAGE.readData('isDev')))
+      .toBe('null');
+  });
+
   test('avatar upload through the file input', async ({ kivo, page }) => {
     const { screen } = await openProfile(kivo);
     const chooser = page.waitForEvent('filechooser');

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { KCircleAvatar, tr } from 'kivo_core_modules';
 import { camera } from 'kivo_platform/camera';
-import { cssColor, FxSpacing, FxText, onActivateKey, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxSpacing, FxText, plainButtonCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { Card, glyph } from './profile-parts';
 import type { UserProfileController } from './user-profile.controller';
@@ -40,19 +40,17 @@ export const TopBlock = observer(function TopBlock({ c }: { c: UserProfileContro
   return (
     <Card testId="profile-top">
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
           aria-label={tr('Ảnh đại diện')}
           data-testid="profile-avatar"
           onClick={() => void openCamera(c)}
-          onKeyDown={onActivateKey(() => void openCamera(c))}
           style={{
+            ...plainButtonCss,
             position: 'relative',
             width: 80,
             height: 80,
             flexShrink: 0,
-            cursor: 'pointer',
             borderRadius: '50%',
           }}
         >
@@ -71,7 +69,7 @@ export const TopBlock = observer(function TopBlock({ c }: { c: UserProfileContro
           >
             <CameraGlyph />
           </span>
-        </div>
+        </button>
         {FxSpacing.width(24)}
         <div style={{ minWidth: 0 }}>
           {FxSpacing.height(4)}

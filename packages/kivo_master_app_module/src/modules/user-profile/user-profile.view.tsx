@@ -9,7 +9,7 @@ import {
   tr,
   type AppNotifier,
 } from 'kivo_core_modules';
-import { FxSpacing, FxText, onActivateKey } from 'kivo_ui_package';
+import { FxSpacing, FxText, plainButtonCss } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { KBottomBarMasterLamkhe } from '../../widgets/k-bottom-bar';
 import { MasterRoutes } from '../../routes';
@@ -103,26 +103,22 @@ const ProfileContent = observer(function ProfileContent(p: UserProfileViewProps)
       {FxSpacing.height(16)}
       <AuthBlock {...p} />
       {FxSpacing.height(16)}
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
         onClick={() => void c.setDevelop()}
-        onKeyDown={onActivateKey(() => void c.setDevelop())}
-        style={{ textAlign: 'center', cursor: 'pointer', padding: '14px 0' }}
+        style={{ ...plainButtonCss, textAlign: 'center', padding: '14px 0' }}
         data-testid="profile-version"
       >
         <FxText.bodySmall textAlign="center">{`Phiên bản ${Env.config.APP_VERSION}`}</FxText.bodySmall>
-      </div>
+      </button>
       {c.isDev && (
-        <div
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
           onClick={() => void c.setDevelop()}
-          onKeyDown={onActivateKey(() => void c.setDevelop())}
-          style={{ textAlign: 'center', cursor: 'pointer' }}
+          style={{ ...plainButtonCss, textAlign: 'center' }}
         >
           <FxText.bodySmall textAlign="center">Đang bật chế độ phát triển</FxText.bodySmall>
-        </div>
+        </button>
       )}
       {FxSpacing.height(80)}
     </div>

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   startTransition,
   Suspense,
@@ -8,7 +9,12 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
 } from 'react';
+import { BaseScreen } from '../base/base-screen';
+import { buildDefaultAppBar } from '../base/default-app-bar';
+import { KLoadFailure } from '../widgets/k-load-failure';
 import { Get, type FindOptions, type PageScope, type TypeKey } from './container';
 import { Nav, type NavEntry, type PageBackHandler } from './nav';
 
@@ -77,14 +83,48 @@ function DeferredScreen({ entry }: { entry: NavEntry }) {
   return drawn ? <PageScreen entry={entry} /> : <PageFallback />;
 }
 
+/** The failure view in place of a page that could not be drawn, with the bar's way back. */
+function PageFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <BaseScreen
+      data-testid="page-failure"
+      appBar={buildDefaultAppBar()}
+      body={<KLoadFailure onRetry={onRetry} />}
+    />
+  );
+}
+
+/** An error while one page draws (or loads its code) takes that page alone; the pages under it go on. */
+class PageBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.log(`Page ${this.props.name} failed to draw: ${String(error)}${info.componentStack ?? ''}`);
+  }
+
+  override render() {
+    return this.state.failed ? (
+      <PageFailure onRetry={() => this.setState({ failed: false })} />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
 /** One page of the stack; `deferred` (a pushed page) draws its screen just after its frame. */
 export function PageHost({ entry, deferred = false }: { entry: NavEntry; deferred?: boolean }) {
   return (
     <PageEntryContext.Provider value={entry}>
       <PageScopeContext.Provider value={entry.scope}>
-        <Suspense fallback={<PageFallback />}>
-          {deferred ? <DeferredScreen entry={entry} /> : <PageScreen entry={entry} />}
-        </Suspense>
+        <PageBoundary name={entry.name}>
+          <Suspense fallback={<PageFallback />}>
+            {deferred ? <DeferredScreen entry={entry} /> : <PageScreen entry={entry} />}
+          </Suspense>
+        </PageBoundary>
       </PageScopeContext.Provider>
     </PageEntryContext.Provider>
   );

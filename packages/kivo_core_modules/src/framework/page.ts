@@ -97,3 +97,13 @@ export function prefetchPage(name: string): void {
   page?.preload?.().catch(() => undefined);
   page?.warmUp?.().catch(() => undefined);
 }
+
+/**
+ * A page argument that is an object (a record or a map of values), else none: page names come
+ * from links, push messages and other modules, so an argument may be missing or of another kind.
+ */
+export function objectArgument(arg: unknown): Record<string, unknown> | undefined {
+  return typeof arg === 'object' && arg !== null && !Array.isArray(arg)
+    ? (arg as Record<string, unknown>)
+    : undefined;
+}

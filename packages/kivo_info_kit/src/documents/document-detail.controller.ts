@@ -29,7 +29,8 @@ export class DocumentDetailController extends KController {
   constructor(
     readonly base: BaseServiceRepository,
     files: () => AttachmentFiles,
-    readonly document: DocumentResponseModel,
+    /** None when the page was opened without a document: it shows its empty view. */
+    readonly document: DocumentResponseModel | undefined,
     readonly options: DocumentOptions,
   ) {
     super();
@@ -42,6 +43,10 @@ export class DocumentDetailController extends KController {
   }
 
   override onInit(): void {
+    if (!this.document) {
+      this.change(RxStatus.empty);
+      return;
+    }
     void this.getListAgency()
       .then(() => this.getListTypeid())
       .then(() => this.shown());
@@ -72,7 +77,7 @@ export class DocumentDetailController extends KController {
 
   /** No type id: nothing is asked and the type stays empty. */
   async getListTypeid(): Promise<void> {
-    const id = documentTypeId(this.document);
+    const id = this.document && documentTypeId(this.document);
     if (!id) return;
     const r = await this.base.getListTypeId(this.options.typeCategory, id);
     if (r.kind === 'ok') this.setType(r.value.data);

@@ -1,4 +1,4 @@
-import { Get, Nav, token, type PageBinding } from 'kivo_core_modules/framework';
+import { Get, Nav, objectArgument, token, type PageBinding } from 'kivo_core_modules/framework';
 import type { DocumentResponseModel } from 'kivo_receipt_service';
 import type { AttachmentFiles } from '../attachments/attachment-list';
 import type { BaseServiceRepository } from '../data/base-service-repository';
@@ -53,7 +53,7 @@ export function documentPages(o: {
           o.categories(),
           o.files,
           // Read when the screen first looks the controller up, with the page on top.
-          Nav.currentArguments as DocumentResponseModel,
+          objectArgument(Nav.currentArguments) as DocumentResponseModel | undefined,
           o.options,
         ),
       { tag: o.tag() },

@@ -3,6 +3,7 @@ import {
   BaseScreen,
   formatDatetime,
   KHtmlView,
+  KNoDataScreen,
   KTextStyle,
   RxStatus,
   tr,
@@ -33,6 +34,7 @@ const Content = observer(function Content({ c, okLabel }: { c: DocumentDetailCon
   const grey = labelGrey(useFxTheme().colorScheme.brightness === 'dark');
   if (c.status === RxStatus.loading) return null;
   const d = c.document;
+  if (!d) return KNoDataScreen.noData();
   const rows: [string, string][] = [
     [tr('Loại văn bản: '), c.documentType?.displayName ?? ''],
     // The label stands untranslated.

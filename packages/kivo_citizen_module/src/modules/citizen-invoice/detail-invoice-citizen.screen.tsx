@@ -17,7 +17,7 @@ import { Env } from '../../configurations/module-config';
 import type { InvoiceNotificationArgument } from '../../routes';
 import { amountText, clipPathOf, monthOf, numberText, pointsClipper, stringChange } from './invoice-format';
 import { invoiceKind } from './invoice-kinds';
-import { DetailInvoiceCitizenController } from './invoice.controllers';
+import { DetailInvoiceCitizenController, invoicePagesArgument } from './invoice.controllers';
 import { InvoiceCard, Labelled } from './invoice-views';
 
 const PLACEHOLDER = 'Đang cập nhật';
@@ -127,15 +127,16 @@ function Bill({ a, i }: { a: InvoiceNotificationArgument; i: InvoiceResponseMode
 /** The bill of the last invoice handed over, with the history button unless opened from the history. */
 export default function DetailInvoiceCitizenScreen(p: PageProps) {
   const c = useFind(DetailInvoiceCitizenController, { tag: Env.config.PACKAGE });
-  const [a] = useState(() => p.arguments as InvoiceNotificationArgument);
-  const last = a.itemInvoice.at(-1);
+  const [a] = useState(() => invoicePagesArgument<InvoiceNotificationArgument>(p.arguments));
+  const last = a?.itemInvoice.at(-1);
   return (
     <BaseScreen
       data-testid="citizen-invoice-bill"
-      appBar={titledAppBar(invoiceKind(a.type).billTitle)}
+      appBar={titledAppBar(invoiceKind(a?.type).billTitle)}
       floatingActionButtonLocation="centerFloat"
       floatingActionButton={
-        a.checkFloatButton === 'false' ? undefined : (
+        // Without a customer code there is no history to look up.
+        a === undefined || a.checkFloatButton === 'false' ? undefined : (
           <button
             type="button"
             data-testid="invoice-history-button"
@@ -160,7 +161,7 @@ export default function DetailInvoiceCitizenScreen(p: PageProps) {
           </button>
         )
       }
-      body={last ? <Bill a={a} i={last} /> : KNoDataScreen.noData()}
+      body={a && last ? <Bill a={a} i={last} /> : KNoDataScreen.noData()}
     />
   );
 }

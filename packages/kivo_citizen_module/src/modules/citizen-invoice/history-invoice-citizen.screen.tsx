@@ -15,7 +15,6 @@ import {
 import { HeldRefresher, TapRow, titledAppBar } from 'kivo_info_kit';
 import { FxText } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
-import type { InvoiceHistoryArgument } from '../../routes';
 import { citizenAsset } from '../../widgets/k-citizen-assets';
 import { amountText } from './invoice-format';
 import { HistoryInvoiceCitizenController } from './invoice.controllers';
@@ -66,7 +65,7 @@ const Rows = observer(function Rows({ c }: { c: HistoryInvoiceCitizenController 
 export default function HistoryInvoiceCitizenScreen(p: PageProps) {
   const c = useFind(HistoryInvoiceCitizenController, { tag: Env.config.PACKAGE });
   useState(() => {
-    c.open(p.arguments as InvoiceHistoryArgument | undefined);
+    c.open(p.arguments);
     return true;
   });
   return (

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BusyFlag, KAction, KController, RxStatus, tr } from 'kivo_core_modules/framework';
+import { BusyFlag, KAction, KController, objectArgument, RxStatus, tr } from 'kivo_core_modules/framework';
 import { AttachmentList, type AttachmentFiles, type AttachmentRecord } from 'kivo_info_kit/framework';
 import type { InvoiceResponseModel, SupplierResponseModel } from 'kivo_receipt_service';
 import type { ReceiptRepository } from '../../data/repositories';
@@ -8,6 +8,7 @@ import {
   type InvoiceArgument,
   type InvoiceHistoryArgument,
   type InvoiceNotificationArgument,
+  type InvoicePagesArgument,
 } from '../../routes';
 import { invoiceKind, serviceKeyOf } from './invoice-kinds';
 
@@ -168,6 +169,26 @@ export class InvoiceCitizenController extends KController {
   }
 }
 
+const textOr = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * The bill's and the history's argument as another page handed it; none without a customer code
+ * or with an invoice list that is not a list (a page name opened from elsewhere, with another shape).
+ */
+export function invoicePagesArgument<A extends InvoicePagesArgument>(arg: unknown): A | undefined {
+  const a = objectArgument(arg);
+  if (!a || typeof a.customerCode !== 'string') return undefined;
+  const invoices = a.itemInvoice ?? [];
+  if (!Array.isArray(invoices)) return undefined;
+  return {
+    ...a,
+    typeData: textOr(a.typeData),
+    type: textOr(a.type),
+    itemSupplier: objectArgument(a.itemSupplier),
+    itemInvoice: invoices.filter((i) => objectArgument(i) !== undefined),
+  } as unknown as A;
+}
+
 /** The history's request type: the service key from the bill, the invoice type code from the lookup. */
 export function historyType(
   a: Pick<InvoiceHistoryArgument, 'isSearchInvoicePeriod' | 'type' | 'typeData'>,
@@ -195,10 +216,12 @@ export class HistoryInvoiceCitizenController extends KController {
     return invoiceKind(this.argument?.type);
   }
 
-  open(argument: InvoiceHistoryArgument | undefined): void {
-    if (this.argument || !argument) return;
-    this.argument = argument;
-    void this.load();
+  open(argument: unknown): void {
+    if (this.argument || this.status !== RxStatus.loading) return;
+    this.argument = invoicePagesArgument(argument);
+    // Nothing to ask for: the page shows its empty list.
+    if (this.argument) void this.load();
+    else this.change(RxStatus.success);
   }
 
   /** Start, pull-to-refresh and retry: the request as the argument says. */

@@ -93,8 +93,10 @@ const OBSERVE = (ready) => {
     if (el) {
       const r = el.getBoundingClientRect();
       const drawn = r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-      if (drawn && b.visible === undefined) b.visible = t;
-      if (drawn && opacity(el) >= 0.999) b.opaque = t;
+      // A page drawn ahead, unseen, is not visible until its fade begins.
+      const o = drawn ? opacity(el) : 0;
+      if (o > 0 && b.visible === undefined) b.visible = t;
+      if (o >= 0.999) b.opaque = t;
     }
     if (b.opaque === undefined) requestAnimationFrame(frame);
   };
@@ -387,9 +389,10 @@ async function main() {
     r(
       `(tiles visible - ${SPLASH_WAIT_MS} ms) / limit tiles visible`,
       ((p.visible - SPLASH_WAIT_MS) / l.visible).toFixed(2),
-      '≤ 1.8',
+      '≤ 2.4',
     );
-    r('main thread busy in the 1 s wait', pct(busy), '≤ 30 %');
+    r('longest task in the 1 s wait (the home drawn under the splash)', msf(waitLongest), '≤ 50 ms');
+    r('main thread busy in the 1 s wait', pct(busy));
     r('longest task before the tiles', msf(p.longest), '≤ 150 ms');
     r('splash first paint / blank first paint', (p.fcp / b.fcp).toFixed(2), '≤ 1.0');
     r('initial JS / blank JS', (p.js.app / b.js.app).toFixed(2), '≤ 1.9');

@@ -82,6 +82,47 @@ test.describe('host home', () => {
     expect(paints.filter((url) => url.includes('call_help_rs'))).toEqual([]);
   });
 
+  test('the home draws unseen under the splash during its wait; the version check, the survey and the links start when it opens', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    // A user whose address is incomplete: the survey is asked for once the home opens.
+    await kivo.signIn('0987654321');
+    await page.addInitScript(() => {
+      const w = window as unknown as { __ahead?: unknown };
+      const look = () => {
+        const tile = document.querySelector('[data-testid="host-home"] [data-testid="home-tile"]');
+        const k = window.__kivo;
+        if (tile && k && window.__demo) {
+          const drawn = tile.closest<HTMLElement>('ion-nav > .ion-page')!;
+          w.__ahead = {
+            route: k.nav.currentRoute,
+            opacity: getComputedStyle(drawn).opacity,
+            inert: drawn.inert,
+            versionCheck: window.__demo.requests('store.appDetails').length,
+            survey: window.__demo.requests('dictionary.districts').length,
+            links: k.appLink.listenerCount,
+          };
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await kivo.start();
+    expect(await page.evaluate(() => (window as unknown as { __ahead?: unknown }).__ahead)).toEqual({
+      route: '/slash',
+      opacity: '0',
+      inert: true,
+      versionCheck: 0,
+      survey: 0,
+      links: 0,
+    });
+    await expect.poll(async () => (await kivo.requests('store.appDetails')).length).toBeGreaterThan(0);
+    await expect(topPage(page).getByTestId('home-survey-banner')).toBeVisible();
+    expect(await kivo.requests('dictionary.districts')).not.toHaveLength(0);
+    expect(await page.evaluate(() => window.__kivo!.appLink.listenerCount)).toBe(1);
+  });
+
   test('start-up marks its steps in order, once each; the parameters asked during the splash are not asked twice', async ({
     kivo,
     page,

@@ -37,7 +37,6 @@ import { installTranslationLoader, preloadTranslations } from './translations';
 import { registerHostAssets } from './assets';
 import { F } from './flavors';
 import { Settings } from './configurations/settings';
-import { installAppLinkListener } from './modules-overwrite/home/app-link-listener';
 
 export const TRANSLATION_PACKAGES = [
   'kivo_master_app_module',
@@ -150,8 +149,6 @@ export async function main(): Promise<void> {
     return true;
   });
   await backButton().addListener(() => void backDispatcher.dispatch());
-  // One listener for the whole app, so a link is handled once however many home pages are stacked.
-  await installAppLinkListener();
 
   if (import.meta.env.MODE !== 'production') {
     const [{ installTestHook }, { testPages }] = await Promise.all([

@@ -18,7 +18,7 @@ export interface AppLinkListenerDeps {
 }
 
 /**
- * The app's one listener for incoming links, installed at start-up: a callback link of the
+ * The app's one listener for incoming links, installed as the first home opens: a callback link of the
  * national e-ID service, while a sign-in begun on the administrative sign-in page awaits it,
  * stores its code and opens the e-ID page once, however many home pages are stacked. Neither links nor codes are logged. Resolves to the unsubscribe function.
  */
@@ -51,4 +51,12 @@ export async function installAppLinkListener(deps: AppLinkListenerDeps = {}): Pr
     },
     (error) => console.log(`Error occurred: ${String(error)}`),
   );
+}
+
+let listening: Promise<() => void> | undefined;
+
+/** The app's one listener, installed when the first home opens (later homes find it there). */
+export function listenToAppLinks(): Promise<() => void> {
+  listening ??= installAppLinkListener();
+  return listening;
 }

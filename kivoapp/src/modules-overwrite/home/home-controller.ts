@@ -135,10 +135,19 @@ export class HomeController extends KController {
     });
   }
 
+  private opened = false;
+
+  /** The tiles come with the first drawing, which can be ahead of the opening (under the splash). */
   override onInit(): void {
     super.onInit();
-    void this.initState();
     void this.fetchDataSysParam();
+  }
+
+  /** What the home starts when it opens, once: the session and its address survey, the version check. */
+  onOpened(): void {
+    if (this.opened) return;
+    this.opened = true;
+    void this.initState();
     void this.checkVersion();
   }
 

@@ -13,6 +13,7 @@ import {
   useFind,
   useShimmerColors,
   usePageEntry,
+  usePageOpened,
   useScreenWidth,
   type PageProps,
 } from 'kivo_core_modules';
@@ -30,6 +31,7 @@ import { HomeControllerToken, type HomeController } from './home-controller';
 import { bannerSizes, buildTileLists, modulesGridSizes, TILE_GROUPS, type SubModuleItem } from './home-tiles';
 import { registerHomeAssets } from './home-assets';
 import { SurveyBanner } from './home-survey';
+import { listenToAppLinks } from './app-link-listener';
 
 registerHomeAssets();
 // The home's code arrives during the splash's wait: its raster pictures (the star among them)
@@ -64,7 +66,8 @@ function whenIdle(fn: () => void, timeout = 2000): () => void {
 function HotlinePicture({ size }: { size: number }) {
   const box = useRef<HTMLSpanElement>(null);
   const [src, setSrc] = useState<string>();
-  useEffect(() => whenIdle(() => setSrc(KAssets.resolve(HOTLINE_PICTURE))), []);
+  const opened = usePageOpened();
+  useEffect(() => (opened ? whenIdle(() => setSrc(KAssets.resolve(HOTLINE_PICTURE))) : undefined), [opened]);
   const reveal = (img: HTMLImageElement) => {
     const el = box.current;
     if (!el) return;
@@ -373,11 +376,15 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
   // transition of its own, so the home's opening is not one long task.
   const [belowTheFold, setBelowTheFold] = useState(false);
   useEffect(() => startTransition(() => setBelowTheFold(true)), []);
-  // In this order: the home's default tiles come with its first drawing.
-  useEffect(() => markStartup('home-shown'), []);
+  // In this order, once the home is open (it may draw ahead, under the splash): the home's
+  // default tiles come with its first drawing.
+  const opened = usePageOpened();
   useEffect(() => {
-    if (hasTiles) markStartup('tiles-visible');
-  }, [hasTiles]);
+    if (opened) markStartup('home-shown');
+  }, [opened]);
+  useEffect(() => {
+    if (opened && hasTiles) markStartup('tiles-visible');
+  }, [opened, hasTiles]);
   const gap = (h: number) => <div style={{ height: h }} />;
   return (
     <div style={{ position: 'relative', minHeight: '100%' }}>
@@ -442,6 +449,14 @@ export default observer(function HomeScreenOverride(_props: PageProps) {
     void c.isShowForgotPassword().catch((e: unknown) => console.log(String(e)));
     void c.getHotline().catch((e: unknown) => console.log(String(e)));
   }, [c]);
+  // Not while it draws ahead, unseen: only once the home is open.
+  const opened = usePageOpened();
+  useEffect(() => {
+    if (!opened) return;
+    c.onOpened();
+    // One listener for the whole app, so a link is handled once however many homes are stacked.
+    void listenToAppLinks();
+  }, [c, opened]);
   return (
     <div data-page={entry?.name} data-testid="host-home" className="ion-page">
       <BaseScreen

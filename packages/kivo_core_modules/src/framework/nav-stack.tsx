@@ -76,15 +76,57 @@ function usePageDelegate() {
   const [views, setViews] = useState<ReactPortal[]>([]);
   const delegate = useMemo(() => {
     const portals = new WeakMap<Element, ReactPortal>();
+    // Pages drawn ahead, each in its element with the committed drawing it waits for.
+    const ahead = new Map<NavEntry, { el: HTMLElement; drawn: Promise<void> }>();
     let next = 0;
+    const removeViewFromDom = (_parent: unknown, el: HTMLElement): Promise<void> => {
+      const portal = portals.get(el);
+      if (portal) setViews((v) => v.filter((p) => p !== portal));
+      el.remove();
+      return Promise.resolve();
+    };
     return {
+      /**
+       * Draws a page the stack opens next, unseen (Ionic's own classes for a page about to come
+       * in) and out of reach above the current one, as a transition: React draws it in slices.
+       */
+      prepare: (parent: HTMLElement, entry: NavEntry) => {
+        const el = document.createElement('div');
+        el.classList.add('ion-page', 'ion-page-invisible');
+        el.inert = true;
+        parent.appendChild(el);
+        let drawn!: () => void;
+        const committed = new Promise<void>((resolve) => (drawn = resolve));
+        const portal = createPortal(
+          <Committed onCommit={drawn}>{pageComponent({ entry })}</Committed>,
+          el,
+          `page-${next++}`,
+        );
+        portals.set(el, portal);
+        ahead.set(entry, { el, drawn: committed });
+        startTransition(() => setViews((v) => [...v, portal]));
+      },
+      discard: (entry: NavEntry) => {
+        const drawn = ahead.get(entry);
+        ahead.delete(entry);
+        if (drawn) void removeViewFromDom(undefined, drawn.el);
+      },
       attachViewToDom: (
         parent: HTMLElement,
         component: PageComponent,
         props: { entry: NavEntry },
         cssClasses?: string[],
-      ): Promise<HTMLElement> =>
-        new Promise((resolve) => {
+      ): Promise<HTMLElement> => {
+        const drawn = ahead.get(props.entry);
+        if (drawn) {
+          // Drawn ahead: Ionic takes the element as it is, on top of the stack.
+          ahead.delete(props.entry);
+          drawn.el.inert = false;
+          if (cssClasses) drawn.el.classList.add(...cssClasses);
+          if (parent.lastElementChild !== drawn.el) parent.appendChild(drawn.el);
+          return drawn.drawn.then(() => drawn.el);
+        }
+        return new Promise((resolve) => {
           const div = document.createElement('div');
           if (cssClasses) div.classList.add(...cssClasses);
           parent.appendChild(div);
@@ -96,13 +138,9 @@ function usePageDelegate() {
           portals.set(div, portal);
           if (component === pushedComponent) setViews((v) => [...v, portal]);
           else startTransition(() => setViews((v) => [...v, portal]));
-        }),
-      removeViewFromDom: (_parent: unknown, el: HTMLElement): Promise<void> => {
-        const portal = portals.get(el);
-        if (portal) setViews((v) => v.filter((p) => p !== portal));
-        el.remove();
-        return Promise.resolve();
+        });
       },
+      removeViewFromDom,
     };
   }, []);
   return { views, delegate };
@@ -152,6 +190,8 @@ export const KNavStack = memo(function KNavStack({
         const below = await indexOf(entry);
         if (below > 0) await el.removeIndex(0, below, { animated: false });
       },
+      prepare: (entry) => delegate.prepare(el, entry),
+      discard: (entry) => delegate.discard(entry),
     };
     nav.attach(host);
     const onChange = () => {
@@ -173,7 +213,7 @@ export const KNavStack = memo(function KNavStack({
       underOverlay.disconnect();
       el.removeEventListener('ionNavDidChange', onChange);
     };
-  }, [nav]);
+  }, [nav, delegate]);
 
   // The id is where Ionic's overlays look for the app's pages (by itself it finds only its router outlet).
   return (

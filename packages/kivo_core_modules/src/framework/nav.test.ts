@@ -25,6 +25,14 @@ class FakeHost implements NavHost {
   setRoot(e: NavEntry) {
     return this.later(() => (this.views = [e]));
   }
+  prepared: NavEntry[] = [];
+  discarded: NavEntry[] = [];
+  prepare(e: NavEntry) {
+    this.prepared.push(e);
+  }
+  discard(e: NavEntry) {
+    this.discarded.push(e);
+  }
   /** Lets the navigator reach its next view operation, then finishes every transition. */
   async finishAll() {
     for (let i = 0; i < 3; i++) {
@@ -142,6 +150,38 @@ describe('Navigator', () => {
     await Promise.resolve();
     expect(nav.routes).toEqual(['/home']);
     expect(Get.isRegistered(Ctrl)).toBe(false);
+  });
+
+  it('draws a page ahead, off the stack, and opens that one with its controllers; one not opened is taken away', async () => {
+    const drop = nav.prepareRoot('/user_profile');
+    const ahead = host.prepared[0]!;
+    expect(nav.routes).toEqual(['/home']);
+    expect(nav.isOnStack(ahead.scope)).toBe(false);
+    const ctrl = Get.find(Ctrl, { scope: ahead.scope });
+    void nav.offAllNamed('/user_profile');
+    expect(nav.isOnStack(ahead.scope)).toBe(true);
+    await host.finishAll();
+    expect(host.views).toEqual([ahead]);
+    expect(Get.find(Ctrl, { scope: ahead.scope })).toBe(ctrl);
+    drop();
+    expect(host.discarded).toEqual([]);
+    void nav.offAllNamed('/home');
+    await host.finishAll();
+
+    // Dropped by its caller, or another page opened in its place: taken away and released.
+    const replacements = [(dropIt: () => void) => dropIt(), () => void nav.offAllNamed('/map/home')];
+    for (const replace of replacements) {
+      const dropIt = nav.prepareRoot('/user_profile');
+      const next = host.prepared.at(-1)!;
+      let closed = false;
+      Get.find(Ctrl, { scope: next.scope }).onClose = () => (closed = true);
+      replace(dropIt);
+      await host.finishAll();
+      expect(host.discarded.at(-1)).toBe(next);
+      expect(closed).toBe(true);
+      expect(nav.isOnStack(next.scope)).toBe(false);
+    }
+    expect(nav.routes).toEqual(['/map/home']);
   });
 
   it('closes an overlay before it pops a page', async () => {

@@ -10,6 +10,10 @@ export interface NavHost {
   /** Removes the entry at this index without animating the top page. */
   removeIndex(index: number): Promise<void>;
   setRoot(entry: NavEntry): Promise<void>;
+  /** Draws the entry's page ahead, unseen, above the current one (`Navigator.prepareRoot`). */
+  prepare?(entry: NavEntry): void;
+  /** Takes away a page drawn ahead that is not opened after all. */
+  discard?(entry: NavEntry): void;
 }
 
 export interface NavEntry {
@@ -37,7 +41,7 @@ export type PageBackHandler = () => PageBackAnswer | Promise<PageBackAnswer>;
 let nextKey = 1;
 
 /** A task after the next frame is drawn; only a task when nothing is drawn (a hidden or no document). */
-function afterNextFrame(): Promise<void> {
+export function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {
     const task = () => setTimeout(resolve, 0);
     const drawn =
@@ -79,6 +83,8 @@ export class Navigator {
   private host: NavHost | undefined;
   private stack: NavEntry[] = [];
   private pendingRoot: NavEntry | undefined;
+  /** The page drawn ahead for the next `offAllNamed` of its name; its caller's promise settles later. */
+  private ahead: { entry: NavEntry; settleWith(resolve: (r: unknown) => void): void } | undefined;
   overlayCloser: OverlayCloser = closeTopIonicOverlay;
   /** Shown for a name the table does not have. */
   unknownPage: GetPage | undefined;
@@ -242,11 +248,52 @@ export class Navigator {
     return result;
   }
 
-  /** Replaces the whole stack with one page. */
+  /**
+   * Draws the page that `offAllNamed(name)` opens next, unseen above the current page, so that
+   * opening it leaves only its transition. It draws with its controllers but is not on the stack
+   * until that call: what a page starts when it opens (`usePageOpened`) waits for it. Returns the
+   * drop of the drawing, for a caller that does not open it after all.
+   */
+  prepareRoot(name: string): () => void {
+    this.dropAhead();
+    // Nothing to draw it in, or no such page (its opening says so): it draws when it opens.
+    if (!this.host?.prepare || !pageTable.lookup(name)) return () => {};
+    let settle: (r: unknown) => void = () => {};
+    const ahead = {
+      entry: this.makeEntry(name, undefined, (r) => settle(r)),
+      settleWith: (resolve: (r: unknown) => void) => void (settle = resolve),
+    };
+    this.ahead = ahead;
+    this.host.prepare(ahead.entry);
+    return () => {
+      if (this.ahead === ahead) this.dropAhead();
+    };
+  }
+
+  private dropAhead(): void {
+    const ahead = this.ahead;
+    if (!ahead) return;
+    this.ahead = undefined;
+    this.host?.discard?.(ahead.entry);
+    this.release(ahead.entry);
+  }
+
+  /** Replaces the whole stack with one page (the one drawn ahead for it, if any). */
   offAllNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
     this.requireHost();
+    const ahead = this.ahead;
+    const taken =
+      ahead && ahead.entry.name === normalizePageName(name) && options.arguments === undefined
+        ? ahead
+        : undefined;
+    if (taken) this.ahead = undefined;
+    else this.dropAhead();
     return new Promise<R | undefined>((resolve) => {
-      const entry = this.makeEntry(name, options.arguments, resolve as (r: unknown) => void);
+      let entry: NavEntry;
+      if (taken) {
+        taken.settleWith(resolve as (r: unknown) => void);
+        entry = taken.entry;
+      } else entry = this.makeEntry(name, options.arguments, resolve as (r: unknown) => void);
       const old = this.stack;
       this.stack = [entry];
       this.changed();
@@ -341,6 +388,7 @@ export class Navigator {
 
   /** For tests. */
   reset(): void {
+    this.ahead = undefined;
     this.backHandlers.clear();
     this.stack = [];
     this.pendingRoot = undefined;

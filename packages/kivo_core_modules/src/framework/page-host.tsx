@@ -41,6 +41,18 @@ export function useIsTopPage(): boolean {
 }
 
 /**
+ * Whether this view's page has opened: it is on the stack. A page drawn ahead under the current
+ * one (`Nav.prepareRoot`) draws before it opens; what it starts on opening waits for this.
+ */
+export function usePageOpened(): boolean {
+  const entry = usePageEntry();
+  return useSyncExternalStore(
+    (changed) => Nav.onChange(changed),
+    () => entry === undefined || Nav.isOnStack(entry.scope),
+  );
+}
+
+/**
  * While this view's page is mounted, the back action on it (the phone's back button, `Nav.back()`)
  * asks `handler` first; overlays still close before it. The latest handler given is the one asked.
  */

@@ -129,21 +129,29 @@ describe('foreground messages', () => {
 });
 
 describe('the hand-over to the home', () => {
-  it('replaces the stack after the 1 s wait, unless the page was closed meanwhile', async () => {
+  it('draws the home ahead during the 1 s wait and then opens it, unless the page was closed meanwhile', async () => {
     startMasterTestConfig({ IS_REQUIRED_LOGIN: false });
     setupLocator();
     const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    const drop = vi.fn();
+    const ahead = vi.spyOn(Nav, 'prepareRoot').mockReturnValue(drop);
     const shown = new SlashController();
     void shown.fetchData();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ahead.mock.calls.map(([name]) => name)).toEqual(['/home']);
+    expect(offAll).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(900);
     expect(offAll.mock.calls.map(([name]) => name)).toEqual(['/home']);
+    expect(drop).not.toHaveBeenCalled();
 
-    // Closed by the back action during the wait: the page opened after it stays on top.
+    // Closed by the back action during the wait: the page opened after it stays on top, and the
+    // home drawn ahead goes.
     const closed = new SlashController();
     void closed.fetchData();
     await vi.advanceTimersByTimeAsync(500);
     closed.onClose();
     await vi.advanceTimersByTimeAsync(1000);
     expect(offAll).toHaveBeenCalledTimes(1);
+    expect(drop).toHaveBeenCalledOnce();
   });
 });

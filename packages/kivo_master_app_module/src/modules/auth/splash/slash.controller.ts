@@ -1,4 +1,5 @@
 import {
+  afterNextFrame,
   Get,
   KAction,
   KController,
@@ -140,13 +141,21 @@ export class SlashController extends KController {
       void Nav.offAllNamed(this.target);
       return;
     }
-    this.target = MasterRoutes.home.name;
+    const target = (this.target = MasterRoutes.home.name);
     this.change(RxStatus.success);
-    // The home's code arrives during the wait, so the home draws as soon as it opens.
-    prefetchPage(this.target);
-    await delay(1000);
-    if (this.isClosed) return;
-    void Nav.offAllNamed(this.target);
+    // The home's code arrives during the wait, and the home draws under the splash once the
+    // splash has painted, so that when the wait ends only its fade is left.
+    prefetchPage(target);
+    const wait = delay(1000);
+    let waited = false;
+    let drop = () => {};
+    void afterNextFrame().then(() => {
+      if (!waited && !this.isClosed) drop = Nav.prepareRoot(target);
+    });
+    await wait;
+    waited = true;
+    if (this.isClosed) return drop();
+    void Nav.offAllNamed(target);
   }
 }
 

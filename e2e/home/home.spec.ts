@@ -92,35 +92,42 @@ test.describe('host home', () => {
     await page.addInitScript(() => {
       const w = window as unknown as { __ahead?: unknown };
       const look = () => {
-        const tile = document.querySelector('[data-testid="host-home"] [data-testid="home-tile"]');
         const k = window.__kivo;
-        if (tile && k && window.__demo) {
-          const drawn = tile.closest<HTMLElement>('ion-nav > .ion-page')!;
+        const ahead = document.querySelector<HTMLElement>('ion-nav > .ion-page[inert]');
+        if (k && ahead)
           w.__ahead = {
+            at: performance.now(),
             route: k.nav.currentRoute,
-            opacity: getComputedStyle(drawn).opacity,
-            inert: drawn.inert,
-            versionCheck: window.__demo.requests('store.appDetails').length,
-            survey: window.__demo.requests('dictionary.districts').length,
+            opacity: getComputedStyle(ahead).opacity,
             links: k.appLink.listenerCount,
           };
-        } else requestAnimationFrame(look);
+        else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
     await kivo.start();
-    expect(await page.evaluate(() => (window as unknown as { __ahead?: unknown }).__ahead)).toEqual({
-      route: '/slash',
-      opacity: '0',
-      inert: true,
-      versionCheck: 0,
-      survey: 0,
-      links: 0,
-    });
-    await expect.poll(async () => (await kivo.requests('store.appDetails')).length).toBeGreaterThan(0);
+    const ahead = await page.evaluate(
+      () =>
+        (window as unknown as { __ahead: { at: number; route: string; opacity: string; links: number } })
+          .__ahead,
+    );
+    expect(ahead).toMatchObject({ route: '/slash', opacity: '0', links: 0 });
     await expect(topPage(page).getByTestId('home-survey-banner')).toBeVisible();
-    expect(await kivo.requests('dictionary.districts')).not.toHaveLength(0);
+    await expect.poll(async () => (await kivo.requests('store.appDetails')).length).toBeGreaterThan(0);
     expect(await page.evaluate(() => window.__kivo!.appLink.listenerCount)).toBe(1);
+    // The version check and the survey's districts are asked for only once the home has opened.
+    const at = await page.evaluate(() => {
+      const asked = (part: string) =>
+        performance.getEntriesByType('resource').find((r) => r.name.includes(part))?.startTime;
+      return {
+        opened: performance.getEntriesByName('kivo:home-shown')[0]!.startTime,
+        versionCheck: asked('/store/apps/details'),
+        survey: asked('/districts'),
+      };
+    });
+    expect(ahead.at).toBeLessThan(at.opened);
+    expect(at.versionCheck).toBeGreaterThan(at.opened);
+    expect(at.survey).toBeGreaterThan(at.opened);
   });
 
   test('start-up marks its steps in order, once each; the parameters asked during the splash are not asked twice', async ({

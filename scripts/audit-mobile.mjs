@@ -28,7 +28,8 @@ const ms = (v) => `${Math.round(v)} ms`;
 function figures(lhr) {
   const a = lhr.audits;
   // This Lighthouse cannot always read the element from the browser's trace; it then says '?'.
-  const tables = a['largest-contentful-paint-element']?.details?.items ?? [];
+  const lcpAudit = a['largest-contentful-paint-element'];
+  const tables = lcpAudit?.details?.items ?? [];
   const lcpEl = tables.flatMap((t) => t.items ?? []).find((i) => i.node)?.node;
   const phases = tables.flatMap((t) => t.items ?? []).filter((i) => i.phase);
   const unused = a['unused-javascript']?.details?.items ?? [];
@@ -38,7 +39,9 @@ function figures(lhr) {
     lcp: a['largest-contentful-paint'].numericValue,
     tbt: a['total-blocking-time'].numericValue,
     si: a['speed-index'].numericValue,
-    lcpElement: lcpEl ? `${lcpEl.snippet} ${lcpEl.nodeLabel ?? ''}`.trim() : '?',
+    lcpElement: lcpEl
+      ? `${lcpEl.snippet} ${lcpEl.nodeLabel ?? ''}`.trim()
+      : `? ${lcpAudit?.errorMessage ?? lcpAudit?.explanation ?? ''}`.trim(),
     phases: phases.map((p) => `${p.phase} ${ms(p.timing)}`).join(', '),
     unusedJs: unused.reduce((s, i) => s + (i.wastedBytes ?? 0), 0),
     unusedTop: unused

@@ -10,7 +10,7 @@ import {
   type ReactPortal,
 } from 'react';
 import { createPortal } from 'react-dom';
-import type { NavEntry, NavHost, Navigator } from './nav';
+import { afterNextFrame, type NavEntry, type NavHost, type Navigator } from './nav';
 import { PageTransitions, type PageTransition } from './page';
 import { PageHost } from './page-host';
 import { notFoundPage } from './placeholder-screen';
@@ -76,7 +76,7 @@ function usePageDelegate() {
   const [views, setViews] = useState<ReactPortal[]>([]);
   const delegate = useMemo(() => {
     const portals = new WeakMap<Element, ReactPortal>();
-    // Pages drawn ahead, each in its element with the committed drawing it waits for.
+    // Pages drawn ahead, each in its element, with its drawing committed and painted once unseen.
     const ahead = new Map<NavEntry, { el: HTMLElement; drawn: Promise<void> }>();
     let next = 0;
     const removeViewFromDom = (_parent: unknown, el: HTMLElement): Promise<void> => {
@@ -103,7 +103,8 @@ function usePageDelegate() {
           `page-${next++}`,
         );
         portals.set(el, portal);
-        ahead.set(entry, { el, drawn: committed });
+        // A fade that begins on a page painted at least once hides nothing half drawn.
+        ahead.set(entry, { el, drawn: committed.then(afterNextFrame) });
         startTransition(() => setViews((v) => [...v, portal]));
       },
       discard: (entry: NavEntry) => {

@@ -176,4 +176,20 @@ export async function nextFrames(page: Page) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/**
+ * Stops the installed page clock `ahead` ms from its present time. On a busy machine that moment
+ * can pass before the pause lands: then the clock is read again.
+ */
+export async function pauseClock(page: Page, ahead = 100) {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 export { expect };

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type KivoPage, scrollToTop } from '../fixtures';
+import { expect, pauseClock, test, topPage, type KivoPage, scrollToTop } from '../fixtures';
 
 /** The demo back-end's article endpoint. */
 export const ARTICLES = 'content.publishedArticles';
@@ -86,8 +86,7 @@ export async function dateFilterFlow(
   expect(inRange).toBeLessThan(o.total);
 
   const before = (await articleQueries(kivo)).length;
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 500);
+  await pauseClock(page, 500);
   await list.getByTestId('article-date-clear').tap();
   await expect(filter).toHaveText(o.label);
   if (o.clearDelayMs > 0) {
@@ -128,8 +127,7 @@ export async function wholeSetSearchFlow(
     expect.objectContaining({ page: '1', size: '9999', filter: '{"ListTextSearch":[""]}' }),
   ]);
 
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  await pauseClock(page);
   await field.pressSequentially(o.word);
   await page.clock.runFor(o.debounceMs + o.delayMs - 1);
   expect(await articleQueries(kivo)).toHaveLength(2);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, nextFrames, test, type KivoPage } from '../fixtures';
+import { expect, nextFrames, pauseClock, test, type KivoPage } from '../fixtures';
 import { closeUpdateDialogs } from '../sign-in/helpers';
 import { overlay, pressChord } from './helpers';
 
@@ -36,20 +36,6 @@ async function fingers(page: Page) {
   };
 }
 
-/** Stops the page's clock, so the press is held exactly as long as the test says. */
-async function pauseClock(page: Page) {
-  // On a busy machine the second can pass before the pause lands: then read the clock again.
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 1000);
-      return;
-    } catch (e) {
-      if (!String(e).includes('to the past')) throw e;
-    }
-  }
-}
-
 test.beforeEach(async ({ page }) => {
   await closeUpdateDialogs(page);
   await page.clock.install();
@@ -62,7 +48,7 @@ test.describe('four-finger long press', () => {
   }) => {
     await startInDeveloperMode(kivo);
     const hand = await fingers(page);
-    await pauseClock(page);
+    await pauseClock(page, 1000);
     await hand.down();
     await page.clock.runFor(450);
     await expect(overlay(page)).toHaveCount(0);
@@ -84,7 +70,7 @@ test.describe('four-finger long press', () => {
   test('without developer mode the press does nothing, the chord still works', async ({ kivo, page }) => {
     await kivo.start();
     const hand = await fingers(page);
-    await pauseClock(page);
+    await pauseClock(page, 1000);
     await hand.down();
     await page.clock.runFor(2000);
     await hand.up();

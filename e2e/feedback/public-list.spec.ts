@@ -1,4 +1,4 @@
-import { expect, test, topPage } from '../fixtures';
+import { expect, pauseClock, test, topPage } from '../fixtures';
 import { LIST_ENDPOINT, listQueries, openFeedbackFromHome } from './helpers';
 
 test.describe('public feedback list', () => {
@@ -35,6 +35,7 @@ test.describe('public feedback list', () => {
   });
 
   test('scrolling to the end asks for page 2 once; a failed page 2 is asked again', async ({ kivo }) => {
+    await kivo.page.clock.install();
     await kivo.start();
     const list = await openFeedbackFromHome(kivo);
     const cards = list.getByTestId('fb-card');
@@ -45,12 +46,15 @@ test.describe('public feedback list', () => {
       { kind: 'delay', ms: 1500 },
       { kind: 'envelope', code: 500 },
     ]);
-    // Reaching the end again while page 2 is on its way asks nothing more.
+    // Reaching the end again while page 2 is on its way asks nothing more. The page's clock stands
+    // meanwhile, so page 2 is still on its way however long the scrolling takes.
+    await pauseClock(kivo.page);
     for (let i = 0; i < 3; i++) {
       await end.scrollIntoViewIfNeeded();
       await cards.first().scrollIntoViewIfNeeded();
     }
     await end.scrollIntoViewIfNeeded();
+    await kivo.page.clock.resume();
     await expect(list.getByText('Không tải được dữ liệu')).toBeVisible();
     expect(await pageTwo()).toBe(1);
     await expect(cards).toHaveCount(20);

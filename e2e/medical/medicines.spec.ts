@@ -1,4 +1,4 @@
-import { expect, scrollToEnd, test, topPage, type KivoPage } from '../fixtures';
+import { expect, pauseClock, scrollToEnd, test, topPage, type KivoPage } from '../fixtures';
 
 const NODES = 'node.query';
 type Body = {
@@ -70,6 +70,7 @@ test.describe('medicines', () => {
   test('the search: "Số đăng ký" first; "Thành phần" sends the ingredient filter, "Tên thuốc" the text; clearing in time sends nothing', async ({
     kivo,
   }) => {
+    await kivo.page.clock.install();
     const list = await openList(kivo);
     await list.getByTestId('medicine-list-search-button').tap();
     const search = topPage(kivo.page).getByTestId('medicine-list-search');
@@ -78,8 +79,12 @@ test.describe('medicines', () => {
     await expect(search.getByTestId('medicine-kind')).toHaveText(['Tên thuốc', 'Số đăng ký', 'Thành phần']);
     await kivo.clearLog();
     const field = search.getByTestId('medicine-search-input');
+    // "In time" by the page's clock, held while the text is typed and cleared: a loaded machine
+    // takes no part of the search's wait.
+    await pauseClock(kivo.page);
     await field.fill('Amlo');
     await search.getByTestId('medicine-search-clear').tap();
+    await kivo.page.clock.resume();
     await expect(search.getByTestId('k-no-data-search')).toBeVisible();
     await search.getByText('Thành phần', { exact: true }).tap();
     await field.fill('Losartan');

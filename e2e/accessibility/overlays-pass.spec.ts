@@ -1,13 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type KivoPage } from '../fixtures';
 import { MEASURES, settled, type Visit } from './measures';
-
-interface Overlay {
-  name: string;
-  signedIn?: boolean;
-  /** Opens the overlay from its page, as a user does; gives the overlay. */
-  open(kivo: KivoPage, page: Page): Promise<Locator>;
-}
+import { OPENED, type Opened } from './opened';
 
 async function harness(kivo: KivoPage) {
   return kivo.openPage('/__harness/base-screen', 'base-screen-harness');
@@ -15,8 +8,9 @@ async function harness(kivo: KivoPage) {
 
 // Each shared overlay once: the dialog and the loading view through the base screen's harness,
 // the action sheet from a file row, the district sheet from the feedback form, the administrative
-// single-choice sheet from the procedure filter.
-const OVERLAYS: Overlay[] = [
+// single-choice sheet from the procedure filter. Then what pages open and choose (`OPENED`): their
+// sheets, pickers and popovers, and their chosen states.
+const OVERLAYS: Opened[] = [
   {
     name: 'dialog with both actions',
     async open(kivo) {
@@ -71,13 +65,13 @@ const OVERLAY_MEASURES = MEASURES.filter((m) => !m.pageOnly);
 
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`${theme} theme`, () => {
-    for (const overlay of OVERLAYS) {
+    for (const overlay of [...OVERLAYS, ...OPENED]) {
       test(overlay.name, async ({ kivo, page }) => {
         const visit: Visit = { entry: { name: overlay.name, testId: '' }, theme, kivo };
         for (const m of OVERLAY_MEASURES) await m.prepare?.(page, visit);
         await kivo.start();
         await kivo.setTheme(theme);
-        if (overlay.signedIn) await kivo.signIn();
+        if (overlay.signedIn) await kivo.signIn(overlay.signedIn === true ? undefined : overlay.signedIn);
         const shown = await overlay.open(kivo, page);
         await expect(shown).toBeVisible();
         await expect(topPage(page)).toBeAttached();

@@ -49,6 +49,32 @@ function fromMapHome(button: string, testId: string) {
   };
 }
 
+/** The dictionary down to a leaf's list of medicines, drawn. */
+async function medicineList(kivo: KivoPage) {
+  const dictionary = await kivo.openPage('/medical/medicine-dictionary', 'medicine-dictionary');
+  await dictionary.getByText('Thuốc giảm đau, hạ sốt', { exact: true }).click();
+  await dictionary.getByText('Paracetamol và phối hợp', { exact: true }).click();
+  const list = topPage(kivo.page).getByTestId('medicine-list');
+  await expect(list.getByTestId('medicine-row').first()).toBeVisible();
+  return list;
+}
+
+/** A water supplier's lookup with a customer code sent: its bill. */
+async function waterBill(kivo: KivoPage) {
+  const lookup = await tapFrom(
+    '/citizen/supplier',
+    'citizen-supplier',
+    'supplier-row',
+    'citizen-invoice',
+    'civilian-water-provider',
+  )(kivo);
+  await lookup.getByTestId('invoice-code-input').fill('NLK012345');
+  await lookup.getByTestId('invoice-send').click();
+  const bill = topPage(kivo.page).getByTestId('citizen-invoice-bill');
+  await expect(bill.getByTestId('invoice-amounts')).toBeVisible();
+  return bill;
+}
+
 /** A document as the lists hand it to the detail pages (its attachments and names are looked up). */
 const DOCUMENT = {
   id: 'doc-001',
@@ -87,7 +113,11 @@ export const PAGES: A11yPage[] = [
   // Traffic.
   { name: '/traffic/home', testId: 'traffic-home' },
   { name: '/traffic/location-home', testId: 'location-traffic' },
-  { name: '/traffic/location-detail', testId: 'location-traffic-detail' },
+  {
+    name: '/traffic/location-detail',
+    testId: 'location-traffic-detail',
+    reach: tapFrom('/traffic/location-home', 'location-traffic', 'place-row', 'location-traffic-detail'),
+  },
   { name: '/traffic/search-location', testId: 'search-location-traffic', untitled: SEARCH },
   { name: '/traffic/news', testId: 'traffic-news' },
   { name: '/traffic/news-detail', testId: 'traffic-news-detail' },
@@ -104,20 +134,27 @@ export const PAGES: A11yPage[] = [
   { name: '/medical/news-detail', testId: 'medical-news-detail' },
   { name: '/medical/news-search', testId: 'medical-news-search', untitled: SEARCH },
   { name: '/medical/medical-location', testId: 'medical-location' },
-  { name: '/medical/medical-detail', testId: 'medical-location-detail' },
+  {
+    name: '/medical/medical-detail',
+    testId: 'medical-location-detail',
+    reach: tapFrom('/medical/medical-location', 'medical-location', 'place-row', 'medical-location-detail'),
+  },
   { name: '/medical/medical-unit-search', testId: 'medical-location-search', untitled: SEARCH },
   { name: '/medical/medicine-dictionary', testId: 'medicine-dictionary' },
   { name: '/medical/medicine-dictionary-search', testId: 'medicine-dictionary-search', untitled: SEARCH },
-  { name: '/medical/medicine-list', testId: 'medicine-list' },
+  {
+    name: '/medical/medicine-list',
+    testId: 'medicine-list',
+    async reach(kivo) {
+      return medicineList(kivo);
+    },
+  },
   {
     name: '/medical/medicine-detail',
     testId: 'medicine-detail',
     // From the dictionary down to a leaf's list, then its first medicine.
     async reach(kivo) {
-      const dictionary = await kivo.openPage('/medical/medicine-dictionary', 'medicine-dictionary');
-      await dictionary.getByText('Thuốc giảm đau, hạ sốt', { exact: true }).click();
-      await dictionary.getByText('Paracetamol và phối hợp', { exact: true }).click();
-      const list = topPage(kivo.page).getByTestId('medicine-list');
+      const list = await medicineList(kivo);
       await list.getByTestId('medicine-row').first().click();
       const detail = topPage(kivo.page).getByTestId('medicine-detail');
       await expect(detail).toBeVisible();
@@ -140,7 +177,16 @@ export const PAGES: A11yPage[] = [
   // Education.
   { name: '/education/home', testId: 'education-home' },
   { name: '/education/location-home', testId: 'location-education' },
-  { name: '/education/location-detail', testId: 'location-education-detail' },
+  {
+    name: '/education/location-detail',
+    testId: 'location-education-detail',
+    reach: tapFrom(
+      '/education/location-home',
+      'location-education',
+      'place-row',
+      'location-education-detail',
+    ),
+  },
   { name: '/education/search-location', testId: 'search-location-education', untitled: SEARCH },
   { name: '/education/news', testId: 'education-news' },
   { name: '/education/news-detail', testId: 'education-news-detail' },
@@ -153,6 +199,29 @@ export const PAGES: A11yPage[] = [
   { name: '/citizen/home', testId: 'citizen-home' },
   { name: '/citizen/warning', testId: 'citizen-news', arg: 'calendar' },
   { name: '/citizen/warning-detail', testId: 'citizen-news-detail', arg: { type: 'calendar' } },
+  { name: '/citizen/supplier', testId: 'citizen-supplier', arg: 'civilian-water-provider' },
+  {
+    name: '/citizen/invoice',
+    testId: 'citizen-invoice',
+    reach: tapFrom(
+      '/citizen/supplier',
+      'citizen-supplier',
+      'supplier-row',
+      'citizen-invoice',
+      'civilian-water-provider',
+    ),
+  },
+  { name: '/citizen/invoice-notification', testId: 'citizen-invoice-bill', reach: waterBill },
+  {
+    name: '/citizen/invoice-history',
+    testId: 'citizen-invoice-history',
+    async reach(kivo) {
+      await (await waterBill(kivo)).getByTestId('invoice-history-button').click();
+      const history = topPage(kivo.page).getByTestId('citizen-invoice-history');
+      await expect(history.getByTestId('invoice-history-row').first()).toBeVisible();
+      return history;
+    },
+  },
   { name: '/citizen/world', testId: 'citizen-world' },
   { name: '/citizen/world-search', testId: 'citizen-world-search' },
   { name: '/citizen/world-detail', testId: 'citizen-world-detail', arg: DOCUMENT },
@@ -205,7 +274,6 @@ export const PAGES: A11yPage[] = [
   { name: '/totp/confirm-otp', testId: 'confirm-otp-screen', arg: 'medical' },
 ];
 
-const NOT_BUILT = 'not built yet';
 const TEST_ONLY = 'test-only page, no user reaches it';
 
 /** Pages of the build the passes leave out, each with why. */
@@ -216,10 +284,6 @@ export const SKIPPED: Record<string, string> = {
   '/__kit': TEST_ONLY,
   '/__harness/base-screen': TEST_ONLY,
   '/__harness/version-check': TEST_ONLY,
-  '/citizen/invoice': NOT_BUILT,
-  '/citizen/invoice-notification': NOT_BUILT,
-  '/citizen/invoice-history': NOT_BUILT,
-  '/citizen/supplier': NOT_BUILT,
   '/totp/totp-setting':
     'opens only once the authenticator has a PIN or a pattern, set through its own pages; not covered yet',
 };

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { markTopLayer, TOP_LAYER } from './top-layer';
 
 export interface ContrastFinding {
   text: string;
@@ -24,6 +25,7 @@ async function pageIn(page: Page) {
       !!top && top.getAnimations({ subtree: false }).length === 0 && getComputedStyle(top).opacity === '1'
     );
   });
+  await markTopLayer(page);
 }
 
 /**
@@ -31,9 +33,15 @@ async function pageIn(page: Page) {
  * colour behind it (layers composed up to the first opaque one). Things over a picture or a
  * gradient are left out: their background is not one colour.
  */
-function measureInPage(kinds: Kind[]): ContrastFinding[] {
+function measureInPage([kinds, layerMark]: [Kind[], string]): ContrastFinding[] {
   type Rgba = [number, number, number, number];
   const parse = (c: string): Rgba => {
+    // A mixed colour (color-mix) comes as "color(srgb r g b / a)", its channels 0 to 1.
+    const srgb = c.match(/color\(srgb ([^)]+)\)/);
+    if (srgb) {
+      const [r, g, b, a] = srgb[1]!.split(/[ /]+/).filter(Boolean).map(Number);
+      return [r! * 255, g! * 255, b! * 255, a ?? 1];
+    }
     const m = c.match(/rgba?\(([^)]+)\)/);
     if (!m) return [0, 0, 0, 0];
     const p = m[1]!
@@ -60,8 +68,25 @@ function measureInPage(kinds: Kind[]): ContrastFinding[] {
     document.body.classList.contains('ion-palette-dark') ||
     document.documentElement.classList.contains('ion-palette-dark');
   const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
-  const root = pages[pages.length - 1] ?? document.body;
-  const overlays = [...document.querySelectorAll('ion-alert, ion-toast')];
+  const root = document.querySelector(`[${layerMark}]`) ?? pages[pages.length - 1] ?? document.body;
+  // An alert or a toast drawn over the measured layer has a backdrop of its own.
+  const overlays = [...document.querySelectorAll('ion-alert, ion-toast')].filter((o) => !o.contains(root));
+  // Up the tree as it is drawn: a slotted node into its slot, a shadow root's top to its host.
+  const up = (e: Element): Element | null =>
+    e.assignedSlot ??
+    e.parentElement ??
+    ((e.parentNode as ShadowRoot | null)?.host as Element | undefined) ??
+    null;
+  /** Every text node under `from`, shadow trees (a date wheel's columns) included. */
+  const textsUnder = (from: Node): Text[] => {
+    const found: Text[] = [];
+    const walker = document.createTreeWalker(from, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.nodeType === Node.TEXT_NODE) found.push(n as Text);
+      else if ((n as Element).shadowRoot) found.push(...textsUnder((n as Element).shadowRoot!));
+    }
+    return found;
+  };
   // What is drawn over the camera's picture has no one colour behind it.
   const cameras = [...root.querySelectorAll('[data-testid="qr-camera-view"]')].map((c) =>
     c.getBoundingClientRect(),
@@ -70,14 +95,21 @@ function measureInPage(kinds: Kind[]): ContrastFinding[] {
     const r = el.getBoundingClientRect();
     if (cameras.some((c) => r.left < c.right && r.right > c.left && r.top < c.bottom && r.bottom > c.top))
       return false;
-    return r.width > 0 && r.height > 0 && r.bottom >= 0 && r.top <= innerHeight;
+    if (!(r.width > 0 && r.height > 0 && r.bottom >= 0 && r.top <= innerHeight)) return false;
+    // Scrolled out of a box that clips it (a wheel's far items, a slider's other pages).
+    for (let a = up(el); a && a !== document.documentElement; a = up(a)) {
+      if (getComputedStyle(a).overflow === 'visible') continue;
+      const b = a.getBoundingClientRect();
+      if (r.bottom <= b.top || r.top >= b.bottom || r.right <= b.left || r.left >= b.right) return false;
+    }
+    return true;
   };
   /** The colour behind `from` (itself included unless `skipSelf`) and the opacity it is drawn with. */
   const behind = (from: Element, skipSelf: boolean): { bg: Rgba; opacity: number } | undefined => {
     let opacity = 1;
     const layers: Rgba[] = [];
     let picture = false;
-    for (let a: Element | null = from; a; a = a.parentElement) {
+    for (let a: Element | null = from; a; a = up(a)) {
       const s = getComputedStyle(a);
       opacity *= Number(s.opacity);
       if (skipSelf && a === from) continue;
@@ -91,6 +123,19 @@ function measureInPage(kinds: Kind[]): ContrastFinding[] {
     for (const l of layers.reverse()) bg = over(l, bg);
     return { bg, opacity };
   };
+  /** For text drawn in a picture (an SVG's glyph), the filled shape under its middle. */
+  const shapeBehind = (el: Element): { bg: Rgba; opacity: number } | undefined => {
+    if (!(el instanceof SVGTextElement)) return undefined;
+    const r = el.getBoundingClientRect();
+    const shape = document
+      .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      .find((e) => e !== el && e instanceof SVGGeometryElement && parse(getComputedStyle(e).fill)[3] > 0);
+    const under = shape && behind(shape, true);
+    if (!shape || !under) return undefined;
+    const fill = parse(getComputedStyle(shape).fill);
+    fill[3] *= Number(getComputedStyle(shape).fillOpacity) * Number(getComputedStyle(shape).opacity);
+    return { bg: over(fill, under.bg), opacity: under.opacity };
+  };
   const out: ContrastFinding[] = [];
   const judge = (
     el: Element,
@@ -101,7 +146,7 @@ function measureInPage(kinds: Kind[]): ContrastFinding[] {
     extra: Partial<ContrastFinding> = {},
     skipSelf = false,
   ) => {
-    const b = behind(el, skipSelf);
+    const b = shapeBehind(el) ?? behind(el, skipSelf);
     if (!b) return;
     const shown = over([color[0], color[1], color[2], color[3] * b.opacity], b.bg);
     const [l1, l2] = [lum(shown), lum(b.bg)].sort((x, y) => y - x);
@@ -117,20 +162,38 @@ function measureInPage(kinds: Kind[]): ContrastFinding[] {
     });
   };
 
+  const isLarge = (style: CSSStyleDeclaration) => {
+    const size = parseFloat(style.fontSize);
+    return size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+  };
   if (kinds.includes('text')) {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
+    for (const n of textsUnder(root)) {
+      // A slotted run takes its colour from the slot it is drawn in.
+      const el = n.assignedSlot ?? n.parentElement;
       const text = (n.textContent ?? '').trim();
       if (!el || text === '' || seen.has(el)) continue;
       seen.add(el);
-      if (!visible(el)) continue;
+      // A control that is off (a sheet's "Xong" before a choice) need not stand out.
+      if (el.closest('[disabled], [aria-disabled="true"]')) continue;
+      if (!visible(n.parentElement!)) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden') continue;
-      const size = parseFloat(style.fontSize);
-      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-      judge(el, parse(style.color), text, 'text', large ? 3 : 4.5, { large });
+      const large = isLarge(style);
+      judge(el, parse(el instanceof SVGElement ? style.fill : style.color), text, 'text', large ? 3 : 4.5, {
+        large,
+      });
+    }
+    // A placeholder is text too, drawn until the field is filled.
+    for (const f of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input[placeholder], textarea[placeholder]',
+    )) {
+      if (f.value !== '' || f.placeholder.trim() === '' || !visible(f)) continue;
+      const style = getComputedStyle(f, '::placeholder');
+      const color = parse(style.color);
+      color[3] *= Number(style.opacity || 1);
+      const large = isLarge(getComputedStyle(f));
+      judge(f, color, `placeholder ${f.placeholder}`, 'text', large ? 3 : 4.5, { large });
     }
   }
   // A control's only drawing (an icon button's icon) must stand out at 3:1.
@@ -166,6 +229,8 @@ function measureInPage(kinds: Kind[]): ContrastFinding[] {
     for (const f of fields) {
       const box = (f.closest('ion-input, ion-textarea, ion-searchbar, .k-form-field__box') ?? f) as Element;
       if (!visible(box) || (f !== box && fields.includes(box))) continue;
+      // A field drawn fully see-through (a list over its own label) is not what the user sees.
+      if (behind(box, false)?.opacity === 0) continue;
       const label =
         f.getAttribute('aria-label') ??
         f.getAttribute('data-testid') ??
@@ -196,11 +261,11 @@ function measureInPage(kinds: Kind[]): ContrastFinding[] {
  */
 export async function measureContrast(page: Page): Promise<ContrastFinding[]> {
   await pageIn(page);
-  return page.evaluate(measureInPage, ['text'] as Kind[]);
+  return page.evaluate(measureInPage, [['text'], TOP_LAYER] as [Kind[], string]);
 }
 
 /** The contrast of icon-only controls' icons and of fields' outlines (fill or border) on the top page. */
 export async function measureGraphicContrast(page: Page): Promise<ContrastFinding[]> {
   await pageIn(page);
-  return page.evaluate(measureInPage, ['icon', 'outline'] as Kind[]);
+  return page.evaluate(measureInPage, [['icon', 'outline'], TOP_LAYER] as [Kind[], string]);
 }

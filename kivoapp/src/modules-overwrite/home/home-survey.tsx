@@ -1,11 +1,13 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { FeatherIcons, KAction, KIcon, Nav, tr } from 'kivo_core_modules';
-import { FxAppTheme, FxText, useFxTheme } from 'kivo_ui_package';
+import { drawnOver, FxAppTheme, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { KPickerDistrictWard } from 'kivo_master_app_module';
 import type { HomeController } from './home-controller';
 
 const ORANGE_RED = 0xffff4500;
+/** The banner's see-through grey. */
+const BANNER = 0x409e9e9e;
 
 /** The banner at the bottom of the home asking a signed-in user to complete the address. */
 export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeController }) {
@@ -50,6 +52,8 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
           position: 'absolute',
           top: 0,
           right: 0,
+          minWidth: 44,
+          minHeight: 44,
           padding: 8,
           background: 'none',
           border: 'none',
@@ -64,15 +68,20 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
         onClick={() => void openAddressDialog(c)}
         style={{
           position: 'absolute',
-          top: 80,
+          top: 76,
           right: 16,
+          minHeight: 44,
           padding: 8,
           background: 'none',
           border: 'none',
           cursor: 'pointer',
         }}
       >
-        <FxText.bodyMedium fontWeight={600} color={ORANGE_RED}>
+        {/* The orange red deepened (or lightened) to read on the grey banner. */}
+        <FxText.bodyMedium
+          fontWeight={600}
+          color={readableOn(ORANGE_RED, drawnOver(BANNER, theme.scaffoldBackgroundColor))}
+        >
           Bổ sung ngay
         </FxText.bodyMedium>
       </button>

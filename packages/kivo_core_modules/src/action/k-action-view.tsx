@@ -7,7 +7,7 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { cssColor, FxText } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn } from 'kivo_ui_package';
 import { tr } from '../localizations/translator';
 import { KDefaultLoading } from '../loading/k-loading';
 import { mountOverlay } from './inline-overlay';
@@ -55,6 +55,11 @@ function dismissType(role: string | undefined): DismissType {
 }
 
 /** The Ionic overlays behind `KAction`. */
+/** A header's colour deepened as far as its large white mark (or the mark on white) needs, 3:1. */
+function markColor(hex: string): string {
+  return cssColor(readableOn((0xff000000 | parseInt(hex.slice(1), 16)) >>> 0, 0xffffffff, 3));
+}
+
 export const KActionView: KActionViews = {
   /**
    * An iOS-style alert. A tap on an action does not close it; the callbacks
@@ -138,8 +143,8 @@ export const KActionView: KActionViews = {
                     data-testid="k-dialog-animate-head"
                     style={
                       head.reverse
-                        ? { background: '#fff', color: head.color, borderColor: head.color }
-                        : { background: head.color }
+                        ? { background: '#fff', color: markColor(head.color), borderColor: head.color }
+                        : { background: markColor(head.color) }
                     }
                   >
                     {head.mark}

@@ -18,6 +18,8 @@ export function applyThemeToDocument(
     '--kivo-on-secondary': s.onSecondary,
     // The primary tone where it is text (links), readable on the card and so on the page too.
     '--kivo-link': readableOn(theme.primaryColor, theme.cardColor),
+    // The grey of labels and hints, deepened or lightened until it reads on a card (so on the page too).
+    '--kivo-muted': readableOn(0xff8a8a8a, theme.cardColor),
     '--kivo-background': theme.scaffoldBackgroundColor,
     '--kivo-on-background': s.onBackground,
     '--kivo-surface': s.surface,

@@ -27,6 +27,8 @@ export interface KFileListCustomProps {
   onDownload: () => void;
   /** The module's label of the dialogs' only button ("Ok" or "Đồng ý"). */
   okLabel?: string;
+  /** The colour the row is drawn on, when not the page's. */
+  background?: number | undefined;
 }
 
 function view(p: Pick<KFileListCustomProps, 'fileUrl' | 'fileName'>) {
@@ -135,8 +137,8 @@ export function KFileListCustom(p: KFileListCustomProps) {
         ...plainButtonCss,
         width: 320,
         maxWidth: '100%',
-        // The link blue, lightened on the dark background; a finger's height for each row.
-        color: cssColor(readableOn(0xff1e6fd9, theme.backgroundColor)),
+        // The link blue, deepened or lightened to read on what it is drawn on; a finger's height for each row.
+        color: cssColor(readableOn(0xff1e6fd9, p.background ?? theme.backgroundColor)),
         padding: '11px 0',
         fontWeight: 500,
         textDecoration: 'underline',

@@ -9,9 +9,13 @@ describe('sanitizeHtml', () => {
         '<a href="javascript:alert(4)">js</a><iframe src="https://x.example"></iframe><p style="position:fixed">s</p>',
     );
     expect(out).toContain('<p>Chào <b>bạn</b></p>');
-    expect(out).toContain('<img src="a.png">');
+    expect(out).toContain('<img src="a.png" alt="">');
     expect(out).toContain('<a href="https://x.example/">link</a>');
     expect(out).not.toMatch(/script|onerror|onclick|javascript:|iframe|target|style/);
+  });
+
+  it("keeps a picture's own text", () => {
+    expect(sanitizeHtml('<img src="a.png" alt="Sơ đồ">')).toBe('<img src="a.png" alt="Sơ đồ">');
   });
 
   it('nothing gives nothing', () => {

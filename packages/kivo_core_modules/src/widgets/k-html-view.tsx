@@ -19,11 +19,18 @@ const FORBID_TAGS = [
 
 /**
  * Server HTML made safe to draw: no scripts, no event attributes, no `javascript:` addresses;
- * links keep their text and address but lose any target.
+ * links keep their text and address but lose any target. A picture given no text is decoration
+ * (an empty `alt`): a screen reader passes it by, and a broken one draws no mark.
  */
 export function sanitizeHtml(html: string | undefined): string {
   if (!html) return '';
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['target', 'style'] });
+  const body = DOMPurify.sanitize(html, {
+    FORBID_TAGS,
+    FORBID_ATTR: ['target', 'style'],
+    RETURN_DOM: true,
+  }) as HTMLElement;
+  for (const img of body.querySelectorAll('img:not([alt])')) img.setAttribute('alt', '');
+  return body.innerHTML;
 }
 
 function kebab(name: string): string {

@@ -1,4 +1,4 @@
-import { cssColor, FxText, readableOn, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, useFxTheme, withAlpha, type ThemeData } from 'kivo_ui_package';
 import { lazy, Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav } from '../framework/nav';
 import { tr } from '../localizations/translator';
@@ -14,6 +14,7 @@ const IonPickerColumnOption = lazy(() => pickers().then((m) => ({ default: m.Ion
 
 const headerButton: CSSProperties = {
   width: 100,
+  minHeight: 44,
   background: 'none',
   border: 'none',
   padding: 0,
@@ -91,6 +92,13 @@ export function KPickerShell({ title, onConfirm, children, height = 250 }: KPick
   );
 }
 
+/** The wheel's chosen item is drawn in the primary colour: deepened to read on the wheel. */
+function chosenColor(theme: ThemeData): CSSProperties {
+  return {
+    '--ion-color-primary': cssColor(readableOn(theme.primaryColor, theme.backgroundColor)),
+  } as CSSProperties;
+}
+
 interface WheelProps {
   count: number;
   initial: number;
@@ -100,10 +108,17 @@ interface WheelProps {
 }
 
 function Wheel({ count, initial, label, onChanged, background }: WheelProps) {
+  const theme = useFxTheme();
   return (
     <IonPicker
       mode="ios"
-      style={{ '--background': background, '--fade-background-rgb': 'transparent' } as CSSProperties}
+      style={
+        {
+          '--background': background,
+          '--fade-background-rgb': 'transparent',
+          ...chosenColor(theme),
+        } as CSSProperties
+      }
     >
       <IonPickerColumn
         mode="ios"
@@ -271,6 +286,7 @@ function KPickerDateView(p: {
         style={
           {
             '--background': cssColor(theme.backgroundColor),
+            ...chosenColor(theme),
             width: '100%',
             maxWidth: 'none',
           } as CSSProperties

@@ -70,11 +70,16 @@ export function FBCard({ item, categoryLabel, date, subject, subjectLines, trail
             backgroundColor: cssColor(withOpacity(theme.colorScheme.background, 0.9)),
           }}
         >
+          {/* The tenth of the picture that shows through may be any colour: the label reads even
+              where it is black (white on the dark theme). */}
           <FxText.bodyMedium
             fontWeight={900}
             color={readableOn(
               primary,
-              drawnOver(withOpacity(theme.colorScheme.background, 0.9), theme.cardColor),
+              drawnOver(
+                withOpacity(theme.colorScheme.background, 0.9),
+                theme.brightness === 'dark' ? 0xffffffff : 0xff000000,
+              ),
             )}
           >
             {categoryLabel}

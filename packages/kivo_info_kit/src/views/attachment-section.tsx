@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FeatherIcons, KFileListCustom, KIcon, KLoadFailure, tr } from 'kivo_core_modules';
-import { FxText } from 'kivo_ui_package';
+import { FxText, readableOn, useFxTheme, type Argb } from 'kivo_ui_package';
 import type { AttachmentList } from '../attachments/attachment-list';
 
 export interface AttachmentSectionProps {
@@ -9,6 +9,8 @@ export interface AttachmentSectionProps {
   okLabel?: string | undefined;
   /** "Danh sách đính kèm: " over the rows (default true). */
   heading?: boolean;
+  /** The colour the section is drawn on, when not the page's (the answer's amber block). */
+  background?: Argb;
 }
 
 /**
@@ -19,7 +21,9 @@ export const AttachmentSection = observer(function AttachmentSection({
   list,
   okLabel,
   heading = true,
+  background,
 }: AttachmentSectionProps) {
+  const theme = useFxTheme();
   if (list.failed) {
     return <KLoadFailure inline testId="attachments-failure" onRetry={() => void list.retry()} />;
   }
@@ -30,7 +34,13 @@ export const AttachmentSection = observer(function AttachmentSection({
         <>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: 'var(--ion-color-secondary)' }}>
             <KIcon icon={FeatherIcons.paperclip} size={20} />
-            <FxText.bodyMedium fontWeight={700} muted>
+            <FxText.bodyMedium
+              fontWeight={700}
+              muted={background === undefined}
+              color={
+                background === undefined ? undefined : readableOn(theme.colorScheme.onBackground, background)
+              }
+            >
               {tr('Danh sách đính kèm: ')}
             </FxText.bodyMedium>
           </div>
@@ -45,6 +55,7 @@ export const AttachmentSection = observer(function AttachmentSection({
             index={i}
             fileName={f.name ?? ''}
             okLabel={okLabel}
+            background={background}
             onDownload={() => void list.downloadFile(f.name, f.fileUrl)}
           />
         </div>

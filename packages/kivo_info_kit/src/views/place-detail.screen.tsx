@@ -11,7 +11,7 @@ import {
   useFind,
   type TypeKey,
 } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import type { PlaceDetailController } from '../places/place-detail.controller';
 import { ARTICLE_TAG_STYLES } from './article-detail.screen';
 import { AppBarIconButton, ReleasedRefresher, titledAppBar } from './kit-controls';
@@ -141,7 +141,9 @@ export function PlaceDetailScreen(p: PlaceDetailScreenProps) {
                 data-key={row.key}
                 style={{ display: 'grid', gridTemplateColumns: '3fr 8fr', gap: 8, marginTop: 12 }}
               >
-                <KTextStyle.KTextContentSmall color={GREY}>{tr(row.label)}</KTextStyle.KTextContentSmall>
+                <KTextStyle.KTextContentSmall color={readableOn(GREY, theme.scaffoldBackgroundColor)}>
+                  {tr(row.label)}
+                </KTextStyle.KTextContentSmall>
                 {/* A long e-mail address breaks rather than widening the page. */}
                 <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
                   <KTextStyle.KTextContentSmall fontWeight={400}>{row.value}</KTextStyle.KTextContentSmall>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { BaseCategoryEntity } from 'kivo_base_service';
 import { getFieldValues, KAssets, KTextStyle, tr } from 'kivo_core_modules';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
-import { FxText, plainButtonCss } from 'kivo_ui_package';
+import { FxText, plainButtonCss, readableOn, useFxTheme } from 'kivo_ui_package';
 import { PACKAGE_NAME } from '../configurations/module-config';
 import './k-medical-assets';
 
@@ -59,6 +59,7 @@ export function MedicineRow({
   translated: boolean;
   onTap: () => void;
 }) {
+  const theme = useFxTheme();
   const value = (name: string) =>
     getFieldValues(name, medicine.metadataObj, { translatePlaceholder: translated });
   const rows: [string, string][] = [
@@ -76,7 +77,13 @@ export function MedicineRow({
       <MedicinePicture url={medicine.imageUrl} width="30vw" height="10vh" radius={8} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <span data-testid="medicine-name">
-          <FxText.titleMedium fontWeight={700} color={MEDICINE_NAME_COLOR} maxLines={1} overflow="ellipsis">
+          {/* The name's orange at a row's size: deepened (or lightened) as far as reading needs. */}
+          <FxText.titleMedium
+            fontWeight={700}
+            color={readableOn(MEDICINE_NAME_COLOR, theme.scaffoldBackgroundColor)}
+            maxLines={1}
+            overflow="ellipsis"
+          >
             {medicine.name ?? ''}
           </FxText.titleMedium>
         </span>

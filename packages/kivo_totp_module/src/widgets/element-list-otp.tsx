@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { cssColor, useFxTheme } from 'kivo_ui_package';
+import { cssColor, readableOn, useFxTheme } from 'kivo_ui_package';
 import type { Account } from '../data/models/account';
 import { groupCode } from '../utils/generate-otp';
 import { OtpCountdown } from './otp-countdown';
@@ -64,14 +64,16 @@ export const ElementListOtp = observer(function ElementListOtp(p: ElementListOtp
   }, [countdown]);
 
   const cs = theme.colorScheme;
-  const background = cssColor(p.selected ? cs.primary : cs.onSecondary);
+  // The primary colour as the codes' text, and as the selected row under its light text: deepened
+  // as far as reading needs (the seconds are small text, so 4.5:1 for both).
+  const background = cssColor(p.selected ? readableOn(cs.primary, cs.background) : cs.onSecondary);
   // Black names on the dark theme's row colour cannot be read; there the theme's text colour is used.
   const nameColor = p.selected
     ? cssColor(cs.background)
     : cs.brightness === 'dark'
       ? cssColor(cs.onBackground)
       : '#000';
-  const accent = cssColor(p.selected ? cs.background : cs.primary);
+  const accent = cssColor(p.selected ? cs.background : readableOn(cs.primary, cs.onSecondary));
   const interval = p.account.interval;
 
   const cancelPress = () => {

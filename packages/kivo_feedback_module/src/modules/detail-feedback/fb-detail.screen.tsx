@@ -18,7 +18,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { AttachmentSection } from 'kivo_info_kit';
-import { cssColor, FxText, readableOn, useFxTheme, withOpacity, type Argb } from 'kivo_ui_package';
+import { cssColor, drawnOver, FxText, readableOn, useFxTheme, withOpacity, type Argb } from 'kivo_ui_package';
 import { feedbackTag, PACKAGE_NAME } from '../../configurations/module-config';
 import { fbAsset } from '../../widgets/k-assets';
 import { KFBBackground } from '../../widgets/k-background';
@@ -55,6 +55,7 @@ const AnswerBox = observer(function AnswerBox({ c }: { c: FBDetailController }) 
   const theme = useFxTheme();
   const record = c.record;
   const statusObj = record?.statusObj?.value;
+  const answerBackground = withOpacity(theme.colorScheme.primary, 0.8);
   return (
     <DottedBorder
       color={theme.colorScheme.primary}
@@ -62,10 +63,7 @@ const AnswerBox = observer(function AnswerBox({ c }: { c: FBDetailController }) 
       strokeWidth={1}
       style={{ marginTop: 16 }}
     >
-      <div
-        data-testid="fb-answer"
-        style={{ padding: 12, backgroundColor: cssColor(withOpacity(theme.colorScheme.primary, 0.8)) }}
-      >
+      <div data-testid="fb-answer" style={{ padding: 12, backgroundColor: cssColor(answerBackground) }}>
         {c.recordFailed ? (
           <KLoadFailure inline testId="fb-answer-failure" onRetry={() => void c.retry()} />
         ) : (
@@ -82,6 +80,7 @@ const AnswerBox = observer(function AnswerBox({ c }: { c: FBDetailController }) 
               list={c.attachments}
               okLabel="Đồng ý"
               heading={statusObj !== 2 && statusObj !== 66}
+              background={drawnOver(answerBackground, theme.scaffoldBackgroundColor)}
             />
             {record?.status === 96 && (
               <div style={{ textAlign: 'center', padding: '12px 0' }}>

@@ -83,7 +83,14 @@ function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity })
       disabled={c.deleting.has(item.id ?? '')}
       onClick={(e) => {
         e.stopPropagation();
-        present({ event: e.nativeEvent, cssClass: 'fb-row-popover', side: 'bottom', alignment: 'end' });
+        present({
+          event: e.nativeEvent,
+          cssClass: 'fb-row-popover',
+          side: 'bottom',
+          alignment: 'end',
+          // The popover says it is modal: a dialog is what may say so.
+          htmlAttributes: { role: 'dialog', 'aria-label': tr('Xóa phản ánh') },
+        });
       }}
       // 44 px to tap; the negative margin keeps the drawn icon where it was.
       style={{ background: 'none', border: 0, padding: 12, margin: -8, display: 'flex' }}

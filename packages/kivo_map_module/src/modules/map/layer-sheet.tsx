@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { AMBER } from './map-controls';
 import type { MapController, ModuleLayerFlag } from './map.controller';
 import { mapPicture } from './map-assets';
@@ -35,7 +35,8 @@ function LayerTile({
       </span>
       <FxText.bodySmall
         fontWeight={selected ? 700 : 500}
-        color={selected ? AMBER : theme.colorScheme.onBackground}
+        // The amber deepened as text on the sheet.
+        color={selected ? readableOn(AMBER, theme.scaffoldBackgroundColor) : theme.colorScheme.onBackground}
         textAlign="center"
       >
         {label}

@@ -219,7 +219,8 @@ export function AmberPill({
         ...tapSurfaceCss,
         height,
         borderRadius: radius,
-        background: cssColor(AMBER),
+        // The amber deepened until its white label reads.
+        background: cssColor(readableOn(AMBER, 0xffffffff)),
         color: '#fff',
         ...style,
       }}

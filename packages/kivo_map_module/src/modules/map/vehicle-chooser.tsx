@@ -2,7 +2,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { KTextStyle, tr } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { CHOOSABLE_MODES, getVehicleTitle, type TravelMode } from './directions/travel-modes';
 import { BLUE, TRAVEL_ICONS } from './map-controls';
 import type { MapController } from './map.controller';
@@ -37,7 +37,9 @@ export const DetailVehicleItem = observer(function DetailVehicleItem({
       >
         <IonIcon aria-hidden="true" icon={TRAVEL_ICONS[mode]} style={{ fontSize: 28 }} />
       </span>
-      <KTextStyle.KTextContentMedium color={selected ? BLUE : theme.colorScheme.onBackground}>
+      <KTextStyle.KTextContentMedium
+        color={selected ? readableOn(BLUE, theme.cardColor) : theme.colorScheme.onBackground}
+      >
         {getVehicleTitle(mode)}
       </KTextStyle.KTextContentMedium>
     </button>

@@ -30,7 +30,14 @@ export function ForgotPasswordPicture() {
       <circle cx="100" cy="84" r="4" fill="var(--kivo-on-primary, #fff)" />
       <rect x="98" y="86" width="4" height="9" rx="2" fill="var(--kivo-on-primary, #fff)" />
       <circle cx="150" cy="40" r="18" fill="var(--kivo-secondary, #ffac30)" />
-      <text x="150" y="47" textAnchor="middle" fontSize="22" fontWeight="700" fill="#fff">
+      <text
+        x="150"
+        y="47"
+        textAnchor="middle"
+        fontSize="22"
+        fontWeight="700"
+        fill="var(--kivo-on-secondary, #fff)"
+      >
         ?
       </text>
     </svg>

@@ -1,0 +1,200 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, topPage, type KivoPage } from '../fixtures';
+import { loaded, openMap, tapPlace } from '../map/helpers';
+import { emitCode, openScanner, openUnlockedHome, SHOP_URI } from '../totp/helpers';
+
+/** A state a page shows once the user has opened something on it or chosen something in it. */
+export interface Opened {
+  name: string;
+  /** Opened signed in, as the demo citizen (true) or the one of this phone number. */
+  signedIn?: true | string;
+  /** Walks there as a user does; gives what must be on screen before measuring. */
+  open(kivo: KivoPage, page: Page): Promise<Locator>;
+}
+
+/** The open sheet (Ionic modal) on top. */
+const sheet = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
+
+async function mapRoute(kivo: KivoPage, page: Page) {
+  await openMap(kivo, ['medical']);
+  await loaded(page);
+  await tapPlace(page, 'Trung tâm Kiểm soát bệnh tật tỉnh');
+  await page.getByTestId('place-directions').tap();
+  const handOff = page.getByTestId('map-hand-off');
+  await expect(handOff).toHaveText('Dẫn đường');
+  return handOff;
+}
+
+async function signUpBirthWheel(kivo: KivoPage, page: Page) {
+  const form = await kivo.openPage('/administrative/signup', 'signup-page');
+  await form.getByTestId('signup-birth').click();
+  const wheel = sheet(page).locator('ion-datetime');
+  await expect(wheel).toHaveClass(/datetime-ready/);
+  return wheel;
+}
+
+async function ownFeedbackMenu(kivo: KivoPage, page: Page) {
+  const list = await kivo.openPage('/feedback/my-feedback', 'fb-my-page');
+  await list.getByTestId('fb-row-menu').first().click();
+  const remove = page.getByTestId('fb-row-delete');
+  await expect(remove).toBeVisible();
+  return remove;
+}
+
+async function feedbackDetail(kivo: KivoPage, subject: string, handled: boolean) {
+  const list = await kivo.openPage('/feedback/list-feedback', 'fb-list-page');
+  if (handled) await list.getByTestId('fb-toggle').filter({ hasText: 'Đã xử lý' }).click();
+  await list.getByTestId('fb-card').filter({ hasText: subject }).click();
+  const detail = topPage(kivo.page).getByTestId('fb-detail-page');
+  const answer = detail.getByTestId('fb-answer-text');
+  await expect(answer).toBeVisible();
+  return detail;
+}
+
+async function invoiceLookup(kivo: KivoPage) {
+  const list = await kivo.openPage('/citizen/supplier', 'citizen-supplier', 'civilian-water-provider');
+  await list.getByTestId('supplier-row').first().click();
+  const lookup = topPage(kivo.page).getByTestId('citizen-invoice');
+  await expect(lookup).toBeVisible();
+  return lookup;
+}
+
+/** Each sheet, picker, popover and chosen state a page draws, measured as the user sees it. */
+export const OPENED: Opened[] = [
+  { name: 'sign-up date wheel', open: signUpBirthWheel },
+  {
+    name: 'date-range picker with today',
+    async open(kivo, page) {
+      const list = await kivo.openPage('/education/news', 'education-news');
+      await list.getByTestId('article-date-filter').tap();
+      const today = page.getByTestId('k-range-picker').locator('.rdp-today');
+      await expect(today).toBeVisible();
+      return today;
+    },
+  },
+  {
+    name: 'procedure filter sheet',
+    async open(kivo, page) {
+      const list = await kivo.openPage('/administrative/procedure', 'procedure-page');
+      await list.getByTestId('procedure-filter').tap();
+      return sheet(page);
+    },
+  },
+  {
+    name: 'map layer sheet with its selected layers',
+    async open(kivo, page) {
+      await openMap(kivo, ['medical']);
+      await loaded(page);
+      await page.getByTestId('map-layer-button').tap();
+      const chosen = page.getByTestId('map-layer-sheet').locator('[data-selected="true"]');
+      await expect(chosen.first()).toBeVisible();
+      return chosen.first();
+    },
+  },
+  {
+    name: 'map place sheet',
+    async open(kivo, page) {
+      await openMap(kivo, ['medical']);
+      await loaded(page);
+      await tapPlace(page, 'Trung tâm Kiểm soát bệnh tật tỉnh');
+      const directions = page.getByTestId('place-directions');
+      await expect(directions).toHaveText('Đường đi');
+      return directions;
+    },
+  },
+  { name: 'map route and its hand-off', open: mapRoute },
+  {
+    name: 'map vehicle sheet',
+    async open(kivo, page) {
+      await mapRoute(kivo, page);
+      await page.getByTestId('map-vehicle-button').tap();
+      const chooser = page.getByTestId('vehicle-sheet');
+      await expect(chooser.getByTestId('vehicle-item')).toHaveCount(3);
+      return chooser;
+    },
+  },
+  {
+    name: 'dossier file action sheet',
+    signedIn: true,
+    async open(kivo, page) {
+      // The e-ID app's answer, as it lands when the user comes back from it.
+      await page.evaluate(async () => {
+        const code = window.__demo!.vneid.issueCode();
+        await window.__kivo!.masterConfig().STORAGE.writeData('CodeResponseCallbackVNeID', code);
+      });
+      const list = await kivo.openPage('/administrative/file', 'file-page');
+      await list.getByTestId('file-card').nth(1).tap();
+      const detail = topPage(page).getByTestId('detail-file-page');
+      const file = detail.getByTestId('k-file-row').first();
+      await file.scrollIntoViewIfNeeded();
+      await file.dispatchEvent('pointerdown');
+      const remove = page.locator('ion-action-sheet').getByRole('button', { name: 'Xóa' });
+      await expect(remove).toBeVisible();
+      return remove;
+    },
+  },
+  { name: 'own feedback row menu', signedIn: true, open: ownFeedbackMenu },
+  {
+    name: 'feedback withdrawal dialog',
+    signedIn: true,
+    async open(kivo, page) {
+      await (await ownFeedbackMenu(kivo, page)).click();
+      const dialog = kivo.dialog();
+      await expect(dialog.getByText('Bạn có chắc muốn xóa phản ánh?')).toBeVisible();
+      return dialog;
+    },
+  },
+  {
+    name: 'feedback answer with its attachments',
+    async open(kivo) {
+      const detail = await feedbackDetail(kivo, 'Biển quảng cáo che khuất tầm nhìn ở ngã ba Khê Sơn', false);
+      const files = detail.getByText('Danh sách đính kèm:');
+      await files.scrollIntoViewIfNeeded();
+      return files;
+    },
+  },
+  {
+    name: 'feedback answer written in HTML',
+    async open(kivo) {
+      const detail = await feedbackDetail(kivo, 'Rác thải tồn đọng sau phiên chợ đêm', true);
+      const answer = detail.getByTestId('fb-answer-text');
+      await answer.scrollIntoViewIfNeeded();
+      return answer;
+    },
+  },
+  {
+    name: 'home with the address survey banner',
+    signedIn: '0987654321',
+    async open(kivo, page) {
+      await kivo.open('/home');
+      const banner = topPage(page).getByText('Bổ sung ngay');
+      await expect(banner).toBeVisible();
+      return banner;
+    },
+  },
+  {
+    name: 'invoice code refused',
+    async open(kivo) {
+      const lookup = await invoiceLookup(kivo);
+      await lookup.getByTestId('invoice-send').tap();
+      const error = lookup.getByTestId('invoice-code-error');
+      await expect(error).toBeVisible();
+      return error;
+    },
+  },
+  {
+    name: 'authenticator codes and a selected row',
+    async open(kivo) {
+      const home = await openUnlockedHome(kivo);
+      for (const uri of [SHOP_URI, 'otpauth://totp/Mail:me?secret=JBSWY3DPEHPK3PXP']) {
+        await openScanner(kivo, home);
+        await emitCode(kivo, uri);
+      }
+      const rows = home.getByTestId('otp-row');
+      await expect(rows).toHaveCount(2);
+      await rows.nth(1).click({ delay: 700 });
+      await expect(rows.nth(1)).toHaveAttribute('data-selected', 'true');
+      return rows.nth(1);
+    },
+  },
+];

@@ -85,6 +85,8 @@ function PickerSingleChoiceList<T>(p: PickerSingleChoiceListProps<T>) {
               cursor: 'pointer',
               margin: '0 8px',
               padding: 4,
+              // A finger's height however short the row's text.
+              minHeight: 44,
               textAlign: 'start',
               background: i === selected ? cssColor(dark ? TEAL_800 : TEAL_100) : 'none',
             }}

@@ -1,4 +1,4 @@
-import { cssColor, readableOn, type ThemeData } from 'kivo_ui_package/theme';
+import { cssColor, drawnOver, readableOn, withOpacity, type ThemeData } from 'kivo_ui_package/theme';
 
 /**
  * Publishes the current theme as CSS variables on the document root, so a theme
@@ -18,8 +18,12 @@ export function applyThemeToDocument(
     '--kivo-on-secondary': s.onSecondary,
     // The primary tone where it is text (links), readable on the card and so on the page too.
     '--kivo-link': readableOn(theme.primaryColor, theme.cardColor),
-    // The grey of labels and hints, deepened or lightened until it reads on a card (so on the page too).
-    '--kivo-muted': readableOn(0xff8a8a8a, theme.cardColor),
+    // The grey of labels and hints, deepened or lightened until it reads on a card (so on the page
+    // too) and on a search field's tint (the text colour at 8 % over the page).
+    '--kivo-muted': readableOn(
+      readableOn(0xff8a8a8a, theme.cardColor),
+      drawnOver(withOpacity(s.onBackground, 0.08), theme.scaffoldBackgroundColor),
+    ),
     '--kivo-background': theme.scaffoldBackgroundColor,
     '--kivo-on-background': s.onBackground,
     '--kivo-surface': s.surface,

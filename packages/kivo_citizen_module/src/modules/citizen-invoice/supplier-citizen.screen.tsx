@@ -31,7 +31,8 @@ const Rows = observer(function Rows({ c }: { c: SupplierCitizenController }) {
             key={s.id ?? i}
             testId="supplier-row"
             onTap={tap}
-            style={{ height: 80, margin: '0 12px', gap: 16 }}
+            // At least the logo's height, and taller when the name takes two lines of enlarged text.
+            style={{ minHeight: 80, margin: '0 12px', gap: 16 }}
           >
             <LogoOrIcon url={s.avatarUrl} icon={icon} />
             <KTextStyle.KTextContentLarge maxLines={2} overflow="ellipsis">

@@ -114,7 +114,11 @@ function currentStop(page: Page): Promise<Stop> {
         return 0.2126 * f(r0) + 0.7152 * f(g0) + 0.0722 * f(b0);
       };
       let ring = 'no focus ring';
-      const upTo = chain.indexOf(control);
+      // A control that fills a rounded field has its ring drawn on the field's outline.
+      const field = control.classList.contains('kivo-ring-field__control')
+        ? chain.findIndex((n) => n !== control && n.classList.contains('kivo-ring-field'))
+        : -1;
+      const upTo = field !== -1 ? field : chain.indexOf(control);
       const ringEl = chain.slice(0, upTo + 1).find((n) => {
         const s = getComputedStyle(n);
         return s.outlineStyle !== 'none' && s.outlineStyle !== 'auto' && parseFloat(s.outlineWidth) >= 2;

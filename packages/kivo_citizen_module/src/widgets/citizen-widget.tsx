@@ -20,7 +20,7 @@ function InputSearch({
 }: InputSearchProps) {
   return (
     <form
-      className="citizen-search"
+      className="citizen-search kivo-ring-field"
       role="search"
       onSubmit={(e) => {
         e.preventDefault();
@@ -28,6 +28,7 @@ function InputSearch({
       }}
     >
       <input
+        className="kivo-ring-field__control"
         type="search"
         enterKeyHint="search"
         data-testid={`${testId}-input`}

@@ -74,11 +74,11 @@ export function KFormField(p: KFormFieldProps) {
       className={`k-form-field${p.outlined ? ' k-form-field--outlined' : ''}${p.error ? ' k-form-field--error' : ''}`}
       style={p.style}
     >
-      <label className="k-form-field__box" htmlFor={id}>
+      <label className="k-form-field__box kivo-ring-field" htmlFor={id}>
         {p.icon !== undefined && <span className="k-form-field__icon">{p.icon}</span>}
         <input
           id={id}
-          className="k-form-field__input"
+          className="k-form-field__input kivo-ring-field__control"
           data-testid={testId}
           type={isPassword && p.showText ? 'text' : input.type}
           inputMode={input.inputMode}

@@ -48,6 +48,7 @@ export function KPickRow(p: KPickRowProps) {
   return (
     <div
       data-testid={p.testId}
+      className="kivo-ring-field"
       style={{
         boxSizing: 'border-box',
         width: '100%',
@@ -58,6 +59,7 @@ export function KPickRow(p: KPickRowProps) {
     >
       <button
         type="button"
+        className="kivo-ring-field__control"
         onClick={p.onOpen}
         style={{
           ...bare,

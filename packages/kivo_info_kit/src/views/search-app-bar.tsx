@@ -22,7 +22,7 @@ export function SearchField({ value, onChange, onSubmit, onClear, testId }: Sear
   }, []);
   return (
     <form
-      className="info-kit-search"
+      className="info-kit-search kivo-ring-field"
       role="search"
       onSubmit={(e) => {
         e.preventDefault();
@@ -31,6 +31,7 @@ export function SearchField({ value, onChange, onSubmit, onClear, testId }: Sear
     >
       <input
         ref={input}
+        className="kivo-ring-field__control"
         type="search"
         enterKeyHint="search"
         data-testid={`${testId}-input`}

@@ -85,7 +85,7 @@ export const ButtonSearch = observer(function ButtonSearch({
   return (
     // A tap anywhere on the pill opens the search; for the keyboard the text is that button.
     <div
-      className="map-search-pill"
+      className="map-search-pill kivo-ring-field"
       data-testid="map-search"
       onClick={onOpen}
       style={{ ...tapSurfaceCss, background: cssColor(theme.cardColor) }}
@@ -109,7 +109,7 @@ export const ButtonSearch = observer(function ButtonSearch({
       </button>
       <button
         type="button"
-        className="map-search-pill__text"
+        className="map-search-pill__text kivo-ring-field__control"
         style={{ ...plainButtonCss, paddingRight: 16, height: '100%' }}
       >
         {text !== '' ? (

@@ -187,7 +187,7 @@ export const PlaceSearchPage = observer(function PlaceSearchPage({
             }}
           >
             <div
-              className="map-search-field"
+              className="map-search-field kivo-ring-field"
               style={{ background: cssColor(withAlpha(theme.colorScheme.onBackground, 20)) }}
             >
               <MapIconButton
@@ -201,7 +201,7 @@ export const PlaceSearchPage = observer(function PlaceSearchPage({
               <input
                 ref={input}
                 data-testid="search-input"
-                className="map-search-field__input"
+                className="map-search-field__input kivo-ring-field__control"
                 value={field.text}
                 placeholder={hint}
                 style={{ color: cssColor(theme.colorScheme.onBackground) }}

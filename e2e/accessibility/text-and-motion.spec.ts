@@ -1,17 +1,18 @@
-import { expect, test, topPage } from '../fixtures';
+import { expect, scrollToEnd, test, topPage, type KivoPage } from '../fixtures';
 import { longAnimations, watchAnimations } from './motion';
 import { PAGES } from './pages';
 import {
   lastControlUnreachable,
   markTextSizes,
   setTextScale,
+  setTextZoom,
   sidewaysScroll,
   textFaults,
 } from './text-scale';
 
 // One visit per page on a 320 px screen with the phone's reduce-motion setting on: the page comes
 // in without animating and does not scroll sideways; then, on the usual screen, its text is set
-// to 200 %.
+// to 200 %, and last every size is doubled.
 for (const entry of PAGES) {
   test(`${entry.name}${entry.signedIn ? ' (signed in)' : ''}`, async ({ kivo, page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -31,6 +32,12 @@ for (const entry of PAGES) {
     // Now and then Chromium answers a rem size from before the root changed for a frame or two.
     await expect.poll(() => textFaults(page, 2), { message: 'text at 200 %' }).toEqual([]);
     expect(await lastControlUnreachable(page), 'the last control at 200 %').toBeUndefined();
+
+    // Android's text zoom: every size doubled, the pinned ones too.
+    await setTextScale(page, 1);
+    await expect.poll(() => textFaults(page, 1), { message: 'text back at 100 %' }).toEqual([]);
+    await setTextZoom(page, 2);
+    await expect.poll(() => textFaults(page, 2), { message: 'text zoomed to 200 %' }).toEqual([]);
   });
 }
 
@@ -48,3 +55,45 @@ test('text grows with the root size and animations stay on without the reduce-mo
   await setTextScale(page, 2);
   await expect.poll(async () => (await title.boundingBox())!.height / small).toBeGreaterThan(1.8);
 });
+
+const bill = async (kivo: KivoPage) => {
+  const list = await kivo.openPage('/citizen/supplier', 'citizen-supplier', 'civilian-water-provider');
+  await list.getByTestId('supplier-row').first().tap();
+  const lookup = topPage(kivo.page).getByTestId('citizen-invoice');
+  await lookup.getByTestId('invoice-code-input').fill('NLK012345');
+  await lookup.getByTestId('invoice-send').tap();
+  await expect(topPage(kivo.page).getByTestId('invoice-amounts')).toBeVisible();
+};
+
+const medicine = async (kivo: KivoPage) => {
+  const dictionary = await kivo.openPage('/medical/medicine-dictionary', 'medicine-dictionary');
+  await dictionary.getByText('Thuốc giảm đau, hạ sốt', { exact: true }).click();
+  await dictionary.getByText('Paracetamol và phối hợp', { exact: true }).click();
+  await topPage(kivo.page).getByTestId('medicine-list').getByTestId('medicine-row').first().click();
+  await expect(topPage(kivo.page).getByTestId('medicine-detail')).toBeVisible();
+};
+
+// What the page pass leaves to a page of its own: a narrow screen, a floating control over the
+// text at the top and at the end, words kept whole.
+const CASES: [
+  string,
+  (kivo: KivoPage) => Promise<unknown>,
+  number,
+  { words?: boolean; covered?: boolean },
+][] = [
+  ["the home's hotline number", (kivo) => kivo.openPage('/home', 'host-home'), 320, {}],
+  ['the bill under its history button', bill, 390, { covered: true }],
+  ['the medicine name', medicine, 320, { words: true }],
+];
+for (const [name, reach, width, also] of CASES)
+  test(`at 200 % and ${width} px: ${name}`, async ({ kivo, page }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await kivo.start();
+    await reach(kivo);
+    await expect(topPage(page)).toHaveCSS('opacity', '1');
+    await markTextSizes(page);
+    await setTextScale(page, 2);
+    await expect.poll(() => textFaults(page, 2, also), { message: 'at the top' }).toEqual([]);
+    await scrollToEnd(page);
+    await expect.poll(() => textFaults(page, 2, also), { message: 'at the end' }).toEqual([]);
+  });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 /** A text run at the enlarged size, as the measures report it. */
 export interface TextFault {
-  fault: 'did not grow' | 'clipped' | 'overlaps';
+  fault: 'did not grow' | 'clipped' | 'broken word' | 'overlaps' | 'covered';
   text: string;
   detail?: string;
 }
@@ -33,104 +33,206 @@ export async function setTextScale(page: Page, scale: number) {
 }
 
 /**
- * What is wrong with the top page's text at `scale` times the sizes noted by `markTextSizes`: runs that did not grow (unless pinned), runs cut off by an ancestor that
- * hides its overflow (unless a line limit ends them with an ellipsis), and runs drawn over one
- * another.
+ * Multiplies every text size on the page, px included, as Android's text zoom does (its font-size
+ * setting): each element keeps `factor` times the size it has now, through a sheet adopted by the
+ * document and every shadow root, so a later render of the same element keeps it.
  */
-export async function textFaults(page: Page, scale: number): Promise<TextFault[]> {
-  return page.evaluate((s) => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
-    const root = pages[pages.length - 1] ?? document.body;
-    const out: { fault: 'did not grow' | 'clipped' | 'overlaps'; text: string; detail?: string }[] = [];
-    const runs: { el: Element; rects: DOMRect[]; text: string; layer: Element | null }[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
-      const text = (n.textContent ?? '').trim();
-      if (!el || text === '') continue;
-      const was = (n as Node & { kivoTextSize?: number }).kivoTextSize;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) continue;
-      const range = document.createRange();
-      range.selectNodeContents(n);
-      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-      if (rects.length === 0) continue;
-      const label = text.slice(0, 30);
-      const size = parseFloat(style.fontSize);
-      if (was !== undefined && size < was * s * 0.95 && !el.closest('[data-fixed-scale]'))
-        out.push({ fault: 'did not grow', text: label, detail: `${was} → ${size} px` });
-      // A line limit that ends in an ellipsis is allowed to hide the rest.
-      const limited = (a: Element) => {
-        const st = getComputedStyle(a);
-        return st.textOverflow === 'ellipsis' || (st.webkitLineClamp !== 'none' && st.webkitLineClamp !== '');
-      };
-      let cut = false;
-      for (let a: Element | null = el; a && a !== root && !cut; a = a.parentElement) {
-        if (limited(a)) break;
-        const st = getComputedStyle(a);
-        const hides = (v: string) => v === 'hidden' || v === 'clip';
-        if (!hides(st.overflowX) && !hides(st.overflowY)) continue;
-        const box = a.getBoundingClientRect();
-        for (const r of rects) {
+export async function setTextZoom(page: Page, factor: number) {
+  await page.evaluate((f) => {
+    const sheet = new CSSStyleSheet();
+    const sizes = new Map<Element, number>();
+    const roots: (Document | ShadowRoot)[] = [document];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        sizes.set(el, parseFloat(getComputedStyle(el).fontSize));
+        if (el.shadowRoot) {
+          roots.push(el.shadowRoot);
+          visit(el.shadowRoot);
+        }
+      }
+    };
+    visit(document);
+    const rules = new Set<number>();
+    for (const [el, size] of sizes) {
+      const zoomed = Math.round(size * f * 100) / 100;
+      el.setAttribute('data-text-zoom', String(zoomed).replace('.', '_'));
+      rules.add(zoomed);
+    }
+    for (const z of rules)
+      sheet.insertRule(`[data-text-zoom="${String(z).replace('.', '_')}"] { font-size: ${z}px !important }`);
+    for (const r of roots) r.adoptedStyleSheets = [...r.adoptedStyleSheets, sheet];
+    return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  }, factor);
+}
+
+/**
+ * What is wrong with the top page's text at `scale` times the sizes noted by `markTextSizes`:
+ * runs that did not grow (unless pinned), runs cut off by a box that hides its overflow (a line
+ * limit may hide its lines past the limit, and a one-line ellipsis the end of its own line, never
+ * a phone number) and runs drawn over one another; on request, words broken across lines and
+ * runs on screen under a floating control.
+ */
+export async function textFaults(
+  page: Page,
+  scale: number,
+  also: { words?: boolean; covered?: boolean } = {},
+): Promise<TextFault[]> {
+  return page.evaluate(
+    ([s, also]) => {
+      const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+      const root = pages[pages.length - 1] ?? document.body;
+      const out: TextFault[] = [];
+      const runs: { el: Element; rects: DOMRect[]; text: string; layer: Element | null }[] = [];
+      // Up the tree as it is drawn: a slotted node sits in its slot, a shadow root in its host.
+      const up = (a: Element | Text): Element | null =>
+        a.assignedSlot ?? a.parentElement ?? (a.parentNode instanceof ShadowRoot ? a.parentNode.host : null);
+      const hides = (v: string) => v === 'hidden' || v === 'clip';
+      const cut = (rects: DOMRect[], box: DOMRect, x: boolean, y: boolean) =>
+        rects
+          .map((r) => {
+            const left = x ? Math.max(r.left, box.left) : r.left;
+            const top = y ? Math.max(r.top, box.top) : r.top;
+            const right = x ? Math.min(r.right, box.right) : r.right;
+            const bottom = y ? Math.min(r.bottom, box.bottom) : r.bottom;
+            return new DOMRect(left, top, right - left, bottom - top);
+          })
+          .filter((r) => r.width > 0 && r.height > 0);
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+        const el = n.parentElement;
+        const text = (n.textContent ?? '').trim();
+        if (!el || text === '') continue;
+        const was = (n as Node & { kivoTextSize?: number }).kivoTextSize;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (rects.length === 0) continue;
+        const label = text.slice(0, 30);
+        const size = parseFloat(style.fontSize);
+        // Large text (24 px and more) may grow by as much as body text does rather than in
+        // proportion, as Android's own non-linear scaling grows it.
+        const needed = was === undefined ? 0 : was >= 24 ? Math.min(was * s, was + 16 * (s - 1)) : was * s;
+        if (was !== undefined && size < needed * 0.95 && !el.closest('[data-fixed-scale]'))
+          out.push({ fault: 'did not grow', text: label, detail: `${was} → ${size} px` });
+        // A number to dial is read whole or not at all.
+        const phone = /(^|[\s:])(0\d{2,3}|1900)[ .]?\d{3,4}[ .]?\d{2,4}($|\s)/.test(text);
+        // The box whose lines hold the run: an ellipsis is drawn only at the end of its own lines.
+        let block: Element | null = up(n);
+        while (block && /^inline|^contents/.test(getComputedStyle(block).display) && block !== root)
+          block = up(block);
+        let shown = rects.map((r) => new DOMRect(r.x, r.y, r.width, r.height));
+        for (let a: Element | null = up(n); a && a !== root && shown.length > 0; a = up(a)) {
+          const st = getComputedStyle(a);
+          const box = a.getBoundingClientRect();
+          const clamp = st.webkitLineClamp !== 'none' && st.webkitLineClamp !== '';
+          const ellipsis =
+            a === block && st.textOverflow === 'ellipsis' && st.whiteSpace.startsWith('nowrap');
+          const x = hides(st.overflowX);
+          const y = hides(st.overflowY);
+          // What lies past a scroller's edge is scrolled to, not cut.
+          const scrolls = /auto|scroll/.test(st.overflowX + st.overflowY);
+          if (!x && !y && !scrolls) continue;
           // A line's box holds the font's whole ascent and descent; glyphs stay well inside it.
-          const lead = Math.max(1, (r.height - size) / 2);
-          if (
-            (hides(st.overflowX) && (r.left < box.left - 1 || r.right > box.right + 1)) ||
-            (hides(st.overflowY) && (r.top < box.top - lead || r.bottom > box.bottom + lead))
-          ) {
+          const lead = (r: DOMRect) => Math.max(1, (r.height - size) / 2);
+          const over = shown.some(
+            (r) =>
+              (x && !(ellipsis && !phone) && (r.left < box.left - 1 || r.right > box.right + 1)) ||
+              (y && !(clamp && !phone) && (r.top < box.top - lead(r) || r.bottom > box.bottom + lead(r))),
+          );
+          if (over) {
             out.push({
               fault: 'clipped',
               text: label,
               detail: a.getAttribute('data-testid') ?? a.className.toString(),
             });
-            cut = true;
+            break;
+          }
+          if (scrolls) break;
+          // What the box lets through is what its own ancestors must hold.
+          shown = cut(shown, box, x, y);
+        }
+        // Words (letters only: a link or a code may break anywhere) stay on one line.
+        if (
+          also.words &&
+          (/anywhere|break-word/.test(style.overflowWrap + style.wordBreak) ||
+            style.wordBreak === 'break-all')
+        ) {
+          const re = /\p{L}{2,}/gu;
+          const raw = n.textContent ?? '';
+          for (let m = re.exec(raw); m; m = re.exec(raw)) {
+            const w = document.createRange();
+            w.setStart(n, m.index);
+            w.setEnd(n, m.index + m[0].length);
+            const tops = new Set(
+              [...w.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+            );
+            if (tops.size > 1) {
+              out.push({ fault: 'broken word', text: label, detail: m[0] });
+              break;
+            }
+          }
+        }
+        // Runs in the same layer must not overlap; a floating bar over the list is another layer.
+        let layer: Element | null = null;
+        for (let a: Element | null = el; a && a !== root; a = a.parentElement) {
+          const pos = getComputedStyle(a).position;
+          if (pos === 'fixed' || pos === 'sticky' || pos === 'absolute') {
+            layer = a;
             break;
           }
         }
-      }
-      // Runs in the same layer must not overlap; a floating bar over the list is another layer.
-      let layer: Element | null = null;
-      for (let a: Element | null = el; a && a !== root; a = a.parentElement) {
-        const pos = getComputedStyle(a).position;
-        if (pos === 'fixed' || pos === 'sticky' || pos === 'absolute') {
-          layer = a;
+        // Only what is drawn can overlap: a line past a line limit or a scroller's edge is not.
+        let drawn = rects.map((r) => new DOMRect(r.x, r.y, r.width, r.height));
+        for (let a: Element | null = el; a && a !== root; a = a.parentElement) {
+          const st = getComputedStyle(a);
+          if (a.tagName !== 'ION-CONTENT' && st.overflowX === 'visible' && st.overflowY === 'visible')
+            continue;
+          drawn = cut(drawn, a.getBoundingClientRect(), true, true);
+        }
+        runs.push({ el, rects: drawn, text: label, layer });
+        // A floating control drawn over a run on screen hides it (what a point hits is drawn on top).
+        for (const r of also.covered ? drawn : []) {
+          const cx = r.left + r.width / 2;
+          const cy = r.top + r.height / 2;
+          if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight) continue;
+          const hit = document.elementFromPoint(cx, cy);
+          if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
+          const control: Element | null = hit.closest(
+            'button, a[href], input, [role="button"], ion-button, ion-fab',
+          );
+          if (!control || control.contains(el)) continue;
+          let floating = false;
+          for (let a: Element | null = control; a && a !== root && !floating; a = a.parentElement) {
+            const pos = getComputedStyle(a).position;
+            floating = pos === 'fixed' || pos === 'absolute' || pos === 'sticky';
+          }
+          if (!floating) continue;
+          out.push({
+            fault: 'covered',
+            text: label,
+            detail:
+              control.getAttribute('data-testid') ?? control.getAttribute('aria-label') ?? control.tagName,
+          });
           break;
         }
       }
-      // Only what is drawn can overlap: a line past a line limit or a scroller's edge is not.
-      let shown = rects.map((r) => new DOMRect(r.x, r.y, r.width, r.height));
-      for (let a: Element | null = el; a && a !== root; a = a.parentElement) {
-        const st = getComputedStyle(a);
-        if (a.tagName !== 'ION-CONTENT' && st.overflowX === 'visible' && st.overflowY === 'visible') continue;
-        const box = a.getBoundingClientRect();
-        shown = shown
-          .map((r) => {
-            const left = Math.max(r.left, box.left);
-            const top = Math.max(r.top, box.top);
-            return new DOMRect(
-              left,
-              top,
-              Math.min(r.right, box.right) - left,
-              Math.min(r.bottom, box.bottom) - top,
-            );
-          })
-          .filter((r) => r.width > 0 && r.height > 0);
-      }
-      runs.push({ el, rects: shown, text: label, layer });
-    }
-    const overlap = (a: DOMRect, b: DOMRect) =>
-      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
-      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
-    for (let x = 0; x < runs.length; x++)
-      for (let y = x + 1; y < runs.length; y++) {
-        const a = runs[x]!;
-        const b = runs[y]!;
-        if (a.layer !== b.layer || a.el === b.el) continue;
-        if (a.rects.some((ra) => b.rects.some((rb) => overlap(ra, rb))))
-          out.push({ fault: 'overlaps', text: a.text, detail: b.text });
-      }
-    return out;
-  }, scale);
+      const overlap = (a: DOMRect, b: DOMRect) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+      for (let x = 0; x < runs.length; x++)
+        for (let y = x + 1; y < runs.length; y++) {
+          const a = runs[x]!;
+          const b = runs[y]!;
+          if (a.layer !== b.layer || a.el === b.el) continue;
+          if (a.rects.some((ra) => b.rects.some((rb) => overlap(ra, rb))))
+            out.push({ fault: 'overlaps', text: a.text, detail: b.text });
+        }
+      return out;
+    },
+    [scale, also] as const,
+  );
 }
 
 /**

@@ -167,8 +167,9 @@ const Banner = observer(function Banner({ c }: { c: HomeController }) {
             Tỉnh Lâm Khê
           </FxText.bodyMedium>
         </div>
+        {/* A number to dial is never cut: enlarged, it takes another line. */}
         <span data-testid="home-hotline">
-          <FxText.bodyMedium fontSize={s.hotline} maxLines={1} overflow="ellipsis" color={text}>
+          <FxText.bodyMedium fontSize={s.hotline} color={text}>
             {`Hotline: ${c.hotline}`}
           </FxText.bodyMedium>
         </span>

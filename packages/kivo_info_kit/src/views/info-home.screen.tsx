@@ -134,7 +134,8 @@ const HomeBlock = observer(function HomeBlock<T>({
 const card: CSSProperties = {
   flex: '0 0 50vw',
   width: '50vw',
-  height: 230,
+  // Grows with a title enlarged past its two lines' room.
+  minHeight: 230,
   boxSizing: 'border-box',
   borderRadius: 10,
   overflow: 'hidden',
@@ -189,7 +190,8 @@ export function HomeTileGrid({
       style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${g.columns}, ${g.tileWidth}px)`,
-        gridAutoRows: `${g.tileHeight}px`,
+        // Rows grow with titles enlarged by the phone's text zoom.
+        gridAutoRows: `minmax(${g.tileHeight}px, auto)`,
         gap: g.spacing,
         width: g.gridWidth,
         margin: '8px auto',

@@ -119,7 +119,7 @@ function Bill({ a, i }: { a: InvoiceNotificationArgument; i: InvoiceResponseMode
         <Amount label="Thuế:" value={or(amountText(i.taxMoney))} />
         <Amount label="Tổng tiền:" value={`${or(amountText(i.totalMoney))} VND`} />
       </InvoiceCard>
-      <div style={{ height: 96 }} />
+      <div style={{ height: 24 }} />
     </div>
   );
 }
@@ -133,8 +133,8 @@ export default function DetailInvoiceCitizenScreen(p: PageProps) {
     <BaseScreen
       data-testid="citizen-invoice-bill"
       appBar={titledAppBar(invoiceKind(a?.type).billTitle)}
-      floatingActionButtonLocation="centerFloat"
-      floatingActionButton={
+      // Below the bill rather than over it, so no line of it passes under the button.
+      bottomBar={
         // Without a customer code there is no history to look up.
         a === undefined || a.checkFloatButton === 'false' ? undefined : (
           <button
@@ -144,6 +144,7 @@ export default function DetailInvoiceCitizenScreen(p: PageProps) {
             style={{
               width: '80vw',
               minHeight: 48,
+              margin: '8px auto',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -45,13 +45,21 @@ const Hotlines = observer(function Hotlines({ c }: { c: HotlineEducationControll
               <FxText.titleLarge maxLines={2} overflow="ellipsis">
                 {h.name ?? ''}
               </FxText.titleLarge>
-              <div style={{ display: 'flex', alignItems: 'baseline', gap: 4, marginTop: 4, minWidth: 0 }}>
+              {/* A number to dial is never cut: enlarged, it goes under its label. */}
+              <div
+                style={{
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  alignItems: 'baseline',
+                  gap: 4,
+                  marginTop: 4,
+                  minWidth: 0,
+                }}
+              >
                 {/* The label stands untranslated. */}
                 <FxText.labelLarge>Số điện thoại: </FxText.labelLarge>
-                <span style={{ minWidth: 0, flex: 1 }} data-testid="hotline-number">
-                  <FxText.bodyLarge fontWeight={800} maxLines={1} overflow="ellipsis">
-                    {h.displayName}
-                  </FxText.bodyLarge>
+                <span data-testid="hotline-number">
+                  <FxText.bodyLarge fontWeight={800}>{h.displayName}</FxText.bodyLarge>
                 </span>
               </div>
             </div>

@@ -29,14 +29,14 @@ export function Card({ children, testId }: { children: ReactNode; testId?: strin
 }
 
 export function Value({ text }: { text: string }) {
+  // A value too long for its room wraps rather than being cut (an ellipsis on this box never
+  // reached the text drawn in the box inside it).
   return (
     <span
       style={{
         maxWidth: '55%',
         textAlign: 'right',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
+        overflowWrap: 'anywhere',
         marginRight: 4,
       }}
     >

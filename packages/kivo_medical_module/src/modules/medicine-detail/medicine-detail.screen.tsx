@@ -3,6 +3,7 @@ import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import { titledAppBar } from 'kivo_info_kit';
 import { FxText } from 'kivo_ui_package';
 import { MEDICINE_NAME_COLOR, MedicinePicture, medicinePictureAddress } from '../../widgets/medicine-views';
+import './medicine-detail.css';
 
 /** The paragraphs in order: label, metadata field (or the registration number), value on its own line. */
 const PARAGRAPHS: [label: string, field: string | 'code', ownLine: boolean][] = [
@@ -62,7 +63,7 @@ export default function MedicineDetailScreen(p: PageProps) {
             <MedicinePicture url={m.imageUrl} width="100%" height={200} fit="contain" />
           </button>
           <div style={{ padding: '12px 16px' }}>
-            <div data-testid="medicine-detail-name">
+            <div data-testid="medicine-detail-name" className="medicine-detail-name">
               <FxText.titleLarge fontSize={30} fontWeight={800} color={MEDICINE_NAME_COLOR}>
                 {m.name ?? ''}
               </FxText.titleLarge>

@@ -1,4 +1,4 @@
-import { expect, test, topPage, type KivoPage, nextFrames } from '../fixtures';
+import { expect, pauseClock, test, topPage, type KivoPage, nextFrames } from '../fixtures';
 
 async function openKit(kivo: KivoPage) {
   await kivo.start();
@@ -27,6 +27,56 @@ test.describe('UI kit', () => {
     await expect(kit.getByTestId('kit-log')).toContainText('changed 1');
     await page.locator('ion-modal.k-sheet').getByText('Xác nhận').click();
     await expect(page.locator('ion-modal.k-sheet')).toHaveCount(0);
+    await expect(kit.getByTestId('kit-values')).toContainText('gender=1');
+  });
+
+  test('a tap on a wheel row stays chosen when an earlier scroll commits after it', async ({
+    kivo,
+    page,
+  }) => {
+    // As on a slow phone: the column's turn to the tapped row waits until released.
+    await page.addInitScript(() => {
+      const w = window as unknown as { holdTurns?: (() => void)[] };
+      const scroll = Element.prototype.scroll;
+      Element.prototype.scroll = function (this: Element, ...a: unknown[]) {
+        if (w.holdTurns && this.classList.contains('picker-opts'))
+          w.holdTurns.push(() => Reflect.apply(scroll, this, a));
+        else Reflect.apply(scroll, this, a);
+      } as typeof scroll;
+    });
+    await page.clock.install();
+    const kit = await openKit(kivo);
+    await kit.getByTestId('kit-open-gender').click();
+    const sheet = page.locator('ion-modal.k-sheet');
+    const column = sheet.locator('ion-picker-column');
+    const khac = sheet.locator('ion-picker-column-option', { hasText: 'Khác' });
+    await expect(khac).toBeVisible();
+    await pauseClock(page);
+    // A scroll centres "Khác": the column will commit it once the scroll has been idle.
+    await column.evaluate((c) => {
+      const opts = c.shadowRoot!.querySelector<HTMLElement>('.picker-opts')!;
+      opts.scrollTop = opts.scrollHeight;
+    });
+    // The column sees the scroll on its next frame (the commit is due 250 ms later).
+    await expect(async () => {
+      await page.clock.runFor(20);
+      await expect(khac).toHaveClass(/option-active/, { timeout: 100 });
+    }).toPass();
+    await page.evaluate(() => ((window as unknown as { holdTurns: unknown[] }).holdTurns = []));
+    await sheet.locator('ion-picker-column-option', { hasText: 'Nam' }).click();
+    await expect(kit.getByTestId('kit-log')).toContainText('changed 1');
+    await page.clock.runFor(1000);
+    await page.evaluate(() => {
+      const w = window as unknown as { holdTurns?: (() => void)[] };
+      const turns = w.holdTurns ?? [];
+      delete w.holdTurns;
+      for (const turn of turns) turn();
+    });
+    await page.clock.resume();
+    await expect(column).toHaveJSProperty('value', 1);
+    await expect(sheet.locator('ion-picker-column-option', { hasText: 'Nam' })).toHaveClass(/option-active/);
+    await expect(kit.getByTestId('kit-log')).not.toContainText('changed 2');
+    await sheet.getByText('Xác nhận').click();
     await expect(kit.getByTestId('kit-values')).toContainText('gender=1');
   });
 

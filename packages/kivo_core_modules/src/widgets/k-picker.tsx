@@ -1,5 +1,5 @@
 import { cssColor, FxText, readableOn, useFxTheme, withAlpha, type ThemeData } from 'kivo_ui_package';
-import { lazy, Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav } from '../framework/nav';
 import { tr } from '../localizations/translator';
 import { fromDateValue, selectedIndexOf, toDateValue } from './k-picker-logic';
@@ -109,6 +109,28 @@ interface WheelProps {
 
 function Wheel({ count, initial, label, onChanged, background }: WheelProps) {
   const theme = useFxTheme();
+  // A tap is final. The column still holds the row an earlier scroll centred and commits it once that
+  // scroll has been idle; on a slow device that can land before the column has turned to the tapped
+  // row. Until the wheel is taken hold of again, any other row it reports is that stale commit.
+  const tapped = useRef<number | undefined>(undefined);
+  const watch = useCallback((column: HTMLElement | null) => {
+    if (!column) return;
+    column.addEventListener(
+      'click',
+      (e) => {
+        const option = e
+          .composedPath()
+          .find(
+            (n): n is HTMLElement & { value: unknown } =>
+              (n as Element).tagName === 'ION-PICKER-COLUMN-OPTION',
+          );
+        if (option) tapped.current = Number(option.value);
+      },
+      { capture: true },
+    );
+    for (const hold of ['pointerdown', 'wheel', 'touchmove', 'keydown'])
+      column.addEventListener(hold, () => (tapped.current = undefined), { capture: true, passive: true });
+  }, []);
   return (
     <IonPicker
       mode="ios"
@@ -122,9 +144,15 @@ function Wheel({ count, initial, label, onChanged, background }: WheelProps) {
     >
       <IonPickerColumn
         mode="ios"
+        ref={watch}
         value={initial >= 0 ? initial : undefined}
         onIonChange={(e) => {
           const v = Number(e.detail.value);
+          if (tapped.current !== undefined && v !== tapped.current) {
+            // Turned back, so the row shown and the value agree.
+            e.target.value = tapped.current;
+            return;
+          }
           if (Number.isInteger(v) && v >= 0 && v < count) onChanged(v);
         }}
       >

@@ -240,6 +240,17 @@ export async function textFaults(
  * trial tap: on screen, steady, nothing drawn over it); the control's name when that fails.
  */
 export async function lastControlUnreachable(page: Page): Promise<string | undefined> {
+  // A page still loading takes no taps, and its body is drawn anew once loaded: a user waits for
+  // the loading view to go, and so does this measure before it picks the last control.
+  await page.waitForFunction(
+    () => {
+      const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+      const root = pages[pages.length - 1] ?? document.body;
+      return !root.querySelector('.k-obx__overlay .k-default-loading');
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
   const name = await page.evaluate(async () => {
     const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
     const root = pages[pages.length - 1] ?? document.body;
@@ -284,7 +295,10 @@ export async function lastControlUnreachable(page: Page): Promise<string | undef
         ?.trim() ?? 'cannot be tapped'
     }`;
   } finally {
-    await page.locator('[data-a11y-last]').evaluate((el) => el.removeAttribute('data-a11y-last'));
+    // The mark goes with its control when a redraw replaced it, so nothing here waits for it.
+    await page.evaluate(() =>
+      document.querySelectorAll('[data-a11y-last]').forEach((el) => el.removeAttribute('data-a11y-last')),
+    );
   }
 }
 

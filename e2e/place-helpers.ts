@@ -77,6 +77,12 @@ export async function photoAndMap(kivo: KivoPage, detail: Locator, module: strin
   await detail.getByTestId('place-map-button').tap();
   await expect.poll(() => kivo.currentRoute()).toBe('/map/home');
   expect(await mapArguments(page)).toEqual([module, 'place', name]);
+  // Shown on the map, the place opens its sheet once the places are in: the first back closes it.
+  const sheet = page.getByTestId('place-sheet');
+  await expect(sheet.getByText(name, { exact: true })).toBeVisible();
+  await kivo.back();
+  await expect(sheet).toBeHidden();
+  expect(await kivo.currentRoute()).toBe('/map/home');
   await kivo.back();
   await expect.poll(() => kivo.currentRoute()).toBe(route);
 }

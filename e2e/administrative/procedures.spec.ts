@@ -67,7 +67,7 @@ test.describe('procedure filter and catalogue', () => {
     await filter.getByTestId('procedure-filter-choice').nth(2).tap();
     await picker(page).getByText('Mức độ 3', { exact: true }).tap();
     await picker(page).getByTestId('k-picker-confirm').tap();
-    await kivo.setFailure(HOSO, { kind: 'delay', ms: 800 });
+    await kivo.setFailure(HOSO, { kind: 'delay', ms: 60_000 });
     await filter.getByTestId('procedure-filter-search').tap();
     const list = topPage(page).getByTestId('procedure-page');
     await expect(list.getByTestId('procedure-shimmer')).toHaveCount(9);

@@ -44,9 +44,10 @@ test.describe('education news', () => {
       .poll(async () => (await articleQueries(kivo)).map((q) => q.get('page')))
       .toEqual(['1', '2', '3']);
 
-    await kivo.setFailure('content.publishedArticles', { kind: 'delay', ms: 800 });
+    await kivo.setFailure('content.publishedArticles', { kind: 'delay', ms: 60_000 });
     await pullToRefresh(list);
     await expect(list.getByText('Đang tải ...')).toBeVisible();
+    await kivo.clearFailure('content.publishedArticles');
     await expect(cards).toHaveCount(20);
     expect((await articleQueries(kivo)).at(-1)!.get('size')).toBe('20');
   });

@@ -45,10 +45,16 @@ test('a page of a thousand notifications scrolls to its end without a long task'
       c.querySelector('[data-testid="notification-list"]'),
     )!;
     const scroller = await content.getScrollElement();
-    // A fast fling (200 px a frame, about 12,000 px/s) from top to bottom.
+    // A fast fling (12,000 px/s, 200 px a frame at 60 frames a second) from top to bottom. It
+    // moves by its speed times the time since the last frame, as a fling does: on a busy machine
+    // frames come later and further apart, and a fixed step a frame would make the walk last
+    // minutes. A step stays within a screen so no row is skipped unseen.
+    let last = performance.now();
     while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollBy(0, 200);
       await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      scroller.scrollBy(0, Math.min(Math.max(200, (now - last) * 12), scroller.clientHeight));
+      last = now;
     }
     await new Promise((r) => setTimeout(r, 100));
   });

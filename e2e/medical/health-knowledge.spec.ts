@@ -50,9 +50,10 @@ test.describe('health knowledge', () => {
     await expect(list.getByTestId('article-row')).toHaveCount(25);
     expect(await pages(kivo)).toHaveLength(3);
 
-    await kivo.setFailure(EP, { kind: 'delay', ms: 400 });
+    await kivo.setFailure(EP, { kind: 'delay', ms: 60_000 });
     await pullToRefresh(list);
     await expect(list.getByTestId('k-shimmer-news')).toBeVisible();
+    await kivo.clearFailure(EP);
     await expect(list.getByTestId('article-row')).toHaveCount(20);
     expect((await pages(kivo)).at(-1)!.get('page')).toBe('1');
   });

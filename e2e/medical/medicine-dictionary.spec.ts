@@ -6,7 +6,8 @@ const TYPES = 'base.categoryType';
 async function openDictionary(kivo: KivoPage) {
   await kivo.start();
   const home = await openHomeFromTile(kivo, 'medicalEnabled', 'medical-home');
-  await kivo.setFailure(TYPES, { kind: 'delay', ms: 500 });
+  // Held until cleared, so the loading view is seen however slowly the page comes.
+  await kivo.setFailure(TYPES, { kind: 'delay', ms: 60_000 });
   await home.getByTestId('home-tile').filter({ hasText: 'Từ điển' }).tap();
   const dictionary = topPage(kivo.page).getByTestId('medicine-dictionary');
   await expect(dictionary.getByTestId('k-default-loading')).toBeVisible();

@@ -37,9 +37,10 @@ test.describe('traffic knowledge', () => {
       .poll(async () => (await articleQueries(kivo)).map((q) => q.get('page')))
       .toEqual(['1', '2', '3']);
 
-    await kivo.setFailure(ARTICLES, { kind: 'delay', ms: 800 });
+    await kivo.setFailure(ARTICLES, { kind: 'delay', ms: 60_000 });
     await pullToRefresh(list);
     await expect(list.getByTestId('k-shimmer-news')).toBeVisible();
+    await kivo.clearFailure(ARTICLES);
     await expect(rows).toHaveCount(20);
   });
 

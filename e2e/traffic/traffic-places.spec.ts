@@ -31,21 +31,25 @@ test.describe('traffic places', () => {
     expect((await nodeQueries(kivo))[0]).toMatchObject({ page: '1', size: '20', body: { types: ALL } });
 
     const overlay = topPage(page).getByTestId('place-list-overlay');
-    await kivo.setFailure(NODE_QUERY, { kind: 'delay', ms: 1000 });
+    await kivo.setFailure(NODE_QUERY, { kind: 'delay', ms: 60_000 });
     await scrollToEnd(page);
     await expect(overlay.getByTestId('k-shimmer-place')).toBeVisible();
     const at = await scrollTop(page);
     expect(at).toBeGreaterThan(0);
+    await kivo.clearFailure(NODE_QUERY);
     await expect(list.getByTestId('place-row')).toHaveCount(38);
     await expect(overlay).toHaveCount(0);
     expect(await scrollTop(page)).toBe(at);
 
+    await kivo.setFailure(NODE_QUERY, { kind: 'delay', ms: 60_000 });
     await chooseKind(page, list, 'Điểm dừng xe bus');
     await expect(list.getByTestId('place-kind-button')).toHaveText('Điểm dừng xe bus');
     await expect(overlay).toHaveCount(0);
     await expect(list.getByTestId('place-row')).toHaveCount(38);
+    await kivo.clearFailure(NODE_QUERY);
     await expect(list.getByTestId('place-row')).toHaveCount(18);
 
+    await kivo.setFailure(NODE_QUERY, { kind: 'delay', ms: 60_000 });
     await clearKind(page, list, 'Điểm dừng xe bus');
     await expect(overlay.getByTestId('k-shimmer-place')).toBeVisible();
     await kivo.clearFailure(NODE_QUERY);

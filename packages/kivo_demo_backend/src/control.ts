@@ -46,15 +46,37 @@ export class DemoControl {
   readonly log: DemoRequestRecord[] = [];
   private failures = new Map<string, DemoFailure[]>();
   private variants = new Map<string, string>();
+  /** Requests held by a delay switch, let go when their switch is cleared. */
+  private held = new Map<string, Set<() => void>>();
 
   /** Every later request to the endpoint fails this way (several switches combine: delay, then failure). */
   setFailure(endpoint: string, failure: DemoFailure | DemoFailure[]): void {
     this.failures.set(endpoint, Array.isArray(failure) ? failure : [failure]);
   }
 
+  /** Also lets go the requests a delay switch is holding: they answer at once, as the endpoint now does. */
   clearFailure(endpoint?: string): void {
     if (endpoint) this.failures.delete(endpoint);
     else this.failures.clear();
+    for (const [id, held] of this.held) {
+      if (endpoint && id !== endpoint) continue;
+      for (const release of held) release();
+      this.held.delete(id);
+    }
+  }
+
+  /**
+   * Waits `ms`, or until the endpoint's switches are cleared: a test that has seen what the wait
+   * shows ends it, so a busy machine cannot end the wait before the page that shows it is drawn.
+   */
+  async hold(endpoint: string, ms: number): Promise<void> {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held = this.held.get(endpoint) ?? new Set();
+    this.held.set(endpoint, held);
+    held.add(release);
+    await Promise.race([delay(ms), released]);
+    held.delete(release);
   }
 
   failuresOf(endpoint: string): DemoFailure[] {
@@ -142,7 +164,7 @@ export function endpoint<Params extends PathParams = PathParams>(
       if (!appliesTo(f, info.request.url)) continue;
       switch (f.kind) {
         case 'delay':
-          await delay(f.ms);
+          await demo.hold(id, f.ms);
           break;
         case 'envelope':
           return HttpResponse.json({ code: f.code, message: f.message ?? 'Error', data: null });

@@ -48,6 +48,23 @@ describe('routed handlers', () => {
     expect(await code('MEDICAL_NEWS')).toBe(200);
   });
 
+  it("hold a delayed request until its switch is cleared, and only that endpoint's", async () => {
+    demo.setFailure('base.categories', { kind: 'delay', ms: 60_000 });
+    demo.setFailure('content.publishedArticles', { kind: 'delay', ms: 60_000 });
+    let answered = false;
+    const held = fetch('http://demo.lamkhe.test:9093/v1/categories?pageSize=2').then((r) => {
+      answered = true;
+      return r.status;
+    });
+    const other = fetch('http://demo.lamkhe.test:9083/v1/published-articles?size=1');
+    await expect.poll(() => demo.log.length).toBe(2);
+    demo.clearFailure('content.publishedArticles');
+    expect((await other).status).toBe(200);
+    expect(answered).toBe(false);
+    demo.clearFailure('base.categories');
+    expect(await held).toBe(200);
+  });
+
   it('leave a request no handler knows unanswered', async () => {
     const errors: unknown[] = [];
     server.events.on('request:unhandled', ({ request }) => errors.push(request.url));

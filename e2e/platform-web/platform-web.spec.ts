@@ -7,9 +7,23 @@ const PATCH = 'auth.accountPatch';
 
 test.describe('web platform mode', () => {
   test.beforeEach(async ({ kivo, page }) => {
-    // The demo store page offers a newer version than this build's own.
+    // Should the store page ever be read here, the demo's offers a newer version than this build's own.
     await closeUpdateDialogs(page);
     await kivo.start();
+  });
+
+  test('the version check asks no store page from the browser, and logs no error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    const skipped = page
+      .waitForEvent('console', (m) => m.text().startsWith('Store version lookup failed'))
+      .then((m) => `logged at ${m.type()}`);
+    const asked = page.waitForRequest(/\/store\/apps\/details/).then(() => 'store page asked');
+    await page.reload();
+    expect(await Promise.race([skipped, asked])).toBe('logged at log');
+    await expect(page.getByTestId('home-grid-services')).toBeVisible();
+    expect(errors).toEqual([]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('forgotten password: the code needs the phone app, and no code leads to a new password', async ({

@@ -7,6 +7,7 @@ import {
   WebAuthSession,
   WebBiometrics,
   WebHaptics,
+  WebHttpText,
   WebLauncher,
   WebNetwork,
   WebPhoneVerification,
@@ -110,6 +111,20 @@ describe('web adapters without a browser equivalent', () => {
 });
 
 describe('web adapters with a browser equivalent', () => {
+  it("refuses to read another site's page without sending anything, and reads its own", async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('ok', { status: 200 }));
+    const port = new WebHttpText(() => 'https://app.lamkhe.gov.vn');
+    const error: unknown = await port.get('https://play.google.com/store/apps/details?id=x').then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(isPhoneAppNeeded(error)).toBe(true);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(await port.get('/assets/page.html')).toEqual({ status: 200, body: 'ok' });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['https://dichvucong.lamkhe.gov.vn/a', true],
     ['http://dichvucong.lamkhe.gov.vn/a', false],

@@ -1,4 +1,7 @@
+import { PhoneAppNeededError } from '../unavailable';
 import type { HttpTextPort, TextResponse } from './port';
+
+export const OUTSIDE_PAGE_FEATURE = 'Đọc trang web bên ngoài';
 
 /** The browser's fetch; it sends only the headers a page may set (no referer, no user-agent). */
 export class FetchHttpText implements HttpTextPort {
@@ -13,5 +16,21 @@ export class FetchHttpText implements HttpTextPort {
     }
     const res = await fetch(url, { headers: sent });
     return { status: res.status, body: await res.text() };
+  }
+}
+
+/**
+ * A browser may not read another site's page (CORS), so such a GET is refused before any request:
+ * sent, it could only fail, with a network error in the console.
+ */
+export class WebHttpText extends FetchHttpText {
+  constructor(private readonly origin = () => window.location.origin) {
+    super();
+  }
+
+  override async get(url: string, headers: Record<string, string> = {}): Promise<TextResponse> {
+    const here = this.origin();
+    if (new URL(url, here).origin !== here) throw new PhoneAppNeededError(OUTSIDE_PAGE_FEATURE);
+    return super.get(url, headers);
   }
 }

@@ -151,13 +151,57 @@ function preloadFonts(): Plugin {
 }
 
 /**
- * The HTML's splash paints from the HTML alone: its logo is written into the page, and the style
- * sheets the build links go just after the splash, so the browser draws it while they download
- * (a style sheet in the body holds back only what follows it).
+ * Starts the app's files once the splash has painted: fetched before it, they would stand before
+ * that paint on a slow link.
+ */
+const START_AFTER_THE_SPLASH = `(() => {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const held = document.getElementById('kivo-start');
+    const copy = (from) => {
+      const el = document.createElement(from.localName);
+      for (const a of from.attributes) el.setAttribute(a.name, a.value);
+      return el;
+    };
+    const sheets = [];
+    let entry;
+    for (const from of held.content.children) {
+      if (from.localName === 'script') {
+        entry = from;
+        continue;
+      }
+      const link = copy(from);
+      if (link.rel === 'stylesheet') sheets.push(new Promise((done) => (link.onload = link.onerror = done)));
+      document.head.append(link);
+    }
+    held.remove();
+    // As from the HTML, the entry runs once the style sheets are in.
+    Promise.all(sheets).then(() => document.body.append(copy(entry)));
+  };
+  // A hidden page paints nothing until shown; elsewhere the first contentful paint is the splash.
+  if (document.visibilityState === 'hidden') return start();
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && start());
+  if (!window.PerformanceObserver?.supportedEntryTypes?.includes('paint'))
+    return requestAnimationFrame(() => requestAnimationFrame(start));
+  new PerformanceObserver((paints) => {
+    if (paints.getEntriesByName('first-contentful-paint').length) start();
+  }).observe({ type: 'paint', buffered: true });
+  // Should that paint never be reported, the app starts anyway.
+  setTimeout(start, 1000);
+})();`;
+
+/**
+ * The HTML's splash paints from the HTML alone: its logo is written into the page, and the files
+ * the build links (entry script, module preloads, style sheets, font and picture preloads) wait in
+ * a template until the splash has painted, when a small script adds them.
  */
 function splashFromTheHtml(): Plugin[] {
   const logo = 'src="/assets/logo/icon.svg" data-inline';
-  const root = '<div id="root">';
+  const root = '<div id="root"></div>';
+  const fetched =
+    /\s*<script type="module"[^>]*><\/script>|\s*<link rel="(?:stylesheet|modulepreload|preload)"[^>]*>/g;
   return [
     {
       name: 'kivo-splash-logo-inline',
@@ -172,20 +216,23 @@ function splashFromTheHtml(): Plugin[] {
       },
     },
     {
-      name: 'kivo-style-sheets-after-the-splash',
+      name: 'kivo-files-after-the-splash',
       apply: 'build',
       transformIndexHtml: {
         order: 'post',
         handler(html) {
-          const end = html.indexOf('</head>');
-          if (end < 0 || !html.includes(root))
-            throw new Error('index.html no longer has the page this build expects');
-          const sheets: string[] = [];
-          const head = html.slice(0, end).replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
-            sheets.push(link.trim());
+          const held: string[] = [];
+          const page = html.replace(fetched, (tag) => {
+            held.push(tag.trim());
             return '';
           });
-          return (head + html.slice(end)).replace(root, () => [...sheets, root].join('\n    '));
+          const entries = held.filter((t) => t.startsWith('<script')).length;
+          if (entries !== 1 || !page.includes(root))
+            throw new Error('index.html no longer has the one entry and the root this build expects');
+          const template = ['<template id="kivo-start">', ...held.map((t) => `  ${t}`), '</template>'];
+          return page.replace(root, () =>
+            [root, ...template, `<script>${START_AFTER_THE_SPLASH}</script>`].join('\n    '),
+          );
         },
       },
     },

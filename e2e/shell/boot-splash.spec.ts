@@ -26,4 +26,13 @@ test(`the HTML's splash paints from the HTML alone, its logo written in`, async 
   for (const release of held.splice(0)) await release();
   await kivo.page.waitForFunction(() => window.__kivo?.nav.currentRoute === '/home');
   await expect(page.locator('#kivo-boot-splash')).toHaveCount(0);
+  // Nothing the page fetches (scripts, style sheets, fonts, pictures) is asked before that paint.
+  const beforePaint = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < paint)
+      .map((e) => e.name);
+  });
+  expect(beforePaint).toEqual([]);
 });

@@ -3,6 +3,15 @@ import { expect, test, topPage } from '../fixtures';
 const HOTLINE = '0208 3856 888';
 
 test.describe('host home', () => {
+  test('the banner logo has its square box before its picture arrives', async ({ kivo, page }) => {
+    await page.route(/\/icon[^/]*\.svg(\?|$)/, () => undefined);
+    await kivo.start();
+    const logo = topPage(page).getByTestId('home-banner').locator('span[data-kind]');
+    const box = (await logo.boundingBox())!;
+    expect(box.width).toBeGreaterThan(40);
+    expect(box.height).toBe(box.width);
+  });
+
   test('as a guest after the splash: banner, groups, default tiles and the hand-offs', async ({
     kivo,
     page,

@@ -44,31 +44,42 @@ function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
 
 /** How long an answer asked ahead stays good for the home that opens after it. */
 export const EARLY_SYS_PARAMS_MS = 5000;
+
+/** An answer asked while the splash waits, taken once by the next home while it is recent. */
+class AskedAhead<T> {
+  private asked: { at: number; answer: Promise<T>; settled?: T } | undefined;
+
+  ask(work: () => Promise<T>): void {
+    if (this.asked && Date.now() - this.asked.at < EARLY_SYS_PARAMS_MS) return;
+    const asked: { at: number; answer: Promise<T>; settled?: T } = { at: Date.now(), answer: work() };
+    asked.answer.then(
+      (r) => (asked.settled = r),
+      () => undefined,
+    );
+    this.asked = asked;
+  }
+
+  /** The answer asked ahead, once, while recent; `settled` once it is in, for the first drawing. */
+  take(): { answer: Promise<T>; settled?: T } | undefined {
+    const taken = this.asked;
+    this.asked = undefined;
+    return taken && Date.now() - taken.at < EARLY_SYS_PARAMS_MS ? taken : undefined;
+  }
+}
+
 type SysParamsResult = Awaited<ReturnType<DictionaryRepository['getSysParam']>>;
-interface EarlyAnswer {
-  at: number;
-  answer: Promise<SysParamsResult>;
-  /** Set when the answer is in, so the home can draw its tiles in its first drawing. */
-  settled?: SysParamsResult;
-}
-let early: EarlyAnswer | undefined;
+type SysParamResult = Awaited<ReturnType<DictionaryRepository['getSysParamByKey']>>;
+const sysParamsAhead = new AskedAhead<SysParamsResult>();
+const hotlineAhead = new AskedAhead<SysParamResult>();
 
-/** Asks the system parameters ahead of the home (while the splash waits); the next home takes them. */
+/**
+ * Asks the system parameters and the hotline ahead of the home (while the splash waits); the next
+ * home takes them, so its number does not change after it has opened.
+ */
 export function askSysParamsEarly(): void {
-  if (early && Date.now() - early.at < EARLY_SYS_PARAMS_MS) return;
-  const asked: EarlyAnswer = { at: Date.now(), answer: Get.find(DictionaryRepository).getSysParam() };
-  asked.answer.then(
-    (r) => (asked.settled = r),
-    () => undefined,
-  );
-  early = asked;
-}
-
-/** The answer asked ahead, once, while it is recent; later homes ask for themselves. */
-function takeEarlySysParams(): EarlyAnswer | undefined {
-  const taken = early;
-  early = undefined;
-  return taken && Date.now() - taken.at < EARLY_SYS_PARAMS_MS ? taken : undefined;
+  const repository = Get.find(DictionaryRepository);
+  sysParamsAhead.ask(() => repository.getSysParam());
+  hotlineAhead.ask(() => repository.getSysParamByKey('hotlineLamKhe'));
 }
 
 const emptyLists = (): TileLists => ({ modules: [], services: [], information: [], commerce: [] });
@@ -141,6 +152,7 @@ export class HomeController extends KController {
   override onInit(): void {
     super.onInit();
     void this.fetchDataSysParam();
+    void this.getHotline().catch((e: unknown) => console.log(String(e)));
   }
 
   /** What the home starts when it opens, once: the session and its address survey, the version check. */
@@ -170,7 +182,7 @@ export class HomeController extends KController {
    * previous lists (the default tiles on a first load) and shows the notice with its retry.
    */
   async fetchDataSysParam(): Promise<void> {
-    const ahead = takeEarlySysParams();
+    const ahead = sysParamsAhead.take();
     // An answer already in is shown at once, without a loading state.
     const settled = ahead?.settled;
     if (!settled) {
@@ -220,7 +232,11 @@ export class HomeController extends KController {
   }
 
   async getHotline(): Promise<void> {
-    const answer = await this.dictionaryRepository.getSysParamByKey('hotlineLamKhe');
+    const ahead = hotlineAhead.take();
+    // An answer already in is shown with the first drawing.
+    const answer =
+      ahead?.settled ??
+      (await (ahead?.answer ?? this.dictionaryRepository.getSysParamByKey('hotlineLamKhe')));
     // No answer: the number shown stays.
     if (answer.kind === 'failed') return;
     runInAction(() => (this.hotline = valueOf(answer)?.data?.value ?? ''));

@@ -175,7 +175,8 @@ const Banner = observer(function Banner({ c }: { c: HomeController }) {
         </span>
       </div>
       <span style={{ position: 'relative' }}>
-        <KImage imageUrl="assets/logo/icon.svg" width={s.logoWidth} />
+        {/* Square: its box is sized before the picture arrives. */}
+        <KImage imageUrl="assets/logo/icon.svg" width={s.logoWidth} height={s.logoWidth} />
       </span>
     </div>
   );
@@ -448,7 +449,6 @@ export default observer(function HomeScreenOverride(_props: PageProps) {
   const w = useScreenWidth();
   useEffect(() => {
     void c.isShowForgotPassword().catch((e: unknown) => console.log(String(e)));
-    void c.getHotline().catch((e: unknown) => console.log(String(e)));
   }, [c]);
   // Not while it draws ahead, unseen: only once the home is open.
   const opened = usePageOpened();

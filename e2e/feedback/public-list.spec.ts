@@ -7,7 +7,7 @@ test.describe('public feedback list', () => {
     page,
   }) => {
     await kivo.start();
-    await kivo.setFailure(LIST_ENDPOINT, { kind: 'delay', ms: 1500 });
+    await kivo.setFailure(LIST_ENDPOINT, { kind: 'delay', ms: 60_000 });
     const list = await openFeedbackFromHome(kivo);
     await expect(list.getByText('Phản ánh kiến nghị')).toBeVisible();
     await expect(list.getByTestId('fb-list-loading')).toBeVisible();

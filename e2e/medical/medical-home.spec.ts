@@ -19,8 +19,8 @@ test.describe('medical home', () => {
   }) => {
     await kivo.start();
     await expect(topPage(page).locator('[data-key="medicalEnabled"]')).toHaveText('Y tế cấp cứu');
-    // Long enough that a loaded machine still sees the first request alone.
-    await kivo.setFailure(ARTICLES, { kind: 'delay', ms: 2500 });
+    // Held until cleared, so the first request is seen alone however slow the machine.
+    await kivo.setFailure(ARTICLES, { kind: 'delay', ms: 60_000 });
     await kivo.clearLog();
     const home = await openHomeFromTile(kivo, 'medicalEnabled', 'medical-home');
     await expect(home.getByText('Y tế cấp cứu', { exact: true })).toBeVisible();
@@ -35,6 +35,7 @@ test.describe('medical home', () => {
     ]);
     await expect.poll(() => categoriesAsked(kivo)).toEqual(['MEDICAL_KNOWLEDGE']);
     await expect(home.getByTestId('home-slider-loading')).toBeVisible();
+    await kivo.clearFailure(ARTICLES);
     await expect.poll(() => categoriesAsked(kivo)).toEqual(['MEDICAL_KNOWLEDGE', 'MEDICAL_NEWS']);
     await expect(home.getByTestId('k-slider')).toBeVisible();
     await expect(home.getByTestId('k-slider-indicator')).toBeVisible();

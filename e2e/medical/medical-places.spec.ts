@@ -22,7 +22,7 @@ test.describe('medical places', () => {
     page,
   }) => {
     await kivo.start();
-    await kivo.setFailure(NODE_QUERY, { kind: 'delay', ms: 1500 });
+    await kivo.setFailure(NODE_QUERY, { kind: 'delay', ms: 60_000 });
     await kivo.clearLog();
     await kivo.open('/medical/medical-location');
     const list = topPage(page).getByTestId('medical-location');

@@ -52,6 +52,12 @@ export const fadeTransition: AnimationBuilder = transitionAnimation(PageTransiti
 const animationOf = (entry: NavEntry): AnimationBuilder =>
   entry.page.transition ? transitionAnimation(entry.page.transition) : fadeTransition;
 
+/** The entry's transition, calling `onStart` as it starts playing. */
+const startingAnimation =
+  (entry: NavEntry, onStart: () => void): AnimationBuilder =>
+  (base, opts) =>
+    animationOf(entry)(base, opts).beforeAddWrite(onStart);
+
 type PageComponent = (props: { entry: NavEntry }) => React.JSX.Element;
 const pageComponent: PageComponent = (props) => <PageHost key={props.entry.key} entry={props.entry} />;
 // A page pushed over another (not the first page, nor one that replaces the whole stack).
@@ -174,8 +180,9 @@ export const KNavStack = memo(function KNavStack({
       return -1;
     };
     const host: NavHost = {
-      push: async (entry) => {
-        await el.push(pushedComponent, { entry }, { animationBuilder: animationOf(entry) });
+      push: async (entry, onStart) => {
+        const animationBuilder = onStart ? startingAnimation(entry, onStart) : animationOf(entry);
+        await el.push(pushedComponent, { entry }, { animationBuilder });
       },
       pop: async (entry) => {
         await el.pop({ animationBuilder: animationOf(entry) });

@@ -64,6 +64,37 @@ beforeEach(async () => {
 });
 
 describe('Navigator', () => {
+  it("asks a pushed page's code once its transition plays, or once it is in when the view reports none", async () => {
+    let asked = 0;
+    const lazy: GetPage = {
+      name: '/lazy',
+      screen: () => null,
+      binding: { load: async () => (asked++, () => {}) },
+    };
+    pageTable.setPages([page('/home'), lazy]);
+    let start: (() => void) | undefined;
+    host.push = (e: NavEntry, onStart?: () => void) => {
+      start = onStart;
+      return new Promise<void>((resolve) => host.pending.push(() => (host.views.push(e), resolve())));
+    };
+    void nav.toNamed('/lazy');
+    await new Promise((r) => setTimeout(r, 10));
+    // The page's frame is in, its transition not yet playing: asking now would hold its start.
+    expect(asked).toBe(0);
+    start!();
+    await expect.poll(() => asked).toBe(1);
+
+    // A view that never reports a start: the code comes once the push is done.
+    host.push = (e: NavEntry) =>
+      new Promise<void>((resolve) => host.pending.push(() => (host.views.push(e), resolve())));
+    pageTable.setPages([page('/home'), { ...lazy, binding: { load: async () => (asked++, () => {}) } }]);
+    void nav.toNamed('/lazy');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(asked).toBe(1);
+    await host.finishAll();
+    await expect.poll(() => asked).toBe(2);
+  });
+
   it('a page replacing another that registered the same controller gets its own, kept after the release', async () => {
     pageTable.setPages([page('/home'), page('/list', true), page('/search', true), page('/map/home')]);
     void nav.toNamed('/list');

@@ -4,7 +4,8 @@ import { loadBinding, loadedBinding, normalizePageName, pageTable, type GetPage 
 
 /** What the navigator needs of the stack view (an `ion-nav` element in the app). */
 export interface NavHost {
-  push(entry: NavEntry): Promise<void>;
+  /** Pushes the entry's page; `onStart` when its transition starts playing (if it has one). */
+  push(entry: NavEntry, onStart?: () => void): Promise<void>;
   /** Pops the top page, which is this entry. */
   pop(entry: NavEntry): Promise<void>;
   /** Removes the entry at this index without animating the top page. */
@@ -137,6 +138,7 @@ export class Navigator {
     args: unknown,
     resolve: (r: unknown) => void,
     replacing?: PageScope,
+    started: Promise<void> = Promise.resolve(),
   ): NavEntry {
     const known = pageTable.lookup(name);
     // Said to the user rather than swallowed by a caller that ignores the promise.
@@ -154,10 +156,12 @@ export class Navigator {
       // Already here (fetched ahead): bound now, so the page draws without waiting.
       if (known) Get.runInScope(scope, known, replacing);
       else {
-        // Asked after the push's frame, in a task of its own: asking for a module page's code adds
-        // a preload link per chunk it needs, which made the tap's own task the longest of the open.
+        // Asked once the page's transition plays, after a frame, in a task of its own: asking for a
+        // module page's code adds a preload link per chunk it needs, a long task that made the tap's
+        // own task the longest of the open, and asked earlier it held back the transition's start.
         // The screen's code downloads beside the binding's, not after it; the view reports a failure.
-        ready = afterNextFrame()
+        ready = started
+          .then(afterNextFrame)
           .then(() => {
             page.preload?.().catch(() => undefined);
             return loadBinding(binding);
@@ -214,15 +218,20 @@ export class Navigator {
     this.requireHost();
     return new Promise<R | undefined>((resolve, reject) => {
       let entry: NavEntry;
+      let began!: () => void;
+      // A push without a transition (or one the view never reports) starts once it is in.
+      const started = new Promise<void>((r) => (began = r));
       try {
-        entry = this.makeEntry(name, options.arguments, resolve as (r: unknown) => void, replacing);
+        entry = this.makeEntry(name, options.arguments, resolve as (r: unknown) => void, replacing, started);
       } catch (e) {
         reject(e);
         return;
       }
       this.stack.push(entry);
       this.changed();
-      this.run((host) => host.push(entry)).catch((e) => {
+      const pushed = this.run((host) => host.push(entry, began));
+      pushed.finally(began).catch(() => undefined);
+      pushed.catch((e) => {
         // The view never showed it: forget the entry and settle the caller.
         console.log(`Navigation to ${name} failed: ${String(e)}`);
         const at = this.stack.indexOf(entry);

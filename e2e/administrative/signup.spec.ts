@@ -36,6 +36,15 @@ async function openWheelWith(kivo: KivoPage, field: Locator, text: string) {
   }).toPass();
 }
 
+/** The form filled at step 1 and moved on to step 2, "Địa chỉ". */
+async function toStepTwo(kivo: KivoPage) {
+  const screen = await openSignUp(kivo);
+  await fillStepOne(screen, kivo);
+  await screen.getByTestId('signup-next').click();
+  await expect(screen.getByTestId('signup-step-title')).toHaveText('Địa chỉ');
+  return screen;
+}
+
 async function fillStepOne(screen: ReturnType<typeof topPage>, kivo: KivoPage) {
   await screen.getByTestId('signup-fullName').fill('Nguyễn Văn An');
   for (const field of ['birth', 'dayCMND']) {
@@ -103,11 +112,8 @@ test.describe('administrative sign-up form', () => {
     await expect(birth).toHaveValue('05/03/1990');
   });
 
-  test('step 2: the address wheels, stale and failed district lists', async ({ kivo, page }) => {
-    const screen = await openSignUp(kivo);
-    await fillStepOne(screen, kivo);
-    await screen.getByTestId('signup-next').click();
-    await expect(screen.getByTestId('signup-step-title')).toHaveText('Địa chỉ');
+  test('step 2: the address wheels', async ({ kivo, page }) => {
+    const screen = await toStepTwo(kivo);
     await expect(screen.getByTestId('signup-step').first()).toHaveAttribute('data-state', 'complete');
     await expect(screen.getByTestId('signup-city')).toHaveValue('Lâm Khê');
     await expect(screen.getByTestId('signup-district')).toHaveValue('');
@@ -129,6 +135,23 @@ test.describe('administrative sign-up form', () => {
     await expect(
       sheet(kivo).locator('ion-picker-column-option', { hasText: 'Thành phố Lâm Khê' }),
     ).toBeAttached();
+    await closeSheet(kivo);
+    await screen.getByTestId('signup-wards').click();
+    await expect(
+      sheet(kivo).locator('ion-picker-column-option', { hasText: 'Phường Bắc Sơn' }),
+    ).toBeAttached();
+    await turnTo(kivo, 'Phường Bắc Sơn');
+    await expect(screen.getByTestId('signup-wards')).toHaveValue('Phường Bắc Sơn');
+    await closeSheet(kivo);
+  });
+
+  test('step 2: a late district list of an earlier province; a list of one chosen by a tap', async ({
+    kivo,
+    page,
+  }) => {
+    const screen = await toStepTwo(kivo);
+    await openWheelWith(kivo, screen.getByTestId('signup-district'), 'Thị xã Khê Sơn');
+    await turnTo(kivo, 'Thị xã Khê Sơn');
     await closeSheet(kivo);
     await screen.getByTestId('signup-wards').click();
     await expect(
@@ -175,8 +198,19 @@ test.describe('administrative sign-up form', () => {
     await sheet(kivo).getByTestId('k-picker-wheel-item').click();
     await expect(screen.getByTestId('signup-district')).toHaveValue('Quận Hải Châu');
     await closeSheet(kivo);
+  });
 
-    // A failed district request says so under the field; "Thử lại" fills the wheel.
+  test('step 2: a failed district list says so under its field; "Thử lại" fills the wheel', async ({
+    kivo,
+    page,
+  }) => {
+    const screen = await toStepTwo(kivo);
+    await screen.getByTestId('signup-city').click();
+    const danang = page.waitForResponse((r) => r.url().includes('/provinces/48/districts'));
+    await turnTo(kivo, 'Thành phố Đà Nẵng');
+    await closeSheet(kivo);
+    await danang;
+
     await kivo.setFailure('dictionary.districts', { kind: 'status', status: 500 });
     await screen.getByTestId('signup-city').click();
     await turnTo(kivo, 'Tỉnh Lâm Khê');

@@ -166,6 +166,7 @@ const START_AFTER_THE_SPLASH = `(() => {
       return el;
     };
     const sheets = [];
+    const links = document.createDocumentFragment();
     let entry;
     for (const from of held.content.children) {
       if (from.localName === 'script') {
@@ -174,9 +175,10 @@ const START_AFTER_THE_SPLASH = `(() => {
       }
       const link = copy(from);
       if (link.rel === 'stylesheet') sheets.push(new Promise((done) => (link.onload = link.onerror = done)));
-      document.head.append(link);
+      links.append(link);
     }
     held.remove();
+    document.head.append(links);
     // As from the HTML, the entry runs once the style sheets are in.
     Promise.all(sheets).then(() => document.body.append(copy(entry)));
   };
@@ -229,6 +231,9 @@ function splashFromTheHtml(): Plugin[] {
           const entries = held.filter((t) => t.startsWith('<script')).length;
           if (entries !== 1 || !page.includes(root))
             throw new Error('index.html no longer has the one entry and the root this build expects');
+          // The style sheets first: the entry waits for them.
+          const first = (t: string) => (t.startsWith('<link rel="stylesheet"') ? 0 : 1);
+          held.sort((a, b) => first(a) - first(b));
           const template = ['<template id="kivo-start">', ...held.map((t) => `  ${t}`), '</template>'];
           return page.replace(root, () =>
             [root, ...template, `<script>${START_AFTER_THE_SPLASH}</script>`].join('\n    '),

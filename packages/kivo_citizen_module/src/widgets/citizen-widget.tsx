@@ -1,5 +1,5 @@
-import { FeatherIcons, KIcon, tr } from 'kivo_core_modules';
-import './citizen-widget.css';
+import { tr } from 'kivo_core_modules';
+import { SearchField } from 'kivo_info_kit';
 
 export interface InputSearchProps {
   onClear: () => void;
@@ -10,7 +10,10 @@ export interface InputSearchProps {
   testId?: string;
 }
 
-/** The module's search field: a tinted rounded field, 44 high, with a clear icon at its end. */
+/**
+ * The module's search field: the kit's rounded field with a clear icon, as a block below the app
+ * bar with this module's hint; it waits for a tap rather than taking the focus on opening.
+ */
 function InputSearch({
   onClear,
   onChanged,
@@ -19,27 +22,17 @@ function InputSearch({
   testId = 'citizen-search',
 }: InputSearchProps) {
   return (
-    <form
-      className="citizen-search kivo-ring-field"
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        onSubmitted(value);
-      }}
-    >
-      <input
-        className="kivo-ring-field__control"
-        type="search"
-        enterKeyHint="search"
-        data-testid={`${testId}-input`}
-        placeholder={tr('Tìm kiếm...')}
+    <div style={{ margin: '8px 16px' }}>
+      <SearchField
         value={value}
-        onChange={(e) => onChanged(e.target.value)}
+        onChange={onChanged}
+        onSubmit={() => onSubmitted(value)}
+        onClear={onClear}
+        testId={testId}
+        hint={tr('Tìm kiếm...')}
+        autoFocus={false}
       />
-      <button type="button" aria-label={tr('Xóa')} data-testid={`${testId}-clear`} onClick={onClear}>
-        <KIcon icon={FeatherIcons.x} size={18} />
-      </button>
-    </form>
+    </div>
   );
 }
 

@@ -10,16 +10,29 @@ export interface SearchAppBarProps {
   onClear: () => void;
   /** Prefix of the field's and the clear button's test ids. */
   testId: string;
+  /** The hint, translated; "Tìm kiếm ..." when absent. */
+  hint?: string;
+  /** Takes the focus when the page opens and again after a clear (the default). */
+  autoFocus?: boolean;
 }
 
-/** A rounded search field, focused when the page opens, with a clear icon. */
-export function SearchField({ value, onChange, onSubmit, onClear, testId }: SearchAppBarProps) {
+/** A rounded search field, focused when the page opens (unless told not to), with a clear icon. */
+export function SearchField({
+  value,
+  onChange,
+  onSubmit,
+  onClear,
+  testId,
+  hint,
+  autoFocus = true,
+}: SearchAppBarProps) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
+    if (!autoFocus) return;
     // Focused on opening, once the page has come in.
     const t = setTimeout(() => input.current?.focus(), 50);
     return () => clearTimeout(t);
-  }, []);
+  }, [autoFocus]);
   return (
     <form
       className="info-kit-search kivo-ring-field"
@@ -35,7 +48,7 @@ export function SearchField({ value, onChange, onSubmit, onClear, testId }: Sear
         type="search"
         enterKeyHint="search"
         data-testid={`${testId}-input`}
-        placeholder={tr('Tìm kiếm ...')}
+        placeholder={hint ?? tr('Tìm kiếm ...')}
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
@@ -45,7 +58,7 @@ export function SearchField({ value, onChange, onSubmit, onClear, testId }: Sear
         data-testid={`${testId}-clear`}
         onClick={() => {
           onClear();
-          input.current?.focus();
+          if (autoFocus) input.current?.focus();
         }}
       >
         <KIcon icon={FeatherIcons.x} size={18} />

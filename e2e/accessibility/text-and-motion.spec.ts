@@ -11,8 +11,10 @@ import {
 } from './text-scale';
 
 // One visit per page on a 320 px screen with the phone's reduce-motion setting on: the page comes
-// in without animating and does not scroll sideways; then, on the usual screen, its text is set
-// to 200 %, and last every size is doubled.
+// in without animating and does not scroll sideways, nor does it with its text set to 200 %; then,
+// on the usual screen, its text is set to 200 %, and last every size is doubled. Words stay whole
+// throughout.
+const WORDS = { words: true };
 for (const entry of PAGES) {
   test(`${entry.name}${entry.signedIn ? ' (signed in)' : ''}`, async ({ kivo, page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -25,19 +27,25 @@ for (const entry of PAGES) {
     expect(await longAnimations(page), 'animations with reduced motion').toEqual([]);
     expect(await sidewaysScroll(page), 'sideways scrolling at 320 px').toBe(0);
 
+    await markTextSizes(page);
+    await setTextScale(page, 2);
+    // Now and then Chromium answers a rem size from before the root changed for a frame or two.
+    await expect.poll(() => textFaults(page, 2, WORDS), { message: 'text at 200 % and 320 px' }).toEqual([]);
+    expect(await sidewaysScroll(page), 'sideways scrolling at 200 % and 320 px').toBe(0);
+
+    await setTextScale(page, 1);
     await page.setViewportSize({ width: 390, height: 844 });
 
     await markTextSizes(page);
     await setTextScale(page, 2);
-    // Now and then Chromium answers a rem size from before the root changed for a frame or two.
-    await expect.poll(() => textFaults(page, 2), { message: 'text at 200 %' }).toEqual([]);
+    await expect.poll(() => textFaults(page, 2, WORDS), { message: 'text at 200 %' }).toEqual([]);
     expect(await lastControlUnreachable(page), 'the last control at 200 %').toBeUndefined();
 
     // Android's text zoom: every size doubled, the pinned ones too.
     await setTextScale(page, 1);
-    await expect.poll(() => textFaults(page, 1), { message: 'text back at 100 %' }).toEqual([]);
+    await expect.poll(() => textFaults(page, 1, WORDS), { message: 'text back at 100 %' }).toEqual([]);
     await setTextZoom(page, 2);
-    await expect.poll(() => textFaults(page, 2), { message: 'text zoomed to 200 %' }).toEqual([]);
+    await expect.poll(() => textFaults(page, 2, WORDS), { message: 'text zoomed to 200 %' }).toEqual([]);
   });
 }
 
@@ -73,8 +81,8 @@ const medicine = async (kivo: KivoPage) => {
   await expect(topPage(kivo.page).getByTestId('medicine-detail')).toBeVisible();
 };
 
-// What the page pass leaves to a page of its own: a narrow screen, a floating control over the
-// text at the top and at the end, words kept whole.
+// What the page pass leaves to a page of its own: the text once scrolled to the end, and a
+// floating control over the text at the top and at the end.
 const CASES: [
   string,
   (kivo: KivoPage) => Promise<unknown>,

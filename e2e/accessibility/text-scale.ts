@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 /** A text run at the enlarged size, as the measures report it. */
 export interface TextFault {
-  fault: 'did not grow' | 'clipped' | 'broken word' | 'overlaps' | 'covered';
+  fault: 'did not grow' | 'clipped' | 'broken word' | 'broken number' | 'overlaps' | 'covered';
   text: string;
   detail?: string;
 }
@@ -69,8 +69,8 @@ export async function setTextZoom(page: Page, factor: number) {
  * What is wrong with the top page's text at `scale` times the sizes noted by `markTextSizes`:
  * runs that did not grow (unless pinned), runs cut off by a box that hides its overflow (a line
  * limit may hide its lines past the limit, and a one-line ellipsis the end of its own line, never
- * a phone number) and runs drawn over one another; on request, words broken across lines and
- * runs on screen under a floating control.
+ * a phone number), phone numbers broken across lines and runs drawn over one another; on request,
+ * words broken across lines and runs on screen under a floating control.
  */
 export async function textFaults(
   page: Page,
@@ -97,6 +97,16 @@ export async function textFaults(
             return new DOMRect(left, top, right - left, bottom - top);
           })
           .filter((r) => r.width > 0 && r.height > 0);
+      // How many lines the characters from `start` to `end` of a text node are drawn on.
+      const lines = (n: Text, start: number, end: number, size: number) => {
+        const r = document.createRange();
+        r.setStart(n, start);
+        r.setEnd(n, end);
+        const tops: number[] = [];
+        for (const box of r.getClientRects())
+          if (box.width > 0 && !tops.some((t) => Math.abs(t - box.top) < size / 2)) tops.push(box.top);
+        return tops.length;
+      };
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
         const el = n.parentElement;
@@ -105,8 +115,11 @@ export async function textFaults(
         const was = (n as Node & { kivoTextSize?: number }).kivoTextSize;
         const style = getComputedStyle(el);
         if (style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) continue;
+        // Blanks at either end are not drawn (a label's trailing spaces may hang past its box).
+        const raw = n.textContent ?? '';
         const range = document.createRange();
-        range.selectNodeContents(n);
+        range.setStart(n, raw.length - raw.trimStart().length);
+        range.setEnd(n, raw.trimEnd().length);
         const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
         if (rects.length === 0) continue;
         const label = text.slice(0, 30);
@@ -116,8 +129,14 @@ export async function textFaults(
         const needed = was === undefined ? 0 : was >= 24 ? Math.min(was * s, was + 16 * (s - 1)) : was * s;
         if (was !== undefined && size < needed * 0.95 && !el.closest('[data-fixed-scale]'))
           out.push({ fault: 'did not grow', text: label, detail: `${was} → ${size} px` });
-        // A number to dial is read whole or not at all.
-        const phone = /(^|[\s:])(0\d{2,3}|1900)[ .]?\d{3,4}[ .]?\d{2,4}($|\s)/.test(text);
+        // A number to dial is read whole or not at all, and on one line.
+        const dialled = /(?:^|[\s:])((?:0\d{2,3}|1900)[ .-]?\d{3,4}[ .-]?\d{2,4})(?=$|[\s,;])/.exec(raw);
+        const phone = dialled !== null;
+        if (dialled) {
+          const start = dialled.index + dialled[0].length - dialled[1]!.length;
+          if (lines(n, start, start + dialled[1]!.length, size) > 1)
+            out.push({ fault: 'broken number', text: label, detail: dialled[1] });
+        }
         // The box whose lines hold the run: an ellipsis is drawn only at the end of its own lines.
         let block: Element | null = up(n);
         while (block && /^inline|^contents/.test(getComputedStyle(block).display) && block !== root)
@@ -153,22 +172,22 @@ export async function textFaults(
           // What the box lets through is what its own ancestors must hold.
           shown = cut(shown, box, x, y);
         }
-        // Words (letters only: a link or a code may break anywhere) stay on one line.
+        // Words (letters only, outside addresses: a link, an email or a code may break anywhere)
+        // stay on one line.
         if (
           also.words &&
           (/anywhere|break-word/.test(style.overflowWrap + style.wordBreak) ||
             style.wordBreak === 'break-all')
         ) {
+          const links = [...raw.matchAll(/\S*(?:@|:\/\/|www\.)\S*/g)].map((l) => [
+            l.index,
+            l.index + l[0].length,
+          ]);
           const re = /\p{L}{2,}/gu;
-          const raw = n.textContent ?? '';
           for (let m = re.exec(raw); m; m = re.exec(raw)) {
-            const w = document.createRange();
-            w.setStart(n, m.index);
-            w.setEnd(n, m.index + m[0].length);
-            const tops = new Set(
-              [...w.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-            );
-            if (tops.size > 1) {
+            const at = m.index;
+            if (links.some(([from, to]) => at >= from! && at < to!)) continue;
+            if (lines(n, m.index, m.index + m[0].length, size) > 1) {
               out.push({ fault: 'broken word', text: label, detail: m[0] });
               break;
             }

@@ -8,6 +8,7 @@ import {
   markStartup,
   PathType,
   KShimmer,
+  KWholeNumbers,
   ShimmerBlock,
   tr,
   useFind,
@@ -167,10 +168,10 @@ const Banner = observer(function Banner({ c }: { c: HomeController }) {
             Tỉnh Lâm Khê
           </FxText.bodyMedium>
         </div>
-        {/* A number to dial is never cut: enlarged, it takes another line. */}
+        {/* A number to dial is never cut nor broken: enlarged, it moves whole to another line. */}
         <span data-testid="home-hotline">
           <FxText.bodyMedium fontSize={s.hotline} color={text}>
-            {`Hotline: ${c.hotline}`}
+            <KWholeNumbers text={`Hotline: ${c.hotline}`} />
           </FxText.bodyMedium>
         </span>
       </div>

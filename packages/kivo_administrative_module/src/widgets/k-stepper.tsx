@@ -21,8 +21,11 @@ export function KStepperHeader({ titles, current }: { titles: readonly string[];
             <span
               style={{
                 flex: 'none',
-                width: 26,
-                height: 26,
+                // 26 across, and wider once its digit is enlarged past that.
+                width: '1.6em',
+                height: '1.6em',
+                minWidth: 26,
+                minHeight: 26,
                 borderRadius: '50%',
                 display: 'grid',
                 placeItems: 'center',
@@ -37,7 +40,11 @@ export function KStepperHeader({ titles, current }: { titles: readonly string[];
               {i + 1}
             </span>
             {i === current && (
-              <span data-testid="k-step-title" style={{ width: w * 0.15, minWidth: 0, marginLeft: 8 }}>
+              <span
+                data-testid="k-step-title"
+                // Never narrower than its longest word, which enlarged text makes wider than the share.
+                style={{ width: w * 0.15, minWidth: 'min-content', marginLeft: 8 }}
+              >
                 <FxText.bodySmall fontWeight={700}>{title}</FxText.bodySmall>
               </span>
             )}

@@ -32,3 +32,4 @@ export * from './k-file-list-custom';
 export * from './k-range-picker';
 export * from './k-module-background';
 export * from './ionic-overlays';
+export * from './k-whole-numbers';

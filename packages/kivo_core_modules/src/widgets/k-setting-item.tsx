@@ -75,11 +75,12 @@ export function KSettingItem(p: KSettingItemProps) {
         minHeight: 44,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 0 }}>
+      {/* Enlarged, the value and the action icon go under the title rather than break its words. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0 }}>
         <span style={{ display: 'inline-flex', marginRight: 20 }}>
           {typeof p.icon === 'number' ? <KIcon icon={p.icon} size={20} color={onBg} /> : p.icon}
         </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ flex: 1, minWidth: 'min-content' }}>
           <FxText.bodyMedium fontWeight={700}>{p.title}</FxText.bodyMedium>
         </span>
         {p.offlineUpdate && <KOfflineRing />}

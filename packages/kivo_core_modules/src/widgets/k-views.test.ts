@@ -10,6 +10,7 @@ import { shimmerSizes } from './k-shimmer-load';
 import { fastOutSlowIn, wormGeometry } from './k-slider';
 import { pageOfScroll } from './gallery-widget';
 import { SelectOptionItem } from './select-option-item';
+import { numberParts } from './k-whole-numbers';
 
 describe('KImage.checkPathType', () => {
   it.each([
@@ -182,4 +183,17 @@ describe('Feather glyph table', () => {
       expect(featherContents(cp)).toMatch(/^<(path|circle|line|polyline|polygon|rect)/);
     expect(featherName(0xe900)).toBeUndefined();
   });
+});
+
+describe('numberParts', () => {
+  const n = (text: string) => ({ text, number: true });
+  const t = (text: string) => ({ text, number: false });
+  it.each([
+    ['Hotline: 0208 3856 888', [t('Hotline: '), n('0208 3856 888')]],
+    ['0208-3856-888, ext 12', [n('0208-3856-888'), t(', ext '), n('12')]],
+    ['+84 208 3856 888 / 0912.345.678 ', [n('+84 208 3856 888'), t(' / '), n('0912.345.678'), t(' ')]],
+    ['0912345678@dancu.lamkhe.vn', [n('0912345678'), t('@dancu.lamkhe.vn')]],
+    ['Liên hệ tổng đài', [t('Liên hệ tổng đài')]],
+    ['', []],
+  ])('%j', (text, parts) => expect(numberParts(text)).toEqual(parts));
 });

@@ -58,10 +58,11 @@ const Content = observer(function Content({ c, okLabel }: { c: DocumentDetailCon
             <div
               key={label}
               data-testid="document-field"
-              style={{ display: 'flex', alignItems: 'flex-start', gap: 4, marginBottom: 8 }}
+              style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 4, marginBottom: 8 }}
             >
               <KTextStyle.KTextContentMedium color={grey}>{label}</KTextStyle.KTextContentMedium>
-              <span style={{ flex: 1, minWidth: 0 }}>
+              {/* Beside its label while it has room for a few words, else under it: never a word a line. */}
+              <span style={{ flex: '1 1 8em', minWidth: 0 }}>
                 <KTextStyle.KTextContentMedium>{value}</KTextStyle.KTextContentMedium>
               </span>
             </div>

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { KTextStyle } from 'kivo_core_modules';
+import { KTextStyle, KWholeNumbers } from 'kivo_core_modules';
 import { citizenAsset } from '../../widgets/k-citizen-assets';
 
 /** A picture by address, or the service's icon when it has none or it fails (no request for an empty one). */
@@ -51,7 +51,7 @@ export function Labelled({ label, value }: { label: string; value: string }) {
   return (
     <KTextStyle.KTextContentMedium>
       <span style={{ color: 'var(--kivo-muted, #8a8a8a)' }}>{label}</span>
-      {value}
+      <KWholeNumbers text={value} />
     </KTextStyle.KTextContentMedium>
   );
 }

@@ -4,6 +4,7 @@ import {
   KLoadFailure,
   KNoDataScreen,
   KShimmerLoad,
+  KWholeNumbers,
   RxStatus,
   useFind,
   type PageProps,
@@ -40,12 +41,19 @@ const Hotlines = observer(function Hotlines({ c }: { c: HotlineEducationControll
               boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
             }}
           >
-            <img src={educationAsset('assets/logo_home_page/phone.svg')} alt="" width={60} height={60} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            {/* Enlarged on a narrow screen, the picture gives up width before the number would. */}
+            <img
+              src={educationAsset('assets/logo_home_page/phone.svg')}
+              alt=""
+              width={60}
+              height={60}
+              style={{ flex: '0 1 60px', minWidth: 32, height: 'auto' }}
+            />
+            <div style={{ flex: 1, minWidth: 'min-content' }}>
               <FxText.titleLarge maxLines={2} overflow="ellipsis">
                 {h.name ?? ''}
               </FxText.titleLarge>
-              {/* A number to dial is never cut: enlarged, it goes under its label. */}
+              {/* A number to dial is never cut nor broken: enlarged, it goes whole under its label. */}
               <div
                 style={{
                   display: 'flex',
@@ -59,7 +67,9 @@ const Hotlines = observer(function Hotlines({ c }: { c: HotlineEducationControll
                 {/* The label stands untranslated. */}
                 <FxText.labelLarge>Số điện thoại: </FxText.labelLarge>
                 <span data-testid="hotline-number">
-                  <FxText.bodyLarge fontWeight={800}>{h.displayName}</FxText.bodyLarge>
+                  <FxText.bodyLarge fontWeight={800}>
+                    <KWholeNumbers text={h.displayName ?? ''} />
+                  </FxText.bodyLarge>
                 </span>
               </div>
             </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KWholeNumbers } from 'kivo_core_modules';
 import { FxButton, FxContainer, FxText, useFxTheme } from 'kivo_ui_package';
 
 // The small views every block of the profile page is built of.
@@ -30,17 +31,22 @@ export function Card({ children, testId }: { children: ReactNode; testId?: strin
 
 export function Value({ text }: { text: string }) {
   // A value too long for its room wraps rather than being cut (an ellipsis on this box never
-  // reached the text drawn in the box inside it).
+  // reached the text drawn in the box inside it), but never inside a number: a number wider
+  // than the room widens it, and the row puts the value under its title when that is short of it.
   return (
     <span
       style={{
         maxWidth: '55%',
+        minWidth: 'min-content',
+        marginLeft: 'auto',
         textAlign: 'right',
         overflowWrap: 'anywhere',
         marginRight: 4,
       }}
     >
-      <FxText.bodyMedium data-testid="profile-row-value">{text}</FxText.bodyMedium>
+      <FxText.bodyMedium data-testid="profile-row-value">
+        <KWholeNumbers text={text} />
+      </FxText.bodyMedium>
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { KCircleAvatar, tr } from 'kivo_core_modules';
+import { KCircleAvatar, KWholeNumbers, tr } from 'kivo_core_modules';
 import { camera } from 'kivo_platform/camera';
 import { cssColor, FxSpacing, FxText, plainButtonCss, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
@@ -39,7 +39,8 @@ export const TopBlock = observer(function TopBlock({ c }: { c: UserProfileContro
   const full = Env.config.IS_FULL_PROFILE;
   return (
     <Card testId="profile-top">
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      {/* Enlarged, the name and number go under the picture when the number is short of room beside it. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start' }}>
         <button
           type="button"
           aria-label={tr('Ảnh đại diện')}
@@ -71,7 +72,7 @@ export const TopBlock = observer(function TopBlock({ c }: { c: UserProfileContro
           </span>
         </button>
         {FxSpacing.width(24)}
-        <div style={{ minWidth: 0 }}>
+        <div style={{ flex: '1 1 0', minWidth: 'min-content', overflowWrap: 'anywhere' }}>
           {FxSpacing.height(4)}
           <FxText.bodyLarge fontWeight={700} data-testid="profile-top-name">
             {u.name ?? ''}
@@ -84,7 +85,9 @@ export const TopBlock = observer(function TopBlock({ c }: { c: UserProfileContro
               <FxText.bodyMedium>{u.userProfile2?.position || tr('Chưa cáu hình chức vụ')}</FxText.bodyMedium>
             </>
           ) : (
-            <FxText.bodyMedium>{u.phoneNumber ?? ''}</FxText.bodyMedium>
+            <FxText.bodyMedium>
+              <KWholeNumbers text={u.phoneNumber ?? ''} />
+            </FxText.bodyMedium>
           )}
         </div>
       </div>

@@ -40,12 +40,21 @@ export default observer(function StatisticsOnProcessingStatusScreen(_props: Page
           <div
             key={label}
             data-testid="statistics-row"
-            style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0', whiteSpace: 'pre' }}
+            // The labels' own spaces are kept; enlarged, a label wraps between its words and its
+            // figure stays whole beside it.
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'baseline',
+              gap: 8,
+              padding: '10px 0',
+              whiteSpace: 'pre-wrap',
+            }}
           >
-            <span data-testid="statistics-label">
+            <span data-testid="statistics-label" style={{ minWidth: 0 }}>
               <FxText.bodyMedium>{label}</FxText.bodyMedium>
             </span>
-            <span data-testid="statistics-figure">
+            <span data-testid="statistics-figure" style={{ flex: 'none', whiteSpace: 'nowrap' }}>
               <FxText.bodyMedium fontWeight={700}>{figure}</FxText.bodyMedium>
             </span>
           </div>

@@ -43,14 +43,17 @@ const Field = observer(function Field({
   c,
   form,
   rule,
+  half = false,
 }: {
   c: CreateFileController;
   form: ApplicantKind;
   rule: FormFieldRule;
+  /** One of two side by side, while each has room for its label (else under the other). */
+  half?: boolean;
 }) {
   const texts = form === 'citizen' ? c.citizenTexts : c.businessTexts;
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={{ flex: half ? '1 1 7em' : 1, minWidth: 0 }}>
       <Required label={tr(rule.label)} />
       <KFormField
         data-testid={`create-file-${form}-${rule.key}`}
@@ -79,9 +82,9 @@ function ApplicantForm({ c, form }: { c: CreateFileController; form: ApplicantKi
         .map((r) => (
           <Field key={r.key} c={c} form={form} rule={r} />
         ))}
-      <div style={{ display: 'flex', gap: 12 }}>
-        <Field c={c} form={form} rule={byKey('district')} />
-        <Field c={c} form={form} rule={byKey('ward')} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12 }}>
+        <Field c={c} form={form} rule={byKey('district')} half />
+        <Field c={c} form={form} rule={byKey('ward')} half />
       </div>
       <Field c={c} form={form} rule={byKey('house')} />
     </form>

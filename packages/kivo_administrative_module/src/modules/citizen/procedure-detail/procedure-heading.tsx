@@ -14,7 +14,8 @@ export function ProcedureHeading({ nameSize = 16 }: { nameSize?: number }) {
         >
           {SAMPLE_PROCEDURE.level}
         </span>
-        <span data-testid="procedure-code">
+        {/* A code may break anywhere; enlarged, it is wider than a narrow screen. */}
+        <span data-testid="procedure-code" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
           <FxText.bodyLarge fontWeight={700}>{SAMPLE_PROCEDURE.code}</FxText.bodyLarge>
         </span>
       </div>

@@ -4,6 +4,7 @@ import { PAGES } from './pages';
 import {
   lastControlUnreachable,
   markTextSizes,
+  scrollPage,
   setTextScale,
   setTextZoom,
   sidewaysScroll,
@@ -13,8 +14,10 @@ import {
 // One visit per page on a 320 px screen with the phone's reduce-motion setting on: the page comes
 // in without animating and does not scroll sideways, nor does it with its text set to 200 %; then,
 // on the usual screen, its text is set to 200 %, and last every size is doubled. Words stay whole
-// throughout.
+// throughout; on the usual screen text under a floating control is looked for too, at the top and
+// at the end of the scroll.
 const WORDS = { words: true };
+const COVERED = { words: true, covered: true };
 for (const entry of PAGES) {
   test(`${entry.name}${entry.signedIn ? ' (signed in)' : ''}`, async ({ kivo, page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -38,14 +41,18 @@ for (const entry of PAGES) {
 
     await markTextSizes(page);
     await setTextScale(page, 2);
-    await expect.poll(() => textFaults(page, 2, WORDS), { message: 'text at 200 %' }).toEqual([]);
+    await expect.poll(() => textFaults(page, 2, COVERED), { message: 'text at 200 %' }).toEqual([]);
     expect(await lastControlUnreachable(page), 'the last control at 200 %').toBeUndefined();
+    await expect.poll(() => textFaults(page, 2, COVERED), { message: 'the end at 200 %' }).toEqual([]);
 
     // Android's text zoom: every size doubled, the pinned ones too.
+    await scrollPage(page, 'top');
     await setTextScale(page, 1);
     await expect.poll(() => textFaults(page, 1, WORDS), { message: 'text back at 100 %' }).toEqual([]);
     await setTextZoom(page, 2);
-    await expect.poll(() => textFaults(page, 2, WORDS), { message: 'text zoomed to 200 %' }).toEqual([]);
+    await expect.poll(() => textFaults(page, 2, COVERED), { message: 'text zoomed to 200 %' }).toEqual([]);
+    await scrollPage(page, 'end');
+    await expect.poll(() => textFaults(page, 2, COVERED), { message: 'the end zoomed' }).toEqual([]);
   });
 }
 

@@ -70,7 +70,12 @@ export async function setTextZoom(page: Page, factor: number) {
  * runs that did not grow (unless pinned), runs cut off by a box that hides its overflow (a line
  * limit may hide its lines past the limit, and a one-line ellipsis the end of its own line, never
  * a phone number), phone numbers broken across lines and runs drawn over one another; on request,
- * words broken across lines and runs on screen under a floating control.
+ * words broken across lines and runs on screen under a floating control. A run under a floating
+ * control is hidden only when no scroll brings it clear: one that its scroller can still move out
+ * from under the control is not counted, so a run at the end of a list under a button anchored at
+ * its bottom counts once the list is scrolled to its end, and one that cannot scroll counts wherever
+ * it is. Measure at the top and at the end of the scroll. With a dialog open on the page, only the
+ * dialog's text is looked at.
  */
 export async function textFaults(
   page: Page,
@@ -107,6 +112,34 @@ export async function textFaults(
           if (box.width > 0 && !tops.some((t) => Math.abs(t - box.top) < size / 2)) tops.push(box.top);
         return tops.length;
       };
+      // Whether scrolling the run's scroller, as far as it goes either way, brings `r` out from under
+      // `control` while keeping it in the scroller's view. A control that scrolls with the run (it
+      // sits in the scrolled content and is not fixed or sticky there) never lets it clear.
+      const scrollsClear = (el: Element, r: DOMRect, control: Element) => {
+        let scroller: Element | null = null;
+        for (let a = up(el); a && !scroller; a = up(a))
+          if (/auto|scroll/.test(getComputedStyle(a).overflowY) && a.scrollHeight > a.clientHeight + 1)
+            scroller = a;
+        if (!scroller) return false;
+        for (let a: Element | null = control; a; a = up(a)) {
+          if (a === scroller) return false;
+          if (/fixed|sticky/.test(getComputedStyle(a).position)) break;
+        }
+        const view = scroller.getBoundingClientRect();
+        const c = control.getBoundingClientRect();
+        // The content moves by d (down when positive): up by what is left below, down by what is above.
+        const lo = Math.max(
+          -(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop),
+          view.top - r.top,
+        );
+        const hi = Math.min(scroller.scrollTop, view.bottom - r.bottom);
+        return lo <= hi && (lo <= c.top - r.bottom || hi >= c.bottom - r.top);
+      };
+      // Under an open dialog the page waits for its answer: only the dialog's own text can be hidden.
+      const dialogs = [
+        ...root.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
+      ];
+      const dialog = dialogs.filter((d) => d.getClientRects().length > 0).pop();
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
         const el = n.parentElement;
@@ -211,8 +244,9 @@ export async function textFaults(
           drawn = cut(drawn, a.getBoundingClientRect(), true, true);
         }
         runs.push({ el, rects: drawn, text: label, layer });
-        // A floating control drawn over a run on screen hides it (what a point hits is drawn on top).
-        for (const r of also.covered ? drawn : []) {
+        // A floating control drawn over a run on screen hides it (what a point hits is drawn on top),
+        // unless the run's scroller can still move it out from under the control.
+        for (const r of also.covered && (!dialog || dialog.contains(el)) ? drawn : []) {
           const cx = r.left + r.width / 2;
           const cy = r.top + r.height / 2;
           if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight) continue;
@@ -228,6 +262,7 @@ export async function textFaults(
             floating = pos === 'fixed' || pos === 'absolute' || pos === 'sticky';
           }
           if (!floating) continue;
+          if (scrollsClear(el, r, control)) continue;
           out.push({
             fault: 'covered',
             text: label,
@@ -319,6 +354,18 @@ export async function lastControlUnreachable(page: Page): Promise<string | undef
       document.querySelectorAll('[data-a11y-last]').forEach((el) => el.removeAttribute('data-a11y-last')),
     );
   }
+}
+
+/** Scrolls the top page's content, when it has one, to its top or its end at once. */
+export async function scrollPage(page: Page, to: 'top' | 'end'): Promise<void> {
+  await page.evaluate(async (end) => {
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+    const root = pages[pages.length - 1] ?? document.body;
+    const content = root.querySelector('ion-content') as
+      | (HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> })
+      | null;
+    await (end ? content?.scrollToBottom(0) : content?.scrollToTop(0));
+  }, to === 'end');
 }
 
 /** How far the top page can be scrolled sideways (0 when it cannot). */

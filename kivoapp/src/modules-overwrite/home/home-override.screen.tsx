@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   BaseScreen,
+  floatRoom,
   KAssets,
   KImage,
   KLoadFailure,
@@ -428,7 +429,8 @@ const Body = observer(function Body({ c }: { c: HomeController }) {
               <TileGroup c={c} group="commerce" title="Thương mại điện tử" />
             </>
           )}
-          {gap(80)}
+          {/* Room for the hotline button, however tall it is drawn, so the last tiles scroll clear of it. */}
+          <div style={{ height: floatRoom(80) }} />
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useConnectivityWatch } from './connectivity';
 import { DEFAULT_APP_BAR_HEIGHT } from './default-app-bar';
 import { OfflineButton } from './offline-button';
@@ -42,6 +42,52 @@ function fabProps(location: FabLocation) {
   }
 }
 
+/** Marks a control of `actionBottomOther` that floats over the end of the content. */
+export const FLOAT_MARK = { 'data-k-float': '' } as const;
+
+/**
+ * Room to keep at the end of a screen's scrolling content (at least `min` px) so its last lines
+ * can be scrolled out from under the screen's floating controls, however tall these are drawn.
+ */
+export const floatRoom = (min = 0) => `max(${min}px, var(--k-float-room, 0px))`;
+
+/**
+ * Keeps `--k-float-room` on the content at the height its floating controls (the floating button
+ * and the marked ones) cover at its bottom edge; they grow with the text, so they are watched.
+ */
+function useFloatRoom(content: RefObject<HTMLIonContentElement | null>) {
+  useLayoutEffect(() => {
+    const el = content.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const floats = () => [...el.querySelectorAll(':scope > ion-fab, :scope > [data-k-float]')];
+    const measure = () => {
+      const box = el.getBoundingClientRect();
+      let room = 0;
+      for (const f of floats()) {
+        const r = f.getBoundingClientRect();
+        // Only what is anchored low and drawn at all: a control at the top leaves the end alone.
+        if (r.height > 0 && r.top > box.top + box.height / 2) room = Math.max(room, box.bottom - r.top);
+      }
+      el.style.setProperty('--k-float-room', `${Math.ceil(room)}px`);
+    };
+    const watch = new ResizeObserver(measure);
+    const observeAll = () => {
+      watch.disconnect();
+      watch.observe(el);
+      for (const f of floats()) watch.observe(f);
+    };
+    // A marked control may come later, and the floating button's own content does (the home's
+    // hotline, once its number is known), which resizes the button's box.
+    const added = new MutationObserver(observeAll);
+    added.observe(el, { childList: true });
+    observeAll();
+    return () => {
+      added.disconnect();
+      watch.disconnect();
+    };
+  }, [content]);
+}
+
 /**
  * The frame of every screen: app bar, body, bottom bar, floating button and
  * background, plus the connectivity watch, the offline button and the queue panel.
@@ -49,6 +95,8 @@ function fabProps(location: FabLocation) {
 export const BaseScreen = observer(function BaseScreen(p: BaseScreenProps) {
   useConnectivityWatch();
   const [isShowQueue, setShowQueue] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  useFloatRoom(content);
 
   const isPaddingTop = p.isPaddingTop ?? true;
   const hasAppBar = p.appBar !== undefined && p.appBar !== null;
@@ -61,7 +109,7 @@ export const BaseScreen = observer(function BaseScreen(p: BaseScreenProps) {
   return (
     <IonPage className={`k-base-screen ${p.className ?? ''}`} data-testid={p['data-testid']}>
       {hasAppBar && <IonHeader className="ion-no-border k-base-screen__header">{p.appBar}</IonHeader>}
-      <IonContent className="k-base-screen__content" scrollY>
+      <IonContent ref={content} className="k-base-screen__content" scrollY>
         {p.background !== undefined && (
           <div slot="fixed" className="k-base-screen__background">
             {p.background}

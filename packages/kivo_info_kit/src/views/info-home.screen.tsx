@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   BaseScreen,
+  floatRoom,
   formatDatetime,
   KAssets,
   KLoadFailure,
@@ -266,7 +267,7 @@ const Body = observer(function Body({ c, p }: { c: HomeBlocksController; p: Info
       />
       {/* Staged again when the rows come: each block's cards are drawn in a task of their own. */}
       <HomeBlocks key={loading ? 'loading' : 'loaded'} c={c} blocks={p.blocks} />
-      <div style={{ height: p.bottomSpace ?? 16 }} />
+      <div style={{ height: floatRoom(p.bottomSpace ?? 16) }} />
     </div>
   );
 });

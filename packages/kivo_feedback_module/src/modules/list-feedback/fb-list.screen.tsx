@@ -4,8 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import {
   BaseScreen,
-  EndOfList,
   buildDefaultAppBar,
+  EndOfList,
+  floatRoom,
   KLoadFailure,
   Nav,
   RxStatus,
@@ -41,7 +42,7 @@ const ListArea = observer(function ListArea({ c }: { c: FBListController }) {
 const Cards = observer(function Cards({ c }: { c: FBListController }) {
   const { shown, complete } = useStagedRows(c.listShow, FB_CARDS_PER_SCREEN);
   return (
-    <div data-testid="fb-list" style={{ padding: '0 16px 65px' }}>
+    <div data-testid="fb-list" style={{ padding: '0 16px', paddingBottom: floatRoom(65) }}>
       {shown.map((item, i) => (
         <FBCard
           key={item.id ?? i}

@@ -5,8 +5,9 @@ import { useEffect } from 'react';
 import type { FeedbackEntity } from 'kivo_base_service';
 import {
   BaseScreen,
-  EndOfList,
   buildDefaultAppBar,
+  EndOfList,
+  floatRoom,
   KAction,
   KLoadFailure,
   RxStatus,
@@ -114,7 +115,7 @@ const ListArea = observer(function ListArea({ c }: { c: MyFeedbackController }) 
 const Cards = observer(function Cards({ c }: { c: MyFeedbackController }) {
   const { shown, complete } = useStagedRows(c.listShow, FB_CARDS_PER_SCREEN);
   return (
-    <div data-testid="fb-list" style={{ padding: '0 16px 65px' }}>
+    <div data-testid="fb-list" style={{ padding: '0 16px', paddingBottom: floatRoom(65) }}>
       {shown.map((item, i) => (
         <FBCard
           key={item.id ?? i}

@@ -1,4 +1,4 @@
-import { KAssets, tr, useFind, type PageProps } from 'kivo_core_modules';
+import { FLOAT_MARK, KAssets, tr, useFind, type PageProps } from 'kivo_core_modules';
 import { articleBlockView, InfoHomeScreen, newsFallbackImage } from 'kivo_info_kit';
 import { medicalProfile } from '../../configurations/info-profile';
 import { Env, PACKAGE_NAME } from '../../configurations/module-config';
@@ -17,6 +17,7 @@ function EmergencyButton() {
     <button
       type="button"
       slot="fixed"
+      {...FLOAT_MARK}
       data-testid="emergency-button"
       aria-label={tr('Số điện thoại khẩn cấp')}
       onClick={() => void openEmergencySheet(c)}

@@ -73,6 +73,17 @@ export const OPENED: Opened[] = [
     },
   },
   {
+    name: 'text picker',
+    signedIn: true,
+    async open(kivo, page) {
+      const profile = await kivo.openPage('/user_profile', 'host-profile');
+      await profile.getByTestId('profile-row-name').tap();
+      const field = sheet(page).getByTestId('k-picker-text');
+      await expect(field).toBeFocused();
+      return field;
+    },
+  },
+  {
     name: 'procedure filter sheet',
     async open(kivo, page) {
       const list = await kivo.openPage('/administrative/procedure', 'procedure-page');

@@ -347,6 +347,8 @@ function KPickerTextView(p: {
   const theme = useFxTheme();
   const ref = useRef<HTMLTextAreaElement>(null);
   const onBg = theme.colorScheme.onBackground;
+  // The field's outline is its boundary: the primary colour, deepened as far as 3:1 needs.
+  const outline = readableOn(theme.colorScheme.primary, theme.backgroundColor, 3);
   useEffect(() => {
     // The sheet animates in; focus once it is in the document so the keyboard opens.
     const el = ref.current;
@@ -375,7 +377,7 @@ function KPickerTextView(p: {
             padding: 8,
             color: cssColor(onBg),
             backgroundColor: cssColor(theme.backgroundColor),
-            border: `1px solid ${cssColor(theme.colorScheme.primary)}`,
+            border: `1px solid ${cssColor(outline)}`,
             borderRadius: 4,
             caretColor: cssColor(theme.colorScheme.primary),
             font: 'inherit',

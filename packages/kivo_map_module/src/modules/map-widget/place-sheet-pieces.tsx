@@ -213,7 +213,7 @@ export const PlaceSheetActions = observer(function PlaceSheetActions({
           label={tr('Đường đi')}
           height={44}
           radius={24}
-          style={{ padding: '0 20px' }}
+          style={{ padding: '4px 20px' }}
           onTap={onDirections}
         />
         {hasPhone && (
@@ -224,9 +224,9 @@ export const PlaceSheetActions = observer(function PlaceSheetActions({
             onClick={onCall}
             style={{
               ...tapSurfaceCss,
-              height: 44,
+              minHeight: 44,
               borderRadius: 24,
-              padding: '0 20px',
+              padding: '4px 20px',
               background: cssColor(withOpacity(theme.cardColor, 0.7)),
               border: `1px solid ${cssColor(theme.dividerColor)}`,
             }}

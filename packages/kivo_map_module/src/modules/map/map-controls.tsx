@@ -217,7 +217,8 @@ export function AmberPill({
       disabled={!onTap}
       style={{
         ...tapSurfaceCss,
-        height,
+        // At least its height: an enlarged label takes a second line inside the pill.
+        minHeight: height,
         borderRadius: radius,
         // The amber deepened until its white label reads.
         background: cssColor(readableOn(AMBER, 0xffffffff)),
@@ -247,7 +248,7 @@ export const ButtonLinkToGoogleMap = observer(function ButtonLinkToGoogleMap({
       label={fromHere ? tr('Dẫn đường') : tr('Xem chặng đường')}
       height={56}
       radius={40}
-      style={{ padding: '0 24px' }}
+      style={{ padding: '4px 24px' }}
       onTap={c.handingOff.press(() => c.openInMapApp())}
     />
   );

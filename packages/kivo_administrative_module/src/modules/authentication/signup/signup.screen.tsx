@@ -177,8 +177,9 @@ const Stepper = observer(function Stepper({ c }: { c: SignUpController }) {
           >
             <span
               style={{
-                width: 24,
-                height: 24,
+                // 24 px at the normal size, growing with its number.
+                width: '2em',
+                height: '2em',
                 flex: 'none',
                 borderRadius: '50%',
                 display: 'inline-flex',

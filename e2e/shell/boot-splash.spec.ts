@@ -27,11 +27,13 @@ test(`the HTML's splash paints from the HTML alone, its logo written in`, async 
   await kivo.page.waitForFunction(() => window.__kivo?.nav.currentRoute === '/home');
   await expect(page.locator('#kivo-boot-splash')).toHaveCount(0);
   // Nothing the page fetches (scripts, style sheets, fonts, pictures) is asked before that paint.
+  // The tab's icon is the browser's own request, asked when it likes and holding nothing back.
   const beforePaint = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
+    const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href;
     return performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime < paint)
+      .filter((e) => e.startTime < paint && e.name !== icon)
       .map((e) => e.name);
   });
   expect(beforePaint).toEqual([]);

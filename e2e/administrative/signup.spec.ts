@@ -36,6 +36,15 @@ async function openWheelWith(kivo: KivoPage, field: Locator, text: string) {
   }).toPass();
 }
 
+/** Chooses "Phường Bắc Sơn" on the ward wheel, once Thị xã Khê Sơn's wards have come. */
+async function chooseBacSon(kivo: KivoPage, screen: ReturnType<typeof topPage>) {
+  await screen.getByTestId('signup-wards').click();
+  await expect(sheet(kivo).locator('ion-picker-column-option', { hasText: 'Phường Bắc Sơn' })).toBeAttached();
+  await turnTo(kivo, 'Phường Bắc Sơn');
+  await expect(screen.getByTestId('signup-wards')).toHaveValue('Phường Bắc Sơn');
+  await closeSheet(kivo);
+}
+
 /** The form filled at step 1 and moved on to step 2, "Địa chỉ". */
 async function toStepTwo(kivo: KivoPage) {
   const screen = await openSignUp(kivo);
@@ -136,13 +145,7 @@ test.describe('administrative sign-up form', () => {
       sheet(kivo).locator('ion-picker-column-option', { hasText: 'Thành phố Lâm Khê' }),
     ).toBeAttached();
     await closeSheet(kivo);
-    await screen.getByTestId('signup-wards').click();
-    await expect(
-      sheet(kivo).locator('ion-picker-column-option', { hasText: 'Phường Bắc Sơn' }),
-    ).toBeAttached();
-    await turnTo(kivo, 'Phường Bắc Sơn');
-    await expect(screen.getByTestId('signup-wards')).toHaveValue('Phường Bắc Sơn');
-    await closeSheet(kivo);
+    await chooseBacSon(kivo, screen);
   });
 
   test('step 2: a late district list of an earlier province; a list of one chosen by a tap', async ({
@@ -153,13 +156,7 @@ test.describe('administrative sign-up form', () => {
     await openWheelWith(kivo, screen.getByTestId('signup-district'), 'Thị xã Khê Sơn');
     await turnTo(kivo, 'Thị xã Khê Sơn');
     await closeSheet(kivo);
-    await screen.getByTestId('signup-wards').click();
-    await expect(
-      sheet(kivo).locator('ion-picker-column-option', { hasText: 'Phường Bắc Sơn' }),
-    ).toBeAttached();
-    await turnTo(kivo, 'Phường Bắc Sơn');
-    await expect(screen.getByTestId('signup-wards')).toHaveValue('Phường Bắc Sơn');
-    await closeSheet(kivo);
+    await chooseBacSon(kivo, screen);
 
     // A late answer for an earlier province does not replace the list of the province shown.
     await kivo.setFailure('dictionary.districts', { kind: 'delay', ms: 1500 });

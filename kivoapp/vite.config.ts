@@ -31,6 +31,39 @@ function chunkModules(): Plugin {
   };
 }
 
+/**
+ * What every start runs ships in these chunks, instead of the ~50 that its sharing with the pages
+ * made: each was a request and a preload link that the start waited on. Each imports only those
+ * before it (the build's helpers go with the packages), so they evaluate in this order.
+ */
+const START_CHUNKS: { name: string; test?: RegExp }[] = [
+  { name: 'start-react', test: /node_modules\/(react|react-dom|scheduler)\// },
+  { name: 'start-vendor', test: /node_modules\/(?!@ionic\/|@stencil\/|ionicons\/)|^\0/ },
+  { name: 'start-ionic', test: /node_modules\// },
+  { name: 'start' },
+];
+
+/** Fails the build when a start chunk imports one after it: their order would no longer hold. */
+function startChunksInOrder(): Plugin {
+  return {
+    name: 'kivo-start-chunks-in-order',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const rank = (c: { name: string }) => START_CHUNKS.findIndex((s) => s.name === c.name);
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      for (const c of chunks) {
+        if (rank(c) < 0) continue;
+        for (const f of c.imports) {
+          const to = byFile.get(f);
+          if (to && rank(to) >= rank(c))
+            throw new Error(`start chunk ${c.name} imports ${to.name}, which should come before it`);
+        }
+      }
+    },
+  };
+}
+
 /** The demo back-end's service worker belongs to demo and test builds only. */
 function dropDemoWorker(): Plugin {
   return {
@@ -167,10 +200,10 @@ const START_AFTER_THE_SPLASH = `(() => {
     };
     const sheets = [];
     const links = document.createDocumentFragment();
-    let entry;
+    const scripts = [];
     for (const from of held.content.children) {
       if (from.localName === 'script') {
-        entry = from;
+        scripts.push(from);
         continue;
       }
       const link = copy(from);
@@ -180,7 +213,7 @@ const START_AFTER_THE_SPLASH = `(() => {
     held.remove();
     document.head.append(links);
     // As from the HTML, the entry runs once the style sheets are in.
-    Promise.all(sheets).then(() => document.body.append(copy(entry)));
+    Promise.all(sheets).then(() => document.body.append(...scripts.map(copy)));
   };
   // A hidden page paints nothing until shown; elsewhere the first contentful paint is the splash.
   if (document.visibilityState === 'hidden') return start();
@@ -228,9 +261,10 @@ function splashFromTheHtml(): Plugin[] {
             held.push(tag.trim());
             return '';
           });
-          const entries = held.filter((t) => t.startsWith('<script')).length;
-          if (entries !== 1 || !page.includes(root))
-            throw new Error('index.html no longer has the one entry and the root this build expects');
+          // The entry, or the chunks of an entry that holds nothing of its own, in their order.
+          const scripts = held.filter((t) => t.startsWith('<script')).length;
+          if (scripts === 0 || !page.includes(root))
+            throw new Error('index.html no longer has the entry and the root this build expects');
           // The style sheets first: the entry waits for them.
           const first = (t: string) => (t.startsWith('<link rel="stylesheet"') ? 0 : 1);
           held.sort((a, b) => first(a) - first(b));
@@ -269,6 +303,7 @@ export default defineConfig(({ mode }) => {
       preloadFonts(),
       ...splashFromTheHtml(),
       chunkModules(),
+      startChunksInOrder(),
       ...(production ? [dropDemoWorker()] : [registerDemoWorkerEarly()]),
     ],
     // The production build does not copy public/ (it only holds the demo worker).
@@ -289,13 +324,22 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         treeshake: { moduleSideEffects: ionicModuleSideEffects },
         output: {
-          manualChunks(id: string) {
-            if (id.includes('node_modules/@ionic/react')) return 'ionic-react';
-            // React alone: a looser test would pull other react-* packages (the range picker and
-            // its date library) into this start-up chunk.
-            if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
-            if (id.includes('node_modules/mobx')) return 'mobx';
-            return undefined;
+          codeSplitting: {
+            groups: [
+              ...START_CHUNKS.map(({ name, test }, i) => ({
+                name,
+                test,
+                tags: ['$initial' as const],
+                // Exactly the modules the start loads: their dependencies may be a page's alone.
+                includeDependenciesRecursively: false,
+                priority: 10 + START_CHUNKS.length - i,
+              })),
+              { name: 'ionic-react', test: /node_modules\/@ionic\/react/, priority: 3 },
+              // React alone: a looser test would pull other react-* packages (the range picker and
+              // its date library) into this chunk.
+              { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 2 },
+              { name: 'mobx', test: /node_modules\/mobx/, priority: 1 },
+            ],
           },
         },
       },

@@ -7,6 +7,7 @@ import './theme/app.css';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './start/after-the-frame';
 import { overlaySwitch } from 'k_debug_overlay/recording';
 import {
   AppTheme,
@@ -29,6 +30,7 @@ import { getEnvironment } from './configurations/get-environment';
 import { setupLocator } from './data/locator';
 import { KivoApp } from './kivoapp';
 import { moduleStarts } from './start/module-starts';
+import { nextTask } from './start/next-task';
 import { isDeveloperMode } from './start/developer-mode';
 import { attachLogListener } from './start/log-listener';
 import { debugOverlayAllowed } from './start/overlay-switch';
@@ -82,6 +84,7 @@ export async function main(): Promise<void> {
   // first page's code.
   preloadTranslations('vi');
   MasterRoutes.slash.preload().catch(() => undefined);
+  await nextTask();
   if (F.appFlavor === undefined && Settings.flavor) F.appFlavor = Settings.flavor;
   await choosePlatform();
   // Boxes persist in the platform preferences (the browser's storage on the web).
@@ -103,6 +106,8 @@ export async function main(): Promise<void> {
 
   const pages: GetPage[] = [];
   for (const start of moduleStarts) {
+    // Each module starts in a task of its own.
+    await nextTask();
     const record = await getEnvironment();
     pages.push(...(await start(record)));
   }
@@ -161,6 +166,7 @@ export async function main(): Promise<void> {
 
   // The HTML's splash stands until the splash page has drawn the same picture under it.
   whenStartupReaches('splash-shown', () => document.getElementById('kivo-boot-splash')?.remove());
+  await nextTask();
   const container = document.getElementById('root')!;
   createRoot(container).render(<KivoApp pages={pages} wrapNavigator={wrapNavigator} />);
 }

@@ -90,12 +90,15 @@ export const pageTable = new PageTable();
 
 /**
  * Starts loading a page's code, and its first request where it has one, so it shows at once when
- * opened; a failure is left to the opening.
+ * opened; a failure is left to the opening. Settles once the code is in (or could not be had).
  */
-export function prefetchPage(name: string): void {
+export function prefetchPage(name: string): Promise<void> {
   const page = pageTable.lookup(name);
-  page?.preload?.().catch(() => undefined);
   page?.warmUp?.().catch(() => undefined);
+  return Promise.resolve(page?.preload?.()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

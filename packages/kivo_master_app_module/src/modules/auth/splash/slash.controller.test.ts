@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResponseModel } from 'kivo_auth_service';
-import { Get, KAction, Nav } from 'kivo_core_modules/framework';
+import { Get, KAction, Nav, pageTable } from 'kivo_core_modules/framework';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
 import { push, resetPorts } from 'kivo_platform';
 import type { PushStandin } from 'kivo_platform/standins';
@@ -153,5 +153,34 @@ describe('the hand-over to the home', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(offAll).toHaveBeenCalledTimes(1);
     expect(drop).toHaveBeenCalledOnce();
+  });
+
+  it('draws the home only once its code is in, and not at all when that comes after the wait', async () => {
+    startMasterTestConfig({ IS_REQUIRED_LOGIN: false });
+    setupLocator();
+    const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    const ahead = vi.spyOn(Nav, 'prepareRoot').mockReturnValue(() => {});
+    const before = [...pageTable.all];
+    let codeIn = () => {};
+    pageTable.setPages([
+      { name: '/home', screen: () => null, preload: () => new Promise<void>((r) => (codeIn = r)) },
+    ]);
+    try {
+      void new SlashController().fetchData();
+      await vi.advanceTimersByTimeAsync(400);
+      expect(ahead).not.toHaveBeenCalled();
+      codeIn();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(ahead.mock.calls.map(([name]) => name)).toEqual(['/home']);
+
+      void new SlashController().fetchData();
+      await vi.advanceTimersByTimeAsync(1000);
+      codeIn();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(ahead).toHaveBeenCalledTimes(1);
+      expect(offAll).toHaveBeenCalledTimes(2);
+    } finally {
+      pageTable.setPages(before);
+    }
   });
 });

@@ -144,12 +144,13 @@ export class SlashController extends KController {
     const target = (this.target = MasterRoutes.home.name);
     this.change(RxStatus.success);
     // The home's code arrives during the wait, and the home draws under the splash once the
-    // splash has painted, so that when the wait ends only its fade is left.
-    prefetchPage(target);
+    // splash has painted and that code is in (drawn before, it would wait for it part by part),
+    // so that when the wait ends only its fade is left.
+    const fetched = prefetchPage(target);
     const wait = delay(1000);
     let waited = false;
     let drop = () => {};
-    void afterNextFrame().then(() => {
+    void Promise.all([fetched, afterNextFrame()]).then(() => {
       if (!waited && !this.isClosed) drop = Nav.prepareRoot(target);
     });
     await wait;

@@ -6,7 +6,7 @@
 // demo variants, the map probe) and run on the demo build.
 //
 //   npm run bench:runtime [-- --reuse] [-- --runs 5] [-- --only open,fling,map,heap] [-- --trace DIR]
-//                         [-- --heap-cycles 30] [-- --heap-blocks 3]
+//                         [-- --heap-cycles 30] [-- --heap-blocks 3] [-- --port-base 4295]
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -40,10 +40,12 @@ const HEAP_WARMUP = 5;
 // compiled code and caches filled by the first opens level off after the first block.
 const HEAP_BLOCKS = Math.max(1, Number(argOf('--heap-blocks') ?? 3));
 const reuse = args.includes('--reuse');
-// Ports apart from the start-up benchmark's, so both can run at once.
-const PROD_PORT = 4295;
-const API_PORT = 4296;
-const DEMO_PORT = 4297;
+// Ports apart from the start-up benchmark's, so both can run at once; three from `--port-base`,
+// so two runs on one machine need not clash either.
+const PORT_BASE = Number(argOf('--port-base') ?? 4295);
+const PROD_PORT = PORT_BASE;
+const API_PORT = PORT_BASE + 1;
+const DEMO_PORT = PORT_BASE + 2;
 const RT_PROD_DIST = `${PROD_DIST}-runtime`;
 
 /** The home tiles whose pages are opened, by their key. */

@@ -182,7 +182,9 @@ export const KNavStack = memo(function KNavStack({
     const host: NavHost = {
       push: async (entry, onStart) => {
         const animationBuilder = onStart ? startingAnimation(entry, onStart) : animationOf(entry);
-        await el.push(pushedComponent, { entry }, { animationBuilder });
+        // A pushed page comes in as its bare frame. Ionic's wait for the components of the two
+        // pages is, in this build, only a frame's wait when either holds one: it held the fade back.
+        await el.push(pushedComponent, { entry }, { animationBuilder, deepWait: false });
       },
       pop: async (entry) => {
         await el.pop({ animationBuilder: animationOf(entry) });

@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme/app.css';
 import { setupIonicReact } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './start/after-the-frame';
 import { overlaySwitch } from 'k_debug_overlay/recording';
@@ -80,6 +80,7 @@ async function choosePlatform(): Promise<void> {
 /** Start-up, step by step; each step finishes before the next. */
 export async function main(): Promise<void> {
   performance.mark('kivo:main-start');
+  await nextTask();
   // Start-up opens in Vietnamese: its table downloads while the modules start, and so does the
   // first page's code.
   preloadTranslations('vi');
@@ -168,5 +169,7 @@ export async function main(): Promise<void> {
   whenStartupReaches('splash-shown', () => document.getElementById('kivo-boot-splash')?.remove());
   await nextTask();
   const container = document.getElementById('root')!;
-  createRoot(container).render(<KivoApp pages={pages} wrapNavigator={wrapNavigator} />);
+  // As a transition, React draws the shell in slices between frames rather than in one long task.
+  const root = createRoot(container);
+  startTransition(() => root.render(<KivoApp pages={pages} wrapNavigator={wrapNavigator} />));
 }

@@ -57,12 +57,15 @@ describe('a module page table', () => {
     });
     const warmUp = vi.fn(() => Promise.reject(new Error('offline')));
     pageTable.setPages([...routePages(ahead), { name: '/warm', screen: () => null, warmUp }]);
-    prefetchPage('/ahead/one');
-    prefetchPage('/ahead/broken');
-    prefetchPage('/nowhere');
-    // A page's first request starts with its code; its failure is left to the page.
-    prefetchPage('/warm');
-    await vi.waitFor(() => expect(loadBinding).toHaveBeenCalledOnce());
+    // Each settles once its code is in or could not be had; a failure is left to the page, as is a
+    // failed first request, which starts with the code.
+    await Promise.all([
+      prefetchPage('/ahead/one'),
+      prefetchPage('/ahead/broken'),
+      prefetchPage('/nowhere'),
+      prefetchPage('/warm'),
+    ]);
+    expect(loadBinding).toHaveBeenCalledOnce();
     expect(loadScreen).toHaveBeenCalledOnce();
     expect(warmUp).toHaveBeenCalledOnce();
   });

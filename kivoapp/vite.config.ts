@@ -49,7 +49,9 @@ function startChunksInOrder(): Plugin {
     name: 'kivo-start-chunks-in-order',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const rank = (c: { name: string }) => START_CHUNKS.findIndex((s) => s.name === c.name);
+      // The entry comes after them all: it may hold the app's start itself, or only import it.
+      const rank = (c: { name: string; isEntry: boolean }) =>
+        c.isEntry ? START_CHUNKS.length : START_CHUNKS.findIndex((s) => s.name === c.name);
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
       for (const c of chunks) {

@@ -96,7 +96,7 @@ function usePageDelegate() {
        * Draws a page the stack opens next, unseen (Ionic's own classes for a page about to come
        * in) and out of reach above the current one, as a transition: React draws it in slices.
        */
-      prepare: (parent: HTMLElement, entry: NavEntry) => {
+      prepare: (parent: HTMLElement, entry: NavEntry): Promise<void> => {
         const el = document.createElement('div');
         el.classList.add('ion-page', 'ion-page-invisible');
         el.inert = true;
@@ -112,6 +112,7 @@ function usePageDelegate() {
         // A fade that begins on a page painted at least once hides nothing half drawn.
         ahead.set(entry, { el, drawn: committed.then(afterNextFrame) });
         startTransition(() => setViews((v) => [...v, portal]));
+        return committed;
       },
       discard: (entry: NavEntry) => {
         const drawn = ahead.get(entry);

@@ -27,8 +27,14 @@ class FakeHost implements NavHost {
   }
   prepared: NavEntry[] = [];
   discarded: NavEntry[] = [];
+  /** Finishes the drawing of the pages drawn ahead so far. */
+  drawAhead: () => void = () => {};
   prepare(e: NavEntry) {
     this.prepared.push(e);
+    return new Promise<void>((resolve) => {
+      const before = this.drawAhead;
+      this.drawAhead = () => (before(), resolve());
+    });
   }
   discard(e: NavEntry) {
     this.discarded.push(e);
@@ -183,13 +189,19 @@ describe('Navigator', () => {
     expect(Get.isRegistered(Ctrl)).toBe(false);
   });
 
-  it('draws a page ahead, off the stack, and opens that one with its controllers; one not opened is taken away', async () => {
+  it('draws a page ahead, off the stack, and opens that one once drawn, with its controllers; one not opened is taken away', async () => {
     const drop = nav.prepareRoot('/user_profile');
     const ahead = host.prepared[0]!;
     expect(nav.routes).toEqual(['/home']);
     expect(nav.isOnStack(ahead.scope)).toBe(false);
     const ctrl = Get.find(Ctrl, { scope: ahead.scope });
     void nav.offAllNamed('/user_profile');
+    // Still drawing: it opens once drawn, as opening it changes what its drawing has read.
+    await host.finishAll();
+    expect(nav.isOnStack(ahead.scope)).toBe(false);
+    expect(nav.routes).toEqual(['/home']);
+    host.drawAhead();
+    await Promise.resolve();
     expect(nav.isOnStack(ahead.scope)).toBe(true);
     await host.finishAll();
     expect(host.views).toEqual([ahead]);

@@ -11,8 +11,11 @@ export interface NavHost {
   /** Removes the entry at this index without animating the top page. */
   removeIndex(index: number): Promise<void>;
   setRoot(entry: NavEntry): Promise<void>;
-  /** Draws the entry's page ahead, unseen, above the current one (`Navigator.prepareRoot`). */
-  prepare?(entry: NavEntry): void;
+  /**
+   * Draws the entry's page ahead, unseen, above the current one (`Navigator.prepareRoot`); settles
+   * once it is drawn.
+   */
+  prepare?(entry: NavEntry): Promise<void>;
   /** Takes away a page drawn ahead that is not opened after all. */
   discard?(entry: NavEntry): void;
 }
@@ -85,7 +88,8 @@ export class Navigator {
   private stack: NavEntry[] = [];
   private pendingRoot: NavEntry | undefined;
   /** The page drawn ahead for the next `offAllNamed` of its name; its caller's promise settles later. */
-  private ahead: { entry: NavEntry; settleWith(resolve: (r: unknown) => void): void } | undefined;
+  private ahead:
+    { entry: NavEntry; drawn: Promise<void>; settleWith(resolve: (r: unknown) => void): void } | undefined;
   overlayCloser: OverlayCloser = closeTopIonicOverlay;
   /** Shown for a name the table does not have. */
   unknownPage: GetPage | undefined;
@@ -268,12 +272,14 @@ export class Navigator {
     // Nothing to draw it in, or no such page (its opening says so): it draws when it opens.
     if (!this.host?.prepare || !pageTable.lookup(name)) return () => {};
     let settle: (r: unknown) => void = () => {};
+    const entry = this.makeEntry(name, undefined, (r) => settle(r));
     const ahead = {
-      entry: this.makeEntry(name, undefined, (r) => settle(r)),
+      entry,
+      drawn: Promise.resolve(),
       settleWith: (resolve: (r: unknown) => void) => void (settle = resolve),
     };
     this.ahead = ahead;
-    this.host.prepare(ahead.entry);
+    ahead.drawn = this.host.prepare(entry);
     return () => {
       if (this.ahead === ahead) this.dropAhead();
     };
@@ -298,17 +304,19 @@ export class Navigator {
     if (taken) this.ahead = undefined;
     else this.dropAhead();
     return new Promise<R | undefined>((resolve) => {
-      let entry: NavEntry;
-      if (taken) {
-        taken.settleWith(resolve as (r: unknown) => void);
-        entry = taken.entry;
-      } else entry = this.makeEntry(name, options.arguments, resolve as (r: unknown) => void);
-      const old = this.stack;
-      this.stack = [entry];
-      this.changed();
-      void this.run((host) => host.setRoot(entry)).then(() => {
-        for (const e of old.reverse()) this.release(e);
-      });
+      const open = (entry: NavEntry) => {
+        const old = this.stack;
+        this.stack = [entry];
+        this.changed();
+        void this.run((host) => host.setRoot(entry)).then(() => {
+          for (const e of old.reverse()) this.release(e);
+        });
+      };
+      if (!taken) return open(this.makeEntry(name, options.arguments, resolve as (r: unknown) => void));
+      taken.settleWith(resolve as (r: unknown) => void);
+      // A page still drawing ahead opens once drawn: opening it meanwhile would change what its
+      // drawing has read, and React would throw that drawing away and draw it again in one task.
+      void taken.drawn.then(() => open(taken.entry));
     });
   }
 

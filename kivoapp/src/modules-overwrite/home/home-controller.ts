@@ -49,14 +49,16 @@ export const EARLY_SYS_PARAMS_MS = 5000;
 class AskedAhead<T> {
   private asked: { at: number; answer: Promise<T>; settled?: T } | undefined;
 
-  ask(work: () => Promise<T>): void {
-    if (this.asked && Date.now() - this.asked.at < EARLY_SYS_PARAMS_MS) return;
+  /** The answer on its way, asked now unless a recent one is. */
+  ask(work: () => Promise<T>): Promise<T> {
+    if (this.asked && Date.now() - this.asked.at < EARLY_SYS_PARAMS_MS) return this.asked.answer;
     const asked: { at: number; answer: Promise<T>; settled?: T } = { at: Date.now(), answer: work() };
     asked.answer.then(
       (r) => (asked.settled = r),
       () => undefined,
     );
     this.asked = asked;
+    return asked.answer;
   }
 
   /** The answer asked ahead, once, while recent; `settled` once it is in, for the first drawing. */
@@ -74,12 +76,14 @@ const hotlineAhead = new AskedAhead<SysParamResult>();
 
 /**
  * Asks the system parameters and the hotline ahead of the home (while the splash waits); the next
- * home takes them, so its number does not change after it has opened.
+ * home takes them, so its number does not change after it has opened. Settles once both are in.
  */
-export function askSysParamsEarly(): void {
+export async function askSysParamsEarly(): Promise<void> {
   const repository = Get.find(DictionaryRepository);
-  sysParamsAhead.ask(() => repository.getSysParam());
-  hotlineAhead.ask(() => repository.getSysParamByKey('hotlineLamKhe'));
+  await Promise.allSettled([
+    sysParamsAhead.ask(() => repository.getSysParam()),
+    hotlineAhead.ask(() => repository.getSysParamByKey('hotlineLamKhe')),
+  ]);
 }
 
 const emptyLists = (): TileLists => ({ modules: [], services: [], information: [], commerce: [] });

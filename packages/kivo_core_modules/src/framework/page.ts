@@ -56,7 +56,8 @@ export interface GetPage {
   preload?: () => Promise<unknown>;
   /**
    * Starts the page's first request while a page before it waits (the splash), so its answer can
-   * come with the first drawing. Only `prefetchPage` calls it, never an ordinary push.
+   * come with the first drawing; settles once the answer is in. Only `prefetchPage` calls it, never
+   * an ordinary push.
    */
   warmUp?: () => Promise<unknown>;
 }
@@ -90,15 +91,17 @@ export const pageTable = new PageTable();
 
 /**
  * Starts loading a page's code, and its first request where it has one, so it shows at once when
- * opened; a failure is left to the opening. Settles once the code is in (or could not be had).
+ * opened; a failure is left to the opening. Settles once the code is in and that request has its
+ * answer (or either could not be had).
  */
 export function prefetchPage(name: string): Promise<void> {
   const page = pageTable.lookup(name);
-  page?.warmUp?.().catch(() => undefined);
-  return Promise.resolve(page?.preload?.()).then(
-    () => undefined,
-    () => undefined,
-  );
+  const settled = (work: Promise<unknown> | undefined) =>
+    Promise.resolve(work).then(
+      () => undefined,
+      () => undefined,
+    );
+  return Promise.all([settled(page?.warmUp?.()), settled(page?.preload?.())]).then(() => undefined);
 }
 
 /**

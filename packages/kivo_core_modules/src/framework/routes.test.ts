@@ -48,7 +48,7 @@ describe('a module page table', () => {
     expect(routes.list.name).toBe('/list');
   });
 
-  it("fetches a page's screen and lazy binding ahead by its name; an unknown name or a failed fetch is quiet", async () => {
+  it("fetches a page's screen and lazy binding ahead by its name, and settles with its first answer; an unknown name or a failed fetch is quiet", async () => {
     const loadScreen = vi.fn(screen);
     const loadBinding = vi.fn(async () => () => {});
     const ahead = defineRoutes(() => '/ahead', {
@@ -68,6 +68,17 @@ describe('a module page table', () => {
     expect(loadBinding).toHaveBeenCalledOnce();
     expect(loadScreen).toHaveBeenCalledOnce();
     expect(warmUp).toHaveBeenCalledOnce();
+
+    // A first request still on its way holds the fetch until its answer is in.
+    let answer!: () => void;
+    const slowWarmUp = () => new Promise<void>((resolve) => (answer = resolve));
+    pageTable.setPages([{ name: '/slow', screen: () => null, warmUp: slowWarmUp }]);
+    let settled = false;
+    const slow = prefetchPage('/slow').then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
+    answer();
+    await slow;
   });
 
   it('opens its pages through the navigator, with the argument only when there is one', async () => {

@@ -143,9 +143,10 @@ export class SlashController extends KController {
     }
     const target = (this.target = MasterRoutes.home.name);
     this.change(RxStatus.success);
-    // The home's code arrives during the wait, and the home draws under the splash once the
-    // splash has painted and that code is in (drawn before, it would wait for it part by part),
-    // so that when the wait ends only its fade is left.
+    // The home's code and first answers arrive during the wait, and the home draws under the
+    // splash once the splash has painted and they are in (drawn before, it would wait for its code
+    // part by part and draw again when its answers came), so that when the wait ends only its fade
+    // is left.
     const fetched = prefetchPage(target);
     const wait = delay(1000);
     let waited = false;

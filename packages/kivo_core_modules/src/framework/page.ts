@@ -89,19 +89,25 @@ export class PageTable {
 
 export const pageTable = new PageTable();
 
+/** A page fetched ahead: each promise settles once that part is in, or could not be had. */
+export interface PageFetch {
+  readonly code: Promise<void>;
+  /** The answer to the page's first request; settled at once for a page without one. */
+  readonly firstAnswer: Promise<void>;
+}
+
 /**
  * Starts loading a page's code, and its first request where it has one, so it shows at once when
- * opened; a failure is left to the opening. Settles once the code is in and that request has its
- * answer (or either could not be had).
+ * opened; a failure is left to the opening.
  */
-export function prefetchPage(name: string): Promise<void> {
+export function prefetchPage(name: string): PageFetch {
   const page = pageTable.lookup(name);
   const settled = (work: Promise<unknown> | undefined) =>
     Promise.resolve(work).then(
       () => undefined,
       () => undefined,
     );
-  return Promise.all([settled(page?.warmUp?.()), settled(page?.preload?.())]).then(() => undefined);
+  return { firstAnswer: settled(page?.warmUp?.()), code: settled(page?.preload?.()) };
 }
 
 /**

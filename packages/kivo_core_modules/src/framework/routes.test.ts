@@ -48,7 +48,7 @@ describe('a module page table', () => {
     expect(routes.list.name).toBe('/list');
   });
 
-  it("fetches a page's screen and lazy binding ahead by its name, and settles with its first answer; an unknown name or a failed fetch is quiet", async () => {
+  it("fetches a page's screen and lazy binding ahead by its name, and says when its first answer is in; an unknown name or a failed fetch is quiet", async () => {
     const loadScreen = vi.fn(screen);
     const loadBinding = vi.fn(async () => () => {});
     const ahead = defineRoutes(() => '/ahead', {
@@ -59,26 +59,27 @@ describe('a module page table', () => {
     pageTable.setPages([...routePages(ahead), { name: '/warm', screen: () => null, warmUp }]);
     // Each settles once its code is in or could not be had; a failure is left to the page, as is a
     // failed first request, which starts with the code.
-    await Promise.all([
-      prefetchPage('/ahead/one'),
-      prefetchPage('/ahead/broken'),
-      prefetchPage('/nowhere'),
-      prefetchPage('/warm'),
-    ]);
+    await Promise.all(
+      ['/ahead/one', '/ahead/broken', '/nowhere', '/warm'].flatMap((name) => {
+        const fetched = prefetchPage(name);
+        return [fetched.code, fetched.firstAnswer];
+      }),
+    );
     expect(loadBinding).toHaveBeenCalledOnce();
     expect(loadScreen).toHaveBeenCalledOnce();
     expect(warmUp).toHaveBeenCalledOnce();
 
-    // A first request still on its way holds the fetch until its answer is in.
+    // The first answer settles when it is in, apart from the code.
     let answer!: () => void;
     const slowWarmUp = () => new Promise<void>((resolve) => (answer = resolve));
     pageTable.setPages([{ name: '/slow', screen: () => null, warmUp: slowWarmUp }]);
-    let settled = false;
-    const slow = prefetchPage('/slow').then(() => (settled = true));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(settled).toBe(false);
+    let answered = false;
+    const slow = prefetchPage('/slow');
+    void slow.firstAnswer.then(() => (answered = true));
+    await slow.code;
+    expect(answered).toBe(false);
     answer();
-    await slow;
+    await slow.firstAnswer;
   });
 
   it('opens its pages through the navigator, with the argument only when there is one', async () => {

@@ -155,30 +155,49 @@ describe('the hand-over to the home', () => {
     expect(drop).toHaveBeenCalledOnce();
   });
 
-  it('draws the home only once its code is in, and not at all when that comes after the wait', async () => {
+  it('draws the home once its code and first answers are in, not past half the wait for the answers, not at all after the wait', async () => {
     startMasterTestConfig({ IS_REQUIRED_LOGIN: false });
     setupLocator();
     const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
     const ahead = vi.spyOn(Nav, 'prepareRoot').mockReturnValue(() => {});
     const before = [...pageTable.all];
     let codeIn = () => {};
+    let answerIn = () => {};
     pageTable.setPages([
-      { name: '/home', screen: () => null, preload: () => new Promise<void>((r) => (codeIn = r)) },
+      {
+        name: '/home',
+        screen: () => null,
+        preload: () => new Promise<void>((r) => (codeIn = r)),
+        warmUp: () => new Promise<void>((r) => (answerIn = r)),
+      },
     ]);
     try {
       void new SlashController().fetchData();
-      await vi.advanceTimersByTimeAsync(400);
+      await vi.advanceTimersByTimeAsync(300);
+      answerIn();
+      await vi.advanceTimersByTimeAsync(100);
       expect(ahead).not.toHaveBeenCalled();
       codeIn();
       await vi.advanceTimersByTimeAsync(100);
       expect(ahead.mock.calls.map(([name]) => name)).toEqual(['/home']);
 
+      // Code in, no answer yet at half the wait: drawn with its loading view, before the wait ends.
       void new SlashController().fetchData();
+      codeIn();
+      await vi.advanceTimersByTimeAsync(450);
+      expect(ahead).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(ahead).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(500);
+
+      // The code after the wait: nothing drawn ahead, the home opens as ever.
+      void new SlashController().fetchData();
+      answerIn();
       await vi.advanceTimersByTimeAsync(1000);
       codeIn();
       await vi.advanceTimersByTimeAsync(100);
-      expect(ahead).toHaveBeenCalledTimes(1);
-      expect(offAll).toHaveBeenCalledTimes(2);
+      expect(ahead).toHaveBeenCalledTimes(2);
+      expect(offAll).toHaveBeenCalledTimes(3);
     } finally {
       pageTable.setPages(before);
     }

@@ -18,6 +18,8 @@ import { PushTokenRemoval } from '../../../data/push-token-removal';
 
 export const FIREBASE_TOKEN_KEY = 'token-firebase';
 export const PUSH_TOPIC = 'topic';
+/** How long the splash stays before the home opens. */
+const SPLASH_WAIT_MS = 1000;
 /** How long the upload waits for a token still on its way. */
 const TOKEN_WAIT_MS = 5000;
 
@@ -146,12 +148,14 @@ export class SlashController extends KController {
     // The home's code and first answers arrive during the wait, and the home draws under the
     // splash once the splash has painted and they are in (drawn before, it would wait for its code
     // part by part and draw again when its answers came), so that when the wait ends only its fade
-    // is left.
+    // is left. Answers slower than half the wait are not waited for: the home draws with its
+    // loading view, still before the wait ends.
     const fetched = prefetchPage(target);
-    const wait = delay(1000);
+    const wait = delay(SPLASH_WAIT_MS);
     let waited = false;
     let drop = () => {};
-    void Promise.all([fetched, afterNextFrame()]).then(() => {
+    const answered = Promise.race([fetched.firstAnswer, delay(SPLASH_WAIT_MS / 2)]);
+    void Promise.all([fetched.code, answered, afterNextFrame()]).then(() => {
       if (!waited && !this.isClosed) drop = Nav.prepareRoot(target);
     });
     await wait;

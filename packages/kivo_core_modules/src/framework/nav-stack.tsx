@@ -114,6 +114,7 @@ function usePageDelegate() {
         startTransition(() => setViews((v) => [...v, portal]));
         return committed;
       },
+      isDrawnAhead: (entry: NavEntry) => ahead.has(entry),
       discard: (entry: NavEntry) => {
         const drawn = ahead.get(entry);
         ahead.delete(entry);
@@ -197,7 +198,10 @@ export const KNavStack = memo(function KNavStack({
       // page goes on top, then the pages below it go without animation. They are counted once
       // it is in, as a page still closing when the stack was replaced is gone by then.
       setRoot: async (entry) => {
-        await el.push(pageComponent, { entry }, { animationBuilder: animationOf(entry) });
+        // A page drawn ahead has its components ready: waiting for them would only hold its fade
+        // back a frame.
+        const deepWait = !delegate.isDrawnAhead(entry);
+        await el.push(pageComponent, { entry }, { animationBuilder: animationOf(entry), deepWait });
         const below = await indexOf(entry);
         if (below > 0) await el.removeIndex(0, below, { animated: false });
       },

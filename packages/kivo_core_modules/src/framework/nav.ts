@@ -275,11 +275,10 @@ export class Navigator {
     const entry = this.makeEntry(name, undefined, (r) => settle(r));
     const ahead = {
       entry,
-      drawn: Promise.resolve(),
+      drawn: this.host.prepare(entry),
       settleWith: (resolve: (r: unknown) => void) => void (settle = resolve),
     };
     this.ahead = ahead;
-    ahead.drawn = this.host.prepare(entry);
     return () => {
       if (this.ahead === ahead) this.dropAhead();
     };

@@ -3,7 +3,7 @@ import { cssColor, withAlpha, type Argb } from '../themes/theme-data';
 import { useFxTheme } from '../themes/use-fx-theme';
 import { FxConstant } from '../utils/fx-constant';
 import { insetsCss, type FxInsets } from '../utils/fx-spacing';
-import { tapSurfaceCss } from './fx-container';
+import { FxTap } from './fx-tap';
 
 export enum FxButtonType {
   elevated = 'elevated',
@@ -67,7 +67,6 @@ export function FxButtonView(p: FxButtonProps) {
   const bg = p.backgroundColor ?? theme.colorScheme.primary;
   const active = !disabled && (pressed || hovered || focused);
   const css: CSSProperties = {
-    ...tapSurfaceCss,
     position: 'relative',
     display: p.block ? 'flex' : 'inline-flex',
     width: p.block ? '100%' : undefined,
@@ -107,8 +106,8 @@ export function FxButtonView(p: FxButtonProps) {
     } satisfies CSSProperties);
   }
   return (
-    <button
-      type="button"
+    <FxTap
+      variant={type === FxButtonType.elevated ? 'filled' : 'text'}
       className={p.className}
       data-testid={p['data-testid']}
       disabled={disabled}
@@ -149,7 +148,7 @@ export function FxButtonView(p: FxButtonProps) {
       >
         {p.children}
       </span>
-    </button>
+    </FxTap>
   );
 }
 

@@ -95,7 +95,7 @@ export const tapSurfaceCss: CSSProperties = {
   userSelect: 'none',
 };
 
-/** A real `<button>` drawn as nothing but its content: the rows, cards and tiles that act. */
+/** A real `<FxTap variant="text">` drawn as nothing but its content: the rows, cards and tiles that act. */
 export const plainButtonCss: CSSProperties = {
   ...tapSurfaceCss,
   display: 'block',

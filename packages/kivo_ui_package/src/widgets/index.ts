@@ -4,3 +4,4 @@ export * from './fx-shadow';
 export * from './fx-button';
 export * from './fx-text-field';
 export * from './field-message';
+export * from './fx-tap';

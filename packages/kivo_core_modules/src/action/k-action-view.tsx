@@ -7,7 +7,7 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { cssColor, FxText, readableOn } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn } from 'kivo_ui_package';
 import { tr } from '../localizations/translator';
 import { KDefaultLoading } from '../loading/k-loading';
 import { mountOverlay } from './inline-overlay';
@@ -160,22 +160,22 @@ export const KActionView: KActionViews = {
                 {(o.isShowBtnCancel || o.isShowBtnOk) && (
                   <div className="k-dialog-animate__buttons">
                     {o.isShowBtnCancel && (
-                      <button
-                        type="button"
+                      <FxTap
+                        variant="text"
                         className="k-dialog-animate__cancel"
                         onClick={() => press(o.btnCancelOnPress, 'cancel')}
                       >
                         {o.btnCancelText ?? 'Cancel'}
-                      </button>
+                      </FxTap>
                     )}
                     {o.isShowBtnOk && (
-                      <button
-                        type="button"
+                      <FxTap
+                        variant="text"
                         className="k-dialog-animate__ok"
                         onClick={() => press(o.btnOkOnPress, 'ok')}
                       >
                         {o.btnOkText ?? 'Ok'}
-                      </button>
+                      </FxTap>
                     )}
                   </div>
                 )}

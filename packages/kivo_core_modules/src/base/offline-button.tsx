@@ -3,6 +3,7 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { KIcon } from '../icons/k-icon';
 import { OfflineEnqueueService } from '../services/offline-enqueue';
 import { tr } from '../localizations/translator';
+import { FxTap } from 'kivo_ui_package';
 
 export const OFFLINE_BUTTON_SIZE = 56;
 /** The button keeps this clear of the bottom edge. */
@@ -87,8 +88,8 @@ export const OfflineButton = observer(function OfflineButton({ onOpen }: { onOpe
   const style = pos ? { left: pos.x, top: pos.y } : { right: 0, bottom: OFFLINE_BUTTON_BOTTOM_GAP };
   return (
     <div className="k-offline-layer" ref={layer}>
-      <button
-        type="button"
+      <FxTap
+        variant="icon"
         className={`k-offline-button${drag.current?.moved ? ' k-offline-button--dragging' : ''}`}
         data-testid="offline-button"
         aria-label={tr('Hàng đợi offline')}
@@ -100,7 +101,7 @@ export const OfflineButton = observer(function OfflineButton({ onOpen }: { onOpe
       >
         <KIcon icon={0xea0c} size={24} />
         <OfflineBadge />
-      </button>
+      </FxTap>
     </div>
   );
 });

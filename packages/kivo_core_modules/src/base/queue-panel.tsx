@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FxText, useFxTheme, type Argb } from 'kivo_ui_package';
+import { type Argb, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { KIcon } from '../icons/k-icon';
 import { tr } from '../localizations/translator';
 import {
@@ -90,9 +90,9 @@ export const QueueList = observer(function QueueList({ onClose }: { onClose: () 
   return (
     <div className="k-queue-list" data-testid="queue-list">
       <div className="k-queue-list__header">
-        <button type="button" className="k-queue-list__slot k-queue-list__close" onClick={onClose}>
+        <FxTap variant="text" className="k-queue-list__slot k-queue-list__close" onClick={onClose}>
           <FxText.bodyLarge>{tr('Đóng')}</FxText.bodyLarge>
-        </button>
+        </FxTap>
         <FxText.bodyLarge fontWeight={700} textAlign="center">
           {tr('Đồng bộ')}
         </FxText.bodyLarge>

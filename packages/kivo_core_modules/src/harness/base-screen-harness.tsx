@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FxText } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import { KAction } from '../action/k-action';
 import { buildDefaultAppBar } from '../base/default-app-bar';
 import { BaseScreen } from '../base/base-screen';
@@ -95,15 +95,15 @@ export function BaseScreenHarness(_props: PageProps) {
       body={
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
           {buttons.map(([id, label, run]) => (
-            <button
+            <FxTap
+              variant="text"
               key={id}
-              type="button"
               data-testid={id}
               onClick={run}
               style={{ padding: 10, fontSize: '0.9375rem' }}
             >
               {label}
-            </button>
+            </FxTap>
           ))}
           <KFileListCustom
             index={2}

@@ -1,4 +1,4 @@
-import { FxText } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Nav } from '../framework/nav';
 import { pageTable, type PageProps } from '../framework/page';
@@ -65,8 +65,8 @@ export function GalleryWidget({ urls, initialIndex }: GalleryArguments) {
           </div>
         ))}
       </div>
-      <button
-        type="button"
+      <FxTap
+        variant="icon"
         aria-label={tr('Đóng')}
         data-testid="k-gallery-close"
         onClick={() => void Nav.back()}
@@ -83,7 +83,7 @@ export function GalleryWidget({ urls, initialIndex }: GalleryArguments) {
         }}
       >
         <KIcon icon={FeatherIcons.arrowLeft} size={24} color={0xffffffff} />
-      </button>
+      </FxTap>
       <div
         style={{
           position: 'absolute',

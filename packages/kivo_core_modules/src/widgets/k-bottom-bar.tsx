@@ -1,4 +1,4 @@
-import { cssColor, FxText, plainButtonCss, readableOn, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { KIcon } from '../icons/k-icon';
 
@@ -66,14 +66,13 @@ export function TabItem({ icon, onTap, selected, title }: TabItemProps) {
     </span>
   );
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="tile"
       data-testid="k-tab"
       data-selected={selected || undefined}
       aria-current={selected ? 'page' : undefined}
       onClick={selected ? undefined : onTap}
       style={{
-        ...plainButtonCss,
         ...(selected ? { cursor: 'default' } : {}),
         boxSizing: 'border-box',
         width: tabWidth(w),
@@ -86,7 +85,7 @@ export function TabItem({ icon, onTap, selected, title }: TabItemProps) {
       }}
     >
       {content}
-    </button>
+    </FxTap>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, FxText, plainButtonCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { Nav } from '../framework/nav';
 import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
@@ -50,8 +50,8 @@ export function KChoiceSheet({
       }}
     >
       {onClear && (
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           data-testid={`${testId}-clear`}
           aria-label={tr('Hủy bỏ')}
           onClick={() => {
@@ -61,7 +61,7 @@ export function KChoiceSheet({
           style={{ position: 'absolute', top: 3, right: 10, background: 'none', border: 0, padding: 4 }}
         >
           <KIcon icon={FeatherIcons.xCircle} size={26} color={theme.colorScheme.primary} />
-        </button>
+        </FxTap>
       )}
       <div style={{ padding: '8px 8px 20px' }}>
         <FxText.bodyLarge fontSize={20} fontWeight={800}>
@@ -70,8 +70,8 @@ export function KChoiceSheet({
       </div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
         {rows.map((row, i) => (
-          <button
-            type="button"
+          <FxTap
+            variant="row"
             key={row.key}
             data-testid={`${testId}-row`}
             data-selected={row.selected || undefined}
@@ -80,7 +80,6 @@ export function KChoiceSheet({
               if (!stayOpen) void Nav.back();
             }}
             style={{
-              ...plainButtonCss,
               cursor: 'pointer',
               minHeight: 50,
               boxSizing: 'border-box',
@@ -98,7 +97,7 @@ export function KChoiceSheet({
             >
               {row.label}
             </FxText.bodyMedium>
-          </button>
+          </FxTap>
         ))}
       </div>
       {overlay && (

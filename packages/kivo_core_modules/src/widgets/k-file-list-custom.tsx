@@ -1,6 +1,6 @@
 import { actionSheetController } from '@ionic/core/components';
 import { downloadOutline, expandOutline, trashOutline } from 'ionicons/icons';
-import { cssColor, plainButtonCss, readableOn, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, readableOn, useFxTheme } from 'kivo_ui_package';
 import { useRef } from 'react';
 import { attachmentDialog } from '../action/attachment-outcome';
 import { presentOverlay } from '../action/inline-overlay';
@@ -112,8 +112,8 @@ export function KFileListCustom(p: KFileListCustomProps) {
   };
   const endPress = () => clearTimeout(pressTimer.current);
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="card"
       data-testid="k-file-row"
       onPointerDown={startPress}
       onPointerUp={endPress}
@@ -134,7 +134,6 @@ export function KFileListCustom(p: KFileListCustomProps) {
         if (!longPressed.current) void openAttachment(p);
       }}
       style={{
-        ...plainButtonCss,
         width: 320,
         maxWidth: '100%',
         // The link blue, deepened or lightened to read on what it is drawn on; a finger's height for each row.
@@ -150,6 +149,6 @@ export function KFileListCustom(p: KFileListCustomProps) {
       }}
     >
       {(p.numbered ?? true) ? `${p.index + 1}. ${p.fileName}` : p.fileName}
-    </button>
+    </FxTap>
   );
 }

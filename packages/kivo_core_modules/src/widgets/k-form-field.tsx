@@ -7,7 +7,7 @@ import {
   type HTMLInputAutoCompleteAttribute,
   type ReactNode,
 } from 'react';
-import { useFieldMessage, type FxTextEditingController } from 'kivo_ui_package';
+import { FxTap, type FxTextEditingController, useFieldMessage } from 'kivo_ui_package';
 import { tr } from '../localizations/translator';
 import './k-form-field.css';
 
@@ -97,15 +97,15 @@ export function KFormField(p: KFormFieldProps) {
           }}
         />
         {isPassword && p.onToggleShow && (
-          <button
-            type="button"
+          <FxTap
+            variant="icon"
             className="k-form-field__toggle"
             aria-label={p.showText ? tr('Ẩn mật khẩu') : tr('Hiện mật khẩu')}
             data-testid={testId ? `${testId}-toggle` : undefined}
             onClick={p.onToggleShow}
           >
             <IonIcon aria-hidden="true" icon={p.showText ? eyeOffOutline : eyeOutline} />
-          </button>
+          </FxTap>
         )}
         {p.suffixIcon !== undefined && <span className="k-form-field__suffix">{p.suffixIcon}</span>}
       </label>

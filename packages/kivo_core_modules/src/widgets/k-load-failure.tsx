@@ -1,4 +1,4 @@
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
 import { tr } from '../localizations/translator';
@@ -28,12 +28,11 @@ export function KLoadFailure({
   const theme = useFxTheme();
   const text = message ?? tr('Không tải được dữ liệu');
   const retry = (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid="k-load-failure-retry"
       onClick={onRetry}
       style={{
-        ...tapSurfaceCss,
         border: `1px solid ${cssColor(theme.colorScheme.primary)}`,
         borderRadius: 8,
         background: 'none',
@@ -44,7 +43,7 @@ export function KLoadFailure({
       }}
     >
       <FxText.bodyMedium fontWeight={700}>{retryLabel ?? tr('Thử lại')}</FxText.bodyMedium>
-    </button>
+    </FxTap>
   );
   if (inline) {
     return (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha, type Argb } from 'kivo_ui_package';
+import { type Argb, cssColor, FxTap, FxText, useFxTheme, withAlpha } from 'kivo_ui_package';
 
 export interface KMenuButtonProps {
   testId: string;
@@ -17,13 +17,12 @@ export interface KMenuButtonProps {
 export function KMenuButton({ testId, icon, label, labelMaxWidth, onTap, filled = false }: KMenuButtonProps) {
   const s = useFxTheme().colorScheme;
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid={testId}
       data-filled={filled || undefined}
       onClick={onTap}
       style={{
-        ...tapSurfaceCss,
         flex: 1,
         minWidth: 0,
         minHeight: 44,
@@ -52,6 +51,6 @@ export function KMenuButton({ testId, icon, label, labelMaxWidth, onTap, filled 
           {label}
         </FxText.bodyMedium>
       </span>
-    </button>
+    </FxTap>
   );
 }

@@ -5,6 +5,7 @@ import { KIcon } from '../icons/k-icon';
 import { KAssets } from './k-assets';
 import { twiceCovered, ZoomableImage } from './zoomable-image';
 import { tr } from '../localizations/translator';
+import { FxTap } from 'kivo_ui_package';
 
 export interface KPhotoViewProps {
   isAsset: boolean;
@@ -36,14 +37,14 @@ export function KPhotoView({ isAsset, path, package: pkg }: KPhotoViewProps) {
           background: 'transparent',
         }}
       >
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           aria-label={tr('Quay lại')}
           onClick={() => void Nav.back()}
           style={{ background: 'none', border: 'none', padding: 16, cursor: 'pointer' }}
         >
           <KIcon icon={FeatherIcons.arrowLeft} size={24} color={0xffffffff} />
-        </button>
+        </FxTap>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <ZoomableImage src={src} maxScale={twiceCovered} />

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { FxText, tapSurfaceCss } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import { tr } from '../localizations/translator';
 
 export interface KPickRowProps {
@@ -57,13 +57,12 @@ export function KPickRow(p: KPickRowProps) {
         ...p.boxStyle,
       }}
     >
-      <button
-        type="button"
+      <FxTap
+        variant="text"
         className="kivo-ring-field__control"
         onClick={p.onOpen}
         style={{
           ...bare,
-          ...tapSurfaceCss,
           flex: 1,
           minWidth: 0,
           minHeight: 44,
@@ -85,16 +84,15 @@ export function KPickRow(p: KPickRowProps) {
             {p.mark}
           </span>
         )}
-      </button>
+      </FxTap>
       {clearing && (
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           aria-label={tr('Xóa lựa chọn')}
           data-testid={p.clearTestId ?? `${p.testId}-clear`}
           onClick={p.onClear}
           style={{
             ...bare,
-            ...tapSurfaceCss,
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -104,7 +102,7 @@ export function KPickRow(p: KPickRowProps) {
           }}
         >
           {p.clearIcon}
-        </button>
+        </FxTap>
       )}
     </div>
   );

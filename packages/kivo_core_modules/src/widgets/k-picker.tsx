@@ -1,4 +1,4 @@
-import { cssColor, FxText, readableOn, useFxTheme, withAlpha, type ThemeData } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, type ThemeData, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { lazy, Suspense, useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Nav } from '../framework/nav';
 import { tr } from '../localizations/translator';
@@ -55,19 +55,19 @@ export function KPickerShell({ title, onConfirm, children, height = 250 }: KPick
           padding: '12px 16px 4px',
         }}
       >
-        <button
-          type="button"
+        <FxTap
+          variant="text"
           data-testid="k-picker-cancel"
           style={{ ...headerButton, textAlign: 'left' }}
           onClick={() => void Nav.back()}
         >
           <FxText.bodyLarge textAlign="left">{tr('Huỷ')}</FxText.bodyLarge>
-        </button>
+        </FxTap>
         <FxText.bodyLarge textAlign="center" fontWeight={700}>
           {title}
         </FxText.bodyLarge>
-        <button
-          type="button"
+        <FxTap
+          variant="text"
           data-testid="k-picker-confirm"
           style={{ ...headerButton, textAlign: 'right' }}
           onClick={() => {
@@ -81,7 +81,7 @@ export function KPickerShell({ title, onConfirm, children, height = 250 }: KPick
           >
             {tr('Xác nhận')}
           </FxText.bodyLarge>
-        </button>
+        </FxTap>
       </div>
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}

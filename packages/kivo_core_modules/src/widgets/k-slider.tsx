@@ -1,11 +1,4 @@
-import {
-  cssColor,
-  FxContainer,
-  plainButtonCss,
-  prefersReducedMotion,
-  useFxTheme,
-  withOpacity,
-} from 'kivo_ui_package';
+import { cssColor, FxContainer, FxTap, prefersReducedMotion, useFxTheme, withOpacity } from 'kivo_ui_package';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../localizations/translator';
 import { openGallery } from './gallery-widget';
@@ -55,12 +48,11 @@ function SliderPage({
   const [loadState, setState] = useState<'loading' | 'ok' | 'error'>('loading');
   const state = waiting && loadState === 'ok' ? 'loading' : loadState;
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="row"
       aria-label={label}
       onClick={onTap}
       style={{
-        ...plainButtonCss,
         flex: '0 0 100%',
         height: 200,
         scrollSnapAlign: 'start',
@@ -95,7 +87,7 @@ function SliderPage({
           }}
         />
       )}
-    </button>
+    </FxTap>
   );
 }
 

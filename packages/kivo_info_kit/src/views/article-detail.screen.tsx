@@ -17,6 +17,7 @@ import { KNOWLEDGE_DETAIL, type ArticleDetailOptions } from '../articles/article
 import { datePlaceholderOf, type InfoModuleProfile } from '../profile';
 import { AttachmentSection } from './attachment-section';
 import { ReleasedRefresher, titledAppBar } from './kit-controls';
+import { FxTap } from 'kivo_ui_package';
 
 /** The tag styles of article bodies. */
 export const ARTICLE_TAG_STYLES: KHtmlTagStyles = {
@@ -84,8 +85,8 @@ function Body({ p, c }: { p: ArticleDetailScreenProps; c: ArticleDetailControlle
 
 function MapButton({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid="article-map-button"
       onClick={onTap}
       style={{
@@ -106,7 +107,7 @@ function MapButton({ onTap }: { onTap: () => void }) {
     >
       <KIcon icon={FeatherIcons.mapPin} size={24} />
       <span style={{ fontSize: '1rem', fontWeight: 600 }}>{tr('Xem vị trí trên bản đồ')}</span>
-    </button>
+    </FxTap>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import { KTextStyle, formatDatetime, tr } from 'kivo_core_modules';
-import { FxText, plainButtonCss } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 
 /**
  * The article's picture in a rounded box, 30 % of the screen wide and 10 % high, or for a card as
@@ -78,12 +78,11 @@ export function ArticleRow({
   onTap,
 }: ArticleRowProps) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="row"
       data-testid="article-row"
       onClick={onTap}
       style={{
-        ...plainButtonCss,
         display: 'flex',
         alignItems: 'center',
         gap: 24,
@@ -112,7 +111,7 @@ export function ArticleRow({
           </>
         )}
       </div>
-    </button>
+    </FxTap>
   );
 }
 
@@ -147,11 +146,11 @@ export function ArticleCard({
 }: ArticleCardProps) {
   const italic = sourceLook === 'italic';
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="card"
       data-testid="article-row"
       onClick={onTap}
-      style={{ ...plainButtonCss, padding: '0 16px', cursor: 'pointer' }}
+      style={{ padding: '0 16px', cursor: 'pointer' }}
     >
       <ArticleThumbnail url={article.imageUrl} fallback={fallback} wide />
       <div style={{ height: 15 }} />
@@ -186,6 +185,6 @@ export function ArticleCard({
           </KTextStyle.KTextContentSmall>
         </span>
       </div>
-    </button>
+    </FxTap>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FeatherIcons, formatRangeLabel, KIcon, pickDateRange, tr } from 'kivo_core_modules';
 import type { ArticleListController } from '../articles/article-list.controller';
+import { FxTap, type FxTapContent } from 'kivo_ui_package';
 
 const TINT = 'color-mix(in srgb, var(--ion-text-color) 8%, transparent)';
 
@@ -15,7 +16,7 @@ function Pill({
 }: {
   onTap: () => void;
   filled?: boolean;
-  children: ReactNode;
+  children: FxTapContent;
   trailing?: ReactNode;
   testId: string;
 }) {
@@ -35,8 +36,8 @@ function Pill({
         color,
       }}
     >
-      <button
-        type="button"
+      <FxTap
+        variant="text"
         data-testid={testId}
         onClick={onTap}
         style={{
@@ -56,7 +57,7 @@ function Pill({
         }}
       >
         {children}
-      </button>
+      </FxTap>
       {trailing}
     </div>
   );
@@ -79,8 +80,8 @@ const DateButton = observer(function DateButton({ c }: { c: ArticleListControlle
       onTap={() => void pick(c)}
       trailing={
         range && (
-          <button
-            type="button"
+          <FxTap
+            variant="icon"
             aria-label={tr('Xóa')}
             data-testid="article-date-clear"
             onClick={() => void c.clearRange()}
@@ -98,7 +99,7 @@ const DateButton = observer(function DateButton({ c }: { c: ArticleListControlle
             }}
           >
             <KIcon icon={FeatherIcons.xCircle} size={18} />
-          </button>
+          </FxTap>
         )
       }
     >

@@ -19,7 +19,7 @@ import {
 } from 'kivo_core_modules';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { DateTime } from 'kivo_rest_runtime';
-import { FxText, plainButtonCss, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import type { HomeBlocksController, HomeTile } from '../home/home-controller';
 import { tileGeometry, type TileLayout } from '../home/tile-grid';
 import { ImageThumbnail } from './image-thumbnail';
@@ -109,12 +109,11 @@ const HomeBlock = observer(function HomeBlock<T>({
         }}
       >
         <KTextStyle.KTextTitleMedium>{tr(view.title)}</KTextStyle.KTextTitleMedium>
-        <button
-          type="button"
+        <FxTap
+          variant="text"
           data-testid="home-block-more"
           onClick={view.onMore}
           style={{
-            ...tapSurfaceCss,
             background: 'none',
             border: 0,
             padding: '8px 0 8px 12px',
@@ -125,7 +124,7 @@ const HomeBlock = observer(function HomeBlock<T>({
           <KTextStyle.KTextContentMedium fontWeight={500} color={theme.colorScheme.onBackground}>
             {tr('Xem thêm')}
           </KTextStyle.KTextContentMedium>
-        </button>
+        </FxTap>
       </div>
       {rows}
     </section>
@@ -150,7 +149,7 @@ const card: CSSProperties = {
 function HomeCard<T>({ item, view }: { item: T; view: HomeBlockView<T> }) {
   const open = () => view.onOpen(item);
   return (
-    <button type="button" data-testid="home-card" onClick={open} style={{ ...plainButtonCss, ...card }}>
+    <FxTap variant="card" data-testid="home-card" onClick={open} style={{ ...card }}>
       <ImageThumbnail
         url={view.picture(item)}
         fallback={view.fallbackImage}
@@ -165,7 +164,7 @@ function HomeCard<T>({ item, view }: { item: T; view: HomeBlockView<T> }) {
           {view.name(item) ?? ''}
         </FxText.bodyMedium>
       </div>
-    </button>
+    </FxTap>
   );
 }
 
@@ -199,14 +198,13 @@ export function HomeTileGrid({
       }}
     >
       {choices.map((choice) => (
-        <button
+        <FxTap
+          variant="text"
           key={choice.route + choice.title}
-          type="button"
           data-testid="home-tile"
           data-route={choice.route}
           onClick={() => onTap(choice)}
           style={{
-            ...tapSurfaceCss,
             background: 'none',
             border: 0,
             borderRadius: 10,
@@ -234,7 +232,7 @@ export function HomeTileGrid({
               {choice.title}
             </FxText.bodyMedium>
           </span>
-        </button>
+        </FxTap>
       ))}
     </div>
   );

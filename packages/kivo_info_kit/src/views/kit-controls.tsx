@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { buildDefaultAppBar, KIcon, tr } from 'kivo_core_modules';
-import { FxText } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 
 /** The kit's app bar: back, the page's title in bold and, where the page has one, an icon button. */
 export function titledAppBar(title: string, actionIcon?: ReactNode) {
@@ -55,8 +55,8 @@ export function AppBarIconButton({
   size?: number;
 }) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="icon"
       aria-label={label}
       data-testid={testId}
       className="k-icon-button"
@@ -68,6 +68,6 @@ export function AppBarIconButton({
       ) : (
         <KIcon icon={icon} size={size} />
       )}
-    </button>
+    </FxTap>
   );
 }

@@ -11,7 +11,7 @@ import {
   useFind,
   type TypeKey,
 } from 'kivo_core_modules';
-import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import type { PlaceDetailController } from '../places/place-detail.controller';
 import { ARTICLE_TAG_STYLES } from './article-detail.screen';
 import { AppBarIconButton, ReleasedRefresher, titledAppBar } from './kit-controls';
@@ -91,12 +91,11 @@ export function PlaceDetailScreen(p: PlaceDetailScreenProps) {
       floatingActionButtonLocation="centerFloat"
       floatingActionButton={
         onMap ? (
-          <button
-            type="button"
+          <FxTap
+            variant="text"
             data-testid="place-directions-button"
             onClick={() => void c.openMap(place, true)}
             style={{
-              ...tapSurfaceCss,
               width: '80vw',
               height: 48,
               border: 'none',
@@ -115,7 +114,7 @@ export function PlaceDetailScreen(p: PlaceDetailScreenProps) {
             <FxText.titleMedium fontWeight={600} color={theme.colorScheme.onPrimary}>
               {tr('Tìm đường')}
             </FxText.titleMedium>
-          </button>
+          </FxTap>
         ) : undefined
       }
       body={

@@ -1,6 +1,6 @@
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import { FeatherIcons, getFieldValues, KIcon } from 'kivo_core_modules';
-import { FxText, plainButtonCss } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import { ArticleThumbnail, RowDivider } from './article-rows';
 
 export interface PlaceRowsProps {
@@ -19,12 +19,11 @@ function PlaceRow({
   onOpen,
 }: Omit<PlaceRowsProps, 'places'> & { place: NodeFullResponseModel }) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="row"
       data-testid="place-row"
       onClick={() => onOpen(place)}
       style={{
-        ...plainButtonCss,
         display: 'flex',
         alignItems: 'flex-start',
         gap: 12,
@@ -52,7 +51,7 @@ function PlaceRow({
           </span>
         </div>
       </div>
-    </button>
+    </FxTap>
   );
 }
 

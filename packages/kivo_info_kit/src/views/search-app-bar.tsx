@@ -2,6 +2,7 @@ import { IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { FeatherIcons, KIcon, Nav, tr } from 'kivo_core_modules';
 import './info-kit.css';
+import { FxTap } from 'kivo_ui_package';
 
 export interface SearchAppBarProps {
   value: string;
@@ -52,8 +53,8 @@ export function SearchField({
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
-      <button
-        type="button"
+      <FxTap
+        variant="icon"
         aria-label={tr('Xóa')}
         data-testid={`${testId}-clear`}
         onClick={() => {
@@ -62,7 +63,7 @@ export function SearchField({
         }}
       >
         <KIcon icon={FeatherIcons.x} size={18} />
-      </button>
+      </FxTap>
     </form>
   );
 }
@@ -72,15 +73,15 @@ export function SearchAppBar(p: SearchAppBarProps) {
   return (
     <IonToolbar className="info-kit-search-bar">
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 12 }}>
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           className="info-kit-icon-button"
           aria-label={tr('Quay lại')}
           data-testid="app-bar-back"
           onClick={() => void Nav.back()}
         >
           <KIcon icon={FeatherIcons.chevronLeft} size={26} />
-        </button>
+        </FxTap>
         <SearchField {...p} />
       </div>
     </IonToolbar>

@@ -1,10 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { plainButtonCss } from 'kivo_ui_package';
+import type { CSSProperties } from 'react';
+import { FxTap, type FxTapContent } from 'kivo_ui_package';
 
 export interface TapRowProps {
   testId: string;
   onTap: () => void;
-  children: ReactNode;
+  children: FxTapContent;
   /** The row's own layout (padding, gap, alignment, height, a border of its own). */
   style?: CSSProperties;
   /** A thin line under the row (default true). */
@@ -14,12 +14,11 @@ export interface TapRowProps {
 /** A row that acts on a tap (and Enter or Space), divided from the next by a thin line unless told not to. */
 export function TapRow({ testId, onTap, children, style, divided = true }: TapRowProps) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="row"
       data-testid={testId}
       onClick={onTap}
       style={{
-        ...plainButtonCss,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -28,6 +27,6 @@ export function TapRow({ testId, onTap, children, style, divided = true }: TapRo
       }}
     >
       {children}
-    </button>
+    </FxTap>
   );
 }

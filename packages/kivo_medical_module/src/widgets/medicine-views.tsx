@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { BaseCategoryEntity } from 'kivo_base_service';
 import { getFieldValues, KAssets, KTextStyle, tr } from 'kivo_core_modules';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
-import { FxText, plainButtonCss, readableOn, useFxTheme } from 'kivo_ui_package';
+import { FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { PACKAGE_NAME } from '../configurations/module-config';
 import './k-medical-assets';
 
@@ -68,11 +68,11 @@ export function MedicineRow({
     ['Đóng gói: ', value('PackingSpecification')],
   ];
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="row"
       data-testid="medicine-row"
       onClick={onTap}
-      style={{ ...plainButtonCss, display: 'flex', gap: 12, padding: '8px 12px', cursor: 'pointer' }}
+      style={{ display: 'flex', gap: 12, padding: '8px 12px', cursor: 'pointer' }}
     >
       <MedicinePicture url={medicine.imageUrl} width="30vw" height="10vh" radius={8} />
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -106,7 +106,7 @@ export function MedicineRow({
           ))}
         </div>
       </div>
-    </button>
+    </FxTap>
   );
 }
 
@@ -122,12 +122,11 @@ export function MedicineTypeRow({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="row"
       data-testid="medicine-type-row"
       onClick={onTap}
       style={{
-        ...plainButtonCss,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -139,6 +138,6 @@ export function MedicineTypeRow({
     >
       <img src={dictionaryItemIcon()} alt="" width={44} height={44} style={{ display: 'block' }} />
       <KTextStyle.KTextContentMedium fontWeight={400}>{type.displayName}</KTextStyle.KTextContentMedium>
-    </button>
+    </FxTap>
   );
 }

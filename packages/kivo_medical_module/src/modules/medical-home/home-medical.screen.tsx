@@ -8,14 +8,15 @@ import { KMedicalBackground } from '../../widgets/k-medical-background';
 import { openEmergencySheet } from './emergency-sheet';
 import { HomeMedicalController } from './home-medical.controller';
 import { choices } from './medical-choices';
+import { FxTap } from 'kivo_ui_package';
 
 const asset = (path: string) => KAssets.resolve(path, PACKAGE_NAME);
 
 function EmergencyButton() {
   const c = useFind(HomeMedicalController, { tag: Env.config.PACKAGE });
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="icon"
       slot="fixed"
       {...FLOAT_MARK}
       data-testid="emergency-button"
@@ -34,7 +35,7 @@ function EmergencyButton() {
       }}
     >
       <img src={asset('assets/images/call_help.svg')} alt="" width={150} style={{ display: 'block' }} />
-    </button>
+    </FxTap>
   );
 }
 

@@ -1,7 +1,7 @@
 import { BaseScreen, CoreRoutes, getFieldValues, tr, type PageProps } from 'kivo_core_modules';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import { titledAppBar } from 'kivo_info_kit';
-import { FxText } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import { MEDICINE_NAME_COLOR, MedicinePicture, medicinePictureAddress } from '../../widgets/medicine-views';
 import './medicine-detail.css';
 
@@ -44,8 +44,8 @@ export default function MedicineDetailScreen(p: PageProps) {
       appBar={titledAppBar(m.name ?? '')}
       body={
         <div style={{ overflowY: 'auto' }}>
-          <button
-            type="button"
+          <FxTap
+            variant="icon"
             data-testid="medicine-detail-picture"
             aria-label={tr('Xem ảnh')}
             onClick={() =>
@@ -61,7 +61,7 @@ export default function MedicineDetailScreen(p: PageProps) {
             }}
           >
             <MedicinePicture url={m.imageUrl} width="100%" height={200} fit="contain" />
-          </button>
+          </FxTap>
           <div style={{ padding: '12px 16px' }}>
             <div data-testid="medicine-detail-name" className="medicine-detail-name">
               <FxText.titleLarge fontSize={30} fontWeight={800} color={MEDICINE_NAME_COLOR}>

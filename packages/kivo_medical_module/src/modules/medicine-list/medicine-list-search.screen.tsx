@@ -10,7 +10,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { SearchField, titledAppBar } from 'kivo_info_kit';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme, withOpacity } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import type { MedicineSearchKind } from '../../data/repositories';
 import { MedicalRoutes } from '../../routes';
@@ -33,16 +33,15 @@ const Kinds = observer(function Kinds({ c }: { c: MedicineListSearchController }
       {KINDS.map(([kind, label]) => {
         const on = c.kind === kind;
         return (
-          <button
+          <FxTap
+            variant="text"
             key={kind}
-            type="button"
             role="radio"
             aria-checked={on}
             data-testid="medicine-kind"
             data-kind={kind}
             onClick={() => c.setKind(kind)}
             style={{
-              ...tapSurfaceCss,
               border: 0,
               borderRadius: 20,
               padding: '8px 4px',
@@ -59,7 +58,7 @@ const Kinds = observer(function Kinds({ c }: { c: MedicineListSearchController }
             >
               {tr(label)}
             </FxText.bodyMedium>
-          </button>
+          </FxTap>
         );
       })}
     </div>

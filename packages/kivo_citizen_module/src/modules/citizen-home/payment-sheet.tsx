@@ -1,5 +1,5 @@
 import { showKBottomSheet, tr } from 'kivo_core_modules';
-import { FxText, plainButtonCss } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import { citizenAsset } from '../../widgets/k-citizen-assets';
 import type { HomeCitizenController } from './home-citizen.controller';
 
@@ -19,12 +19,11 @@ function PaymentSheet({ c }: { c: HomeCitizenController }) {
         const tap = () => void launch[i]?.();
         return (
           <div key={m.title} style={{ paddingTop: 8 }}>
-            <button
-              type="button"
+            <FxTap
+              variant="row"
               data-testid="payment-row"
               onClick={tap}
               style={{
-                ...plainButtonCss,
                 display: 'flex',
                 alignItems: 'center',
                 gap: 16,
@@ -39,7 +38,7 @@ function PaymentSheet({ c }: { c: HomeCitizenController }) {
                 <img alt="" src={citizenAsset(m.img)} width={i === 2 ? 20 : 40} height={i === 2 ? 20 : 40} />
               </div>
               <FxText.bodyLarge fontWeight={700}>{m.title}</FxText.bodyLarge>
-            </button>
+            </FxTap>
           </div>
         );
       })}

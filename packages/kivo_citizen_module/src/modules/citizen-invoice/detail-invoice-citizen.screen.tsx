@@ -11,7 +11,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { titledAppBar } from 'kivo_info_kit';
-import { FxText } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import type { InvoiceResponseModel } from 'kivo_receipt_service';
 import { Env } from '../../configurations/module-config';
 import type { InvoiceNotificationArgument } from '../../routes';
@@ -137,8 +137,8 @@ export default function DetailInvoiceCitizenScreen(p: PageProps) {
       bottomBar={
         // Without a customer code there is no history to look up.
         a === undefined || a.checkFloatButton === 'false' ? undefined : (
-          <button
-            type="button"
+          <FxTap
+            variant="text"
             data-testid="invoice-history-button"
             onClick={() => void c.openHistory(a)}
             style={{
@@ -159,7 +159,7 @@ export default function DetailInvoiceCitizenScreen(p: PageProps) {
           >
             <KIcon icon={FeatherIcons.search} size={20} />
             <FxText.titleMedium fontWeight={600}>{tr('Tra cứu lịch sử')}</FxText.titleMedium>
-          </button>
+          </FxTap>
         )
       }
       body={a && last ? <Bill a={a} i={last} /> : KNoDataScreen.noData()}

@@ -12,7 +12,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { titledAppBar } from 'kivo_info_kit';
-import { FxText } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import type { InvoiceArgument } from '../../routes';
 import { KInputTextScreen } from '../../widgets/citizen-input';
@@ -32,15 +32,15 @@ const CodeField = observer(function CodeField({ c }: { c: InvoiceCitizenControll
     onSubmitted: send,
     testId: 'invoice-code',
     suffix: (
-      <button
-        type="button"
+      <FxTap
+        variant="icon"
         aria-label={tr('Tra cứu')}
         data-testid="invoice-send"
         onClick={send}
         style={{ background: 'none', border: 0, padding: 10, cursor: 'pointer', display: 'flex' }}
       >
         <KIcon icon={FeatherIcons.arrowRight} size={22} color={c.isValidCode ? undefined : 0xffc62828} />
-      </button>
+      </FxTap>
     ),
   });
 });

@@ -3,8 +3,8 @@ import { KImage, useScreenWidth } from 'kivo_core_modules';
 import {
   cssColor,
   drawnOver,
+  FxTap,
   FxText,
-  plainButtonCss,
   readableOn,
   tapSurfaceCss,
   useFxTheme,
@@ -45,6 +45,8 @@ export function FBCard({ item, categoryLabel, date, subject, subjectLines, trail
       data-id={item.id}
       onClick={onTap}
       style={{
+        // The card takes a pointer tap anywhere; the keyboard's target is its subject button.
+        // eslint-disable-next-line no-restricted-syntax
         ...tapSurfaceCss,
         cursor: 'pointer',
         marginBottom: 16,
@@ -87,11 +89,11 @@ export function FBCard({ item, categoryLabel, date, subject, subjectLines, trail
         </div>
       </div>
       <div style={{ height: 15 }} />
-      <button
-        type="button"
+      <FxTap
+        variant="card"
         data-testid="fb-card-subject"
         // A 44 px hit area around a one-line subject, without moving the card's lines.
-        style={{ ...plainButtonCss, padding: '11px 0', margin: '-11px 0' }}
+        style={{ padding: '11px 0', margin: '-11px 0' }}
       >
         <FxText.bodyLarge
           fontWeight={800}
@@ -99,7 +101,7 @@ export function FBCard({ item, categoryLabel, date, subject, subjectLines, trail
         >
           {subject}
         </FxText.bodyLarge>
-      </button>
+      </FxTap>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
         <div style={{ flex: 7 }} data-testid="fb-card-date">
           <FxText.bodySmall fontWeight={700} muted>

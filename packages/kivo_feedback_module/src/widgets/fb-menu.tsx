@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { KMenuButton, tr, useScreenWidth } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { fbAsset } from './k-assets';
 
 interface MenuButtonProps {
@@ -32,13 +32,12 @@ export function FBToggle({ label, on, onTap }: { label: string; on: boolean; onT
   const theme = useFxTheme();
   const s = theme.colorScheme;
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid="fb-toggle"
       aria-pressed={on}
       onClick={onTap}
       style={{
-        ...tapSurfaceCss,
         width: 130,
         minHeight: 44,
         flex: 'none',
@@ -56,7 +55,7 @@ export function FBToggle({ label, on, onTap }: { label: string; on: boolean; onT
       >
         {label}
       </FxText.bodyMedium>
-    </button>
+    </FxTap>
   );
 }
 
@@ -65,12 +64,11 @@ export function FBCreateButton({ onTap }: { onTap: () => void }) {
   const theme = useFxTheme();
   const width = useScreenWidth();
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid="fb-create-button"
       onClick={onTap}
       style={{
-        ...tapSurfaceCss,
         width: width / 2.7,
         display: 'flex',
         alignItems: 'center',
@@ -90,6 +88,6 @@ export function FBCreateButton({ onTap }: { onTap: () => void }) {
           {tr('Gửi phản ánh')}
         </FxText.bodyMedium>
       </span>
-    </button>
+    </FxTap>
   );
 }

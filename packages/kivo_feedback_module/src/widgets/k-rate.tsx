@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { RatingSummaryResponseModel } from 'kivo_communication_service';
 import { KAction, Nav, tr, type BusyFlag } from 'kivo_core_modules';
-import { FxText, plainButtonCss } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import { Env } from '../configurations/module-config';
 import { shareText, type RatePoint } from '../modules/detail-feedback/detail-rules';
 import { fbAsset } from './k-assets';
@@ -71,14 +71,13 @@ export const Rating = observer(function Rating(p: RatingProps) {
       {FACES.map((f) => {
         const marked = chosen === f.point || p.ratePoint === f.point;
         return (
-          <button
-            type="button"
+          <FxTap
+            variant="card"
             key={f.point}
             aria-pressed={marked}
             data-testid="fb-rate-face"
             onClick={() => void tap(f.point)}
             style={{
-              ...plainButtonCss,
               flex: 1,
               display: 'flex',
               flexDirection: 'column',
@@ -106,7 +105,7 @@ export const Rating = observer(function Rating(p: RatingProps) {
                 </span>
               </>
             )}
-          </button>
+          </FxTap>
         );
       })}
     </div>

@@ -1,4 +1,4 @@
-import { cssColor, FxText, plainButtonCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -40,8 +40,8 @@ export function ShowCaseView({ target, title, description, onTargetTap, onDismis
       onClick={onDismiss}
       style={{ position: 'fixed', inset: 0, zIndex: 30000, overflow: 'hidden' }}
     >
-      <button
-        type="button"
+      <FxTap
+        variant="card"
         data-testid="fb-showcase-target"
         aria-labelledby="fb-showcase-bubble"
         onClick={(e) => {
@@ -49,7 +49,6 @@ export function ShowCaseView({ target, title, description, onTargetTap, onDismis
           onTargetTap();
         }}
         style={{
-          ...plainButtonCss,
           position: 'absolute',
           left: cx - radius,
           top: cy - radius,

@@ -16,7 +16,7 @@ import {
   KSpinner,
 } from 'kivo_core_modules';
 import type { FileModel } from 'kivo_master_app_module/data';
-import { cssColor, FxText, plainButtonCss, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBBackground } from '../../widgets/k-background';
@@ -142,12 +142,11 @@ function SourceRow({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="row"
       data-testid={testId}
       onClick={onTap}
       style={{
-        ...plainButtonCss,
         cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
@@ -157,7 +156,7 @@ function SourceRow({
     >
       <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24 }} />
       <FxText.bodyLarge>{label}</FxText.bodyLarge>
-    </button>
+    </FxTap>
   );
 }
 
@@ -213,8 +212,8 @@ function PhotoTile({ c, record }: { c: FBCreateController; record: FileModel }) 
         onClick={() => c.openPhoto(record)}
         style={{ width: '100%', height: '100%', objectFit: 'cover', cursor: 'pointer' }}
       />
-      <button
-        type="button"
+      <FxTap
+        variant="icon"
         data-testid="fb-photo-delete"
         aria-label={tr('Xóa ảnh')}
         disabled={record.id !== undefined && c.deleting.has(record.id)}
@@ -235,7 +234,7 @@ function PhotoTile({ c, record }: { c: FBCreateController; record: FileModel }) 
           icon={closeCircle}
           style={{ fontSize: 16, color: 'var(--kivo-on-background)' }}
         />
-      </button>
+      </FxTap>
     </div>
   );
 }
@@ -246,13 +245,12 @@ const PhotoBlock = observer(function PhotoBlock({ c }: { c: FBCreateController }
   const press = c.uploading.press(() => showImageSourceActionSheet(c));
   return (
     <div>
-      <button
-        type="button"
+      <FxTap
+        variant="text"
         data-testid="fb-add-photo"
         disabled={!press}
         onClick={press}
         style={{
-          ...tapSurfaceCss,
           width: 170,
           height: 80,
           border: `1px dashed ${primary}`,
@@ -270,7 +268,7 @@ const PhotoBlock = observer(function PhotoBlock({ c }: { c: FBCreateController }
         <FxText.bodyMedium fontSize={14} color={theme.colorScheme.primary}>
           {tr('Thêm hình ảnh')}
         </FxText.bodyMedium>
-      </button>
+      </FxTap>
       {c.listFileAttach.length > 0 && (
         <div
           data-testid="fb-photo-grid"
@@ -367,13 +365,12 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
       />
       <PhotoBlock c={c} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: '32px 0 16px' }}>
-        <button
-          type="button"
+        <FxTap
+          variant="filled"
           data-testid="fb-send"
-          disabled={!press}
+          busy={!press}
           onClick={press}
           style={{
-            ...tapSurfaceCss,
             width: '80%',
             height: 48,
             border: 0,
@@ -392,7 +389,7 @@ const Form = observer(function Form({ c }: { c: FBCreateController }) {
             {tr('Gửi phản ánh')}
           </FxText.bodyLarge>
           <IonIcon aria-hidden="true" icon={send} style={{ fontSize: 20 }} />
-        </button>
+        </FxTap>
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ import {
   useStagedRows,
   type PageProps,
 } from 'kivo_core_modules';
-import { FxText } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import { Env, feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBLoading } from '../../utils/k-loading';
@@ -92,8 +92,8 @@ export default observer(function FBListScreen(_props: PageProps) {
         header: <FxText.bodyLarge>{tr('Phản ánh kiến nghị')}</FxText.bodyLarge>,
         callbackLeading: () => void Nav.offNamed(Env.config.SLASH_ROUTE),
         actionIcon: (
-          <button
-            type="button"
+          <FxTap
+            variant="icon"
             data-testid="fb-hint-button"
             aria-label={tr('Hướng dẫn')}
             onClick={() => setHint(1)}
@@ -114,7 +114,7 @@ export default observer(function FBListScreen(_props: PageProps) {
               icon={helpCircleOutline}
               style={{ fontSize: 20, color: 'var(--kivo-on-background)' }}
             />
-          </button>
+          </FxTap>
         ),
       })}
       background={<KFBBackground />}

@@ -16,7 +16,7 @@ import {
   useStagedRows,
   type PageProps,
 } from 'kivo_core_modules';
-import { cssColor, FxText, plainButtonCss } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText } from 'kivo_ui_package';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes } from '../../routes';
 import { KFBLoading } from '../../utils/k-loading';
@@ -55,15 +55,14 @@ function confirmWithdrawal(c: MyFeedbackController, id: string) {
 
 function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity }) {
   const [present, dismiss] = useIonPopover(
-    <button
-      type="button"
+    <FxTap
+      variant="row"
       data-testid="fb-row-delete"
       onClick={() => {
         void dismiss();
         confirmWithdrawal(c, item.id ?? '');
       }}
       style={{
-        ...plainButtonCss,
         height: 48,
         display: 'flex',
         alignItems: 'center',
@@ -73,12 +72,12 @@ function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity })
     >
       <IonIcon aria-hidden="true" icon={trashOutline} style={{ color: cssColor(RED), fontSize: 20 }} />
       <FxText.bodyMedium fontWeight={600}>{tr('Xóa phản ánh')}</FxText.bodyMedium>
-    </button>,
+    </FxTap>,
     {},
   );
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="icon"
       data-testid="fb-row-menu"
       aria-label={tr('Xóa phản ánh')}
       disabled={c.deleting.has(item.id ?? '')}
@@ -101,7 +100,7 @@ function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity })
         icon={ellipsisHorizontal}
         style={{ fontSize: 20, color: 'var(--kivo-on-background)' }}
       />
-    </button>
+    </FxTap>
   );
 }
 

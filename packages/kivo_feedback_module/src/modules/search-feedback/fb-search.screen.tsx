@@ -3,7 +3,7 @@ import { chevronBack, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BaseScreen, KLoadFailure, RxStatus, tr, useFind, type PageProps, KSpinner } from 'kivo_core_modules';
-import { cssColor, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxTap, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { feedbackTag } from '../../configurations/module-config';
 import { FeedbackRoutes, type SearchArgument } from '../../routes';
 import { FBCard } from '../../widgets/fb-card';
@@ -73,8 +73,8 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
   const appBar = (
     <IonToolbar style={{ '--border-width': '0', '--min-height': '56px' } as React.CSSProperties}>
       <div style={{ display: 'flex', alignItems: 'center', paddingRight: 12 }}>
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           data-testid="fb-search-back"
           aria-label={tr('Quay lại')}
           onClick={leave}
@@ -93,7 +93,7 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
             icon={chevronBack}
             style={{ fontSize: 28, color: 'var(--kivo-on-background)' }}
           />
-        </button>
+        </FxTap>
         <div style={{ position: 'relative', flex: 1 }}>
           <input
             ref={input}
@@ -117,8 +117,8 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
               backgroundColor: cssColor(withAlpha(theme.colorScheme.onBackground, 20)),
             }}
           />
-          <button
-            type="button"
+          <FxTap
+            variant="icon"
             data-testid="fb-search-clear"
             aria-label={tr('Xóa')}
             onClick={() => {
@@ -144,7 +144,7 @@ export default observer(function FBSearchScreen({ arguments: args }: PageProps) 
               icon={closeCircle}
               style={{ fontSize: 24, color: 'var(--kivo-on-background)' }}
             />
-          </button>
+          </FxTap>
         </div>
       </div>
     </IonToolbar>

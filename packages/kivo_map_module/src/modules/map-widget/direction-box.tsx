@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, ellipseOutline, locationOutline, swapVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { LatLng } from 'kivo_platform';
-import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import type { TextFieldController } from '../map/map.controller';
 import { sameEnd } from '../map/map.controller';
 import { destinationDefaultText, originDefaultText } from '../map/map-texts';
@@ -69,13 +69,12 @@ function EndField({
     />
   );
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       className={`map-direction-box__field map-direction-box__field--${end}`}
       data-testid={`direction-${end}`}
       data-at-user={atUser}
       onClick={onTap}
-      style={{ ...tapSurfaceCss }}
     >
       <span className="map-direction-box__icon">{icon}</span>
       <span className="map-direction-box__text">
@@ -93,7 +92,7 @@ function EndField({
           </FxText.bodyMedium>
         )}
       </span>
-    </button>
+    </FxTap>
   );
 }
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { cssColor, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, useFxTheme } from 'kivo_ui_package';
 
 /** A bare icon button of the map pages (back arrows, the swap, the clear button), in the theme's ink. */
 export function MapIconButton({
@@ -19,12 +19,12 @@ export function MapIconButton({
 }) {
   const theme = useFxTheme();
   return (
-    <button type="button" className={className} data-testid={testId} onClick={onTap} aria-label={label}>
+    <FxTap variant="icon" className={className} data-testid={testId} onClick={onTap} aria-label={label}>
       <IonIcon
         aria-hidden="true"
         icon={icon}
         style={{ fontSize: size, color: cssColor(theme.colorScheme.onBackground) }}
       />
-    </button>
+    </FxTap>
   );
 }

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { KImage, KTextStyle } from 'kivo_core_modules';
-import { cssColor, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, useFxTheme } from 'kivo_ui_package';
 import type { MapController } from '../map/map.controller';
 import { articleDate, articlePlaceholder } from './place-sheet-pieces';
 
@@ -31,11 +31,10 @@ export const NewsDialog = observer(function NewsDialog({
       >
         {items.map(({ id, article }, i) => (
           <div key={id}>
-            <button
-              type="button"
+            <FxTap
+              variant="text"
               className="map-news-dialog__item"
               data-testid="news-dialog-item"
-              style={tapSurfaceCss}
               onClick={() => {
                 // The dialog is an overlay: it would stay over the article page.
                 onClose();
@@ -67,7 +66,7 @@ export const NewsDialog = observer(function NewsDialog({
                   </KTextStyle.KTextContentSmall>
                 </span>
               </span>
-            </button>
+            </FxTap>
             {i < items.length - 1 && <hr className="map-article-item__divider" />}
           </div>
         ))}

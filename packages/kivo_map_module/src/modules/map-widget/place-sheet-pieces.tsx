@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import { FeatherIcons, formatDatetime, KIcon, KImage, KTextStyle, tr } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme, withOpacity } from 'kivo_ui_package';
 import { PACKAGE_NAME } from '../../configurations/module-config';
 import { mapPicture } from '../map/map-assets';
 import { AmberPill } from '../map/map-controls';
@@ -44,15 +44,9 @@ export function NewsBadge({ count, onTap }: { count: number; onTap?: () => void 
     </>
   );
   return onTap ? (
-    <button
-      type="button"
-      className="map-news-badge"
-      data-testid="place-news-badge"
-      onClick={onTap}
-      style={tapSurfaceCss}
-    >
+    <FxTap variant="text" className="map-news-badge" data-testid="place-news-badge" onClick={onTap}>
       {body}
-    </button>
+    </FxTap>
   ) : (
     <span className="map-news-badge" data-testid="place-news-badge">
       {body}
@@ -91,7 +85,7 @@ export const DetailArticleItem = observer(function DetailArticleItem({
   const own = article.imageUrl !== undefined && article.imageUrl !== null;
   return (
     <div className="map-article-item" data-testid="place-article">
-      <button type="button" className="map-article-item__row" onClick={onTap} style={tapSurfaceCss}>
+      <FxTap variant="text" className="map-article-item__row" onClick={onTap}>
         <span className="map-article-item__thumb">
           {own ? (
             <KImage imageUrl={article.imageUrl!} width="100%" height="100%" fit="cover" />
@@ -106,7 +100,7 @@ export const DetailArticleItem = observer(function DetailArticleItem({
             <KTextStyle.KTextContentSmall maxLines={1}>{articleDate(article)}</KTextStyle.KTextContentSmall>
           </span>
         </span>
-      </button>
+      </FxTap>
       <hr className="map-article-item__divider" />
     </div>
   );
@@ -217,13 +211,12 @@ export const PlaceSheetActions = observer(function PlaceSheetActions({
           onTap={onDirections}
         />
         {hasPhone && (
-          <button
-            type="button"
+          <FxTap
+            variant="text"
             data-testid="place-call"
             className="map-pill"
             onClick={onCall}
             style={{
-              ...tapSurfaceCss,
               minHeight: 44,
               borderRadius: 24,
               padding: '4px 20px',
@@ -233,7 +226,7 @@ export const PlaceSheetActions = observer(function PlaceSheetActions({
           >
             <IonIcon aria-hidden="true" icon={call} style={{ fontSize: 22, color: '#8a8a8a' }} />
             <FxText.bodyMedium fontWeight={700}>{tr('Gọi điện')}</FxText.bodyMedium>
-          </button>
+          </FxTap>
         )}
       </div>
     </IonFooter>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { tr } from 'kivo_core_modules';
-import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import type { MapController, SearchType } from '../map/map.controller';
 
 export const SUGGESTED_PLACES = 8;
@@ -23,12 +23,11 @@ export const SuggestedPlaceList = observer(function SuggestedPlaceList({
   return (
     <div className="map-suggested" data-testid="suggested-places">
       {source.slice(0, SUGGESTED_PLACES).map((place, i) => (
-        <button
+        <FxTap
+          variant="text"
           key={i}
-          type="button"
           className="map-suggested__row"
           data-testid="suggested-place"
-          style={tapSurfaceCss}
           onClick={() => void c.tapSuggestedPlace(place, type)}
         >
           <span className="map-suggested__clock" style={{ color: cssColor(theme.colorScheme.onBackground) }}>
@@ -41,23 +40,17 @@ export const SuggestedPlaceList = observer(function SuggestedPlaceList({
             </FxText.bodySmall>
             <hr className="map-suggested__divider" />
           </span>
-        </button>
+        </FxTap>
       ))}
       {type !== 'search' && (
-        <button
-          type="button"
-          className="map-suggested__more"
-          data-testid="suggested-more"
-          style={tapSurfaceCss}
-          onClick={onMore}
-        >
+        <FxTap variant="text" className="map-suggested__more" data-testid="suggested-more" onClick={onMore}>
           <FxText.bodyMedium
             fontWeight={600}
             color={readableOn(readableOn(0xff2196f3, theme.cardColor), theme.scaffoldBackgroundColor)}
           >
             {tr('Xem thêm các địa điểm khác')}
           </FxText.bodyMedium>
-        </button>
+        </FxTap>
       )}
     </div>
   );

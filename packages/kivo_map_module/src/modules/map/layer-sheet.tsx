@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from 'kivo_core_modules';
-import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { AMBER } from './map-controls';
 import type { MapController, ModuleLayerFlag } from './map.controller';
 import { mapPicture } from './map-assets';
@@ -18,14 +18,13 @@ function LayerTile({
 }) {
   const theme = useFxTheme();
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       className="map-layer-tile"
       data-testid="map-layer-tile"
       data-selected={selected}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ ...tapSurfaceCss }}
     >
       <span
         className="map-layer-tile__frame"
@@ -41,7 +40,7 @@ function LayerTile({
       >
         {label}
       </FxText.bodySmall>
-    </button>
+    </FxTap>
   );
 }
 

@@ -3,7 +3,7 @@ import { arrowBack, bicycle, bus, car, layers, locate, navigate, playForward, wa
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav, tr } from 'kivo_core_modules';
-import { cssColor, FxText, plainButtonCss, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
 import { MapRoutes } from '../../routes';
 import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
 import { sameEnd, type MapController } from './map.controller';
@@ -48,8 +48,8 @@ function MapButton({
 }) {
   const theme = useFxTheme();
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="icon"
       data-testid={testId}
       data-icon={iconName}
       aria-label={label}
@@ -57,7 +57,6 @@ function MapButton({
       disabled={!onTap}
       className="map-button"
       style={{
-        ...tapSurfaceCss,
         width,
         height,
         borderRadius: radius,
@@ -67,7 +66,7 @@ function MapButton({
       }}
     >
       <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24 }} />
-    </button>
+    </FxTap>
   );
 }
 
@@ -88,10 +87,11 @@ export const ButtonSearch = observer(function ButtonSearch({
       className="map-search-pill kivo-ring-field"
       data-testid="map-search"
       onClick={onOpen}
+      // eslint-disable-next-line no-restricted-syntax -- a pointer surface around its own two buttons
       style={{ ...tapSurfaceCss, background: cssColor(theme.cardColor) }}
     >
-      <button
-        type="button"
+      <FxTap
+        variant="icon"
         data-testid="map-search-back"
         aria-label={tr('Quay lại')}
         className="map-search-pill__back"
@@ -106,11 +106,11 @@ export const ButtonSearch = observer(function ButtonSearch({
           icon={arrowBack}
           style={{ fontSize: 22, color: cssColor(theme.colorScheme.onBackground) }}
         />
-      </button>
-      <button
-        type="button"
+      </FxTap>
+      <FxTap
+        variant="card"
         className="map-search-pill__text kivo-ring-field__control"
-        style={{ ...plainButtonCss, paddingRight: 16, height: '100%' }}
+        style={{ paddingRight: 16, height: '100%' }}
       >
         {text !== '' ? (
           <FxText.bodyMedium maxLines={1}>{text}</FxText.bodyMedium>
@@ -119,7 +119,7 @@ export const ButtonSearch = observer(function ButtonSearch({
             {tr('Tìm kiếm...')}
           </FxText.bodyMedium>
         )}
-      </button>
+      </FxTap>
     </div>
   );
 });
@@ -209,14 +209,13 @@ export function AmberPill({
   style?: CSSProperties;
 }) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid={testId}
       className="map-pill"
       onClick={onTap}
       disabled={!onTap}
       style={{
-        ...tapSurfaceCss,
         // At least its height: an enlarged label takes a second line inside the pill.
         minHeight: height,
         borderRadius: radius,
@@ -230,7 +229,7 @@ export function AmberPill({
       <FxText.bodyMedium fontWeight={700} color={0xffffffff}>
         {label}
       </FxText.bodyMedium>
-    </button>
+    </FxTap>
   );
 }
 

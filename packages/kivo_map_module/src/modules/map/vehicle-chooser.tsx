@@ -2,7 +2,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { KTextStyle, tr } from 'kivo_core_modules';
-import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { CHOOSABLE_MODES, getVehicleTitle, type TravelMode } from './directions/travel-modes';
 import { BLUE, TRAVEL_ICONS } from './map-controls';
 import type { MapController } from './map.controller';
@@ -18,14 +18,13 @@ export const DetailVehicleItem = observer(function DetailVehicleItem({
   const theme = useFxTheme();
   const selected = c.travelMode === mode;
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       className="map-vehicle"
       data-testid="vehicle-item"
       data-mode={mode}
       data-selected={selected}
       onClick={() => void c.chooseTravelMode(mode)}
-      style={tapSurfaceCss}
     >
       <span
         className="map-vehicle__disc"
@@ -42,7 +41,7 @@ export const DetailVehicleItem = observer(function DetailVehicleItem({
       >
         {getVehicleTitle(mode)}
       </KTextStyle.KTextContentMedium>
-    </button>
+    </FxTap>
   );
 });
 

@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { BaseScreen, Nav, tr, useFind, type PageProps } from 'kivo_core_modules';
-import { cssColor, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { assetUrl } from '../map/markers/marker-assets';
 import { MapIconButton } from '../map-widget/icon-button';
@@ -95,18 +95,17 @@ export const PickMapFrame = observer(function PickMapFrame({
                 Di chuyển và thu phóng bản đồ...
               </FxText.bodySmall>
             </div>
-            <button
-              type="button"
+            <FxTap
+              variant="text"
               className="map-pick__side map-pick__ok"
               data-testid="pick-ok"
-              style={tapSurfaceCss}
               onClick={onOk}
               disabled={busy}
             >
               <FxText.bodyLarge fontWeight={700} color={readableOn(0xff2196f3, theme.cardColor)}>
                 OK
               </FxText.bodyLarge>
-            </button>
+            </FxTap>
           </div>
         </div>
       }

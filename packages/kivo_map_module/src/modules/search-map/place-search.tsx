@@ -3,7 +3,7 @@ import { arrowBack, close, locate, locationOutline, locationSharp } from 'ionico
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BaseScreen, Nav, tr } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme, withAlpha } from 'kivo_ui_package';
 import { MapIconButton } from '../map-widget/icon-button';
 import { SuggestedPlaceList } from '../map-widget/suggested-place-list';
 import {
@@ -54,12 +54,11 @@ const Dropdown = observer(function Dropdown({
       ) : (
         <>
           {places.map((p, i) => (
-            <button
+            <FxTap
+              variant="text"
               key={i}
-              type="button"
               className="map-dropdown__row"
               data-testid="search-suggestion"
-              style={tapSurfaceCss}
               onClick={() => onChoose(i)}
             >
               <IonIcon
@@ -75,7 +74,7 @@ const Dropdown = observer(function Dropdown({
                   {p.address}
                 </FxText.bodySmall>
               </span>
-            </button>
+            </FxTap>
           ))}
           {failure !== undefined ? (
             <div className="map-dropdown__note" role="alert" data-testid="search-failure">
@@ -108,18 +107,18 @@ function ActionRow({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       className="map-search-row"
       data-testid={testId}
       onClick={onTap}
-      style={{ ...tapSurfaceCss, height: BUTTON_HEIGHT }}
+      style={{ height: BUTTON_HEIGHT }}
     >
       <span className={`map-search-row__icon map-search-row__icon--${tone}`}>
         <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20 }} />
       </span>
       <FxText.bodyMedium fontWeight={600}>{label}</FxText.bodyMedium>
-    </button>
+    </FxTap>
   );
 }
 

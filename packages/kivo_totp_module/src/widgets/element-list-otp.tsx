@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { cssColor, readableOn, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, readableOn, useFxTheme } from 'kivo_ui_package';
 import type { Account } from '../data/models/account';
 import { groupCode } from '../utils/generate-otp';
 import { OtpCountdown } from './otp-countdown';
@@ -83,8 +83,8 @@ export const ElementListOtp = observer(function ElementListOtp(p: ElementListOtp
 
   return (
     <div className="k-otp-row-wrap">
-      <button
-        type="button"
+      <FxTap
+        variant="text"
         className="k-otp-row"
         data-testid="otp-row"
         data-account-id={p.account.id}
@@ -114,7 +114,7 @@ export const ElementListOtp = observer(function ElementListOtp(p: ElementListOtp
           </div>
         </div>
         {countdown.hasCode && <OtpRing seconds={countdown.countdown} interval={interval} color={accent} />}
-      </button>
+      </FxTap>
       <div className="k-otp-row__divider" />
     </div>
   );

@@ -3,6 +3,7 @@ import { backspace } from 'ionicons/icons';
 import { tr } from 'kivo_core_modules';
 import type { KeyPadKey } from './key-pad-entry';
 import './lock-widgets.css';
+import { FxTap } from 'kivo_ui_package';
 
 const ROWS: readonly (KeyPadKey | '')[][] = [
   ['1', '2', '3'],
@@ -24,9 +25,9 @@ export function KeyPad({ onKey, disabled = false }: KeyPadProps) {
         key === '' ? (
           <span key={i} />
         ) : (
-          <button
+          <FxTap
+            variant="icon"
             key={i}
-            type="button"
             className={`k-totp-keypad__key${key === 'back' ? ' k-totp-keypad__key--back' : ''}`}
             data-testid={`totp-key-${key}`}
             aria-label={key === 'back' ? tr('Xóa') : key}
@@ -34,7 +35,7 @@ export function KeyPad({ onKey, disabled = false }: KeyPadProps) {
             onClick={() => onKey(key)}
           >
             {key === 'back' ? <IonIcon aria-hidden="true" icon={backspace} /> : key}
-          </button>
+          </FxTap>
         ),
       )}
     </div>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { PageDialogOptions } from './page-dialog-options';
 import './lock-widgets.css';
+import { FxTap } from 'kivo_ui_package';
 
 /** Lays its content over the page it is drawn in (app bar included), not over the whole app. */
 export function PageOverlay({ children, onBackdrop }: { children: ReactNode; onBackdrop?: () => void }) {
@@ -31,12 +32,12 @@ export function PageAlert({ spec }: { spec: PageDialogOptions }) {
         {spec.title !== undefined && <div className="k-totp-page-dialog__title">{spec.title}</div>}
         <div className="k-totp-page-dialog__message">{spec.message}</div>
         <div className="k-totp-page-dialog__buttons">
-          <button type="button" className="k-totp-page-dialog__cancel" onClick={spec.onCancel}>
+          <FxTap variant="text" className="k-totp-page-dialog__cancel" onClick={spec.onCancel}>
             {spec.labelCancel}
-          </button>
-          <button type="button" className="k-totp-page-dialog__confirm" onClick={spec.onConfirm}>
+          </FxTap>
+          <FxTap variant="text" className="k-totp-page-dialog__confirm" onClick={spec.onConfirm}>
             {spec.labelConfirm}
-          </button>
+          </FxTap>
         </div>
       </div>
     </PageOverlay>

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import './lock-widgets.css';
+import { FxTap } from 'kivo_ui_package';
 
 export interface PopupMenuEntry {
   value: string;
@@ -35,9 +36,9 @@ export function PopupMenu({ icon, label, entries, onSelect, testId }: PopupMenuP
             <div className="k-totp-menu__backdrop" onClick={() => setOpen(false)} />
             <div className="k-totp-menu__list" role="menu">
               {entries.map((e) => (
-                <button
+                <FxTap
+                  variant="text"
                   key={e.value}
-                  type="button"
                   role="menuitem"
                   className="k-totp-menu__entry"
                   data-testid={`${testId}-${e.value}`}
@@ -47,7 +48,7 @@ export function PopupMenu({ icon, label, entries, onSelect, testId }: PopupMenuP
                   }}
                 >
                   {e.label}
-                </button>
+                </FxTap>
               ))}
             </div>
           </div>,

@@ -1,4 +1,4 @@
-import { headingProps } from 'kivo_ui_package';
+import { FxTap, headingProps } from 'kivo_ui_package';
 import { IonIcon } from '@ionic/react';
 import { apps, ellipsisVertical, fingerPrint } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -27,10 +27,10 @@ import { AuthMethodController } from './auth-method.controller';
 
 function Choice(p: { testId: string; icon: ReactNode; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="k-totp-choice" data-testid={p.testId} onClick={p.onTap}>
+    <FxTap variant="text" className="k-totp-choice" data-testid={p.testId} onClick={p.onTap}>
       {p.icon}
       <span>{p.label}</span>
-    </button>
+    </FxTap>
   );
 }
 

@@ -13,7 +13,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import { clipboard } from 'kivo_platform';
-import { cssColor, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { TotpRoutes } from '../../routes';
 import { groupCode } from '../../utils/generate-otp';
@@ -58,15 +58,15 @@ const CodeDialog = observer(function CodeDialog({ state }: { state: ConfirmOtpSt
       <div className="k-confirm-otp__dialog" role="dialog" data-testid="confirm-otp-code-dialog">
         <div className="k-confirm-otp__dialog-top">
           {interval >= 1 && <OtpRing seconds={seconds} interval={interval} color="var(--kivo-primary)" />}
-          <button
-            type="button"
+          <FxTap
+            variant="icon"
             className="k-confirm-otp__close"
             aria-label={tr('Đóng')}
             data-testid="confirm-otp-code-close"
             onClick={() => state.closeCode()}
           >
             <IonIcon aria-hidden="true" icon={closeCircle} />
-          </button>
+          </FxTap>
         </div>
         <img src={totpAsset('assets/images/totp-3.svg')} width={200} alt="" />
         <div className="k-confirm-otp__warning">
@@ -75,20 +75,20 @@ const CodeDialog = observer(function CodeDialog({ state }: { state: ConfirmOtpSt
         </div>
         <div className="k-confirm-otp__line">
           <span>Mã OTP của bạn là</span>
-          <button
-            type="button"
+          <FxTap
+            variant="icon"
             aria-label={tr('Làm mới')}
             data-testid="confirm-otp-refresh"
             onClick={refreshed}
           >
             <IonIcon aria-hidden="true" icon={refresh} />
-          </button>
+          </FxTap>
         </div>
         <div className="k-confirm-otp__line k-confirm-otp__code">
           <span data-testid="confirm-otp-code">{code === '' ? '------' : groupCode(code)}</span>
-          <button type="button" aria-label={tr('Sao chép')} data-testid="confirm-otp-copy" onClick={copy}>
+          <FxTap variant="icon" aria-label={tr('Sao chép')} data-testid="confirm-otp-copy" onClick={copy}>
             <IonIcon aria-hidden="true" icon={copyOutline} />
-          </button>
+          </FxTap>
         </div>
       </div>
     </PageOverlay>
@@ -170,22 +170,22 @@ export const ConfirmOtpScreen = observer(function ConfirmOtpScreen(props: PagePr
           <div>Vui lòng nhập mã OTP tại đây</div>
           <OtpBoxes boxes={state.boxes} onChange={(b) => state.setBoxes(b)} />
           <div className="k-confirm-otp__buttons">
-            <button
-              type="button"
+            <FxTap
+              variant="text"
               className="k-confirm-otp__get"
               data-testid="confirm-otp-get"
               onClick={() => void getCode()}
             >
               Lấy mã OTP
-            </button>
-            <button
-              type="button"
+            </FxTap>
+            <FxTap
+              variant="text"
               className="k-confirm-otp__confirm"
               data-testid="confirm-otp-confirm"
               onClick={() => void confirm()}
             >
               Xác nhận
-            </button>
+            </FxTap>
           </div>
           {state.dialog && <PageAlert spec={state.dialog} />}
           {state.shownCode !== undefined && <CodeDialog state={state} />}

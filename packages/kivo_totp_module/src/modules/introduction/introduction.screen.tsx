@@ -10,6 +10,7 @@ import { TotpRoutes } from '../../routes';
 import { totpAsset } from '../../widgets/totp-assets';
 import { IntroPager } from './intro-pager';
 import './introduction.css';
+import { FxTap } from 'kivo_ui_package';
 
 const PAGES = [
   {
@@ -96,20 +97,20 @@ export const Introduction = observer(function Introduction(_props: PageProps) {
             </div>
           </div>
           <div className="k-intro__bar">
-            <button
-              type="button"
+            <FxTap
+              variant="text"
               className="k-intro__skip"
               data-testid="intro-skip"
               style={{ visibility: pager.isLast ? 'hidden' : 'visible' }}
               onClick={end}
             >
               Skip
-            </button>
+            </FxTap>
             <div className="k-intro__dots">
               {PAGES.map((p, i) => (
-                <button
+                <FxTap
+                  variant="icon"
                   key={p.title}
-                  type="button"
                   aria-label={`${i + 1}`}
                   aria-current={i === pager.index ? 'step' : undefined}
                   data-testid={`intro-dot-${i}`}
@@ -119,8 +120,8 @@ export const Introduction = observer(function Introduction(_props: PageProps) {
               ))}
             </div>
             {pager.isLast ? (
-              <button
-                type="button"
+              <FxTap
+                variant="text"
                 className="k-intro__done"
                 data-testid="intro-done"
                 onClick={() => {
@@ -128,17 +129,17 @@ export const Introduction = observer(function Introduction(_props: PageProps) {
                 }}
               >
                 Done
-              </button>
+              </FxTap>
             ) : (
-              <button
-                type="button"
+              <FxTap
+                variant="icon"
                 className="k-intro__next"
                 aria-label="Next"
                 data-testid="intro-next"
                 onClick={() => pager.next()}
               >
                 <IonIcon aria-hidden="true" icon={arrowForward} />
-              </button>
+              </FxTap>
             )}
           </div>
         </div>

@@ -8,6 +8,7 @@ import { Env } from '../../configurations/module-config';
 import { replaceSnackbar } from '../../utils/replace-snackbar';
 import { QrScannerController } from './qr-scanner.controller';
 import './qr-scanner.css';
+import { FxTap } from 'kivo_ui_package';
 
 /** The frame's cut-out: small on a screen under 400 units either way. */
 function cutOutSize(): number {
@@ -74,15 +75,15 @@ export const QRViewScanner = observer(function QRViewScanner(_props: PageProps) 
             <div className="k-qr-error__text">{c.notice}</div>
           </div>
         )}
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           className="k-qr-back"
           aria-label={tr('Quay lại')}
           data-testid="qr-back"
           onClick={() => void Nav.back()}
         >
           <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24, color: '#fff' }} />
-        </button>
+        </FxTap>
       </IonContent>
     </IonPage>
   );

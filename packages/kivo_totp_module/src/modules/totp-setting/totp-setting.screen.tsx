@@ -12,7 +12,7 @@ import {
   usePageEntry,
   type PageProps,
 } from 'kivo_core_modules';
-import { FxText } from 'kivo_ui_package';
+import { FxTap, FxText } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { TotpRoutes } from '../../routes';
 import { lockSession } from '../../utils/lock-session';
@@ -38,8 +38,8 @@ const PAGES = {
 /** A two-state switch: a green check when on, a red cross when off. */
 function Switch(p: { on: boolean; onChange: (on: boolean) => void; testId: string; label: string }) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="icon"
       role="switch"
       aria-checked={p.on}
       aria-label={p.label}
@@ -50,7 +50,7 @@ function Switch(p: { on: boolean; onChange: (on: boolean) => void; testId: strin
       <span className="k-totp-switch__thumb">
         <IonIcon aria-hidden="true" icon={p.on ? checkmark : close} />
       </span>
-    </button>
+    </FxTap>
   );
 }
 
@@ -63,9 +63,9 @@ function Row(p: { icon: ReactNode; title: string; right?: ReactNode; onTap?: () 
     </>
   );
   return p.onTap ? (
-    <button type="button" className="k-totp-setting__row" data-testid={p.testId} onClick={p.onTap}>
+    <FxTap variant="text" className="k-totp-setting__row" data-testid={p.testId} onClick={p.onTap}>
       {content}
-    </button>
+    </FxTap>
   ) : (
     <div className="k-totp-setting__row" data-testid={p.testId}>
       {content}

@@ -10,7 +10,7 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { cssColor, FxText, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { MasterRoutes } from '../../routes';
 import { MasterBottomBar } from '../../widgets/k-bottom-bar';
@@ -72,8 +72,8 @@ const TopBar = observer(function TopBar({ c, n }: { c: DashboardController; n: N
           </span>
         </div>
         <div style={{ flex: 1 }} />
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           data-testid="dashboard-bell"
           aria-label={tr('Thông báo')}
           onClick={() => void MasterRoutes.notification.toNamed()}
@@ -86,7 +86,7 @@ const TopBar = observer(function TopBar({ c, n }: { c: DashboardController; n: N
             onLoading={<></>}
             builder={() => <Badge count={n.unreadCount} />}
           />
-        </button>
+        </FxTap>
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ import {
   type PageProps,
 } from 'kivo_core_modules';
 import type { NotificationEntity } from 'kivo_notification_service';
-import { FxText, FxTextType, fxTextClass, plainButtonCss, useFxTheme } from 'kivo_ui_package';
+import { FxTap, FxText, fxTextClass, FxTextType, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { NotificationController } from './notification.controller';
 import './notification.css';
@@ -44,7 +44,6 @@ const timeText = () =>
 
 // The kit's plain button, one object for every row; the row's class draws its padding and fill.
 const ROW_BUTTON: CSSProperties = {
-  ...plainButtonCss,
   width: '100%',
   textAlign: 'start',
   padding: undefined,
@@ -58,8 +57,8 @@ const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: Notifi
   useFxTheme();
   const onTap = () => c.markRead(item);
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="row"
       className="notification-row"
       style={ROW_BUTTON}
       data-testid="notification-row"
@@ -72,7 +71,7 @@ const Row = memo(function Row({ item, c }: { item: NotificationEntity; c: Notifi
       <span data-testid="notification-time" dir="ltr" className={timeText()}>
         {getDate(item.createdAt)}
       </span>
-    </button>
+    </FxTap>
   );
 });
 

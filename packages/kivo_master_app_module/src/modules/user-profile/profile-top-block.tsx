@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { KCircleAvatar, KWholeNumbers, tr } from 'kivo_core_modules';
 import { camera } from 'kivo_platform/camera';
-import { cssColor, FxSpacing, FxText, plainButtonCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxSpacing, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { Card, glyph } from './profile-parts';
 import type { UserProfileController } from './user-profile.controller';
@@ -41,13 +41,12 @@ export const TopBlock = observer(function TopBlock({ c }: { c: UserProfileContro
     <Card testId="profile-top">
       {/* Enlarged, the name and number go under the picture when the number is short of room beside it. */}
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start' }}>
-        <button
-          type="button"
+        <FxTap
+          variant="card"
           aria-label={tr('Ảnh đại diện')}
           data-testid="profile-avatar"
           onClick={() => void openCamera(c)}
           style={{
-            ...plainButtonCss,
             position: 'relative',
             width: 80,
             height: 80,
@@ -70,7 +69,7 @@ export const TopBlock = observer(function TopBlock({ c }: { c: UserProfileContro
           >
             <CameraGlyph />
           </span>
-        </button>
+        </FxTap>
         {FxSpacing.width(24)}
         <div style={{ flex: '1 1 0', minWidth: 'min-content', overflowWrap: 'anywhere' }}>
           {FxSpacing.height(4)}

@@ -9,7 +9,7 @@ import {
   tr,
   type AppNotifier,
 } from 'kivo_core_modules';
-import { FxSpacing, FxText, plainButtonCss } from 'kivo_ui_package';
+import { FxSpacing, FxTap, FxText } from 'kivo_ui_package';
 import { Env } from '../../configurations/module-config';
 import { KBottomBarMasterLamkhe } from '../../widgets/k-bottom-bar';
 import { MasterRoutes } from '../../routes';
@@ -103,22 +103,18 @@ const ProfileContent = observer(function ProfileContent(p: UserProfileViewProps)
       {FxSpacing.height(16)}
       <AuthBlock {...p} />
       {FxSpacing.height(16)}
-      <button
-        type="button"
+      <FxTap
+        variant="card"
         onClick={() => void c.setDevelop()}
-        style={{ ...plainButtonCss, textAlign: 'center', padding: '14px 0' }}
+        style={{ textAlign: 'center', padding: '14px 0' }}
         data-testid="profile-version"
       >
         <FxText.bodySmall textAlign="center">{`Phiên bản ${Env.config.APP_VERSION}`}</FxText.bodySmall>
-      </button>
+      </FxTap>
       {c.isDev && (
-        <button
-          type="button"
-          onClick={() => void c.setDevelop()}
-          style={{ ...plainButtonCss, textAlign: 'center' }}
-        >
+        <FxTap variant="card" onClick={() => void c.setDevelop()} style={{ textAlign: 'center' }}>
           <FxText.bodySmall textAlign="center">Đang bật chế độ phát triển</FxText.bodySmall>
-        </button>
+        </FxTap>
       )}
       {FxSpacing.height(80)}
     </div>

@@ -1,5 +1,5 @@
 import { FeatherIcons, KIcon, KPickRow, showKBottomSheet } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme, withAlpha } from 'kivo_ui_package';
 import type { ReactNode } from 'react';
 
 /** What the picker needs of a district or ward record. */
@@ -91,13 +91,12 @@ function LocationSheet<T extends KPickerLocationOption>(p: {
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBottom: 8 }}>
         {p.options.map((o, i) => (
-          <button
+          <FxTap
+            variant="text"
             key={i}
-            type="button"
             data-testid={`${p.testId}-option`}
             onClick={() => p.onSelect(o)}
             style={{
-              ...tapSurfaceCss,
               display: 'block',
               boxSizing: 'border-box',
               width: 'calc(100% - 16px)',
@@ -111,7 +110,7 @@ function LocationSheet<T extends KPickerLocationOption>(p: {
             }}
           >
             <FxText.bodyLarge>{o.name ?? ''}</FxText.bodyLarge>
-          </button>
+          </FxTap>
         ))}
       </div>
     </div>

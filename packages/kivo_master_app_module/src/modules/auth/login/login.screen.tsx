@@ -12,7 +12,7 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { headingProps } from 'kivo_ui_package';
+import { FxTap, headingProps } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { MasterRoutes } from '../../../routes';
 import { LogInController } from './login.controller';
@@ -45,15 +45,15 @@ const QuickSignInButton = observer(function QuickSignInButton({
     };
   }, [c]);
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="icon"
       className="k-login__quick"
       data-testid="login-quick"
       aria-label={tr('Đăng nhập nhanh')}
       onClick={() => void c.authLocal(target)}
     >
       {kind === 0 ? <FaceIdIcon height={40} /> : kind !== undefined ? <FingerprintIcon size={40} /> : null}
-    </button>
+    </FxTap>
   );
 });
 
@@ -110,6 +110,8 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
           <span>{tr('Nhớ mật khẩu')}</span>
         </label>
         <div className={`k-login__row${cfg.IS_SHOW_BIOMETRIC ? ' k-login__row--quick' : ''}`}>
+          {/* The form's submit, so that Enter in either field signs in. */}
+          {/* eslint-disable-next-line no-restricted-syntax */}
           <button
             type="submit"
             className="k-login__button k-login__button--primary"
@@ -130,8 +132,8 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
             <span>{tr('Hoặc')}</span>
           </div>
           <div className="k-login__row">
-            <button
-              type="button"
+            <FxTap
+              variant="text"
               className="k-login__button k-login__button--secondary"
               data-testid="login-sso"
               onClick={() => void c.loginWithAuth2Client()}
@@ -140,39 +142,39 @@ const LoginForm = observer(function LoginForm({ c, target }: { c: LogInControlle
               <span className="k-login__arrow">
                 <SsoMark style={arrowStyle} />
               </span>
-            </button>
+            </FxTap>
           </div>
         </>
       )}
       <div className="k-login__register">
         <span>Bạn chưa có tài khoản?</span>
-        <button
-          type="button"
+        <FxTap
+          variant="text"
           className="k-login__text-button"
           data-testid="login-register"
           onClick={() => void MasterRoutes.register.offNamed()}
         >
           {tr('Đăng ký')}
-        </button>
+        </FxTap>
       </div>
       <div className="k-login__muted">hoặc có thể</div>
-      <button
-        type="button"
+      <FxTap
+        variant="text"
         className="k-login__guest"
         data-testid="login-guest"
         onClick={() => void MasterRoutes.slash.offNamed()}
       >
         {tr('Tiếp tục sử dụng không cần đăng nhập')}
-      </button>
+      </FxTap>
       {cfg.IS_SHOW_FORGOT_PASSWORD && (
-        <button
-          type="button"
+        <FxTap
+          variant="text"
           className="k-login__forgot"
           data-testid="login-forgot"
           onClick={() => void MasterRoutes.forgotPassword.toNamed()}
         >
           Quên mật khẩu
-        </button>
+        </FxTap>
       )}
     </div>
   );

@@ -5,6 +5,7 @@ import type { LogInController } from './login.controller';
 import { BackspaceIcon } from './login-icons';
 import { PIN_LENGTH, PinEntry, type PinMode } from './pin-state';
 import './pin-sheet.css';
+import { FxTap } from 'kivo_ui_package';
 
 interface PINScreenProps {
   mode: PinMode | string;
@@ -59,14 +60,14 @@ export const PINScreen = observer(function PINScreen({ mode, controller, target,
       <div className="k-pin__head">
         <span className="k-pin__title">{title}</span>
         {entry.mode === 'CHANGE' && (
-          <button
-            type="button"
+          <FxTap
+            variant="text"
             className="k-pin__forgot"
             data-testid="pin-forgot"
             onClick={() => void controller.forgotPIN().then(() => Nav.back())}
           >
             {tr('Quên mã PIN')}
-          </button>
+          </FxTap>
         )}
       </div>
       {entry.mode !== 'CREATE' && (
@@ -86,9 +87,9 @@ export const PINScreen = observer(function PINScreen({ mode, controller, target,
           k === '' ? (
             <span key={i} />
           ) : (
-            <button
+            <FxTap
+              variant="icon"
               key={i}
-              type="button"
               className={`k-pin__key${k === 'del' ? ' k-pin__key--plain' : ''}`}
               data-testid={`pin-key-${k}`}
               aria-label={k === 'del' ? tr('Xóa') : k}
@@ -96,7 +97,7 @@ export const PINScreen = observer(function PINScreen({ mode, controller, target,
               onClick={() => (k === 'del' ? entry.removeLast() : press(k))}
             >
               {k === 'del' ? <BackspaceIcon /> : k}
-            </button>
+            </FxTap>
           ),
         )}
       </div>

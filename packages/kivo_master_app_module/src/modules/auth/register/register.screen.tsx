@@ -11,7 +11,7 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { cssColor, FxButton, FxSpacing, FxText, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxButton, FxSpacing, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { MasterRoutes } from '../../../routes';
 import { RegisterControllerToken, type RegisterController } from './register.controller';
@@ -155,14 +155,14 @@ const RegisterBody = observer(function RegisterBody({
         </>
       )}
       <div className="k-register__login-row">
-        <button
-          type="button"
+        <FxTap
+          variant="text"
           className="k-register__login-link"
           onClick={() => c.goToLogInScreen()}
           data-testid="register-go-login"
         >
           {tr('Bạn đã có tài khoản')}
-        </button>
+        </FxTap>
       </div>
     </div>
   );

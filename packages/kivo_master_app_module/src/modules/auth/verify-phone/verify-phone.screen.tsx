@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BaseScreen, buildDefaultAppBar, useFind, type PageProps } from 'kivo_core_modules';
-import { FxSpacing, FxText, useFieldMessage } from 'kivo_ui_package';
+import { FxSpacing, FxTap, FxText, useFieldMessage } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { CountdownRing } from './countdown-ring';
 import { RoundedWithCustomCursor } from './rounded-with-custom-cursor';
@@ -56,14 +56,14 @@ const VerifyBody = observer(function VerifyBody({
         <div className="k-verify__resend" data-testid="otp-resend-block">
           {FxSpacing.height(24)}
           <FxText.bodyMedium textAlign="center">Không nhận được mã?</FxText.bodyMedium>
-          <button
-            type="button"
+          <FxTap
+            variant="text"
             className="k-verify__resend-link"
             onClick={() => c.resend()}
             data-testid="otp-resend"
           >
             Gửi lại
-          </button>
+          </FxTap>
         </div>
       )}
     </div>

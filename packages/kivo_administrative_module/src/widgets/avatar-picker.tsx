@@ -1,5 +1,5 @@
 import { FeatherIcons, KIcon } from 'kivo_core_modules';
-import { cssColor, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, useFxTheme } from 'kivo_ui_package';
 import { moduleAsset } from '../assets';
 
 /** A round avatar of 120 with the gallery button centred at its bottom; the default picture until one is picked. */
@@ -22,13 +22,12 @@ export function AvatarPicker({
         alt=""
         style={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
       />
-      <button
-        type="button"
+      <FxTap
+        variant="icon"
         data-testid={`${testId}-pick`}
         aria-label="Chọn ảnh đại diện"
         onClick={onPick}
         style={{
-          ...tapSurfaceCss,
           position: 'absolute',
           left: '50%',
           bottom: -16,
@@ -45,7 +44,7 @@ export function AvatarPicker({
         }}
       >
         <KIcon icon={FeatherIcons.camera} size={18} color={theme.colorScheme.onPrimary} />
-      </button>
+      </FxTap>
     </div>
   );
 }

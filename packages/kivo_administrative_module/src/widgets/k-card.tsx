@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { cssColor, FxText, insetsCss, useFxTheme, type FxInsets } from 'kivo_ui_package';
+import {
+  cssColor,
+  type FxInsets,
+  FxTap,
+  type FxTapContent,
+  FxText,
+  insetsCss,
+  useFxTheme,
+} from 'kivo_ui_package';
 import { AppTag } from './app-tag';
 
 /** The card's shadow: grey at 0.3, 3 right and 2 down, blur 7, spread 2. */
@@ -115,8 +123,8 @@ function CardProcedure(p: CardProcedureProps) {
   const theme = useFxTheme();
   const dark = theme.brightness === 'dark';
   const button = (label: string, background: string, onTap: () => void, testId: string) => (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -133,7 +141,7 @@ function CardProcedure(p: CardProcedureProps) {
       }}
     >
       {label}
-    </button>
+    </FxTap>
   );
   const row = (label: string, value: string) => (
     <div>
@@ -201,7 +209,7 @@ export const KAdminisTrativeCard = {
     margin: FxInsets,
     status: string | undefined,
     levels: { maMucDo?: string | undefined; tenMucDo?: string | undefined } = {},
-  ): ReactNode {
+  ): FxTapContent {
     return (
       <CardFile
         title={title}

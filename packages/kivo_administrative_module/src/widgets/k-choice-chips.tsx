@@ -1,4 +1,4 @@
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme, withOpacity } from 'kivo_ui_package';
 
 export interface KChoiceChipsProps {
   labels: readonly string[];
@@ -29,16 +29,15 @@ export function KChoiceChips({ labels, selected, onSelect, wrap = true, testId }
       {labels.map((label, i) => {
         const on = i === selected;
         return (
-          <button
+          <FxTap
+            variant="text"
             key={label}
-            type="button"
             role="radio"
             aria-checked={on}
             data-testid={`${testId}-chip`}
             data-selected={on || undefined}
             onClick={() => onSelect(i)}
             style={{
-              ...tapSurfaceCss,
               flex: 'none',
               cursor: 'pointer',
               borderRadius: 8,
@@ -50,7 +49,7 @@ export function KChoiceChips({ labels, selected, onSelect, wrap = true, testId }
             <FxText.bodyMedium fontWeight={on ? 700 : 500} color={theme.colorScheme.onBackground}>
               {label}
             </FxText.bodyMedium>
-          </button>
+          </FxTap>
         );
       })}
     </div>

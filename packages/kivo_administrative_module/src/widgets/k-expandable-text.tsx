@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { cssColor, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { tr } from 'kivo_core_modules';
 
 /** A text collapsed to some lines; "xem thêm" and "thu gọn" show only when it does not fit. */
@@ -21,8 +21,8 @@ export function KExpandableText({ text, maxLines }: { text: string; maxLines: nu
     return () => ro.disconnect();
   }, [expanded, text, maxLines]);
   const link = (label: string, next: boolean) => (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid="expandable-toggle"
       onClick={() => setExpanded(next)}
       style={{
@@ -38,7 +38,7 @@ export function KExpandableText({ text, maxLines }: { text: string; maxLines: nu
       <FxText.bodyMedium color={readableOn(theme.colorScheme.primary, theme.cardColor)} fontWeight={600}>
         {tr(label)}
       </FxText.bodyMedium>
-    </button>
+    </FxTap>
   );
   return (
     <div data-testid="expandable-text">

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KIcon } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme, withAlpha } from 'kivo_ui_package';
 
 /** One of the two buttons above a list ("Tìm kiếm", "Lọc …"): an icon and a label in a tinted box. */
 export function KFilterButton({
@@ -16,12 +16,11 @@ export function KFilterButton({
 }) {
   const theme = useFxTheme();
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid={testId}
       onClick={onTap}
       style={{
-        ...tapSurfaceCss,
         flex: 1,
         minHeight: 44,
         display: 'flex',
@@ -37,7 +36,7 @@ export function KFilterButton({
     >
       <KIcon icon={icon} size={16} color={theme.colorScheme.onBackground} />
       <FxText.bodyMedium fontWeight={500}>{label}</FxText.bodyMedium>
-    </button>
+    </FxTap>
   );
 }
 

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { FeatherIcons, KIcon, KPickerShell, showKBottomSheet } from 'kivo_core_modules';
-import { cssColor, FxText, plainButtonCss, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, type FxTapContent, FxText, useFxTheme } from 'kivo_ui_package';
 
 /** Teal 100, the chosen row's background; teal 800 under the dark theme's light text. */
 const TEAL_100 = 0xffb2dfdb;
@@ -24,12 +24,11 @@ function SettingItemV1({
 }) {
   const theme = useFxTheme();
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid={testId}
       onClick={onTap}
       style={{
-        ...tapSurfaceCss,
         display: 'flex',
         alignItems: 'center',
         width: '100%',
@@ -51,12 +50,12 @@ function SettingItemV1({
       {text === '' && <span style={{ flex: 1 }} />}
       <span style={{ width: 20 }} />
       <KIcon icon={FeatherIcons.chevronRight} size={16} color={theme.colorScheme.onBackground} />
-    </button>
+    </FxTap>
   );
 }
 
 export interface PickerSingleChoiceListProps<T> {
-  rowBuilder: (item: T) => ReactNode;
+  rowBuilder: (item: T) => FxTapContent;
   onSelected: (item: T) => void;
   onConfirm: () => void;
   items: readonly T[];
@@ -71,9 +70,9 @@ function PickerSingleChoiceList<T>(p: PickerSingleChoiceListProps<T>) {
     <KPickerShell title={p.title} onConfirm={p.onConfirm} height={550}>
       <div data-testid="k-choice-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 }}>
         {p.items.map((item, i) => (
-          <button
+          <FxTap
+            variant="card"
             key={i}
-            type="button"
             aria-pressed={i === selected}
             data-testid="k-choice-row"
             onClick={() => {
@@ -81,7 +80,6 @@ function PickerSingleChoiceList<T>(p: PickerSingleChoiceListProps<T>) {
               setSelected(i);
             }}
             style={{
-              ...plainButtonCss,
               cursor: 'pointer',
               margin: '0 8px',
               padding: 4,
@@ -92,7 +90,7 @@ function PickerSingleChoiceList<T>(p: PickerSingleChoiceListProps<T>) {
             }}
           >
             {p.rowBuilder(item)}
-          </button>
+          </FxTap>
         ))}
       </div>
     </KPickerShell>
@@ -104,7 +102,7 @@ function PickerSingleChoiceList<T>(p: PickerSingleChoiceListProps<T>) {
  * keeps the choice; it hears of every tap, and of "Xác nhận" after the sheet has closed.
  */
 export function KPickerSingleChoiceList<T>(
-  rowBuilder: (item: T) => ReactNode,
+  rowBuilder: (item: T) => FxTapContent,
   onSelected: (item: T) => void,
   onConfirm: () => void,
   items: readonly T[],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, FxText, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { cssColor, FxTap, type FxTapContent, FxText, useFxTheme, withOpacity } from 'kivo_ui_package';
 import { FeatherIcons, KIcon, tr, useScreenWidth } from 'kivo_core_modules';
 
 /** A horizontal stepper's header: numbered marks, active up to the current one, its title alone shown. */
@@ -101,9 +101,9 @@ export function KStepControls({
 }) {
   const theme = useFxTheme();
   const last = current + 1 === count;
-  const button = (testId: string, onTap: () => void, background: string, children: ReactNode) => (
-    <button
-      type="button"
+  const button = (testId: string, onTap: () => void, background: string, children: FxTapContent) => (
+    <FxTap
+      variant="text"
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -121,7 +121,7 @@ export function KStepControls({
       }}
     >
       {children}
-    </button>
+    </FxTap>
   );
   return (
     <div data-testid="k-step-controls" style={{ display: 'flex', gap: 12, margin: '16px 16px 24px' }}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { plainButtonCss } from 'kivo_ui_package';
+import { FxTap } from 'kivo_ui_package';
 import type { DataMock } from '../../class/data-mock';
 import { AdministrativeRoutes } from '../../routes';
 import { KAdminisTrativeCard } from '../../widgets/k-card';
@@ -9,11 +9,11 @@ const CARD_MARGIN = { left: 12, top: 16, right: 12, bottom: 0 };
 /** One officials' record as a dossier card, without level; a tap opens its detail. */
 export function OfficialsCard({ record }: { record: DataMock }) {
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="card"
       data-testid="officials-card"
       onClick={() => void AdministrativeRoutes.detailFile.toNamed(record)}
-      style={{ ...plainButtonCss, cursor: 'pointer' }}
+      style={{ cursor: 'pointer' }}
     >
       {KAdminisTrativeCard.cardFile(
         record.code,
@@ -23,7 +23,7 @@ export function OfficialsCard({ record }: { record: DataMock }) {
         CARD_MARGIN,
         record.status,
       )}
-    </button>
+    </FxTap>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FeatherIcons, KIcon, pickDateRange } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { KChoiceChips } from '../../widgets/k-choice-chips';
 import type { ReportRangeController } from './report-range.controller';
 
@@ -53,12 +53,11 @@ const DateChip = observer(function DateChip({ c }: { c: ReportRangeController })
   const set = c.startText !== undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 16px' }}>
-      <button
-        type="button"
+      <FxTap
+        variant="text"
         data-testid="report-date-chip"
         onClick={() => void c.pickDateRange(pickDateRange)}
         style={{
-          ...tapSurfaceCss,
           border: 'none',
           borderRadius: 16,
           padding: '8px 14px',
@@ -70,15 +69,14 @@ const DateChip = observer(function DateChip({ c }: { c: ReportRangeController })
         }}
       >
         {c.chipText}
-      </button>
+      </FxTap>
       {set && (
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           data-testid="report-date-clear"
           aria-label="Xóa ngày"
           onClick={() => c.clearRange()}
           style={{
-            ...tapSurfaceCss,
             width: 26,
             height: 26,
             borderRadius: '50%',
@@ -90,7 +88,7 @@ const DateChip = observer(function DateChip({ c }: { c: ReportRangeController })
           }}
         >
           <KIcon icon={FeatherIcons.x} size={14} color={0xff000000} />
-        </button>
+        </FxTap>
       )}
     </div>
   );

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FeatherIcons, KIcon, Nav, RxStatus, tr, useFind, type PageProps } from 'kivo_core_modules';
-import { cssColor, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { cssColor, FxTap, useFxTheme, withOpacity } from 'kivo_ui_package';
 import { DataMock } from '../../class/data-mock';
 import { Env } from '../../configurations/module-config';
 import { AdministrativeRoutes } from '../../routes';
@@ -60,8 +60,8 @@ function SearchBar({ c }: { c: SearchController }) {
             backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)),
           }}
         />
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           data-testid="search-clear"
           aria-label={tr('Xóa')}
           onClick={() => {
@@ -78,7 +78,7 @@ function SearchBar({ c }: { c: SearchController }) {
           }}
         >
           <KIcon icon={FeatherIcons.x} size={18} color={theme.colorScheme.onBackground} />
-        </button>
+        </FxTap>
       </form>
     </IonToolbar>
   );

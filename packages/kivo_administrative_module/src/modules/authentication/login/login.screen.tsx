@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { buildDefaultAppBar, ObxS, useFind, type PageProps } from 'kivo_core_modules';
-import { FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { moduleAsset } from '../../../assets';
 import { Env } from '../../../configurations/module-config';
 import { KBaseScreen } from '../../../widgets/k-base-screen';
@@ -33,13 +33,12 @@ const Form = observer(function Form({ c }: { c: LogInController }) {
         </FxText.titleLarge>
       </span>
       <div style={{ height: 20 }} />
-      <button
-        type="button"
+      <FxTap
+        variant="icon"
         data-testid="admin-login-vneid"
         aria-label="VNeID"
         onClick={() => void c.redirectAuthorVNEID()}
         style={{
-          ...tapSurfaceCss,
           border: 'none',
           padding: 0,
           background: 'none',
@@ -48,7 +47,7 @@ const Form = observer(function Form({ c }: { c: LogInController }) {
         }}
       >
         <img src={moduleAsset('assets/images/VNeID.svg')} alt="" width={240} style={{ display: 'block' }} />
-      </button>
+      </FxTap>
     </form>
   );
 });

@@ -10,7 +10,7 @@ import {
   useShimmerColors,
   type PageProps,
 } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { moduleAsset } from '../../../assets';
 import { Env } from '../../../configurations/module-config';
 import { KBaseScreen } from '../../../widgets/k-base-screen';
@@ -46,13 +46,12 @@ function Tiles() {
             alignItems: 'center',
           }}
         >
-          <button
-            type="button"
+          <FxTap
+            variant="icon"
             data-testid="cadres-tile-picture"
             aria-label={t.title.replace(/\n/g, ' ')}
             onClick={() => void Nav.toNamed(t.route)}
             style={{
-              ...tapSurfaceCss,
               width: 64,
               height: 64,
               display: 'grid',
@@ -64,7 +63,7 @@ function Tiles() {
             }}
           >
             <img src={moduleAsset(t.icon)} alt="" width={36} height={36} />
-          </button>
+          </FxTap>
           <div
             data-testid="cadres-tile-caption"
             style={{ marginTop: 8, whiteSpace: 'pre-line', textAlign: 'center' }}

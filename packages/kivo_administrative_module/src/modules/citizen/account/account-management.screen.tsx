@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { buildDefaultAppBar, ObxS, tr, useFind, type PageProps } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { AvatarPicker } from '../../../widgets/avatar-picker';
 import { KBaseScreen } from '../../../widgets/k-base-screen';
@@ -95,11 +95,10 @@ const Body = observer(function Body({ c }: { c: AccountManagementController }) {
       <Section title="Liên kết tài khoản">
         <Row label="Tên đăng nhập" value={c.userName} />
         <Row label="Mật khẩu" value="**************" divider={false} />
-        <button
-          type="button"
+        <FxTap
+          variant="text"
           data-testid="account-info-button"
           style={{
-            ...tapSurfaceCss,
             marginTop: 12,
             width: '100%',
             minHeight: 44,
@@ -113,7 +112,7 @@ const Body = observer(function Body({ c }: { c: AccountManagementController }) {
           <FxText.bodyMedium fontWeight={700} color={theme.colorScheme.onPrimary}>
             {tr('Thông tin tài khoản')}
           </FxText.bodyMedium>
-        </button>
+        </FxTap>
       </Section>
       <div style={{ height: 100 }} />
     </div>

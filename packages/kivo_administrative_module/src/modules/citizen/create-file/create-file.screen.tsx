@@ -11,7 +11,7 @@ import {
   useFind,
   type PageProps,
 } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme, withOpacity } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { KBaseScreen } from '../../../widgets/k-base-screen';
 import { KSettingItemV1, optionRow, showPickerSingleChoiceList } from '../../../widgets/k-picker';
@@ -94,13 +94,12 @@ function ApplicantForm({ c, form }: { c: CreateFileController; form: ApplicantKi
 const Applicant = observer(function Applicant({ c }: { c: CreateFileController }) {
   const theme = useFxTheme();
   const kind = (label: string, on: boolean, onTap: () => void, testId: string) => (
-    <button
-      type="button"
+    <FxTap
+      variant="text"
       data-testid={testId}
       aria-pressed={on}
       onClick={onTap}
       style={{
-        ...tapSurfaceCss,
         flex: 1,
         minHeight: 44,
         padding: '12px 0',
@@ -116,7 +115,7 @@ const Applicant = observer(function Applicant({ c }: { c: CreateFileController }
       >
         {label}
       </FxText.bodyMedium>
-    </button>
+    </FxTap>
   );
   return (
     <div>
@@ -149,12 +148,11 @@ function Documents({ c }: { c: CreateFileController }) {
             <div style={{ height: 8 }} />
             <FxText.bodyMedium fontWeight={700}>Tệp tin</FxText.bodyMedium>
             <div style={{ height: 6 }} />
-            <button
-              type="button"
+            <FxTap
+              variant="text"
               data-testid="create-file-add"
               onClick={() => void showKBottomSheet(<ImageSourceSheet c={c} />)}
               style={{
-                ...tapSurfaceCss,
                 width: 180,
                 height: 40,
                 display: 'inline-flex',
@@ -169,7 +167,7 @@ function Documents({ c }: { c: CreateFileController }) {
             >
               <KIcon icon={FeatherIcons.paperclip} size={16} color={0xff212121} />
               <FxText.bodyMedium color={0xff212121}>Thêm tập tin</FxText.bodyMedium>
-            </button>
+            </FxTap>
           </div>
         </div>
       ))}

@@ -1,5 +1,5 @@
 import { FeatherIcons, KIcon, Nav } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import type { CreateFileController } from './create-file.controller';
 
 /** "Chụp ảnh mới", "Thư viện ảnh", "Tài liệu": each closes the sheet, then picks. */
@@ -20,15 +20,14 @@ export function ImageSourceSheet({ c }: { c: CreateFileController }) {
       }}
     >
       {rows.map(([icon, label, pick]) => (
-        <button
+        <FxTap
+          variant="text"
           key={label}
-          type="button"
           data-testid="image-source-row"
           onClick={() => {
             void Nav.back().then(() => pick());
           }}
           style={{
-            ...tapSurfaceCss,
             display: 'flex',
             alignItems: 'center',
             gap: 16,
@@ -41,7 +40,7 @@ export function ImageSourceSheet({ c }: { c: CreateFileController }) {
         >
           <KIcon icon={icon} size={22} color={theme.colorScheme.onBackground} />
           <FxText.bodyMedium>{label}</FxText.bodyMedium>
-        </button>
+        </FxTap>
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FeatherIcons, KIcon, Nav } from 'kivo_core_modules';
-import { cssColor, FxText, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { KChoiceChips } from '../../../widgets/k-choice-chips';
 import type { FileController } from './file.controller';
 
@@ -50,15 +50,14 @@ export const FileFilterSheet = observer(function FileFilterSheet({ c }: { c: Fil
         testId="file-level"
       />
       <div style={{ height: 28 }} />
-      <button
-        type="button"
+      <FxTap
+        variant="text"
         data-testid="file-filter-clear"
         onClick={() => {
           c.showAll();
           void Nav.back();
         }}
         style={{
-          ...tapSurfaceCss,
           position: 'absolute',
           top: 12,
           right: 16,
@@ -76,7 +75,7 @@ export const FileFilterSheet = observer(function FileFilterSheet({ c }: { c: Fil
         <FxText.bodyMedium fontWeight={600} color={theme.colorScheme.onPrimary}>
           Xóa bộ lọc
         </FxText.bodyMedium>
-      </button>
+      </FxTap>
     </div>
   );
 });

@@ -11,7 +11,7 @@ import {
   type PageProps,
   KSpinner,
 } from 'kivo_core_modules';
-import { cssColor, FxText, plainButtonCss, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
 import { Env } from '../../../configurations/module-config';
 import { AdministrativeRoutes } from '../../../routes';
 import { KAdminisTrativeCard } from '../../../widgets/k-card';
@@ -62,8 +62,8 @@ const ListArea = observer(function ListArea({ c }: { c: FileController }) {
   return (
     <div data-testid="file-list" style={{ paddingBottom: 70 }}>
       {c.listHoSoShow.map((d, i) => (
-        <button
-          type="button"
+        <FxTap
+          variant="card"
           key={`${i}-${d.SoHoSo ?? ''}`}
           data-testid="file-card"
           onClick={() =>
@@ -72,7 +72,7 @@ const ListArea = observer(function ListArea({ c }: { c: FileController }) {
               ThongTinCongDan: c.listThongTinCD,
             })
           }
-          style={{ ...plainButtonCss, cursor: 'pointer' }}
+          style={{ cursor: 'pointer' }}
         >
           {KAdminisTrativeCard.cardFile(
             d.SoHoSo ?? '',
@@ -83,7 +83,7 @@ const ListArea = observer(function ListArea({ c }: { c: FileController }) {
             d.MaTrangThai ?? '',
             { maMucDo: d.MaMucDo ?? '', tenMucDo: d.TenMucDo ?? '' },
           )}
-        </button>
+        </FxTap>
       ))}
     </div>
   );
@@ -92,13 +92,12 @@ const ListArea = observer(function ListArea({ c }: { c: FileController }) {
 function HccButton({ c }: { c: FileController }) {
   const theme = useFxTheme();
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="icon"
       data-testid="file-hcc"
       aria-label="Cổng dịch vụ công"
       onClick={() => void c.launchURL_HCC_LK()}
       style={{
-        ...tapSurfaceCss,
         width: 56,
         height: 56,
         borderRadius: '50%',
@@ -111,7 +110,7 @@ function HccButton({ c }: { c: FileController }) {
       }}
     >
       <KIcon icon={FeatherIcons.globe} size={24} color={theme.colorScheme.onPrimary} />
-    </button>
+    </FxTap>
   );
 }
 

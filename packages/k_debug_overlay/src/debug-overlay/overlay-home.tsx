@@ -11,6 +11,7 @@ import { InfoPage } from '../info/info-page';
 import { LogPage } from '../log/log-page';
 import { SwitcherWidget } from '../util/switcher-widget';
 import type { DebugOverlayProps, DebugOverlayState } from './debug-overlay';
+import { FxTap } from 'kivo_ui_package';
 
 /** The overlay's home page: its title bar and tabs; loaded at the first opening. */
 function OverlayHome({ state, props }: { state: DebugOverlayState; props: () => DebugOverlayProps }) {
@@ -36,15 +37,15 @@ function OverlayHome({ state, props }: { state: DebugOverlayState; props: () => 
     <div className="kdo-home">
       <div className="kdo-appbar">
         <h1 className="kdo-appbar-title">Debug</h1>
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           className="kdo-icon-button"
           aria-label="Close"
           title="Close"
           onClick={state.toggleVisibility}
         >
           <IonIcon aria-hidden="true" icon={close} />
-        </button>
+        </FxTap>
       </div>
       <SwitcherWidget pages={pages} initialIndex={0} spacing={12} testId="debug-tabs" />
     </div>

@@ -12,6 +12,7 @@ import { SwitcherWidget } from '../util/switcher-widget';
 import { hiddenTest } from './hidden';
 import { SWATCHES, type HttpInteraction } from './http-records';
 import { JsonTree, JsonTreeController } from './json-tree';
+import { FxTap } from 'kivo_ui_package';
 
 type IsHidden = (name: string) => boolean;
 
@@ -185,26 +186,26 @@ function BodyItem({
   }
   const actions = tree
     ? [
-        <button
+        <FxTap
+          variant="icon"
           key="expand"
-          type="button"
           className="kdo-icon-button kdo-small"
           title="Expand All"
           aria-label="Expand All"
           onClick={() => controller.expandAll()}
         >
           <IonIcon aria-hidden="true" icon={expandOutline} />
-        </button>,
-        <button
+        </FxTap>,
+        <FxTap
+          variant="icon"
           key="collapse"
-          type="button"
           className="kdo-icon-button kdo-small"
           title="Collapse All"
           aria-label="Collapse All"
           onClick={() => controller.collapseAll()}
         >
           <IonIcon aria-hidden="true" icon={contractOutline} />
-        </button>,
+        </FxTap>,
       ]
     : [];
   return (

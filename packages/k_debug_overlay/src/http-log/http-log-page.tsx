@@ -9,6 +9,7 @@ import { DataCard } from '../util/data-card';
 import { formatTime } from '../util/format';
 import { HttpLogDetailsPage, statusSwatch, statusText } from './http-log-details';
 import { SWATCHES, type HttpInteraction } from './http-records';
+import { FxTap } from 'kivo_ui_package';
 
 function Badge({ swatch, children }: { swatch: { 50: string; 900: string }; children: string }) {
   return (
@@ -42,8 +43,8 @@ export const HttpLogItem = observer(function HttpLogItem({
             <span style={{ width: 15 }} />
           </>
         )}
-        <button
-          type="button"
+        <FxTap
+          variant="icon"
           className="kdo-icon-button"
           title="Copy URL"
           aria-label="Copy URL"
@@ -53,7 +54,7 @@ export const HttpLogItem = observer(function HttpLogItem({
           }}
         >
           <IonIcon aria-hidden="true" icon={copyOutline} />
-        </button>
+        </FxTap>
       </div>
       <div className="kdo-url">{i.uri}</div>
       <div className="kdo-row kdo-times">

@@ -7,6 +7,7 @@ import { OverlayDialog } from '../debug-overlay/overlay-dialog';
 import { BucketListState } from './bucket-list';
 import type { Bucket } from './buckets';
 import { SplitPage } from './split-page';
+import { FxTap } from 'kivo_ui_package';
 
 type Entry = { equals(other: unknown): boolean };
 
@@ -70,15 +71,15 @@ export const BucketListTab = observer(function BucketListTab<T extends Entry>({
     <div className="kdo-bucket-tab" data-testid={testId}>
       <div className="kdo-tab-head">
         <span className="kdo-tab-title">{texts.title}</span>
-        <button
-          type="button"
+        <FxTap
+          variant="text"
           className="kdo-text-button kdo-danger"
           disabled={state.sorted.length === 0}
           onClick={() => state.clear()}
         >
           <IonIcon aria-hidden="true" icon={trashOutline} />
           {texts.clear}
-        </button>
+        </FxTap>
       </div>
       <div className="kdo-tab-body">
         {state.sorted.length === 0 ? (

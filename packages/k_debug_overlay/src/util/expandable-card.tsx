@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { DataCard } from './data-card';
+import { FxTap } from 'kivo_ui_package';
 
 /** A card whose content folds away under its heading. */
 export function ExpandableCard({
@@ -34,8 +35,8 @@ export function ExpandableCard({
           <>
             {actions}
             {toggleWithButton ? (
-              <button
-                type="button"
+              <FxTap
+                variant="icon"
                 className="kdo-icon-button"
                 title={expanded ? 'Collapse' : 'Expand'}
                 aria-label={expanded ? 'Collapse' : 'Expand'}
@@ -43,7 +44,7 @@ export function ExpandableCard({
                 onClick={flip}
               >
                 <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
-              </button>
+              </FxTap>
             ) : (
               <IonIcon
                 aria-hidden="true"

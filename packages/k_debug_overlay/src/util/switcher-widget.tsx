@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FxTap } from 'kivo_ui_package';
 
 /** Tabs over a swipeable row of pages; a tap on a tab jumps there without sliding. */
 export function SwitcherWidget({
@@ -50,9 +51,9 @@ export function SwitcherWidget({
       {pages.length > 1 && (
         <div className="kdo-tabs" role="tablist">
           {pages.map(([title], i) => (
-            <button
+            <FxTap
+              variant="text"
               key={title}
-              type="button"
               role="tab"
               aria-selected={i === index}
               className={`kdo-tab${i === index ? ' kdo-tab-selected' : ''}`}
@@ -63,7 +64,7 @@ export function SwitcherWidget({
               }}
             >
               {title}
-            </button>
+            </FxTap>
           ))}
         </div>
       )}

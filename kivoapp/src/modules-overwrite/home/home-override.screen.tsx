@@ -22,9 +22,9 @@ import {
 import { Env as MasterEnv, KBottomBarMasterLamkhe } from 'kivo_master_app_module';
 import {
   cssColor,
+  FxTap,
   FxText,
   headingProps,
-  plainButtonCss,
   prefersReducedMotion,
   useFxTheme,
   withAlpha,
@@ -229,13 +229,12 @@ function Tile({
     tile.action();
   };
   return (
-    <button
-      type="button"
+    <FxTap
+      variant="card"
       data-testid="home-tile"
       data-key={tile.key}
       onClick={onTap}
       style={{
-        ...plainButtonCss,
         cursor: 'pointer',
         position: 'relative',
         display: 'flex',
@@ -263,7 +262,7 @@ function Tile({
           {tile.title}
         </FxText.bodyMedium>
       </div>
-    </button>
+    </FxTap>
   );
 }
 
@@ -471,15 +470,15 @@ export default observer(function HomeScreenOverride(_props: PageProps) {
         floatingActionButton={
           // No number known yet: no button that dials nothing.
           c.hotline !== '' && (
-            <button
-              type="button"
+            <FxTap
+              variant="icon"
               data-testid="home-hotline-button"
               aria-label="Hotline"
               style={fabStyle}
               onClick={() => c.makePhoneCall(c.hotline)}
             >
               <HotlinePicture size={w * 0.18} />
-            </button>
+            </FxTap>
           )
         }
         bottomBar={<KBottomBarMasterLamkhe indexHighlight={0} />}

@@ -1,7 +1,7 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { FeatherIcons, KAction, KIcon, Nav, tr } from 'kivo_core_modules';
-import { drawnOver, FxAppTheme, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
+import { drawnOver, FxAppTheme, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { KPickerDistrictWard } from 'kivo_master_app_module';
 import type { HomeController } from './home-controller';
 
@@ -43,8 +43,8 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
           Bổ sung thêm thông tin tài khoản để bảo mật và trải nghiệm tốt hơn.
         </FxText.bodyMedium>
       </div>
-      <button
-        type="button"
+      <FxTap
+        variant="icon"
         data-testid="home-survey-close"
         aria-label={tr('Đóng')}
         onClick={() => void c.closeSurvey()}
@@ -61,9 +61,9 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
         }}
       >
         <KIcon icon={FeatherIcons.x} size={25} color={onBg} />
-      </button>
-      <button
-        type="button"
+      </FxTap>
+      <FxTap
+        variant="text"
         data-testid="home-survey-open"
         onClick={() => void openAddressDialog(c)}
         style={{
@@ -84,7 +84,7 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
         >
           Bổ sung ngay
         </FxText.bodyMedium>
-      </button>
+      </FxTap>
     </div>
   );
 });

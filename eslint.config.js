@@ -71,6 +71,26 @@ function pageNameSelectors() {
   );
 }
 
+// A tap target is the kit's `FxTap`: a raw <button> or a spread of the kit's tap styles builds a
+// second kind beside it. The primitive's own files are the exception.
+const TAP_STYLES = '/^(tapSurfaceCss|plainButtonCss)$/';
+const TAP_MESSAGE =
+  "Make a tap target with kivo_ui_package's FxTap (a variant and a name), not a raw button.";
+function tapTargetSelectors() {
+  return [
+    { selector: "JSXOpeningElement[name.name='button']", message: TAP_MESSAGE },
+    { selector: `SpreadElement > Identifier.argument[name=${TAP_STYLES}]`, message: TAP_MESSAGE },
+    {
+      selector: `JSXAttribute[name.name='style'] > JSXExpressionContainer > Identifier[name=${TAP_STYLES}]`,
+      message: TAP_MESSAGE,
+    },
+  ];
+}
+const tapPrimitiveFiles = [
+  'packages/kivo_ui_package/src/widgets/fx-tap.tsx',
+  'packages/kivo_ui_package/src/widgets/fx-container.tsx',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -175,6 +195,12 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     ignores: [...testFiles, '**/routes.ts', 'packages/kivo_core_modules/src/core-routes.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...pageNameSelectors(), ...tapTargetSelectors()],
+    },
+  },
+  {
+    files: tapPrimitiveFiles,
     rules: {
       'no-restricted-syntax': ['error', ...pageNameSelectors()],
     },

@@ -27,27 +27,22 @@ describe('FxTap', () => {
   });
 
   it.each([
-    // variant, min width, min height, drawn as its content alone
-    ['row', '', '', true],
-    ['card', '', '', true],
-    ['tile', '', '', true],
-    ['icon', '44px', '44px', false],
-    ['text', '', '', false],
-    ['filled', '', '', false],
-  ] as const)(
-    '%s: drawn as its content or as a button of its own, an icon at least a finger wide and tall',
-    (variant, minWidth, minHeight, plain) => {
-      render(
-        <FxTap variant={variant} aria-label="Mở" data-testid="t">
-          <span />
-        </FxTap>,
-      );
-      const s = screen.getByTestId('t').style;
-      expect([s.minWidth, s.minHeight]).toEqual([minWidth, minHeight]);
-      expect(s.cursor).toBe('pointer');
-      expect(s.borderStyle === 'none' || s.borderWidth === '0px').toBe(plain);
-    },
-  );
+    ['row', true],
+    ['card', true],
+    ['tile', true],
+    ['icon', false],
+    ['text', false],
+    ['filled', false],
+  ] as const)('%s: drawn as its content alone, or by its own class and style', (variant, plain) => {
+    render(
+      <FxTap variant={variant} aria-label="Mở" data-testid="t">
+        <span />
+      </FxTap>,
+    );
+    const s = screen.getByTestId('t').style;
+    expect(s.cursor).toBe('pointer');
+    expect([s.borderWidth, s.padding, s.background]).toEqual(plain ? ['0px', '0px', 'none'] : ['', '', '']);
+  });
 
   it("keeps the screen's own look over the variant's", () => {
     render(

@@ -8,16 +8,14 @@ import { plainButtonCss, tapSurfaceCss } from './fx-container';
  */
 export type FxTapVariant = 'row' | 'card' | 'tile' | 'icon' | 'text' | 'filled';
 
-/** The smallest hit area of a control on a phone, in CSS pixels. */
-export const MIN_TAP_TARGET = 44;
-
-// A row, card, tile, word or coloured button takes its size from its content and the screen's
-// layout; an icon is never smaller than a finger.
+// A row, card or tile is drawn as nothing but its content; an icon, a word or a coloured button
+// by its class or style. Each takes its size from them: a minimum here would redraw the screens
+// whose look is fixed.
 const VARIANT_CSS: Record<FxTapVariant, CSSProperties> = {
   row: plainButtonCss,
   card: plainButtonCss,
   tile: plainButtonCss,
-  icon: { ...tapSurfaceCss, minWidth: MIN_TAP_TARGET, minHeight: MIN_TAP_TARGET },
+  icon: tapSurfaceCss,
   text: tapSurfaceCss,
   filled: tapSurfaceCss,
 };

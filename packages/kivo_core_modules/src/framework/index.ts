@@ -14,6 +14,7 @@ export * from '../services';
 export * from '../logging';
 export * from '../theme';
 export * from '../loading/string-util';
+export * from '../utils/calendar-text';
 export * from '../utils/format-datetime';
 export * from '../utils/dialler';
 export * from '../utils/current-location';

@@ -52,7 +52,8 @@ export interface KivoPage {
 export const DEMO_PHONE = '0912345678';
 export const DEMO_PASSWORD = 'LamKhe@2024';
 
-function kivoPage(page: Page): KivoPage {
+/** The helpers over one page; a second page of the same context (another tab) gets its own. */
+export function kivoPage(page: Page): KivoPage {
   const kivo: KivoPage = {
     page,
     async start(path = '/') {

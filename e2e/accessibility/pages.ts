@@ -60,7 +60,7 @@ async function medicineList(kivo: KivoPage) {
 }
 
 /** A water supplier's lookup with a customer code sent: its bill. */
-async function waterBill(kivo: KivoPage) {
+export async function waterBill(kivo: KivoPage) {
   const lookup = await tapFrom(
     '/citizen/supplier',
     'citizen-supplier',

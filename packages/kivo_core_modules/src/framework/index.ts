@@ -19,6 +19,7 @@ export * from '../utils/format-datetime';
 export * from '../utils/dialler';
 export * from '../utils/current-location';
 export * from '../utils/web-maps';
+export * from '../utils/search-text';
 export * from '../action/k-action';
 export * from '../action/k-action-types';
 export * from '../action/k-files';

@@ -1,4 +1,4 @@
-import { expect, pauseClock, test, topPage } from '../fixtures';
+import { expect, test, topPage } from '../fixtures';
 import { loaded, whenIdle } from './helpers';
 
 // The route box's origin field, tapped at a moment of the map's closing: the closing page takes
@@ -10,7 +10,6 @@ for (const ms of [0, 100, 200]) {
   }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await page.clock.install();
     await kivo.start();
     await kivo.openPage('/traffic/home', 'traffic-home');
     // The map opened for the route to a place, as a place's "Tìm đường" opens it: no sheet.
@@ -28,7 +27,16 @@ for (const ms of [0, 100, 200]) {
       el.addEventListener('click', () => ((window as { tapped?: boolean }).tapped = true)),
     );
 
-    await pauseClock(page);
+    // Page transitions are held where they are asked to play, so the closing stays at the moment
+    // under test however busy the machine.
+    await page.evaluate(() => {
+      const w = window as { held?: Animation[]; play?: Animation['play'] };
+      w.held = [];
+      w.play = Animation.prototype.play;
+      Animation.prototype.play = function (this: Animation) {
+        w.held!.push(this);
+      };
+    });
     // The back has taken the map off the stack: its closing has begun.
     await page.evaluate(
       () =>
@@ -42,11 +50,17 @@ for (const ms of [0, 100, 200]) {
           void nav.back();
         }),
     );
-    if (ms > 0) await page.clock.runFor(ms);
-    // Still drawn, closing.
+    await page.waitForFunction(() => ((window as { held?: Animation[] }).held?.length ?? 0) > 0);
+    await page.evaluate((t) => {
+      for (const a of (window as { held?: Animation[] }).held!) a.currentTime = t;
+    }, ms);
     await expect(page.getByTestId('map-home')).toHaveCount(1);
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
-    await page.clock.resume();
+    await page.evaluate(() => {
+      const w = window as { held?: Animation[]; play?: Animation['play'] };
+      Animation.prototype.play = w.play!;
+      for (const a of w.held!) a.play();
+    });
     await page.waitForFunction(() => window.__kivo!.nav.idle);
 
     await expect.poll(() => kivo.routes()).toEqual(['/home', '/traffic/home']);

@@ -557,7 +557,6 @@ export class MapController extends KController {
     const { status, points } = result.value;
     if (points.length > 0) runInAction(() => (this.routePoints = points));
     else if (status === 'ZERO_RESULTS') this.showNoRouteDialog();
-    else console.warn(`Directions answered ${status ?? 'no status'}`);
     void this.boundFullRoute(origin, destination);
     this.changeUI();
     return 'answered';

@@ -94,11 +94,18 @@ const CASES: [
   string,
   (kivo: KivoPage) => Promise<unknown>,
   number,
-  { words?: boolean; covered?: boolean },
+  { words?: boolean; covered?: boolean; whole?: boolean },
 ][] = [
   ["the home's hotline number", (kivo) => kivo.openPage('/home', 'host-home'), 320, {}],
   ['the bill under its history button', bill, 390, { covered: true }],
   ['the medicine name', medicine, 320, { words: true }],
+  // A hotline's name is all that says whom its tap calls: no line limit may shorten it.
+  [
+    'the hotline names',
+    (kivo) => kivo.openPage('/education/hotline', 'education-hotline'),
+    320,
+    { whole: true },
+  ],
 ];
 for (const [name, reach, width, also] of CASES)
   test(`at 200 % and ${width} px: ${name}`, async ({ kivo, page }) => {

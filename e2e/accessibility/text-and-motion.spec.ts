@@ -1,6 +1,6 @@
 import { expect, scrollToEnd, test, topPage, type KivoPage } from '../fixtures';
 import { longAnimations, watchAnimations } from './motion';
-import { PAGES } from './pages';
+import { PAGES, visitTitle } from './pages';
 import {
   lastControlUnreachable,
   markTextSizes,
@@ -19,11 +19,12 @@ import {
 const WORDS = { words: true };
 const COVERED = { words: true, covered: true };
 for (const entry of PAGES) {
-  test(`${entry.name}${entry.signedIn ? ' (signed in)' : ''}`, async ({ kivo, page }) => {
+  test(visitTitle(entry), async ({ kivo, page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.setViewportSize({ width: 320, height: 700 });
     await kivo.start();
     if (entry.signedIn) await kivo.signIn();
+    if (entry.language) await kivo.setLanguage(entry.language);
     await watchAnimations(page);
     await (entry.reach ? entry.reach(kivo) : kivo.openPage(entry.name, entry.testId, entry.arg));
     await expect(topPage(page)).toHaveCSS('opacity', '1');

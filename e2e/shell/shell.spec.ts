@@ -118,9 +118,12 @@ test.describe('theme and language', () => {
     await sheet.locator('ion-picker-column-option', { hasText: 'English' }).click();
     await sheet.getByText('Xác nhận').click();
     await expect(topPage(page).getByText('Language', { exact: true })).toBeVisible();
+    // The page says it is in English.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang_code'))).toBe('en');
     await page.reload();
     await page.waitForFunction(() => !!window.__kivo);
     await expect(page.getByTestId('host-home').getByText('Trang chủ').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
   });
 });

@@ -118,7 +118,11 @@ test.describe('theme and language', () => {
     await sheet.locator('ion-picker-column-option', { hasText: 'English' }).click();
     await sheet.getByText('Xác nhận').click();
     await expect(topPage(page).getByText('Language', { exact: true })).toBeVisible();
-    // The page says it is in English.
+    // The page it was switched on is drawn anew to its bottom bar, and says it is in English.
+    await expect(topPage(page).getByTestId('k-bottom-bar').getByTestId('k-tab')).toHaveText([
+      'Home',
+      'Profile',
+    ]);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang_code'))).toBe('en');
     await page.reload();

@@ -43,6 +43,8 @@ export interface KivoPage {
   setConnected(connected: boolean): Promise<void>;
   /** Switches the app's theme. */
   setTheme(theme: `${ThemeType}`): Promise<void>;
+  /** Switches the language as the profile's picker does, once its table is in force. */
+  setLanguage(code: 'vi' | 'en'): Promise<void>;
   /** The alert Ionic shows on top (alerts live outside the page), once presented. */
   alert(): Locator;
   /** The animated outcome dialog on top, once presented. */
@@ -136,6 +138,12 @@ export function kivoPage(page: Page): KivoPage {
     },
     async setTheme(theme) {
       await page.evaluate((t) => window.__kivo!.notifier().updateTheme(t as ThemeType), theme);
+    },
+    async setLanguage(code) {
+      await page.evaluate(
+        (c) => window.__kivo!.notifier().changeLanguage(window.__kivo!.language.getLanguageFromCode(c)),
+        code,
+      );
     },
     alert: () => page.locator('ion-alert[data-presented]').last(),
     dialog: () => page.locator('ion-modal.k-dialog-animate[data-presented]').last(),

@@ -1,6 +1,6 @@
 import { expect, scrollToEnd, test, topPage, type KivoPage } from '../fixtures';
 import { longAnimations, watchAnimations } from './motion';
-import { PAGES } from './pages';
+import { PAGES, visitTitle } from './pages';
 import {
   lastControlUnreachable,
   markTextSizes,
@@ -19,11 +19,12 @@ import {
 const WORDS = { words: true };
 const COVERED = { words: true, covered: true };
 for (const entry of PAGES) {
-  test(`${entry.name}${entry.signedIn ? ' (signed in)' : ''}`, async ({ kivo, page }) => {
+  test(visitTitle(entry), async ({ kivo, page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.setViewportSize({ width: 320, height: 700 });
     await kivo.start();
     if (entry.signedIn) await kivo.signIn();
+    if (entry.language) await kivo.setLanguage(entry.language);
     await watchAnimations(page);
     await (entry.reach ? entry.reach(kivo) : kivo.openPage(entry.name, entry.testId, entry.arg));
     await expect(topPage(page)).toHaveCSS('opacity', '1');
@@ -94,11 +95,18 @@ const CASES: [
   string,
   (kivo: KivoPage) => Promise<unknown>,
   number,
-  { words?: boolean; covered?: boolean },
+  { words?: boolean; covered?: boolean; whole?: boolean },
 ][] = [
   ["the home's hotline number", (kivo) => kivo.openPage('/home', 'host-home'), 320, {}],
   ['the bill under its history button', bill, 390, { covered: true }],
   ['the medicine name', medicine, 320, { words: true }],
+  // A hotline's name is all that says whom its tap calls: no line limit may shorten it.
+  [
+    'the hotline names',
+    (kivo) => kivo.openPage('/education/hotline', 'education-hotline'),
+    320,
+    { whole: true },
+  ],
 ];
 for (const [name, reach, width, also] of CASES)
   test(`at 200 % and ${width} px: ${name}`, async ({ kivo, page }) => {

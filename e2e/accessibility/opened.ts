@@ -184,6 +184,26 @@ export const OPENED: Opened[] = [
     },
   },
   {
+    name: 'session-expired dialog',
+    signedIn: true,
+    async open(kivo) {
+      await kivo.setFailure('auth.account', { kind: 'status', status: 401 });
+      await kivo.page.evaluate(() => window.__kivo!.session().getAccount());
+      const dialog = kivo.alert();
+      await expect(dialog).toContainText('Phiên đã hết hạn, bạn cần đăng nhập lại');
+      return dialog;
+    },
+  },
+  {
+    name: 'unknown page',
+    async open(kivo, page) {
+      await kivo.open('/no-such-page');
+      const back = topPage(page).getByTestId('page-not-found-back');
+      await expect(back).toBeVisible();
+      return back;
+    },
+  },
+  {
     name: 'invoice code refused',
     async open(kivo) {
       const lookup = await invoiceLookup(kivo);

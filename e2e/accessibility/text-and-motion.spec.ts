@@ -1,5 +1,7 @@
 import { expect, scrollToEnd, test, topPage, type KivoPage } from '../fixtures';
+import { targetFindings } from './contrast-targets';
 import { longAnimations, watchAnimations } from './motion';
+import { offlineHome } from './opened';
 import { PAGES, visitTitle } from './pages';
 import {
   lastControlUnreachable,
@@ -56,6 +58,22 @@ for (const entry of PAGES) {
     await expect.poll(() => textFaults(page, 2, COVERED), { message: 'the end zoomed' }).toEqual([]);
   });
 }
+
+test('at 100 % and 200 %: the offline button and the hotline button both stay at hand', async ({
+  kivo,
+  page,
+}) => {
+  await kivo.start();
+  await kivo.signIn();
+  await offlineHome(kivo, page);
+  const home = topPage(page);
+  for (const scale of [1, 2]) {
+    await setTextScale(page, scale);
+    await expect.poll(() => targetFindings(page), { message: `controls at ${scale * 100} %` }).toEqual([]);
+    for (const id of ['offline-button', 'home-hotline-button'])
+      await home.getByTestId(id).tap({ trial: true, timeout: 3000 });
+  }
+});
 
 test('text grows with the root size and animations stay on without the reduce-motion setting', async ({
   kivo,

@@ -133,7 +133,7 @@ export const HomeTotpScreen = observer(function HomeTotpScreen(_props: PageProps
   usePageBack(async () => {
     if (state.selectionMode) state.endSelection();
     else await Nav.leave(home.pageResult);
-    return 'handled';
+    return 'handled' as const;
   });
 
   const selected = state.selected;

@@ -38,13 +38,7 @@ import {
   showMapNotice,
   suggestionsFailedText,
 } from './map-texts';
-import {
-  clampPosition,
-  locateForAction,
-  locationNotice,
-  requestLocationService,
-  type LocationAnswer,
-} from './location';
+import { clampPosition, locationNotice, MapLocation, type LocationAnswer } from './location';
 import { MapRoutes } from '../../routes';
 import { searchPlaces } from '../../data/google-places';
 import {
@@ -192,6 +186,7 @@ export class MapController extends KController {
 
   private readonly painter: IconPainter;
   private readonly isDarkTheme: () => boolean;
+  private readonly location = new MapLocation(this);
 
   constructor(options: MapControllerOptions = {}) {
     super();
@@ -476,40 +471,25 @@ export class MapController extends KController {
   // Location.
 
   /** The device position, kept in `currentLocation`; a failure says why. */
-  async getCurrentLocation(): Promise<LocationAnswer> {
-    const answer = await locateForAction();
-    if (answer.kind === 'ok' && !this.isClosed) runInAction(() => (this.currentLocation = answer.value));
-    return answer;
+  getCurrentLocation(): Promise<LocationAnswer> {
+    return this.location.locate();
   }
 
   /** The position for an action that needs it; without one the user is told why and nothing changes. */
-  protected async positionForAction(): Promise<LatLng | undefined> {
-    const answer = await this.getCurrentLocation();
-    if (answer.kind === 'ok') return answer.value;
-    answer.tell();
-    return undefined;
+  positionForAction(): Promise<LatLng | undefined> {
+    return this.location.positionForAction();
   }
 
-  /** The plain form's first move: the service asked to switch on, then the camera to the user. */
-  async startAtCurrentLocation(): Promise<void> {
-    await requestLocationService();
-    if (!this.isClosed) await this.goToCurrentLocation();
+  startAtCurrentLocation(): Promise<void> {
+    return this.location.startAtCurrentLocation();
   }
 
-  /** The camera to the user's position at zoom 16; false when there is none. */
-  async goToCurrentLocation(): Promise<boolean> {
-    const here = await this.positionForAction();
-    if (!here || this.isClosed) return false;
-    void this.moveToLocation(here, 16);
-    return true;
+  goToCurrentLocation(): Promise<boolean> {
+    return this.location.goToCurrentLocation();
   }
 
-  /** The current-location button: the camera to the user, then the my-location icon. */
-  async onClickCurrentLocation(): Promise<void> {
-    await requestLocationService();
-    if (!(await this.goToCurrentLocation())) return;
-    runInAction(() => (this.isLocationActive = true));
-    this.changeUI();
+  onClickCurrentLocation(): Promise<void> {
+    return this.location.onClickCurrentLocation();
   }
 
   // Directions.

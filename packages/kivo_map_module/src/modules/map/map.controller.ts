@@ -26,9 +26,9 @@ import {
 import { Cluster, ClusterManager } from './clustering/cluster-manager';
 import { CachedIconPainter, drawingKey, lazyCanvasPainter, type IconPainter } from './markers/icon-painter';
 import { markerAnchorPercent } from './markers/marker-layout';
-import { loadMapStyle } from './map-styles';
+import { MapCamera, type MapLayerChoice } from './map-camera';
 import { requestDirections } from './directions/directions-client';
-import { boundsOf, centreOf, zoomToFit } from './directions/zoom-to-fit';
+import { zoomToFit } from './directions/zoom-to-fit';
 import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
 import {
   currentLocationDefaultText,
@@ -185,8 +185,8 @@ export class MapController extends KController {
   private routeGeneration = 0;
 
   private readonly painter: IconPainter;
-  private readonly isDarkTheme: () => boolean;
   private readonly location = new MapLocation(this);
+  private readonly camera: MapCamera;
 
   constructor(options: MapControllerOptions = {}) {
     super();
@@ -195,7 +195,7 @@ export class MapController extends KController {
     this.articleRepository = Get.find(ArticleRepository, tag);
     this.googleMapKey = Env.config.GOOGLE_MAP_KEY;
     this.painter = new CachedIconPainter(options.painter ?? lazyCanvasPainter());
-    this.isDarkTheme = options.isDarkTheme ?? (() => false);
+    this.camera = new MapCamera(this, options.isDarkTheme ?? (() => false));
     makeObservable(this, {
       places: observableShallow,
       directionMarkers: observableRef,
@@ -464,8 +464,8 @@ export class MapController extends KController {
     }
   }
 
-  async moveToLocation(position: LatLng, zoomLevel?: number): Promise<void> {
-    await this.googleMapController?.moveCamera({ target: position, zoom: zoomLevel ?? this.zoom });
+  moveToLocation(position: LatLng, zoomLevel?: number): Promise<void> {
+    return this.camera.moveTo(position, zoomLevel);
   }
 
   // Location.
@@ -587,11 +587,8 @@ export class MapController extends KController {
   }
 
   /** Centres between the ends, then zooms out until both show. */
-  async boundFullRoute(origin: LatLng, destination: LatLng): Promise<void> {
-    const centre = centreOf(origin, destination);
-    await this.moveToLocation(centre, this.zoom);
-    const view = this.googleMapController;
-    if (view) void this.zoomToFit(view, boundsOf(origin, destination), centre);
+  boundFullRoute(origin: LatLng, destination: LatLng): Promise<void> {
+    return this.camera.fitRoute(origin, destination);
   }
 
   /** The lines the map view draws: the route, blue and 6 wide. */
@@ -906,19 +903,8 @@ export class MapController extends KController {
   }
 
   /** The layer sheet's map-type tiles: the default and dark styles on the road map, or satellite. */
-  chooseMapLayer(choice: 'default' | 'dark' | 'satellite'): void {
-    if (choice === 'satellite') {
-      this.changeMapType('hybrid');
-      runInAction(() => {
-        this.currentMapStyle = '';
-        this.currentMapStyleName = '';
-      });
-      this.googleMapController?.setSettings({ style: undefined });
-      return;
-    }
-    this.changeMapType('normal');
-    void this.changeMapTheme(choice === 'dark' ? 'map-dark-style' : 'map-light-style');
-    runInAction(() => (this.isDarkMode = choice === 'dark'));
+  chooseMapLayer(choice: MapLayerChoice): void {
+    this.camera.chooseMapLayer(choice);
   }
 
   // The empty map and the sheets.
@@ -967,15 +953,11 @@ export class MapController extends KController {
   // Map events.
 
   onMapCreated(view: MapView): void {
-    this.googleMapController = view;
-    this.clusterManager?.setMapId(view);
-    void this.setMapTheme();
+    void this.camera.attach(view);
   }
 
   onCameraMove(camera: CameraPosition): void {
-    this.clusterManager?.onCameraMove(camera);
-    this.zoom = camera.zoom;
-    this.cameraTarget = clampPosition(camera.target);
+    this.camera.moved(camera);
   }
 
   /** The camera came to rest: the clusters follow it. */
@@ -984,20 +966,11 @@ export class MapController extends KController {
   }
 
   setMapTheme(): Promise<void> {
-    return this.changeMapTheme(this.isDarkTheme() ? 'map-dark-style' : 'map-light-style');
+    return this.camera.setMapTheme();
   }
 
-  async changeMapTheme(styleName: string): Promise<void> {
-    try {
-      const json = await loadMapStyle(styleName);
-      this.googleMapController?.setSettings({ style: { name: styleName, json } });
-      runInAction(() => {
-        this.currentMapStyle = json;
-        this.currentMapStyleName = styleName;
-      });
-    } catch (e) {
-      console.error('Map style failed', e);
-    }
+  changeMapTheme(styleName: string): Promise<void> {
+    return this.camera.changeMapTheme(styleName);
   }
 
   // Markers and clusters.

@@ -11,6 +11,7 @@ import { MapRoutes } from '../../routes';
 import { categoryOfItem } from '../../data/constant/map-layers';
 import { drawingKey } from '../map/markers/icon-painter';
 import { clampPosition } from '../map/location';
+import type { MapLayerChoice } from '../map/map-camera';
 import {
   MapController,
   type MapControllerOptions,
@@ -222,7 +223,7 @@ export class Map4dController extends MapController {
   }
 
   /** Only "Chế độ tối" has an action: the road map, and the dark flag, which nothing clears. */
-  override chooseMapLayer(choice: 'default' | 'dark' | 'satellite'): void {
+  override chooseMapLayer(choice: MapLayerChoice): void {
     if (choice !== 'dark') return;
     this.changeMapType('normal');
     runInAction(() => (this.isDarkMode = true));

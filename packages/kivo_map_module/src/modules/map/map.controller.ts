@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { BusyFlag, Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KAction, KController, Nav, tr } from 'kivo_core_modules/framework';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import {
@@ -17,15 +17,14 @@ import { ArticleRepository } from '../../data/article-repository';
 import { PlaceRepository } from '../../data/place-repository';
 import {
   ARTICLE_CATEGORIES,
-  categoryOfItem,
   isMapModuleName,
   PLACE_LAYERS,
   PUBLISHED_STATUS,
   type MapModuleName,
 } from '../../data/constant/map-layers';
-import { Cluster, ClusterManager } from './clustering/cluster-manager';
-import { CachedIconPainter, drawingKey, lazyCanvasPainter, type IconPainter } from './markers/icon-painter';
-import { markerAnchorPercent } from './markers/marker-layout';
+import type { Cluster, ClusterManager } from './clustering/cluster-manager';
+import { lazyCanvasPainter, type IconPainter } from './markers/icon-painter';
+import { MapMarkers, MODULE_LAYER_FLAGS, type ModuleLayerFlag, type RouteEnd } from './markers/map-markers';
 import { MapCamera, type MapLayerChoice } from './map-camera';
 import { requestDirections } from './directions/directions-client';
 import { zoomToFit } from './directions/zoom-to-fit';
@@ -45,26 +44,14 @@ import {
   getFieldValues,
   isActiveNode,
   mapPlaceOf,
-  hasPosition,
-  nodePosition,
   Place,
   type ArticleNotification,
   type MapPlace,
 } from './models/map-place';
 
-/** The zoom levels at which the clusters' geohash precision steps up. */
-export const CLUSTER_ZOOM_LEVELS = [1, 4.25, 6.75, 8.25, 11.5, 14.5, 16, 16.5, 18, 20] as const;
+export { CLUSTER_ZOOM_LEVELS, type ModuleLayerFlag } from './markers/map-markers';
 
 export type { TravelMode } from './directions/travel-modes';
-
-/** The layers the module tile of the layer sheet switches, by module. */
-export type ModuleLayerFlag = 'isShowMedicalLayer' | 'isShowTrafficLayer' | 'isShowEducationLayer';
-
-const MODULE_LAYER_FLAGS: Record<MapModuleName, ModuleLayerFlag> = {
-  medical: 'isShowMedicalLayer',
-  traffic: 'isShowTrafficLayer',
-  education: 'isShowEducationLayer',
-};
 
 /** How a route request ended: answered (a route or none), failed, or overtaken by a newer one. */
 export type RouteOutcome = 'answered' | 'failed' | 'stale';
@@ -108,13 +95,9 @@ export interface MapControllerOptions {
   isDarkTheme?: () => boolean;
 }
 
-const samePosition = (a: LatLng | undefined, b: LatLng) => !!a && a.lat === b.lat && a.lng === b.lng;
-
 /** Equal numbers, or both absent. */
 export const sameEnd = (a: LatLng | undefined, b: LatLng | undefined) =>
   a === undefined || b === undefined ? a === b : a.lat === b.lat && a.lng === b.lng;
-
-const ROUTE_END_ANCHOR = 0.5;
 
 /** The "route" line's colour. */
 export const ROUTE_COLOR = '#2196F3';
@@ -137,7 +120,6 @@ export class MapController extends KController {
   directionMarkers: MapMarker[] = [];
   markers: MapMarker[] = [];
   extraMarkers: MapMarker[] = [];
-  private extraMarkersAsked = 0;
   mapType: MapType = 'normal';
   currentMapStyle: string | undefined = undefined;
   /** The name of the style last applied ("" for satellite), so another map view can take the same. */
@@ -184,9 +166,9 @@ export class MapController extends KController {
   /** Only the newest route request fills the route. */
   private routeGeneration = 0;
 
-  private readonly painter: IconPainter;
   private readonly location = new MapLocation(this);
   private readonly camera: MapCamera;
+  private readonly markerSet: MapMarkers;
 
   constructor(options: MapControllerOptions = {}) {
     super();
@@ -194,7 +176,7 @@ export class MapController extends KController {
     this.placeRepository = Get.find(PlaceRepository, tag);
     this.articleRepository = Get.find(ArticleRepository, tag);
     this.googleMapKey = Env.config.GOOGLE_MAP_KEY;
-    this.painter = new CachedIconPainter(options.painter ?? lazyCanvasPainter());
+    this.markerSet = new MapMarkers(this, options.painter ?? lazyCanvasPainter());
     this.camera = new MapCamera(this, options.isDarkTheme ?? (() => false));
     makeObservable(this, {
       places: observableShallow,
@@ -263,7 +245,7 @@ export class MapController extends KController {
     super.onInit();
   }
 
-  private get moduleName(): MapModuleName | undefined {
+  get moduleName(): MapModuleName | undefined {
     const name = this.argument[0];
     return isMapModuleName(name) ? name : undefined;
   }
@@ -397,19 +379,7 @@ export class MapController extends KController {
   }
 
   private addLayerMarkers(name: MapModuleName): Promise<void> {
-    const items: Place[] = [];
-    runInAction(() => {
-      for (const layer of PLACE_LAYERS[name]) {
-        this.nodeLists.get(layer.nodeType)!.forEach((node, i) => {
-          if (isActiveNode(node)) this.addToListNotification(node);
-          // A place without a position has no marker (it would sit at 0, 0).
-          if (hasPosition(node)) items.push(new Place(`${layer.itemPrefix}${i}`, nodePosition(node)));
-        });
-      }
-      this.clusterItems = [...this.clusterItems, ...items];
-    });
-    this.clusterManager?.setItems(this.layerItems);
-    return Promise.resolve();
+    return this.markerSet.addLayerMarkers(name);
   }
 
   /** The map home switches on the layer of the module it was opened for. */
@@ -418,17 +388,13 @@ export class MapController extends KController {
     if (name) this[MODULE_LAYER_FLAGS[name]] = true;
   }
 
-  /**
-   * The module's layer has been switched off: its places are not drawn (during the first load the
-   * layer is not yet on, yet its places are drawn).
-   */
-  protected get isModuleLayerOff(): boolean {
-    const name = this.moduleName;
-    return name !== undefined && !this[MODULE_LAYER_FLAGS[name]] && this.status !== RxStatus.loading;
+  /** The module's layer has been switched off: its places are not drawn. */
+  get isModuleLayerOff(): boolean {
+    return this.markerSet.isModuleLayerOff;
   }
 
   /** The place items the clustering is given: none while the module's layer is off. */
-  protected get layerItems(): Place[] {
+  get layerItems(): Place[] {
     return this.isModuleLayerOff ? [] : this.clusterItems;
   }
 
@@ -568,22 +534,8 @@ export class MapController extends KController {
   }
 
   /** A route's end markers (id, position, icon); an end without a position has none. */
-  protected async endMarkers(ends: [string, LatLng | undefined, string][]): Promise<MapMarker[]> {
-    const built: MapMarker[] = [];
-    for (const [id, position, asset] of ends) {
-      if (!position) continue;
-      const path = this.getAssetsPath(asset);
-      built.push({
-        id,
-        position,
-        icon: await this.getBytesFromCanvas(path, '', false),
-        anchorU: ROUTE_END_ANCHOR,
-        zIndex: 0,
-        consumesTap: true,
-        drawingKey: drawingKey(path, '', false),
-      });
-    }
-    return built;
+  endMarkers(ends: RouteEnd[]): Promise<MapMarker[]> {
+    return this.markerSet.routeEnds(ends);
   }
 
   /** Centres between the ends, then zooms out until both show. */
@@ -732,25 +684,8 @@ export class MapController extends KController {
   }
 
   /** A searched place that is no loaded place gets a marker of its own; a tap opens its sheet without articles. */
-  async addNewMarker(place: MapPlace): Promise<void> {
-    // Numbered when asked for; the marker joins the list only once drawn, since a list rebuilt
-    // meanwhile hands every entry to the map engine.
-    const id = `more-location-${++this.extraMarkersAsked}`;
-    const asset = this.getAssetsPath('assets/maps/defaultMarker.png');
-    const label = place.name ?? '';
-    const marker: MapMarker = {
-      id,
-      position: positionOf(place),
-      icon: await this.getBytesFromCanvas(asset, label, false),
-      anchorU: await this.getMarkerAnchorPercent(asset, true),
-      zIndex: 0,
-      consumesTap: false,
-      label,
-      drawingKey: drawingKey(asset, label, false),
-      onTap: () => this.viewPlaceBottomSheet(place, []),
-    };
-    runInAction(() => (this.extraMarkers = [...this.extraMarkers, marker]));
-    this.clusterManager?.setItems(this.layerItems);
+  addNewMarker(place: MapPlace): Promise<void> {
+    return this.markerSet.addSearchedPlace(place);
   }
 
   private showSamePointDialog(): void {
@@ -869,10 +804,7 @@ export class MapController extends KController {
 
   /** A module's places layer: off gives the clustering no items, on gives it all of them again. */
   toggleModuleLayer(flag: ModuleLayerFlag): void {
-    const on = !this[flag];
-    runInAction(() => (this[flag] = on));
-    this.clusterManager?.setItems(on ? this.clusterItems : []);
-    this.changeUI();
+    this.markerSet.toggleModuleLayer(flag);
   }
 
   changeMedicalLayer(): void {
@@ -976,83 +908,32 @@ export class MapController extends KController {
   // Markers and clusters.
 
   _initClusterManager(): ClusterManager<Place> {
-    return new ClusterManager<Place>(this.clusterItems, {
-      levels: CLUSTER_ZOOM_LEVELS,
-      extraPercent: 0.5,
-      updateMarkers: (m) => this._updateMarkers(m),
-      markerBuilder: this._markerBuilder,
-    });
+    return this.markerSet.createClusterManager();
   }
 
   get _markerBuilder(): (cluster: Cluster<Place>) => Promise<MapMarker> {
-    return async (cluster) => {
-      const base = { id: cluster.id, position: cluster.location, zIndex: 0, consumesTap: false };
-      if (cluster.isMultiple) {
-        const text = String(cluster.count);
-        return {
-          ...base,
-          icon: await this._getMarkerBitmap(text),
-          anchorU: 0.5,
-          drawingKey: `cluster|${text}`,
-          onTap: () => {
-            runInAction(() => (this.zoom += 1));
-            void this.moveToLocation(cluster.location, this.zoom);
-          },
-        };
-      }
-      const category = categoryOfItem(cluster.items[0]!.name);
-      const place = this.places.find(
-        (p) => p.latitude === cluster.location.lat && p.longitude === cluster.location.lng,
-      );
-      const categoryAsset = `assets/maps/${category}.png`;
-      const anchorU = await this.getMarkerAnchorPercent(this.getAssetsPath(categoryAsset), true);
-      const ids = this.relatedArticleIds(place?.id);
-      const asset = this.getAssetsPath(
-        samePosition(this.selectedMarker, cluster.location) ? 'assets/maps/defaultMarker.png' : categoryAsset,
-      );
-      const label = place?.name ?? '';
-      const badge = ids.length > 0;
-      return {
-        ...base,
-        icon: await this.getBytesFromCanvas(asset, label, badge),
-        anchorU,
-        label,
-        drawingKey: drawingKey(asset, label, badge),
-        onTap: () => {
-          this.changeSelectedMarker(cluster.location);
-          void this.moveToLocation(cluster.location);
-          if (place) this.viewPlaceBottomSheet(place, ids);
-        },
-      };
-    };
+    return (cluster) => this.markerSet.clusterMarker(cluster);
   }
 
   _updateMarkers(markers: MapMarker[]): void {
-    console.log(`Updated ${markers.length} markers`);
-    this.clusterMarkers = markers;
-    this.showMarkers();
+    this.markerSet.clustered(markers);
   }
 
   /** The route's ends in direction mode, else the place markers and the searched places'. */
-  protected showMarkers(): void {
-    runInAction(() => {
-      this.markers = this.isShowDirection
-        ? this.directionMarkers
-        : [...this.clusterMarkers, ...this.extraMarkers];
-    });
+  showMarkers(): void {
+    this.markerSet.show();
   }
 
   getBytesFromCanvas(assetPath: string, label: string, withBadge: boolean) {
-    return this.painter.labelled(assetPath, label, withBadge);
+    return this.markerSet.labelled(assetPath, label, withBadge);
   }
 
   _getMarkerBitmap(text: string) {
-    return this.painter.cluster(text);
+    return this.markerSet.cluster(text);
   }
 
-  async getMarkerAnchorPercent(assetPath: string, withLabel: boolean): Promise<number> {
-    const { width } = await this.painter.assetSize(assetPath);
-    return markerAnchorPercent(width, withLabel);
+  getMarkerAnchorPercent(assetPath: string, withLabel: boolean): Promise<number> {
+    return this.markerSet.anchorPercent(assetPath, withLabel);
   }
 
   getAssetsPath(path: string): string {

@@ -198,7 +198,7 @@ export class Map4dController extends MapController {
     };
   }
 
-  protected override showMarkers(): void {
+  override showMarkers(): void {
     this.markers = [...this.layerMarkers, ...this.routeEnds];
   }
 

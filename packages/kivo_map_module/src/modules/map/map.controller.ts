@@ -3,8 +3,6 @@ import { BusyFlag, Get, KAction, KController, Nav, tr } from 'kivo_core_modules/
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import {
-  GOOGLE_MAPS,
-  mapApps,
   type CameraPosition,
   type LatLng,
   type MapMarker,
@@ -26,17 +24,10 @@ import type { Cluster, ClusterManager } from './clustering/cluster-manager';
 import { lazyCanvasPainter, type IconPainter } from './markers/icon-painter';
 import { MapMarkers, MODULE_LAYER_FLAGS, type ModuleLayerFlag, type RouteEnd } from './markers/map-markers';
 import { MapCamera, type MapLayerChoice } from './map-camera';
-import { requestDirections } from './directions/directions-client';
+import { MapDirections, sameEnd, type RouteOutcome } from './directions/map-directions';
 import { zoomToFit } from './directions/zoom-to-fit';
 import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
-import {
-  currentLocationDefaultText,
-  noRouteText,
-  routeFailedText,
-  samePointText,
-  showMapNotice,
-  suggestionsFailedText,
-} from './map-texts';
+import { currentLocationDefaultText, samePointText, suggestionsFailedText } from './map-texts';
 import { clampPosition, locationNotice, MapLocation, type LocationAnswer } from './location';
 import { MapRoutes } from '../../routes';
 import { searchPlaces } from '../../data/google-places';
@@ -52,9 +43,7 @@ import {
 export { CLUSTER_ZOOM_LEVELS, type ModuleLayerFlag } from './markers/map-markers';
 
 export type { TravelMode } from './directions/travel-modes';
-
-/** How a route request ended: answered (a route or none), failed, or overtaken by a newer one. */
-export type RouteOutcome = 'answered' | 'failed' | 'stale';
+export { sameEnd, type RouteOutcome } from './directions/map-directions';
 
 /** The suggestions for a typed text; a failed web lookup says why beside the places that matched. */
 export interface PlaceSuggestions {
@@ -94,10 +83,6 @@ export interface MapControllerOptions {
   /** Whether the app shows its dark theme (picks the map style). */
   isDarkTheme?: () => boolean;
 }
-
-/** Equal numbers, or both absent. */
-export const sameEnd = (a: LatLng | undefined, b: LatLng | undefined) =>
-  a === undefined || b === undefined ? a === b : a.lat === b.lat && a.lng === b.lng;
 
 /** The "route" line's colour. */
 export const ROUTE_COLOR = '#2196F3';
@@ -163,12 +148,10 @@ export class MapController extends KController {
   readonly directing = new BusyFlag();
   readonly handingOff = new BusyFlag();
 
-  /** Only the newest route request fills the route. */
-  private routeGeneration = 0;
-
   private readonly location = new MapLocation(this);
   private readonly camera: MapCamera;
   private readonly markerSet: MapMarkers;
+  private readonly directions: MapDirections = new MapDirections(this);
 
   constructor(options: MapControllerOptions = {}) {
     super();
@@ -468,69 +451,17 @@ export class MapController extends KController {
 
   /** The route from the user's position to the place, in direction mode once answered. */
   directionsTo(place: MapPlace): Promise<void> {
-    return this.directing.run(async () => {
-      const here = await this.positionForAction();
-      if (!here || this.isClosed) return;
-      runInAction(() => {
-        this.origin = this.currentLocation;
-        this.destination = { lat: place.latitude, lng: place.longitude };
-        this.originController.text = currentLocationDefaultText();
-        this.destinationController.text = place.name ?? '';
-      });
-      if ((await this.getDirection(this.origin!, this.destination!)) !== 'answered') return;
-      this.enterDirectionMode();
-    }) as Promise<void>;
+    return this.directions.to(place);
   }
 
   /** Asks for the route in `travelMode`, marks its ends and fits the camera; only the newest request draws. */
-  async getDirection(origin: LatLng, destination: LatLng): Promise<RouteOutcome> {
-    const generation = ++this.routeGeneration;
-    const endsBefore = this.directionMarkers;
-    const ends = this.onStartDirection(generation);
-    runInAction(() => (this.routePoints = []));
-    const result = await requestDirections(origin, destination, this.travelMode, this.googleMapKey);
-    if (generation !== this.routeGeneration || this.isClosed) return 'stale';
-    if (result.kind !== 'ok') {
-      // No route came: the end markers give way to what the map showed before the request.
-      await ends;
-      if (generation === this.routeGeneration && !this.isClosed) {
-        runInAction(() => (this.directionMarkers = endsBefore));
-        this.showMarkers();
-      }
-      showMapNotice(routeFailedText());
-      return 'failed';
-    }
-    const { status, points } = result.value;
-    if (points.length > 0) runInAction(() => (this.routePoints = points));
-    else if (status === 'ZERO_RESULTS') this.showNoRouteDialog();
-    void this.boundFullRoute(origin, destination);
-    this.changeUI();
-    return 'answered';
-  }
-
-  private showNoRouteDialog(): void {
-    void KAction.showDialog(noRouteText(getVehicleTitle(this.travelMode)), {
-      isShowConfirm: true,
-      labelConfirm: 'OK',
-      callbackConfirm: () => void Nav.back(),
-    });
+  getDirection(origin: LatLng, destination: LatLng): Promise<RouteOutcome> {
+    return this.directions.request(origin, destination);
   }
 
   /** The route's end markers: the origin only when it is not the user's own position. */
-  async onStartDirection(generation = this.routeGeneration): Promise<void> {
-    const built = await this.endMarkers([
-      [
-        'origin',
-        sameEnd(this.origin, this.currentLocation) ? undefined : this.origin,
-        'assets/maps/originPlace.png',
-      ],
-      ['destination', this.destination, 'assets/maps/defaultMarker.png'],
-    ]);
-    if (generation !== this.routeGeneration || this.isClosed) return;
-    runInAction(() => {
-      this.directionMarkers = built;
-      this.markers = this.directionMarkers;
-    });
+  onStartDirection(generation: number = this.directions.current): Promise<void> {
+    return this.directions.markEnds(generation);
   }
 
   /** A route's end markers (id, position, icon); an end without a position has none. */
@@ -552,12 +483,8 @@ export class MapController extends KController {
 
   getVehicleTitle = getVehicleTitle;
 
-  protected enterDirectionMode(): void {
-    runInAction(() => {
-      this.isShowDirection = true;
-      this.markers = this.directionMarkers;
-    });
-    this.changeUI();
+  enterDirectionMode(): void {
+    this.directions.enterDirectionMode();
   }
 
   /** The direction page's start: new end texts, the user's position as the origin's. */
@@ -567,56 +494,27 @@ export class MapController extends KController {
   }
 
   /** The direction button: from the user's position, the destination still to be chosen. */
-  async onClickDirectionButton(): Promise<void> {
-    const here = await this.positionForAction();
-    if (!here || this.isClosed) return;
-    runInAction(() => {
-      this.origin = this.currentLocation;
-      this.destination = undefined;
-      this.isDirectionFromButton = true;
-    });
-    await this.directionPage();
+  onClickDirectionButton(): Promise<void> {
+    return this.directions.fromButton();
   }
 
-  protected directionPage(): Promise<unknown> {
+  directionPage(): Promise<unknown> {
     return MapRoutes.directionMap.toNamed(['origin']);
   }
 
   /** Once both ends are set: the route, in direction mode (the direction page opened by the button closes first). */
-  async showDirection(): Promise<void> {
-    const { origin, destination } = this;
-    if (!origin || !destination) return;
-    if (this.isDirectionFromButton) {
-      runInAction(() => (this.isDirectionFromButton = false));
-      await Nav.back();
-    }
-    this.getDirection(origin, destination).catch((e: unknown) => console.error('Route failed', e));
-    this.enterDirectionMode();
+  showDirection(): Promise<void> {
+    return this.directions.show();
   }
 
   /** Exchanges the two ends and their texts; a route shown is asked again the other way. */
-  async onSwapLocation(): Promise<void> {
-    runInAction(() => {
-      const text = this.originController.text;
-      this.originController.text = this.destinationController.text;
-      this.destinationController.text = text;
-      [this.origin, this.destination] = [this.destination, this.origin];
-    });
-    if (this.isShowDirection && this.origin && this.destination)
-      await this.getDirection(this.origin, this.destination);
-    this.changeUI();
+  onSwapLocation(): Promise<void> {
+    return this.directions.swap();
   }
 
   /** The route box's back arrow: the route goes, the place markers come back; the ends stay. */
   onClickBackDirection(): Promise<void> {
-    this.routeGeneration++;
-    runInAction(() => {
-      this.routePoints = [];
-      this.isShowDirection = false;
-    });
-    this.clusterManager?.setItems(this.layerItems);
-    this.showMarkers();
-    this.changeUI();
+    this.directions.back();
     return Promise.resolve();
   }
 
@@ -631,33 +529,13 @@ export class MapController extends KController {
   }
 
   /** A vehicle entry: the chooser closes; another mode asks for the route again. */
-  async chooseTravelMode(mode: TravelMode): Promise<void> {
-    const unchanged = this.travelMode === mode;
-    runInAction(() => {
-      this.travelMode = mode;
-      this.isShowChooseVehicle = false;
-    });
-    if (!unchanged && this.origin && this.destination) await this.getDirection(this.origin, this.destination);
-    this.changeUI();
+  chooseTravelMode(mode: TravelMode): Promise<void> {
+    return this.directions.chooseTravelMode(mode);
   }
 
   /** The hand-off: Google Maps when installed, else the first map app; driving, coordinates only. */
   openInMapApp(): Promise<void> {
-    return this.handingOff.run(async () => {
-      const destination = this.destination;
-      if (!destination) return;
-      const port = mapApps();
-      const [apps, hasGoogle] = await Promise.all([port.installedMapApps(), port.isGoogleMapsInstalled()]);
-      const app = hasGoogle ? GOOGLE_MAPS : apps[0];
-      if (!app) return;
-      const fromHere = sameEnd(this.origin, this.currentLocation);
-      await port.launchDirections({
-        app,
-        ...(fromHere || !this.origin ? {} : { origin: this.origin }),
-        destination,
-        mode: 'driving',
-      });
-    }) as Promise<void>;
+    return this.directions.openInMapApp();
   }
 
   // Search.
@@ -790,10 +668,7 @@ export class MapController extends KController {
         this.destination = at;
       });
     }
-    if (this.isDirectionFromButton) {
-      runInAction(() => (this.isDirectionFromButton = false));
-      await Nav.back();
-    }
+    await this.directions.closeButtonPage();
     this.getDirection(this.origin!, this.destination!).catch((e: unknown) =>
       console.error('Route failed', e),
     );

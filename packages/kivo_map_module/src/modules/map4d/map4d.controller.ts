@@ -264,7 +264,7 @@ export class Map4dController extends MapController {
     return Promise.resolve();
   }
 
-  protected override directionPage(): Promise<unknown> {
+  override directionPage(): Promise<unknown> {
     return MapRoutes.directionMap4d.toNamed(['origin']);
   }
 
@@ -310,7 +310,7 @@ export class Map4dController extends MapController {
     this.showMarkers();
   }
 
-  protected override enterDirectionMode(): void {
+  override enterDirectionMode(): void {
     runInAction(() => (this.isShowDirection = true));
     this.changeUI();
   }

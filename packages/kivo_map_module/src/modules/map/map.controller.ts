@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { BusyFlag, Get, KAction, KController, Nav, tr } from 'kivo_core_modules/framework';
+import { BusyFlag, Get, KController, Nav } from 'kivo_core_modules/framework';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
 import {
@@ -24,13 +24,12 @@ import type { Cluster, ClusterManager } from './clustering/cluster-manager';
 import { lazyCanvasPainter, type IconPainter } from './markers/icon-painter';
 import { MapMarkers, MODULE_LAYER_FLAGS, type ModuleLayerFlag, type RouteEnd } from './markers/map-markers';
 import { MapCamera, type MapLayerChoice } from './map-camera';
-import { MapDirections, sameEnd, type RouteOutcome } from './directions/map-directions';
+import { MapDirections, type RouteOutcome } from './directions/map-directions';
 import { zoomToFit } from './directions/zoom-to-fit';
 import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
-import { currentLocationDefaultText, samePointText, suggestionsFailedText } from './map-texts';
-import { clampPosition, locationNotice, MapLocation, type LocationAnswer } from './location';
+import { MapLocation, type LocationAnswer } from './location';
 import { MapRoutes } from '../../routes';
-import { searchPlaces } from '../../data/google-places';
+import { MapSearch, type PlaceSuggestions, type SavedEnd, type SearchType } from './map-search';
 import {
   getFieldValues,
   isActiveNode,
@@ -45,24 +44,7 @@ export { CLUSTER_ZOOM_LEVELS, type ModuleLayerFlag } from './markers/map-markers
 export type { TravelMode } from './directions/travel-modes';
 export { sameEnd, type RouteOutcome } from './directions/map-directions';
 
-/** The suggestions for a typed text; a failed web lookup says why beside the places that matched. */
-export interface PlaceSuggestions {
-  places: MapPlace[];
-  failure?: string;
-}
-
-/** What a search page chooses for: a route end, or a place to show ("search" and anything else). */
-export type SearchType = 'origin' | 'destination' | 'direction' | 'search' | undefined;
-
-/** What the clear button of a search page took away from the end it edits. */
-export interface SavedEnd {
-  text: string;
-  position: LatLng | undefined;
-}
-
-const positionOf = (place: MapPlace): LatLng => clampPosition({ lat: place.latitude, lng: place.longitude });
-const matches = (place: MapPlace, text: string) =>
-  place.name !== undefined && place.name.toLowerCase().includes(text.toLowerCase());
+export type { PlaceSuggestions, SavedEnd, SearchType } from './map-search';
 
 /** A text field's content, kept by the controller. */
 export class TextFieldController {
@@ -152,6 +134,7 @@ export class MapController extends KController {
   private readonly camera: MapCamera;
   private readonly markerSet: MapMarkers;
   private readonly directions: MapDirections = new MapDirections(this);
+  private readonly search = new MapSearch(this);
 
   constructor(options: MapControllerOptions = {}) {
     super();
@@ -541,24 +524,13 @@ export class MapController extends KController {
   // Search.
 
   /** The loaded places, then for a text the web results, whose names hold the text (letter case aside). */
-  async getPlaceSuggestions(text: string): Promise<PlaceSuggestions> {
-    const web = text === '' ? { places: [] } : await this.getGooglePlaceSuggestion(text);
-    return {
-      places: [...this.places, ...web.places].filter((p) => matches(p, text)),
-      ...(web.failure ? { failure: web.failure } : {}),
-    };
+  getPlaceSuggestions(text: string): Promise<PlaceSuggestions> {
+    return this.search.suggestions(text);
   }
 
   /** The web place search near the user (the position asked for first when unknown). */
-  async getGooglePlaceSuggestion(text: string): Promise<PlaceSuggestions> {
-    let near = this.currentLocation;
-    if (!near) {
-      const answer = await this.getCurrentLocation();
-      if (answer.kind !== 'ok') return { places: [], failure: locationNotice(answer.failure) };
-      near = answer.value;
-    }
-    const result = await searchPlaces(text, near, this.googleMapKey);
-    return result.kind === 'ok' ? { places: result.value } : { places: [], failure: suggestionsFailedText() };
+  getGooglePlaceSuggestion(text: string): Promise<PlaceSuggestions> {
+    return this.search.webSuggestions(text);
   }
 
   /** A searched place that is no loaded place gets a marker of its own; a tap opens its sheet without articles. */
@@ -566,47 +538,9 @@ export class MapController extends KController {
     return this.markerSet.addSearchedPlace(place);
   }
 
-  private showSamePointDialog(): void {
-    void KAction.showDialog(samePointText(), {
-      isShowConfirm: true,
-      labelConfirm: tr('Đóng'),
-      callbackConfirm: () => void Nav.back(),
-    });
-  }
-
-  private endControllers(end: 'origin' | 'destination') {
-    return end === 'origin'
-      ? { field: this.originController, other: () => this.destination }
-      : { field: this.destinationController, other: () => this.origin };
-  }
-
   /** A suggestion chosen on a search page: the page closes, then the place fills its end or is shown. */
-  async chooseSuggestion(place: MapPlace, type: SearchType, saved: SavedEnd): Promise<void> {
-    if (!this.searchHistory.includes(place)) runInAction(() => this.searchHistory.unshift(place));
-    await Nav.back();
-    const at = positionOf(place);
-    if (type === 'origin' || type === 'destination') {
-      const { field, other } = this.endControllers(type);
-      if (sameEnd(other(), at)) {
-        runInAction(() => {
-          field.setText(saved.text);
-          this[type] = saved.position;
-        });
-        this.showSamePointDialog();
-        return;
-      }
-      if (sameEnd(this[type], at)) return;
-      runInAction(() => {
-        field.setText(place.name ?? '');
-        this[type] = at;
-      });
-      await this.showDirection();
-      return;
-    }
-    if (!this.clusterItems.some((i) => i.location.lat === at.lat && i.location.lng === at.lng))
-      void this.addNewMarker(place);
-    this.onTapMarker(place);
-    this.searchController.setText(place.name ?? '');
+  chooseSuggestion(place: MapPlace, type: SearchType, saved: SavedEnd): Promise<void> {
+    return this.search.choose(place, type, saved);
   }
 
   setEnd(end: 'origin' | 'destination', position: LatLng | undefined): void {
@@ -615,64 +549,17 @@ export class MapController extends KController {
 
   /** The clear button: the end's text and position are put aside (restored when a choice is refused). */
   clearEnd(type: SearchType): SavedEnd {
-    if (type !== 'origin' && type !== 'destination') {
-      this.searchController.setText('');
-      return { text: '', position: undefined };
-    }
-    const { field } = this.endControllers(type);
-    const saved = { text: field.text, position: this[type] };
-    runInAction(() => {
-      field.setText('');
-      this[type] = undefined;
-    });
-    return saved;
+    return this.search.clear(type);
   }
 
   /** The current-location row: the page closes; the end becomes the user, or the camera goes there. */
-  async chooseCurrentLocation(type: SearchType): Promise<void> {
-    await Nav.back();
-    if (type === 'origin' || type === 'destination') {
-      const { field } = this.endControllers(type);
-      runInAction(() => {
-        field.setText(currentLocationDefaultText());
-        this[type] = this.currentLocation;
-      });
-      await this.showDirection();
-      return;
-    }
-    await this.goToCurrentLocation();
+  chooseCurrentLocation(type: SearchType): Promise<void> {
+    return this.search.chooseCurrentLocation(type);
   }
 
   /** A row of the suggested-place list: the origin when none is set, else the destination; both set draw the route. */
-  async tapSuggestedPlace(place: MapPlace, type: SearchType): Promise<void> {
-    const at = positionOf(place);
-    if (type === 'search') {
-      await Nav.back();
-      this.onTapMarker(place);
-      this.searchController.setText(place.name ?? '');
-      return;
-    }
-    if (type !== 'direction') await Nav.back();
-    if (!this.origin) {
-      if (sameEnd(this.destination, at)) return this.showSamePointDialog();
-      runInAction(() => {
-        this.originController.setText(place.name ?? '');
-        this.origin = at;
-      });
-      if (!this.destination) return;
-    } else {
-      if (sameEnd(this.origin, at)) return this.showSamePointDialog();
-      if (sameEnd(this.destination, at)) return;
-      runInAction(() => {
-        this.destinationController.setText(place.name ?? '');
-        this.destination = at;
-      });
-    }
-    await this.directions.closeButtonPage();
-    this.getDirection(this.origin!, this.destination!).catch((e: unknown) =>
-      console.error('Route failed', e),
-    );
-    this.enterDirectionMode();
+  tapSuggestedPlace(place: MapPlace, type: SearchType): Promise<void> {
+    return this.search.tapSuggested(place, type);
   }
 
   // Layers.

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { BusyFlag, Get, KController, Nav } from 'kivo_core_modules/framework';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
@@ -13,13 +13,7 @@ import {
 import { Env } from '../../configurations/module-config';
 import { ArticleRepository } from '../../data/article-repository';
 import { PlaceRepository } from '../../data/place-repository';
-import {
-  ARTICLE_CATEGORIES,
-  isMapModuleName,
-  PLACE_LAYERS,
-  PUBLISHED_STATUS,
-  type MapModuleName,
-} from '../../data/constant/map-layers';
+import { isMapModuleName, PLACE_LAYERS, type MapModuleName } from '../../data/constant/map-layers';
 import type { Cluster, ClusterManager } from './clustering/cluster-manager';
 import { lazyCanvasPainter, type IconPainter } from './markers/icon-painter';
 import { MapMarkers, MODULE_LAYER_FLAGS, type ModuleLayerFlag, type RouteEnd } from './markers/map-markers';
@@ -29,10 +23,10 @@ import { zoomToFit } from './directions/zoom-to-fit';
 import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
 import { MapLocation, type LocationAnswer } from './location';
 import { MapRoutes } from '../../routes';
+import { MapLoads } from './map-loads';
 import { MapSearch, type PlaceSuggestions, type SavedEnd, type SearchType } from './map-search';
 import {
   getFieldValues,
-  isActiveNode,
   mapPlaceOf,
   Place,
   type ArticleNotification,
@@ -135,6 +129,7 @@ export class MapController extends KController {
   private readonly markerSet: MapMarkers;
   private readonly directions: MapDirections = new MapDirections(this);
   private readonly search = new MapSearch(this);
+  private readonly loads = new MapLoads(this);
 
   constructor(options: MapControllerOptions = {}) {
     super();
@@ -218,16 +213,7 @@ export class MapController extends KController {
 
   /** The places and articles of the module the argument names, then the markers; ends with the change signal. */
   async fetchData(): Promise<void> {
-    const name = this.moduleName;
-    if (name) {
-      await this.loadNodeTypes(PLACE_LAYERS[name].map((l) => l.nodeType));
-      if (this.isClosed) return;
-      const { news, knowledge } = ARTICLE_CATEGORIES[name];
-      await this.loadArticles(knowledge === undefined ? [news] : [news, knowledge]);
-      if (this.isClosed) return;
-      this.rebuildPlaces(name);
-    }
-    this.signalLoaded();
+    if (await this.loads.load()) this.signalLoaded();
   }
 
   /** The first load's change signal: the loading indicator goes. */
@@ -241,61 +227,7 @@ export class MapController extends KController {
 
   /** The failure view's retry: only what failed is asked again, then the places and markers are rebuilt. */
   retryFailedLoads(): Promise<void> {
-    return this.retrying.run(async () => {
-      const name = this.moduleName;
-      if (!name) return;
-      const types = this.failedNodeTypes;
-      const categories = this.failedArticleCategories;
-      await this.loadNodeTypes(types);
-      if (this.isClosed) return;
-      await this.loadArticles(categories);
-      if (this.isClosed) return;
-      this.rebuildPlaces(name);
-    }) as Promise<void>;
-  }
-
-  private async loadNodeTypes(types: readonly string[]): Promise<void> {
-    const failed: string[] = [];
-    for (const type of types) {
-      const result = await this.placeRepository.getListPlaceUnitType(type);
-      if (this.isClosed) return;
-      // A type that failed adds no places; the next is asked all the same.
-      if (result.kind !== 'ok') {
-        failed.push(type);
-        continue;
-      }
-      const list = this.nodeLists.get(type)!;
-      for (const node of result.value?.data?.content ?? []) if (isActiveNode(node)) list.push(node);
-    }
-    runInAction(() => (this.failedNodeTypes = failed));
-  }
-
-  private async loadArticles(categories: readonly string[]): Promise<void> {
-    const name = this.moduleName;
-    if (!name) return;
-    const failed: string[] = [];
-    for (const category of categories) {
-      const page = await this.articleRepository.getAllPublishedArticle([category]);
-      if (this.isClosed) return;
-      if (page.kind !== 'ok') {
-        failed.push(category);
-        continue;
-      }
-      const list = category === ARTICLE_CATEGORIES[name].news ? this.newsArticles : this.knowledgeArticles;
-      runInAction(() => list.push(...(page.value?.data?.content ?? [])));
-    }
-    runInAction(() => (this.failedArticleCategories = failed));
-  }
-
-  /** Places, related articles and cluster items, from every node and article held. */
-  private rebuildPlaces(name: MapModuleName): void {
-    runInAction(() => {
-      this.places = [];
-      this.articleNotifications = [];
-      this.clusterItems = [];
-      this.setPlaceModel(PLACE_LAYERS[name].flatMap((l) => this.nodeLists.get(l.nodeType)!));
-    });
-    void this.addLayerMarkers(name);
+    return this.loads.retry();
   }
 
   getFieldValues = getFieldValues;
@@ -308,28 +240,18 @@ export class MapController extends KController {
     return mapPlaceOf(node);
   }
 
-  async getListArticle(): Promise<void> {
-    const name = this.moduleName;
-    if (!name) return;
-    const { news, knowledge } = ARTICLE_CATEGORIES[name];
-    await this.loadArticles(knowledge === undefined ? [news] : [news, knowledge]);
+  getListArticle(): Promise<void> {
+    return this.loads.articles();
   }
 
   /** Records the published articles that name the node, news first; nothing when none does. */
   addToListNotification(node: NodeFullResponseModel): void {
-    const ids: string[] = [];
-    for (const article of [...this.newsArticles, ...this.knowledgeArticles]) {
-      if (article.status?.value !== PUBLISHED_STATUS) continue;
-      for (const rel of article.relatedObjs ?? []) if (rel.objectId === node.id) ids.push(article.id ?? '');
-    }
-    if (ids.length > 0) this.articleNotifications.push({ placeId: node.id, articleIds: ids });
+    this.loads.recordRelated(node);
   }
 
   /** The related ids of the last notification of the place; none gives an empty list. */
   relatedArticleIds(placeId: string | undefined): string[] {
-    let ids: string[] = [];
-    for (const n of this.articleNotifications) if (n.placeId === placeId) ids = n.articleIds;
-    return ids;
+    return this.loads.relatedIds(placeId);
   }
 
   addMedicalMarkers(): Promise<void> {
@@ -344,7 +266,7 @@ export class MapController extends KController {
     return this.addLayerMarkers('education');
   }
 
-  private addLayerMarkers(name: MapModuleName): Promise<void> {
+  addLayerMarkers(name: MapModuleName): Promise<void> {
     return this.markerSet.addLayerMarkers(name);
   }
 
@@ -638,10 +560,7 @@ export class MapController extends KController {
 
   /** An article of the module's news, else of its knowledge, by id. */
   articleById(id: string): { article: ArticleResponseModel; isNews: boolean } | undefined {
-    const news = this.newsArticles.find((a) => a.id === id);
-    if (news) return { article: news, isNews: true };
-    const knowledge = this.knowledgeArticles.find((a) => a.id === id);
-    return knowledge ? { article: knowledge, isNews: false } : undefined;
+    return this.loads.articleById(id);
   }
 
   // Map events.

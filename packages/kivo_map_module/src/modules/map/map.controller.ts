@@ -1,37 +1,22 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { BusyFlag, Get, KController, Nav } from 'kivo_core_modules/framework';
+import { action, makeObservable } from 'mobx';
+import { Nav } from 'kivo_core_modules/framework';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
-import {
-  type CameraPosition,
-  type LatLng,
-  type MapMarker,
-  type MapPolyline,
-  type MapType,
-  type MapView,
-} from 'kivo_platform';
+import type { CameraPosition, LatLng, MapMarker, MapView } from 'kivo_platform';
 import { Env } from '../../configurations/module-config';
-import { ArticleRepository } from '../../data/article-repository';
-import { PlaceRepository } from '../../data/place-repository';
-import { isMapModuleName, PLACE_LAYERS, type MapModuleName } from '../../data/constant/map-layers';
+import type { MapModuleName } from '../../data/constant/map-layers';
 import type { Cluster, ClusterManager } from './clustering/cluster-manager';
-import { lazyCanvasPainter, type IconPainter } from './markers/icon-painter';
-import { MapMarkers, MODULE_LAYER_FLAGS, type ModuleLayerFlag, type RouteEnd } from './markers/map-markers';
+import { lazyCanvasPainter } from './markers/icon-painter';
+import { MapMarkers, type ModuleLayerFlag, type RouteEnd } from './markers/map-markers';
 import { MapCamera, type MapLayerChoice } from './map-camera';
 import { MapDirections, type RouteOutcome } from './directions/map-directions';
-import { zoomToFit } from './directions/zoom-to-fit';
-import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
+import type { TravelMode } from './directions/travel-modes';
 import { MapLocation, type LocationAnswer } from './location';
 import { MapRoutes } from '../../routes';
 import { MapLoads } from './map-loads';
+import { MapState, type MapControllerOptions } from './map-state';
 import { MapSearch, type PlaceSuggestions, type SavedEnd, type SearchType } from './map-search';
-import {
-  getFieldValues,
-  mapPlaceOf,
-  Place,
-  type ArticleNotification,
-  type MapPlace,
-} from './models/map-place';
+import type { MapPlace, Place } from './models/map-place';
 
 export { CLUSTER_ZOOM_LEVELS, type ModuleLayerFlag } from './markers/map-markers';
 
@@ -39,91 +24,14 @@ export type { TravelMode } from './directions/travel-modes';
 export { sameEnd, type RouteOutcome } from './directions/map-directions';
 
 export type { PlaceSuggestions, SavedEnd, SearchType } from './map-search';
+export { ROUTE_COLOR, TextFieldController, type MapControllerOptions } from './map-state';
 
-/** A text field's content, kept by the controller. */
-export class TextFieldController {
-  text: string;
-
-  constructor(text = '') {
-    this.text = text;
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
-
-export interface MapControllerOptions {
-  painter?: IconPainter;
-  /** Whether the app shows its dark theme (picks the map style). */
-  isDarkTheme?: () => boolean;
-}
-
-/** The "route" line's colour. */
-export const ROUTE_COLOR = '#2196F3';
-
-/** The controller behind the map home and the search, direction and pick pages over it. */
-export class MapController extends KController {
-  placeRepository: PlaceRepository;
-  articleRepository: ArticleRepository;
-  googleMapKey: string;
-  readonly defaultCenter: LatLng = { lat: 21.827647, lng: 105.204911 };
-  googleMapController: MapView | undefined = undefined;
-  readonly polygons: never[] = [];
-  places: MapPlace[] = [];
-  /** The active nodes of each node type, one list per type. */
-  readonly nodeLists = new Map<string, NodeFullResponseModel[]>(
-    Object.values(PLACE_LAYERS).flatMap((layers) =>
-      layers.map((l) => [l.nodeType, []] as [string, NodeFullResponseModel[]]),
-    ),
-  );
-  directionMarkers: MapMarker[] = [];
-  markers: MapMarker[] = [];
-  extraMarkers: MapMarker[] = [];
-  mapType: MapType = 'normal';
-  currentMapStyle: string | undefined = undefined;
-  /** The name of the style last applied ("" for satellite), so another map view can take the same. */
-  currentMapStyleName: string | undefined = undefined;
-  routePoints: LatLng[] = [];
-  isShowMedicalLayer = false;
-  isShowTrafficLayer = false;
-  isShowEducationLayer = false;
-  isTrafficEnabled = false;
-  isBuildingsEnabled = false;
-  isDarkMode = false;
-  isLocationActive = false;
-  isShowDirection = false;
-  isDirectionFromButton = false;
-  isFullMapScreen = false;
-  isShowChooseVehicle = false;
-  currentLocation: LatLng | undefined = undefined;
-  origin: LatLng | undefined = undefined;
-  destination: LatLng | undefined = undefined;
-  zoom = 16;
-  searchHistory: MapPlace[] = [];
-  searchController = new TextFieldController();
-  originController = new TextFieldController();
-  destinationController = new TextFieldController();
-  newsArticles: ArticleResponseModel[] = [];
-  knowledgeArticles: ArticleResponseModel[] = [];
-  articleNotifications: ArticleNotification[] = [];
-  selectedMarker: LatLng | undefined = undefined;
-  cameraTarget: LatLng | undefined = undefined;
-  clusterMarkers: MapMarker[] = [];
-  travelMode: TravelMode = 'driving';
-  selectedPlace: MapPlace | undefined = undefined;
-  selectedArticleIds: string[] = [];
-  clusterManager: ClusterManager<Place> | undefined = undefined;
-  argument: readonly unknown[] = [];
-  clusterItems: Place[] = [];
-  /** Node types and article categories whose last request failed; the failure view asks them again. */
-  failedNodeTypes: string[] = [];
-  failedArticleCategories: string[] = [];
-  readonly retrying = new BusyFlag();
-  readonly directing = new BusyFlag();
-  readonly handingOff = new BusyFlag();
-
+/**
+ * The controller behind the map home and the search, direction and pick pages over it. Each operation
+ * the pages call is done by a collaborator of its own (the loads, the layers and markers, the camera,
+ * the location, the route, the search), which sets the observable state held in `MapState`.
+ */
+export class MapController extends MapState {
   private readonly location = new MapLocation(this);
   private readonly camera: MapCamera;
   private readonly markerSet: MapMarkers;
@@ -133,70 +41,15 @@ export class MapController extends KController {
 
   constructor(options: MapControllerOptions = {}) {
     super();
-    const tag = { tag: Env.config.PACKAGE };
-    this.placeRepository = Get.find(PlaceRepository, tag);
-    this.articleRepository = Get.find(ArticleRepository, tag);
-    this.googleMapKey = Env.config.GOOGLE_MAP_KEY;
     this.markerSet = new MapMarkers(this, options.painter ?? lazyCanvasPainter());
     this.camera = new MapCamera(this, options.isDarkTheme ?? (() => false));
     makeObservable(this, {
-      places: observableShallow,
-      directionMarkers: observableRef,
-      markers: observableRef,
-      extraMarkers: observableRef,
-      mapType: observable,
-      currentMapStyle: observable,
-      routePoints: observableRef,
-      isShowMedicalLayer: observable,
-      isShowTrafficLayer: observable,
-      isShowEducationLayer: observable,
-      isTrafficEnabled: observable,
-      isBuildingsEnabled: observable,
-      isDarkMode: observable,
-      isLocationActive: observable,
-      isShowDirection: observable,
-      isDirectionFromButton: observable,
-      isFullMapScreen: observable,
-      isShowChooseVehicle: observable,
-      currentLocation: observableRef,
-      origin: observableRef,
-      destination: observableRef,
-      zoom: observable,
-      searchHistory: observableShallow,
-      originController: observableRef,
-      destinationController: observableRef,
-      newsArticles: observableShallow,
-      knowledgeArticles: observableShallow,
-      articleNotifications: observableShallow,
-      selectedMarker: observableRef,
-      cameraTarget: observableRef,
-      clusterMarkers: observableRef,
-      travelMode: observable,
-      selectedPlace: observableRef,
-      selectedArticleIds: observableRef,
-      argument: observableRef,
-      clusterItems: observableRef,
-      failedNodeTypes: observableRef,
-      failedArticleCategories: observableRef,
-      setPlaceModel: action,
       addToListNotification: action,
       onTapMarker: action,
-      viewPlaceBottomSheet: action,
       handleInputArticle: action,
-      changeSelectedMarker: action,
       onCameraMove: action,
       _updateMarkers: action,
-      showModuleLayer: action,
       onTapMap: action,
-      changeIsFullMapScreen: action,
-      changeMapType: action,
-      changeTrafficDensityLayer: action,
-      change3dLayer: action,
-      closePlaceSheet: action,
-      openVehicleChooser: action,
-      closeVehicleChooser: action,
-      setEnd: action,
-      resetDirectionTexts: action,
     });
   }
 
@@ -204,11 +57,6 @@ export class MapController extends KController {
     this.clusterManager = this._initClusterManager();
     this.markers = this.clusterMarkers;
     super.onInit();
-  }
-
-  get moduleName(): MapModuleName | undefined {
-    const name = this.argument[0];
-    return isMapModuleName(name) ? name : undefined;
   }
 
   /** The places and articles of the module the argument names, then the markers; ends with the change signal. */
@@ -221,23 +69,9 @@ export class MapController extends KController {
     this.changeUI();
   }
 
-  get loadFailed(): boolean {
-    return this.failedNodeTypes.length > 0 || this.failedArticleCategories.length > 0;
-  }
-
   /** The failure view's retry: only what failed is asked again, then the places and markers are rebuilt. */
   retryFailedLoads(): Promise<void> {
     return this.loads.retry();
-  }
-
-  getFieldValues = getFieldValues;
-
-  setPlaceModel(nodes: readonly NodeFullResponseModel[]): void {
-    this.places.push(...nodes.map(mapPlaceOf));
-  }
-
-  setSinglePlaceModel(node: NodeFullResponseModel): MapPlace {
-    return mapPlaceOf(node);
   }
 
   getListArticle(): Promise<void> {
@@ -270,12 +104,6 @@ export class MapController extends KController {
     return this.markerSet.addLayerMarkers(name);
   }
 
-  /** The map home switches on the layer of the module it was opened for. */
-  showModuleLayer(): void {
-    const name = this.moduleName;
-    if (name) this[MODULE_LAYER_FLAGS[name]] = true;
-  }
-
   /** The module's layer has been switched off: its places are not drawn. */
   get isModuleLayerOff(): boolean {
     return this.markerSet.isModuleLayerOff;
@@ -297,13 +125,6 @@ export class MapController extends KController {
     const position = { lat: place.latitude, lng: place.longitude };
     void this.moveToLocation(position, 16.5);
     this.changeSelectedMarker(position);
-  }
-
-  /** The sheet itself is the map home's; it shows what is selected here. */
-  viewPlaceBottomSheet(place: MapPlace, articleIds: string[]): void {
-    this.selectedPlace = place;
-    this.selectedArticleIds = articleIds;
-    this.isFullMapScreen = false;
   }
 
   /** Focuses the first active place on the map that the article names. */
@@ -379,23 +200,8 @@ export class MapController extends KController {
     return this.camera.fitRoute(origin, destination);
   }
 
-  /** The lines the map view draws: the route, blue and 6 wide. */
-  routeLines(): MapPolyline[] {
-    return [{ id: 'route', points: this.routePoints, color: ROUTE_COLOR, width: 6, cap: 'butt' }];
-  }
-
-  zoomToFit = zoomToFit;
-
-  getVehicleTitle = getVehicleTitle;
-
   enterDirectionMode(): void {
     this.directions.enterDirectionMode();
-  }
-
-  /** The direction page's start: new end texts, the user's position as the origin's. */
-  resetDirectionTexts(originText: string): void {
-    this.originController = new TextFieldController(originText);
-    this.destinationController = new TextFieldController();
   }
 
   /** The direction button: from the user's position, the destination still to be chosen. */
@@ -421,16 +227,6 @@ export class MapController extends KController {
   onClickBackDirection(): Promise<void> {
     this.directions.back();
     return Promise.resolve();
-  }
-
-  openVehicleChooser(): void {
-    this.isShowChooseVehicle = true;
-    this.changeUI();
-  }
-
-  /** The chooser was closed without a choice (the back action). */
-  closeVehicleChooser(): void {
-    this.isShowChooseVehicle = false;
   }
 
   /** A vehicle entry: the chooser closes; another mode asks for the route again. */
@@ -463,10 +259,6 @@ export class MapController extends KController {
   /** A suggestion chosen on a search page: the page closes, then the place fills its end or is shown. */
   chooseSuggestion(place: MapPlace, type: SearchType, saved: SavedEnd): Promise<void> {
     return this.search.choose(place, type, saved);
-  }
-
-  setEnd(end: 'origin' | 'destination', position: LatLng | undefined): void {
-    this[end] = position;
   }
 
   /** The clear button: the end's text and position are put aside (restored when a choice is refused). */
@@ -503,21 +295,6 @@ export class MapController extends KController {
     this.toggleModuleLayer('isShowEducationLayer');
   }
 
-  changeTrafficDensityLayer(): void {
-    this.isTrafficEnabled = !this.isTrafficEnabled;
-    this.changeUI();
-  }
-
-  change3dLayer(): void {
-    this.isBuildingsEnabled = !this.isBuildingsEnabled;
-    this.changeUI();
-  }
-
-  changeMapType(type: MapType): void {
-    this.mapType = type;
-    this.changeUI();
-  }
-
   /** The layer sheet's map-type tiles: the default and dark styles on the road map, or satellite. */
   chooseMapLayer(choice: MapLayerChoice): void {
     this.camera.chooseMapLayer(choice);
@@ -534,16 +311,6 @@ export class MapController extends KController {
       this.clusterManager?.setItems(this.layerItems);
     }
     this.changeUI();
-  }
-
-  /** Full-map mode toggles, except in direction mode. */
-  changeIsFullMapScreen(): void {
-    if (!this.isShowDirection) this.isFullMapScreen = !this.isFullMapScreen;
-  }
-
-  /** The place sheet was closed (the back action or a drag). */
-  closePlaceSheet(): void {
-    this.selectedPlace = undefined;
   }
 
   /** The article page of the module the map was opened for. */
@@ -615,13 +382,5 @@ export class MapController extends KController {
 
   getMarkerAnchorPercent(assetPath: string, withLabel: boolean): Promise<number> {
     return this.markerSet.anchorPercent(assetPath, withLabel);
-  }
-
-  getAssetsPath(path: string): string {
-    return `packages/${Env.config.PACKAGE}/${path}`;
-  }
-
-  changeSelectedMarker(position: LatLng): void {
-    this.selectedMarker = position;
   }
 }

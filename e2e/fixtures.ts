@@ -43,6 +43,8 @@ export interface KivoPage {
   setConnected(connected: boolean): Promise<void>;
   /** Switches the app's theme. */
   setTheme(theme: `${ThemeType}`): Promise<void>;
+  /** Switches the language as the profile's picker does, once its table is in force. */
+  setLanguage(code: 'vi' | 'en'): Promise<void>;
   /** The alert Ionic shows on top (alerts live outside the page), once presented. */
   alert(): Locator;
   /** The animated outcome dialog on top, once presented. */
@@ -52,7 +54,8 @@ export interface KivoPage {
 export const DEMO_PHONE = '0912345678';
 export const DEMO_PASSWORD = 'LamKhe@2024';
 
-function kivoPage(page: Page): KivoPage {
+/** The helpers over one page; a second page of the same context (another tab) gets its own. */
+export function kivoPage(page: Page): KivoPage {
   const kivo: KivoPage = {
     page,
     async start(path = '/') {
@@ -135,6 +138,12 @@ function kivoPage(page: Page): KivoPage {
     },
     async setTheme(theme) {
       await page.evaluate((t) => window.__kivo!.notifier().updateTheme(t as ThemeType), theme);
+    },
+    async setLanguage(code) {
+      await page.evaluate(
+        (c) => window.__kivo!.notifier().changeLanguage(window.__kivo!.language.getLanguageFromCode(c)),
+        code,
+      );
     },
     alert: () => page.locator('ion-alert[data-presented]').last(),
     dialog: () => page.locator('ion-modal.k-dialog-animate[data-presented]').last(),

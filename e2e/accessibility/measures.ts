@@ -45,6 +45,15 @@ export const MEASURES: Measure[] = [
   { name: 'contrast', run: (page) => contrastFindings(page) },
   { name: 'targets', run: (page) => targetFindings(page) },
   { name: 'headings', pageOnly: true, run: (page, visit) => headingFindings(page, visit.entry) },
+  // The page says which language its texts are in: a screen reader picks its voice by it.
+  {
+    name: 'language',
+    async run(page, visit) {
+      const lang = await page.evaluate(() => document.documentElement.lang);
+      const shown = visit.entry.language ?? 'vi';
+      return lang === shown ? [] : [`<html lang="${lang}"> over texts in "${shown}"`];
+    },
+  },
   // Last: it moves the keyboard focus.
   { name: 'focus ring', run: (page) => focusRingFindings(page) },
 ];

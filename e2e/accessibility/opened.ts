@@ -59,6 +59,32 @@ async function invoiceLookup(kivo: KivoPage) {
   return lookup;
 }
 
+/** Signed in on the profile while offline, with these fields edited: each edit waits in the queue. */
+async function queueProfileEdits(kivo: KivoPage, edits: [field: string, text: string][]) {
+  const profile = await kivo.openPage('/user_profile', 'host-profile');
+  await expect(profile.getByTestId('profile-content')).toBeVisible();
+  await kivo.setConnected(false);
+  for (const [field, text] of edits) {
+    await profile.getByTestId(`profile-row-${field}`).tap();
+    await sheet(kivo.page).getByTestId('k-picker-text').fill(text);
+    await sheet(kivo.page).getByText('Xác nhận').tap();
+    await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
+    await expect(profile.getByTestId(`profile-row-${field}`).getByTestId('k-offline-ring')).toBeVisible();
+  }
+  return profile;
+}
+
+/** Signed in, back on the home from the profile with an edit waiting offline: its badge shows 1. */
+export async function offlineHome(kivo: KivoPage, page: Page) {
+  await queueProfileEdits(kivo, [['about-me', 'Kỹ sư cầu đường']]);
+  await topPage(page).getByText('Trang chủ').tap();
+  const home = topPage(page).getByTestId('host-home');
+  await expect(home.getByTestId('home-hotline-button')).toBeVisible();
+  const badge = home.getByTestId('offline-badge');
+  await expect(badge).toHaveText('1');
+  return badge;
+}
+
 /** Each sheet, picker, popover and chosen state a page draws, measured as the user sees it. */
 export const OPENED: Opened[] = [
   { name: 'sign-up date wheel', open: signUpBirthWheel },
@@ -183,6 +209,52 @@ export const OPENED: Opened[] = [
       return banner;
     },
   },
+  {
+    name: 'session-expired dialog',
+    signedIn: true,
+    async open(kivo) {
+      await kivo.setFailure('auth.account', { kind: 'status', status: 401 });
+      await kivo.page.evaluate(() => window.__kivo!.session().getAccount());
+      const dialog = kivo.alert();
+      await expect(dialog).toContainText('Phiên đã hết hạn, bạn cần đăng nhập lại');
+      return dialog;
+    },
+  },
+  {
+    name: 'unknown page',
+    async open(kivo, page) {
+      await kivo.open('/no-such-page');
+      const back = topPage(page).getByTestId('page-not-found-back');
+      await expect(back).toBeVisible();
+      return back;
+    },
+  },
+  {
+    name: 'offline queue panel with a running and a waiting edit',
+    signedIn: true,
+    async open(kivo, page) {
+      const profile = await queueProfileEdits(kivo, [
+        ['name', 'Nguyễn Văn Bình'],
+        ['about-me', 'Kỹ sư cầu đường'],
+      ]);
+      // Back online, the first edit is sent and its answer held; offline again before it comes.
+      await kivo.setFailure('auth.accountPatch', { kind: 'delay', ms: 60_000 });
+      await kivo.setConnected(true);
+      await expect.poll(async () => (await kivo.requests('auth.accountPatch')).length).toBe(1);
+      await kivo.setConnected(false);
+      await profile.getByTestId('offline-button').tap();
+      const panel = page.getByTestId('queue-panel');
+      await expect(panel.getByTestId('queue-banner')).toHaveText(
+        'Bạn đang offline! (2) hành động cần đồng bộ!',
+      );
+      await expect(panel.getByTestId('queue-item').locator('.k-queue-row__status')).toHaveText([
+        'Đang xử lý',
+        'Chờ xử lý',
+      ]);
+      return panel;
+    },
+  },
+  { name: 'home while offline with a waiting edit', signedIn: true, open: offlineHome },
   {
     name: 'invoice code refused',
     async open(kivo) {

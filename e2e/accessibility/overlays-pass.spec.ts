@@ -33,6 +33,26 @@ const OVERLAYS: Opened[] = [
     },
   },
   {
+    name: 'queue panel back online with a done and a failed action',
+    async open(kivo, page) {
+      const screen = await harness(kivo);
+      await kivo.setConnected(false);
+      for (const id of ['queue-action', 'queue-failing-action']) {
+        await screen.getByTestId(id).tap();
+        await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      }
+      await screen.getByTestId('offline-button').tap();
+      await kivo.setConnected(true);
+      const panel = screen.getByTestId('queue-panel');
+      await expect(panel.getByTestId('queue-item').locator('.k-queue-row__status')).toHaveText([
+        'Có lỗi xảy ra',
+        'Hoàn thành',
+      ]);
+      return panel;
+    },
+  },
+  {
     name: 'action sheet',
     async open(kivo, page) {
       await (await harness(kivo)).getByTestId('k-file-row').dispatchEvent('pointerdown');

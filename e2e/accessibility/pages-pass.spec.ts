@@ -14,6 +14,7 @@ for (const theme of ['light', 'dark'] as const) {
         await kivo.start();
         await kivo.setTheme(theme);
         if (entry.signedIn) await kivo.signIn();
+        if (entry.language) await kivo.setLanguage(entry.language);
         if (entry.reach) {
           await entry.reach(kivo);
           await expect.poll(() => kivo.currentRoute()).toBe(entry.name);

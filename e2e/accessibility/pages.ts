@@ -19,6 +19,8 @@ export interface A11yPage {
   reach?: (kivo: KivoPage) => Promise<Locator>;
   /** Why the page draws no title (so it has no level-1 heading); absent: it has exactly one. */
   untitled?: string;
+  /** The language the visit switches to before it opens the page; absent: Vietnamese, as started. */
+  language?: 'en';
 }
 
 const SEARCH = 'a search field stands where the title would be';
@@ -60,7 +62,7 @@ async function medicineList(kivo: KivoPage) {
 }
 
 /** A water supplier's lookup with a customer code sent: its bill. */
-async function waterBill(kivo: KivoPage) {
+export async function waterBill(kivo: KivoPage) {
   const lookup = await tapFrom(
     '/citizen/supplier',
     'citizen-supplier',
@@ -197,6 +199,8 @@ export const PAGES: A11yPage[] = [
   { name: '/education/document-detail', testId: 'education-document-detail', arg: DOCUMENT },
   // Citizen services.
   { name: '/citizen/home', testId: 'citizen-home' },
+  // English words are longer than Vietnamese ones: its tiles and block headers at 200 %.
+  { name: '/citizen/home', testId: 'citizen-home', language: 'en' },
   { name: '/citizen/warning', testId: 'citizen-news', arg: 'calendar' },
   { name: '/citizen/warning-detail', testId: 'citizen-news-detail', arg: { type: 'calendar' } },
   { name: '/citizen/supplier', testId: 'citizen-supplier', arg: 'civilian-water-provider' },
@@ -290,7 +294,7 @@ export const SKIPPED: Record<string, string> = {
 
 /** The visit's name in test titles and the known-findings table. */
 export function visitTitle(entry: A11yPage): string {
-  return `${entry.name}${entry.signedIn ? ' (signed in)' : ''}`;
+  return `${entry.name}${entry.signedIn ? ' (signed in)' : ''}${entry.language ? ` (${entry.language})` : ''}`;
 }
 
 /** Names of the build's pages that are in neither list. */

@@ -47,6 +47,12 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
         '[tabindex="0"]',
       ].join(',');
       const out: { target: string; width: number; height: number }[] = [];
+      // Up the tree as it is drawn: a slotted node into its slot, a shadow root's top to its host.
+      const up = (e: Element): Element | null =>
+        e.assignedSlot ??
+        e.parentElement ??
+        ((e.parentNode as ShadowRoot | null)?.host as Element | undefined) ??
+        null;
       for (const el of root.querySelectorAll(CONTROL)) {
         // A control inside another (an icon button's inner button, a field's input) is its part.
         if (el.parentElement?.closest(CONTROL)) continue;
@@ -70,10 +76,52 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
         }
         // Off screen to the side (a slider's other pages) is not on the page now.
         if (r.right <= 0 || r.left >= innerWidth) continue;
-        if (el.tagName === 'A') {
-          const block = el.parentElement;
-          const around = (block?.textContent ?? '').replace(el.textContent ?? '', '').trim();
-          if (around !== '' && getComputedStyle(el).display === 'inline') continue;
+        // Where another control is drawn over its middle, a tap aimed at it goes to that one: the
+        // hit area is what is left uncovered (its bounds, probed every 2 px). One in a scroller can
+        // be scrolled out from under it (a page keeps room for that at its end); one that stays put
+        // (a floating control) cannot.
+        let scrolls = false;
+        for (let a = up(el); a && !scrolls; a = up(a))
+          scrolls = /auto|scroll/.test(getComputedStyle(a).overflowY) && a.scrollHeight > a.clientHeight + 1;
+        const mine = (hit: Element | null) => !!hit && (el.contains(hit) || hit.contains(el));
+        // Only the part on screen and inside the boxes that clip it (a scroller's view) is drawn.
+        let [x0, y0, x1, y1] = [
+          Math.max(0, r.left),
+          Math.max(0, r.top),
+          Math.min(innerWidth, r.right),
+          Math.min(innerHeight, r.bottom),
+        ];
+        for (let a = up(el); a && a !== document.documentElement; a = up(a)) {
+          if (getComputedStyle(a).overflow === 'visible') continue;
+          const b = a.getBoundingClientRect();
+          [x0, y0, x1, y1] = [
+            Math.max(x0, b.left),
+            Math.max(y0, b.top),
+            Math.min(x1, b.right),
+            Math.min(y1, b.bottom),
+          ];
+        }
+        const middle = x0 < x1 && y0 < y1 ? document.elementFromPoint((x0 + x1) / 2, (y0 + y1) / 2) : null;
+        // Under a dialog of the page the page waits for its answer: its controls are not hidden.
+        const dialog = middle?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+        const covered =
+          !scrolls && !!middle?.closest(CONTROL) && !mine(middle) && (!dialog || dialog.contains(el));
+        if (covered) {
+          let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+          for (let y = y0 + 1; y < y1; y += 2)
+            for (let x = x0 + 1; x < x1; x += 2) {
+              if (!mine(document.elementFromPoint(x, y))) continue;
+              [left, top, right, bottom] = [
+                Math.min(left, x),
+                Math.min(top, y),
+                Math.max(right, x),
+                Math.max(bottom, y),
+              ];
+            }
+          r =
+            left > right
+              ? new DOMRect(r.left, r.top, 0, 0)
+              : new DOMRect(left - 1, top - 1, right - left + 2, bottom - top + 2);
         }
         if (r.width + 0.5 >= min && r.height + 0.5 >= min) continue;
         const name =

@@ -1,6 +1,8 @@
 import { expect, scrollToEnd, test, topPage, type KivoPage } from '../fixtures';
+import { targetFindings } from './contrast-targets';
 import { longAnimations, watchAnimations } from './motion';
-import { PAGES } from './pages';
+import { offlineHome } from './opened';
+import { PAGES, visitTitle } from './pages';
 import {
   lastControlUnreachable,
   markTextSizes,
@@ -19,11 +21,12 @@ import {
 const WORDS = { words: true };
 const COVERED = { words: true, covered: true };
 for (const entry of PAGES) {
-  test(`${entry.name}${entry.signedIn ? ' (signed in)' : ''}`, async ({ kivo, page }) => {
+  test(visitTitle(entry), async ({ kivo, page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.setViewportSize({ width: 320, height: 700 });
     await kivo.start();
     if (entry.signedIn) await kivo.signIn();
+    if (entry.language) await kivo.setLanguage(entry.language);
     await watchAnimations(page);
     await (entry.reach ? entry.reach(kivo) : kivo.openPage(entry.name, entry.testId, entry.arg));
     await expect(topPage(page)).toHaveCSS('opacity', '1');
@@ -55,6 +58,22 @@ for (const entry of PAGES) {
     await expect.poll(() => textFaults(page, 2, COVERED), { message: 'the end zoomed' }).toEqual([]);
   });
 }
+
+test('at 100 % and 200 %: the offline button and the hotline button both stay at hand', async ({
+  kivo,
+  page,
+}) => {
+  await kivo.start();
+  await kivo.signIn();
+  await offlineHome(kivo, page);
+  const home = topPage(page);
+  for (const scale of [1, 2]) {
+    await setTextScale(page, scale);
+    await expect.poll(() => targetFindings(page), { message: `controls at ${scale * 100} %` }).toEqual([]);
+    for (const id of ['offline-button', 'home-hotline-button'])
+      await home.getByTestId(id).tap({ trial: true, timeout: 3000 });
+  }
+});
 
 test('text grows with the root size and animations stay on without the reduce-motion setting', async ({
   kivo,
@@ -94,11 +113,18 @@ const CASES: [
   string,
   (kivo: KivoPage) => Promise<unknown>,
   number,
-  { words?: boolean; covered?: boolean },
+  { words?: boolean; covered?: boolean; whole?: boolean },
 ][] = [
   ["the home's hotline number", (kivo) => kivo.openPage('/home', 'host-home'), 320, {}],
   ['the bill under its history button', bill, 390, { covered: true }],
   ['the medicine name', medicine, 320, { words: true }],
+  // A hotline's name is all that says whom its tap calls: no line limit may shorten it.
+  [
+    'the hotline names',
+    (kivo) => kivo.openPage('/education/hotline', 'education-hotline'),
+    320,
+    { whole: true },
+  ],
 ];
 for (const [name, reach, width, also] of CASES)
   test(`at 200 % and ${width} px: ${name}`, async ({ kivo, page }) => {

@@ -69,7 +69,8 @@ export async function setTextZoom(page: Page, factor: number) {
  * What is wrong with the top page's text at `scale` times the sizes noted by `markTextSizes`:
  * runs that did not grow (unless pinned), runs cut off by a box that hides its overflow (a line
  * limit may hide its lines past the limit, and a one-line ellipsis the end of its own line, never
- * a phone number), phone numbers broken across lines and runs drawn over one another; on request,
+ * a phone number nor the page's title, and on request nothing at all), phone numbers broken across
+ * lines and runs drawn over one another; on request,
  * words broken across lines and runs on screen under a floating control. A run under a floating
  * control is hidden only when no scroll brings it clear: one that its scroller can still move out
  * from under the control is not counted, so a run at the end of a list under a button anchored at
@@ -80,7 +81,7 @@ export async function setTextZoom(page: Page, factor: number) {
 export async function textFaults(
   page: Page,
   scale: number,
-  also: { words?: boolean; covered?: boolean } = {},
+  also: { words?: boolean; covered?: boolean; whole?: boolean } = {},
 ): Promise<TextFault[]> {
   return page.evaluate(
     ([s, also]) => {
@@ -165,6 +166,8 @@ export async function textFaults(
         // A number to dial is read whole or not at all, and on one line.
         const dialled = /(?:^|[\s:])((?:0\d{2,3}|1900)[ .-]?\d{3,4}[ .-]?\d{2,4})(?=$|[\s,;])/.exec(raw);
         const phone = dialled !== null;
+        // What is read whole: no line limit nor ellipsis may shorten it.
+        const whole = phone || also.whole || el.closest('h1, [role="heading"][aria-level="1"]') !== null;
         if (dialled) {
           const start = dialled.index + dialled[0].length - dialled[1]!.length;
           if (lines(n, start, start + dialled[1]!.length, size) > 1)
@@ -190,8 +193,8 @@ export async function textFaults(
           const lead = (r: DOMRect) => Math.max(1, (r.height - size) / 2);
           const over = shown.some(
             (r) =>
-              (x && !(ellipsis && !phone) && (r.left < box.left - 1 || r.right > box.right + 1)) ||
-              (y && !(clamp && !phone) && (r.top < box.top - lead(r) || r.bottom > box.bottom + lead(r))),
+              (x && !(ellipsis && !whole) && (r.left < box.left - 1 || r.right > box.right + 1)) ||
+              (y && !(clamp && !whole) && (r.top < box.top - lead(r) || r.bottom > box.bottom + lead(r))),
           );
           if (over) {
             out.push({

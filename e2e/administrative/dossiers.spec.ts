@@ -148,6 +148,47 @@ test.describe('submitted dossiers', () => {
     expect(await kivo.requests('portal.login')).toHaveLength(1);
   });
 
+  // On a shared phone the next person must not meet the dossiers of the citizen who left.
+  for (const [way, leave] of [
+    ['a sign-out', (profile: Locator) => profile.getByTestId('profile-sign-out').tap()],
+    [
+      'an account deleted',
+      async (profile: Locator) => {
+        await profile.getByTestId('profile-row-delete-account').tap();
+        await profile.page().getByTestId('delete-account').getByTestId('delete-account-confirm').tap();
+        await profile
+          .page()
+          .locator('ion-alert[data-presented]')
+          .getByRole('button', { name: 'Xác nhận' })
+          .tap();
+      },
+    ],
+  ] as const) {
+    test(`${way} in the profile ends the e-ID sign-in: the dossiers opened by name ask for it again`, async ({
+      kivo,
+      page,
+    }) => {
+      await kivo.start();
+      await kivo.signIn();
+      const list = await signInFromTile(kivo);
+      await expect(cards(list)).toHaveCount(12);
+
+      const profile = await kivo.openPage('/user_profile', 'host-profile');
+      await leave(profile);
+      await expect.poll(() => kivo.currentRoute()).toBe('/login');
+      expect(await kivo.storedToken()).toBe('');
+
+      await kivo.clearLog();
+      const next = await kivo.openPage('/administrative/file', 'file-page');
+      await expect(next.getByText(NOT_SIGNED_IN, { exact: true })).toBeVisible();
+      await expect(cards(next)).toHaveCount(0);
+      expect(await kivo.requests('vneid.token')).toEqual([]);
+      expect(await kivo.requests('portal.login')).toEqual([]);
+      await next.getByRole('button', { name: SIGN_IN }).tap();
+      await expect(topPage(page).getByText('CÔNG DÂN ĐĂNG NHẬP', { exact: true })).toBeVisible();
+    });
+  }
+
   test('the filter sheet: status chips from all dossiers, inert levels, "Xóa bộ lọc"; the portal site', async ({
     kivo,
     page,

@@ -160,6 +160,24 @@ test.describe('procedure filter and catalogue', () => {
     );
     expect(arg).toBe(20);
   });
+
+  test('the search finds a procedure typed in small letters as it finds it written as shown', async ({
+    kivo,
+  }) => {
+    const list = await openCatalogue(kivo);
+    await expect(list.getByTestId('procedure-card')).toHaveCount(20);
+    await list.getByTestId('procedure-search').tap();
+    const search = topPage(kivo.page).getByTestId('search-page');
+    const field = search.getByTestId('search-field');
+    const cards = search.getByTestId('procedure-card');
+    await field.fill('Đăng ký khai sinh');
+    await field.press('Enter');
+    await expect(cards).toHaveCount(3);
+    const shown = await cards.allTextContents();
+    await field.fill('đăng ký khai sinh');
+    await field.press('Enter');
+    await expect(cards).toHaveText(shown);
+  });
 });
 
 test.describe('dossier form', () => {

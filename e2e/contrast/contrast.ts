@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { decodePng } from './png';
 import { markTopLayer, TOP_LAYER } from './top-layer';
 
 export interface ContrastFinding {
@@ -12,6 +13,11 @@ export interface ContrastFinding {
   kind?: 'text' | 'icon' | 'outline';
   /** The ratio this finding must reach. */
   min?: number;
+  /**
+   * Over a see-through layer that blurs what lies under it (a frosted panel): the box whose
+   * pixels, drawn without the layer's content, give the ratio, and the colour to judge there.
+   */
+  backdrop?: { rect: [x: number, y: number, width: number, height: number]; rgba: number[] };
 }
 
 type Kind = NonNullable<ContrastFinding['kind']>;
@@ -104,11 +110,19 @@ function measureInPage([kinds, layerMark]: [Kind[], string]): ContrastFinding[] 
     }
     return true;
   };
-  /** The colour behind `from` (itself included unless `skipSelf`) and the opacity it is drawn with. */
-  const behind = (from: Element, skipSelf: boolean): { bg: Rgba; opacity: number } | undefined => {
+  /**
+   * The colour behind `from` (itself included unless `skipSelf`) and the opacity it is drawn with;
+   * `backdrop` when a see-through layer under it blurs what the page draws beneath (no one colour:
+   * the pixels tell).
+   */
+  const behind = (
+    from: Element,
+    skipSelf: boolean,
+  ): { bg: Rgba; opacity: number; backdrop?: boolean } | undefined => {
     let opacity = 1;
     const layers: Rgba[] = [];
     let picture = false;
+    let backdrop = false;
     for (let a: Element | null = from; a; a = up(a)) {
       const s = getComputedStyle(a);
       opacity *= Number(s.opacity);
@@ -117,11 +131,16 @@ function measureInPage([kinds, layerMark]: [Kind[], string]): ContrastFinding[] 
       const bg = parse(s.backgroundColor);
       if (bg[3] > 0) layers.push(bg);
       if (bg[3] >= 1 || picture) break;
+      if (s.backdropFilter !== 'none' && s.backdropFilter !== '') {
+        a.setAttribute('data-a11y-backdrop-layer', '');
+        backdrop = true;
+        break;
+      }
     }
     if (picture || overlays.some((o) => o.contains(from))) return undefined;
     let bg: Rgba = dark ? [0, 0, 0, 1] : [255, 255, 255, 1];
     for (const l of layers.reverse()) bg = over(l, bg);
-    return { bg, opacity };
+    return { bg, opacity, backdrop };
   };
   /** For text drawn in a picture (an SVG's glyph), the filled shape under its middle. */
   const shapeBehind = (el: Element): { bg: Rgba; opacity: number } | undefined => {
@@ -137,6 +156,9 @@ function measureInPage([kinds, layerMark]: [Kind[], string]): ContrastFinding[] 
     return { bg: over(fill, under.bg), opacity: under.opacity };
   };
   const out: ContrastFinding[] = [];
+  document
+    .querySelectorAll('[data-a11y-backdrop-layer]')
+    .forEach((e) => e.removeAttribute('data-a11y-backdrop-layer'));
   const judge = (
     el: Element,
     color: Rgba,
@@ -148,6 +170,23 @@ function measureInPage([kinds, layerMark]: [Kind[], string]): ContrastFinding[] 
   ) => {
     const b = shapeBehind(el) ?? behind(el, skipSelf);
     if (!b) return;
+    if ('backdrop' in b && b.backdrop) {
+      const r = el.getBoundingClientRect();
+      out.push({
+        text: label.slice(0, 40),
+        ratio: 0,
+        color: rgb(color),
+        background: 'backdrop',
+        kind,
+        min,
+        ...extra,
+        backdrop: {
+          rect: [r.x, r.y, r.width, r.height],
+          rgba: [...color.slice(0, 3), color[3] * b.opacity],
+        },
+      });
+      return;
+    }
     const shown = over([color[0], color[1], color[2], color[3] * b.opacity], b.bg);
     const [l1, l2] = [lum(shown), lum(b.bg)].sort((x, y) => y - x);
     const ratio = (l1! + 0.05) / (l2! + 0.05);
@@ -180,9 +219,13 @@ function measureInPage([kinds, layerMark]: [Kind[], string]): ContrastFinding[] 
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden') continue;
       const large = isLarge(style);
-      judge(el, parse(el instanceof SVGElement ? style.fill : style.color), text, 'text', large ? 3 : 4.5, {
-        large,
-      });
+      // A glyph of a picture is drawn in its fill, but what restyles text (a reader's view, a
+      // tool reading the text's colour) takes its colour: it must read in both.
+      const colors = el instanceof SVGElement ? new Set([style.fill, style.color]) : [style.color];
+      const before = out.length;
+      for (const c of colors) judge(el, parse(c), text, 'text', large ? 3 : 4.5, { large });
+      const mine = out.splice(before);
+      if (mine.length > 0) out.push(mine.reduce((a, b) => (b.ratio < a.ratio ? b : a)));
     }
     // A placeholder is text too, drawn until the field is filled.
     for (const f of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
@@ -255,17 +298,70 @@ function measureInPage([kinds, layerMark]: [Kind[], string]): ContrastFinding[] 
   return out;
 }
 
+const luminance = (r: number, g: number, b: number) => {
+  const ch = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+};
+
+/**
+ * Reads the findings over a blurring layer from the screen: the layer is drawn without its
+ * content, and each thing's colour is judged against every pixel of the box it takes; the worst
+ * one stands, as the text must read wherever it lies.
+ */
+async function overBackdrops(page: Page, found: ContrastFinding[]): Promise<ContrastFinding[]> {
+  if (!found.some((f) => f.backdrop)) return found;
+  const hide = await page.addStyleTag({
+    content: '[data-a11y-backdrop-layer] * { visibility: hidden !important }',
+  });
+  const shot = decodePng(await page.screenshot({ scale: 'css', animations: 'disabled' }));
+  await hide.evaluate((e) => (e as HTMLElement).remove());
+  for (const f of found) {
+    if (!f.backdrop) continue;
+    const [r, g, b, a] = f.backdrop.rgba as [number, number, number, number];
+    const [x0, y0, width, height] = f.backdrop.rect.map(Math.round) as [number, number, number, number];
+    let worst = { ratio: Infinity, background: '', color: '' };
+    for (let y = Math.max(0, y0); y < Math.min(shot.height, y0 + height); y++)
+      for (let x = Math.max(0, x0); x < Math.min(shot.width, x0 + width); x++) {
+        const i = (y * shot.width + x) * 4;
+        const under = [shot.data[i]!, shot.data[i + 1]!, shot.data[i + 2]!] as const;
+        const shown = [r, g, b].map((c, k) => c * a + under[k]! * (1 - a)) as [number, number, number];
+        const [l1, l2] = [luminance(...shown), luminance(...under)].sort((p, q) => q - p);
+        const ratio = (l1! + 0.05) / (l2! + 0.05);
+        if (ratio < worst.ratio)
+          worst = {
+            ratio,
+            background: `rgb(${under.join(',')})`,
+            color: `rgb(${shown.map(Math.round).join(',')})`,
+          };
+      }
+    delete f.backdrop;
+    if (worst.ratio === Infinity) continue;
+    Object.assign(f, {
+      ratio: Math.round(worst.ratio * 100) / 100,
+      background: worst.background,
+      color: worst.color,
+    });
+  }
+  return found.filter((f) => f.background !== 'backdrop');
+}
+
 /**
  * The contrast of every visible text run on the top page against the colour behind it. Each
  * finding says whether the run is large text.
  */
 export async function measureContrast(page: Page): Promise<ContrastFinding[]> {
   await pageIn(page);
-  return page.evaluate(measureInPage, [['text'], TOP_LAYER] as [Kind[], string]);
+  return overBackdrops(page, await page.evaluate(measureInPage, [['text'], TOP_LAYER] as [Kind[], string]));
 }
 
 /** The contrast of icon-only controls' icons and of fields' outlines (fill or border) on the top page. */
 export async function measureGraphicContrast(page: Page): Promise<ContrastFinding[]> {
   await pageIn(page);
-  return page.evaluate(measureInPage, [['icon', 'outline'], TOP_LAYER] as [Kind[], string]);
+  return overBackdrops(
+    page,
+    await page.evaluate(measureInPage, [['icon', 'outline'], TOP_LAYER] as [Kind[], string]),
+  );
 }

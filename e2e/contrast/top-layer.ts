@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 export const TOP_LAYER = 'data-a11y-top-layer';
 
 /**
- * Marks what a user sees on top: the open sheet, picker, dialog or popover highest in the stack,
- * or, with none open, nothing (the measures then take the top page). Waits until that overlay has
+ * Marks what a user sees on top: the open sheet, picker, dialog or popover highest in the stack
+ * (a page's own modal layer among them), or, with none open, nothing (the measures then take the top page). Waits until that overlay has
  * finished coming in, as one still sliding up is drawn part way.
  */
 export async function markTopLayer(page: Page): Promise<void> {
@@ -13,7 +13,7 @@ export async function markTopLayer(page: Page): Promise<void> {
     document.querySelectorAll(`[${mark}]`).forEach((e) => e.removeAttribute(mark));
     const open = [
       ...document.querySelectorAll<HTMLElement>(
-        'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-picker-legacy',
+        'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-picker-legacy, ion-nav > .ion-page [aria-modal="true"]',
       ),
     ].filter((o) => !o.classList.contains('overlay-hidden') && o.getBoundingClientRect().height > 0);
     if (open.length === 0) return true;

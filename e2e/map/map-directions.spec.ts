@@ -112,7 +112,7 @@ test('"Đường đi": one request, the line and the route box; the hand-off, th
 /** What the map draws, by marker: its id and the drawing. */
 const drawn = async (page: Page) => (await markers(page)).map((m) => `${m.id} ${m.drawingKey}`).sort();
 
-test('a failing Directions request: its notice, no line, and the markers as they were', async ({
+test('a failing or refused Directions request: its notice, no line, and the markers as they were', async ({
   kivo,
   page,
 }) => {
@@ -122,7 +122,18 @@ test('a failing Directions request: its notice, no line, and the markers as they
   const before = await drawn(page);
   expect(before.length).toBeGreaterThan(0);
   const notice = page.locator('ion-toast').filter({ hasText: 'Không tải được đường đi. Vui lòng thử lại.' });
-  for (const failure of [{ kind: 'status', status: 500 } as const, { kind: 'network' } as const]) {
+  const refusal = (status: string) => ({
+    kind: 'answer' as const,
+    json: { geocoded_waypoints: [], routes: [], status, error_message: 'Refused.' },
+  });
+  for (const failure of [
+    { kind: 'status', status: 500 } as const,
+    { kind: 'network' } as const,
+    // Refusals answered with HTTP 200 fail the same, never an empty route.
+    refusal('REQUEST_DENIED'),
+    refusal('OVER_QUERY_LIMIT'),
+    { kind: 'envelope', code: 500 } as const,
+  ]) {
     await kivo.setFailure(DIRECTIONS, failure);
     await kivo.clearLog();
     await page.getByTestId('place-directions').tap();
@@ -131,6 +142,7 @@ test('a failing Directions request: its notice, no line, and the markers as they
     await whenIdle(page);
     expect((await route(page))?.points ?? []).toEqual([]);
     await expect(page.getByTestId('direction-box')).toHaveCount(0);
+    await expect(page.getByTestId('map-hand-off')).toHaveCount(0);
     expect(await drawn(page)).toEqual(before);
     await expect(notice).toHaveCount(0);
   }

@@ -118,9 +118,16 @@ test.describe('theme and language', () => {
     await sheet.locator('ion-picker-column-option', { hasText: 'English' }).click();
     await sheet.getByText('Xác nhận').click();
     await expect(topPage(page).getByText('Language', { exact: true })).toBeVisible();
+    // The page it was switched on is drawn anew to its bottom bar, and says it is in English.
+    await expect(topPage(page).getByTestId('k-bottom-bar').getByTestId('k-tab')).toHaveText([
+      'Home',
+      'Profile',
+    ]);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang_code'))).toBe('en');
     await page.reload();
     await page.waitForFunction(() => !!window.__kivo);
     await expect(page.getByTestId('host-home').getByText('Trang chủ').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, kivoPage, test } from '../fixtures';
 import {
   decryptedValue,
   drawPattern,
@@ -147,6 +147,47 @@ test.describe('the PIN lock', () => {
     await typePin(kivo, '2580');
     const home = await onTop(kivo, 'totp-home-screen');
     await expect(home.getByTestId('totp-home-empty')).toBeVisible();
+  });
+});
+
+test.describe('the PIN lock in two tabs', () => {
+  test('both tabs share one count: the fifth wrong PIN blocks both, and the other tab takes no right PIN until the block ends', async ({
+    kivo,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    // Both tabs read the same time, and it stands still: the block ends only when the test says so.
+    const now = 1111111000_000;
+    await page.context().clock.setFixedTime(now);
+    await setPin(kivo, '2580');
+    await page.reload();
+    await kivo.start();
+    await kivo.open('/totp/home');
+    const first = await onTop(kivo, 'pin-check-screen');
+    const other = kivoPage(await page.context().newPage());
+    await other.start();
+    await other.open('/totp/home');
+    const second = await onTop(other, 'pin-check-screen');
+
+    for (let i = 0; i < 4; i++) await typePin(kivo, '1111');
+    await expect(first.getByTestId('totp-pin-error')).toHaveText('Sai mã PIN vui lòng nhập lại !!');
+    await typePin(other, '0000');
+    const blocked = 'Bạn đã nhập sai quá nhiều lần. Vui lòng thử lại sau 30 giây.';
+    await expect(second.getByTestId('totp-lock-blocked')).toHaveText(blocked);
+    await expect(second.getByTestId('totp-key-2')).toBeDisabled();
+
+    // The right PIN in the first tab is refused while the block lasts.
+    await typePin(kivo, '2580');
+    await expect(first.getByTestId('totp-lock-blocked')).toHaveText(blocked);
+    await expect(first.getByTestId('totp-key-2')).toBeDisabled();
+    expect(await kivo.currentRoute()).toBe('/totp/pin-check');
+
+    await page.context().clock.setFixedTime(now + 30_000);
+    await expect(first.getByTestId('totp-lock-blocked')).toHaveCount(0);
+    await typePin(kivo, '2580');
+    const home = await onTop(kivo, 'totp-home-screen');
+    await expect(home.getByTestId('totp-home-empty')).toBeVisible();
+    await other.page.close();
   });
 });
 

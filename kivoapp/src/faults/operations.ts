@@ -215,32 +215,15 @@ export const OPERATIONS: readonly OperationEntry[] = [
   op(EDUCATION, `${EDUCATION}/EducationRepository`, 'queryNodes', [nodePage], 'node.query', {
     envelope: 'http-200',
   }),
-  op(
-    TRAFFIC,
-    'kivo_info_kit/ContentRepository',
-    'getAllArticle',
-    [articlePage],
-    'content.publishedArticles',
-    { envelope: 'as-is' },
-  ),
-  op(
-    MEDICAL,
-    'kivo_info_kit/ContentRepository',
-    'getAllArticle',
-    [articlePage],
-    'content.publishedArticles',
-    { envelope: 'as-is' },
-  ),
-  op(MEDICAL, `${MEDICAL}/MedicineDictionaryRepository`, 'getListType', [10, 'medicine'], 'base.categories', {
-    envelope: 'as-is',
-  }),
+  op(TRAFFIC, 'kivo_info_kit/ContentRepository', 'getAllArticle', [articlePage], 'content.publishedArticles'),
+  op(MEDICAL, 'kivo_info_kit/ContentRepository', 'getAllArticle', [articlePage], 'content.publishedArticles'),
+  op(MEDICAL, `${MEDICAL}/MedicineDictionaryRepository`, 'getListType', [10, 'medicine'], 'base.categories'),
   op(
     MEDICAL,
     `${MEDICAL}/MedicineDictionaryRepository`,
     'getListTypeId',
     ['medicine', 'm-1'],
     'base.categoryById',
-    { envelope: 'as-is' },
   ),
   op(
     EDUCATION,
@@ -248,7 +231,6 @@ export const OPERATIONS: readonly OperationEntry[] = [
     'getListDocuments',
     [10, '-issuedDate'],
     'receipt.documents',
-    { envelope: 'as-is' },
   ),
   op(
     MEDICAL,
@@ -264,7 +246,6 @@ export const OPERATIONS: readonly OperationEntry[] = [
     'getArticleResponse',
     [['tin-tuc'], 1, 10],
     'content.publishedArticles',
-    { envelope: 'as-is' },
   ),
   op(
     CITIZEN,
@@ -277,18 +258,13 @@ export const OPERATIONS: readonly OperationEntry[] = [
   op(CITIZEN, `${CITIZEN}/ReceiptRepository`, 'getSupplier', [['electric']], 'receipt.suppliers', {
     envelope: 'as-is',
   }),
-  op(CITIZEN, `${CITIZEN}/ReceiptRepository`, 'getListDocuments', [10, '-issuedDate'], 'receipt.documents', {
-    envelope: 'as-is',
-  }),
+  op(CITIZEN, `${CITIZEN}/ReceiptRepository`, 'getListDocuments', [10, '-issuedDate'], 'receipt.documents'),
   op(
     CITIZEN,
     `${CITIZEN}/BaseServiceRepository`,
     'getListType',
     [9999, 'civilian-agency'],
     'base.categories',
-    {
-      envelope: 'as-is',
-    },
   ),
   op(
     CITIZEN,
@@ -296,7 +272,6 @@ export const OPERATIONS: readonly OperationEntry[] = [
     'getListTypeId',
     ['civilian-document-type', 't-1'],
     'base.categoryById',
-    { envelope: 'as-is' },
   ),
   // Administrative.
   op(ADMIN, `${ADMIN}/DictionaryRepository`, 'getProvince', [], 'dictionary.provinces', {

@@ -1,3 +1,6 @@
+/** Where the host's link listener leaves the returned e-ID code; the dossier list takes it once. */
+export const VNEID_CODE_KEY = 'CodeResponseCallbackVNeID';
+
 /** How long the e-ID app may take to hand a sign-in back. */
 export const VNEID_SIGN_IN_WINDOW_MS = 10 * 60_000;
 
@@ -17,6 +20,11 @@ export class PendingVNeIDSignIn {
 
   get isPending(): boolean {
     return this.startedAt !== undefined && this.now() - this.startedAt < VNEID_SIGN_IN_WINDOW_MS;
+  }
+
+  /** The app's session ended: a link coming back for it is no longer taken. */
+  cancel(): void {
+    this.startedAt = undefined;
   }
 
   /** True for the first returning link of a pending sign-in; it is no longer pending after. */

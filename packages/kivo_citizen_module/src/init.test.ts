@@ -94,22 +94,39 @@ const CALLERS: [string, string, (r: Repos) => Promise<unknown>, string][] = [
   ],
 ];
 
-const OPERATIONS: [string, string, (r: Repos) => Promise<{ kind: string }>][] = [
+/**
+ * Each operation, its endpoint, and what it answers for an envelope whose code is not 200: the
+ * invoices and suppliers hand the envelope over for their callers to judge its code; the others
+ * answer the service's refusal.
+ */
+const OPERATIONS: [string, string, (r: Repos) => Promise<{ kind: string }>, 'ok' | 'refused'][] = [
   [
     'getArticleResponse',
     'content.publishedArticles',
     (r) => r.content().getArticleResponse(['TAX_NOTICE'], 1, 3),
+    'refused',
   ],
-  ['getSupplier', 'receipt.suppliers', (r) => r.receipt().getSupplier(['civilian-water-provider'])],
+  ['getSupplier', 'receipt.suppliers', (r) => r.receipt().getSupplier(['civilian-water-provider']), 'ok'],
   [
     'getInvoiceResponse',
     'receipt.invoices',
     (r) =>
       r.receipt().getInvoiceResponse('NLK012345', true, 20, '-publishOnDate', ['civilian-water-invoice']),
+    'ok',
   ],
-  ['getListDocuments', 'receipt.documents', (r) => r.receipt().getListDocuments(9999, '-lastModifiedOnDate')],
-  ['getListType', 'base.categories', (r) => r.base().getListType(9999, 'civilian-document-type')],
-  ['getListTypeId', 'base.categoryById', (r) => r.base().getListTypeId('civilian-document-type', 'x')],
+  [
+    'getListDocuments',
+    'receipt.documents',
+    (r) => r.receipt().getListDocuments(9999, '-lastModifiedOnDate'),
+    'refused',
+  ],
+  ['getListType', 'base.categories', (r) => r.base().getListType(9999, 'civilian-document-type'), 'refused'],
+  [
+    'getListTypeId',
+    'base.categoryById',
+    (r) => r.base().getListTypeId('civilian-document-type', 'x'),
+    'refused',
+  ],
 ];
 
 describe('CitizenModule', () => {
@@ -160,8 +177,8 @@ describe('CitizenModule', () => {
   });
 
   it.each(OPERATIONS)(
-    '%s: an envelope of any code is the answer; a refusal or failure is no answer',
-    async (_n, ep, call) => {
+    '%s: an envelope whose code is not 200 as listed; a refusal or failure is no answer',
+    async (_n, ep, call, envelopeKind) => {
       const r = await start();
       const kinds: string[] = [];
       for (const failure of [
@@ -173,7 +190,7 @@ describe('CitizenModule', () => {
         demo.setFailure(ep, failure);
         kinds.push((await call(r)).kind);
       }
-      expect(kinds).toEqual(['ok', 'refused', 'failed', 'failed']);
+      expect(kinds).toEqual([envelopeKind, 'refused', 'failed', 'failed']);
     },
   );
 

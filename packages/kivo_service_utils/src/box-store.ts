@@ -4,6 +4,11 @@ import { preferences, type PreferencesPort } from 'kivo_platform/preferences';
 export interface Box {
   readonly name: string;
   get(key: string): string | undefined;
+  /**
+   * The value as it is kept now, read again from the backend into memory: another window of the
+   * app over the same backend may have written it since this box was opened.
+   */
+  reread(key: string): Promise<string | undefined>;
   /** Memory changes at once; the promise ends when the value is persisted. */
   put(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
@@ -19,10 +24,18 @@ class MapBox implements Box {
     readonly name: string,
     private readonly values: Map<string, string>,
     private readonly persist: (key: string, value: string | undefined) => Promise<void>,
+    private readonly load: (key: string) => Promise<string | undefined>,
   ) {}
 
   get(key: string): string | undefined {
     return this.values.get(key);
+  }
+
+  async reread(key: string): Promise<string | undefined> {
+    const value = await this.load(key);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    return value;
   }
 
   put(key: string, value: string): Promise<void> {
@@ -47,10 +60,15 @@ export class MemoryBoxStore implements BoxStore {
       this.data.set(name, values);
     }
     return Promise.resolve(
-      new MapBox(name, new Map(values), async (key, value) => {
-        if (value === undefined) values.delete(key);
-        else values.set(key, value);
-      }),
+      new MapBox(
+        name,
+        new Map(values),
+        async (key, value) => {
+          if (value === undefined) values.delete(key);
+          else values.set(key, value);
+        },
+        async (key) => values.get(key),
+      ),
     );
   }
 }
@@ -80,8 +98,11 @@ export class PreferencesBoxStore implements BoxStore {
       const value = await prefs.get(stored);
       if (value !== null) values.set(stored.slice(prefix.length), value);
     }
-    return new MapBox(name, values, (key, value) =>
-      value === undefined ? prefs.remove(prefix + key) : prefs.set(prefix + key, value),
+    return new MapBox(
+      name,
+      values,
+      (key, value) => (value === undefined ? prefs.remove(prefix + key) : prefs.set(prefix + key, value)),
+      async (key) => (await prefs.get(prefix + key)) ?? undefined,
     );
   }
 }

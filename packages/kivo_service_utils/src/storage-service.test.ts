@@ -1,6 +1,14 @@
 import { createCipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isBoxOpen, MemoryBoxStore, openBox, PreferencesBoxStore, setBoxStoreBackend } from './box-store';
+import {
+  isBoxOpen,
+  MemoryBoxStore,
+  openBox,
+  PreferencesBoxStore,
+  setBoxStoreBackend,
+  type Box,
+  type BoxStore,
+} from './box-store';
 import { WebPreferences } from 'kivo_platform/preferences';
 import { StorageService } from './storage-service';
 
@@ -139,4 +147,34 @@ describe('persistent boxes', () => {
       expect((await openBox('storagea')).get('b/a/b')).toBeUndefined();
     },
   );
+
+  /** The store as one window of the app holds it: its own boxes, opened from the shared backend. */
+  class WindowStore extends StorageService {
+    private readonly boxes = new Map<string, Promise<Box>>();
+    constructor(private readonly backend: BoxStore) {
+      super(KEY);
+    }
+    override getBox(name: string): Promise<Box> {
+      let box = this.boxes.get(name);
+      if (!box) this.boxes.set(name, (box = this.backend.open(name)));
+      return box;
+    }
+  }
+
+  it.each([
+    ['in memory', () => new MemoryBoxStore()],
+    ['over the browser adapter', () => new PreferencesBoxStore(new WebPreferences(memoryStorage()))],
+  ])('%s, a value another window wrote or deleted is read again only by rereadData', async (_, make) => {
+    const backend = make();
+    const one = new WindowStore(backend);
+    const other = new WindowStore(backend);
+    await other.writeData('gone', 'x');
+    await one.writeData('count', '1');
+    expect([await other.readData('count'), await other.rereadData('count')]).toEqual(['', '1']);
+    await one.writeData('count', '2');
+    expect(await other.rereadData('count')).toBe('2');
+    expect(await other.readData('count')).toBe('2');
+    await other.deleteData('gone');
+    expect([await one.readData('gone'), await one.rereadData('gone')]).toEqual(['x', '']);
+  });
 });

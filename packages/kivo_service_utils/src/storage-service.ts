@@ -28,6 +28,15 @@ export class StorageService {
     return box.get(normalise(key)) ?? '';
   }
 
+  /**
+   * What is kept under the key now, read again past this window's memory: another tab or window
+   * of the app may have written it since. "" when nothing is kept.
+   */
+  async rereadData(key: string): Promise<string> {
+    const box = await this.getBox(MAIN_BOX);
+    return (await box.reread(normalise(key))) ?? '';
+  }
+
   async writeData(key: string, value: string): Promise<void> {
     const box = await this.getBox(MAIN_BOX);
     await box.put(normalise(key), value);

@@ -1,12 +1,10 @@
-import { vneidSignIn } from 'kivo_administrative_module';
+import { VNEID_CODE_KEY, vneidSignIn } from 'kivo_administrative_module';
 import { AdministrativeRoutes } from 'kivo_administrative_module/routes';
 import type { Route } from 'kivo_core_modules/framework';
 import { Env as MasterEnv } from 'kivo_master_app_module/data';
 import { appLink, type AppLinkPort } from 'kivo_platform';
 import { HostConfig } from '../../configurations/host-config';
 import { getExtractedString } from './home-rules';
-
-export const VNEID_CODE_KEY = 'CodeResponseCallbackVNeID';
 
 export interface AppLinkListenerDeps {
   port?: AppLinkPort;

@@ -1,7 +1,7 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { FeatherIcons, KAction, KIcon, Nav, tr } from 'kivo_core_modules';
-import { drawnOver, FxAppTheme, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
+import { cssColor, drawnOver, FxAppTheme, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { KPickerDistrictWard } from 'kivo_master_app_module';
 import type { HomeController } from './home-controller';
 
@@ -14,6 +14,9 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
   const theme = useFxTheme();
   if (c.isLoading || !c.isShowSurvey) return null;
   const onBg = theme.colorScheme.onBackground;
+  // The banner blurs whatever tiles lie under it, so no colour is sure behind the action: it lies
+  // on the banner's grey made solid, its orange red deepened (or lightened) to read on that.
+  const actionBackground = drawnOver(BANNER, theme.scaffoldBackgroundColor);
   return (
     <div
       slot="fixed"
@@ -39,9 +42,32 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
       <div style={{ marginLeft: 20, flex: 1, minWidth: 0, paddingRight: 24 }}>
         <FxText.bodyLarge fontWeight={600}>Tài khoản chưa hoàn thiện thông tin</FxText.bodyLarge>
         <div style={{ height: 8 }} />
-        <FxText.bodyMedium>
-          Bổ sung thêm thông tin tài khoản để bảo mật và trải nghiệm tốt hơn.
-        </FxText.bodyMedium>
+        {/* The action at the right beside the text, which its solid backing would otherwise hide. */}
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginRight: -24 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FxText.bodyMedium>
+              Bổ sung thêm thông tin tài khoản để bảo mật và trải nghiệm tốt hơn.
+            </FxText.bodyMedium>
+          </div>
+          <FxTap
+            variant="text"
+            data-testid="home-survey-open"
+            onClick={() => void openAddressDialog(c)}
+            style={{
+              flexShrink: 0,
+              minHeight: 44,
+              padding: 8,
+              borderRadius: 8,
+              background: cssColor(actionBackground),
+              border: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            <FxText.bodyMedium fontWeight={600} color={readableOn(ORANGE_RED, actionBackground)}>
+              Bổ sung ngay
+            </FxText.bodyMedium>
+          </FxTap>
+        </div>
       </div>
       <FxTap
         variant="icon"
@@ -61,29 +87,6 @@ export const SurveyBanner = observer(function SurveyBanner({ c }: { c: HomeContr
         }}
       >
         <KIcon icon={FeatherIcons.x} size={25} color={onBg} />
-      </FxTap>
-      <FxTap
-        variant="text"
-        data-testid="home-survey-open"
-        onClick={() => void openAddressDialog(c)}
-        style={{
-          position: 'absolute',
-          top: 76,
-          right: 16,
-          minHeight: 44,
-          padding: 8,
-          background: 'none',
-          border: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        {/* The orange red deepened (or lightened) to read on the grey banner. */}
-        <FxText.bodyMedium
-          fontWeight={600}
-          color={readableOn(ORANGE_RED, drawnOver(BANNER, theme.scaffoldBackgroundColor))}
-        >
-          Bổ sung ngay
-        </FxText.bodyMedium>
       </FxTap>
     </div>
   );

@@ -2,6 +2,7 @@ import { Get } from 'kivo_core_modules/framework';
 import { FileAPIKey, FileRepositoryKey } from 'kivo_master_app_module/data';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../configurations/module-config';
+import { endCitizenSignInWithSession } from './citizen-sign-in-end';
 import {
   AuthenticationRepositoryKey,
   Authentication_Portal_APIKey,
@@ -31,6 +32,8 @@ export function setupLocator(): void {
   Get.lazyPut(VNeID_APIKey, (Api) => new Api(), tagged());
   Get.lazyPut(ComponentFileAPIKey, (Api) => new Api(), tagged());
   Get.lazyPut(SearchFileAPIKey, (Api) => new Api(), tagged());
-  // The citizen's portal sign-in, for the run of the app; the same holder after any page left.
+  // The citizen's portal sign-in, for the run of the app; the same holder after any page left,
+  // until the app's session ends.
   Get.lazyPut(PortalSessionKey, (Session) => new Session(), tagged());
+  endCitizenSignInWithSession();
 }

@@ -2,8 +2,8 @@ import type { Data } from './repositories-portal/login-response-model';
 import { PortalSessionKey } from './keys';
 
 /**
- * The citizen's portal sign-in for this run of the app: held in memory only, never stored, so a
- * later opening of the dossier list shows it without a request. Every attempt takes a generation;
+ * The citizen's portal sign-in for this run of the app, until the app's session ends: held in
+ * memory only, never stored, so a later opening of the dossier list shows it without a request. Every attempt takes a generation;
  * an answer of an older one is no longer current.
  */
 export class PortalSession {
@@ -27,5 +27,11 @@ export class PortalSession {
 
   isCurrent(generation: number): boolean {
     return generation === this.generation;
+  }
+
+  /** Disposed when the app's session ends: the answer is dropped and one still coming is stale. */
+  onClose(): void {
+    this.generation += 1;
+    this.result = undefined;
   }
 }

@@ -1,14 +1,13 @@
 import type { ArticleResponseModelResponsePagination } from 'kivo_content_service';
 import {
   ContentRepository as ArticlesOfContent,
-  envelopeAsIs,
   ReceiptRepository as DocumentsOfReceipt,
 } from 'kivo_info_kit/framework';
 import type {
   InvoiceResponseModelResponsePagination,
   SupplierResponseModelResponsePagination,
 } from 'kivo_receipt_service';
-import { settle, type ServiceResult } from 'kivo_rest_runtime';
+import { envelopeAsIs, settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { ModuleConfig } from '../configurations/module-config';
 import { ContentRepositoryKey } from './keys';
 import { ReceiptRepositoryKey } from './keys';

@@ -10,7 +10,7 @@ import type { CSSProperties } from 'react';
 import { cssColor, FxTap, FxText, readableOn } from 'kivo_ui_package';
 import { tr } from '../localizations/translator';
 import { KDefaultLoading } from '../loading/k-loading';
-import { mountOverlay } from './inline-overlay';
+import { mountOverlay, type MountedOverlay } from './inline-overlay';
 import './k-action.css';
 import {
   ANIMATED_TYPES,
@@ -132,6 +132,8 @@ export const KActionView: KActionViews = {
             onDidPresent={() => shown()}
             onDidDismiss={(e) => {
               closed();
+              // Withdrawn before it was shown, it is not waited for any more.
+              shown();
               o.onDismissCallback?.(dismissType(e.detail.role));
             }}
           >
@@ -235,8 +237,9 @@ export const KActionView: KActionViews = {
     let presented = false;
     let open = true;
     let wantClose = false;
+    let mounted: MountedOverlay | undefined;
     const closed = new Promise<DialogResult>((resolve) => {
-      mountOverlay((done) => (
+      mounted = mountOverlay((done) => (
         <IonModal
           isOpen
           ref={(el) => {
@@ -265,7 +268,8 @@ export const KActionView: KActionViews = {
       close: async () => {
         if (!open || wantClose) return;
         wantClose = true;
-        // Still being presented: closed as soon as it is shown.
+        // Not drawn yet: it never comes. Still being presented: closed as soon as it is shown.
+        if (mounted?.withdraw('done')) return;
         if (presented) await modal?.dismiss(undefined, 'done');
       },
     };

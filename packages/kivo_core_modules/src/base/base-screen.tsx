@@ -54,8 +54,13 @@ export const floatRoom = (min = 0) => `max(${min}px, var(--k-float-room, 0px))`;
 /**
  * Keeps `--k-float-room` on the content at the height its floating controls (the floating button
  * and the marked ones) cover at its bottom edge; they grow with the text, so they are watched.
+ * The offline layer gets `--k-offline-gap`: how far above the screen's bottom the offline button
+ * must rest to stand over a floating button at the end rather than under it.
  */
-function useFloatRoom(content: RefObject<HTMLIonContentElement | null>) {
+function useFloatRoom(
+  content: RefObject<HTMLIonContentElement | null>,
+  offline: RefObject<HTMLDivElement | null>,
+) {
   useLayoutEffect(() => {
     const el = content.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
@@ -69,6 +74,12 @@ function useFloatRoom(content: RefObject<HTMLIonContentElement | null>) {
         if (r.height > 0 && r.top > box.top + box.height / 2) room = Math.max(room, box.bottom - r.top);
       }
       el.style.setProperty('--k-float-room', `${Math.ceil(room)}px`);
+      const layer = offline.current;
+      const fab = el.querySelector(':scope > ion-fab[data-k-fab-end]')?.getBoundingClientRect();
+      if (layer) {
+        const gap = fab && fab.height > 0 ? layer.getBoundingClientRect().bottom - fab.top + FAB_SPACING : 0;
+        layer.style.setProperty('--k-offline-gap', `${Math.ceil(gap)}px`);
+      }
     };
     const watch = new ResizeObserver(measure);
     const observeAll = () => {
@@ -85,8 +96,11 @@ function useFloatRoom(content: RefObject<HTMLIonContentElement | null>) {
       added.disconnect();
       watch.disconnect();
     };
-  }, [content]);
+  }, [content, offline]);
 }
+
+/** Between the offline button and the floating button it rests over. */
+const FAB_SPACING = 8;
 
 /**
  * The frame of every screen: app bar, body, bottom bar, floating button and
@@ -96,7 +110,8 @@ export const BaseScreen = observer(function BaseScreen(p: BaseScreenProps) {
   useConnectivityWatch();
   const [isShowQueue, setShowQueue] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
-  useFloatRoom(content);
+  const offline = useRef<HTMLDivElement>(null);
+  useFloatRoom(content, offline);
 
   const isPaddingTop = p.isPaddingTop ?? true;
   const hasAppBar = p.appBar !== undefined && p.appBar !== null;
@@ -120,7 +135,12 @@ export const BaseScreen = observer(function BaseScreen(p: BaseScreenProps) {
         </div>
         {p.actionBottomOther}
         {p.floatingActionButton !== undefined && (
-          <IonFab slot="fixed" {...fabProps(p.floatingActionButtonLocation ?? 'endFloat')}>
+          <IonFab
+            slot="fixed"
+            {...fabProps(p.floatingActionButtonLocation ?? 'endFloat')}
+            // At the end it shares the offline button's corner: that one rests above it.
+            data-k-fab-end={(p.floatingActionButtonLocation ?? 'endFloat') === 'endFloat' ? '' : undefined}
+          >
             {p.floatingActionButton}
           </IonFab>
         )}
@@ -128,7 +148,7 @@ export const BaseScreen = observer(function BaseScreen(p: BaseScreenProps) {
       {p.bottomBar !== undefined && !isShowQueue && (
         <IonFooter className="ion-no-border k-base-screen__footer">{p.bottomBar}</IonFooter>
       )}
-      <div className="k-base-screen__offline" style={{ top: buttonTop }}>
+      <div className="k-base-screen__offline" ref={offline} style={{ top: buttonTop }}>
         <OfflineButton onOpen={() => setShowQueue(true)} />
       </div>
       {isShowQueue && <QueuePanel onClose={() => setShowQueue(false)} />}

@@ -45,9 +45,10 @@ export function buildDefaultAppBar({
           </IonButton>
         </IonButtons>
       )}
-      {/* The screen's title is its heading for a screen reader. */}
+      {/* The screen's title is its heading for a screen reader. A text title gets a box of its
+          own, as a drawn one has, so it wraps as that does rather than in the bar's one line. */}
       <IonTitle className="k-default-app-bar__title" {...headingProps(titled ? 1 : undefined)}>
-        {header}
+        {typeof header === 'string' ? <span>{header}</span> : header}
       </IonTitle>
       <IonButtons slot="end">{actionIcon ?? <span className="k-default-app-bar__empty" />}</IonButtons>
     </IonToolbar>

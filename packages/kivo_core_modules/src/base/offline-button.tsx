@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { cssColor, FxTap, readableOn } from 'kivo_ui_package';
 import { KIcon } from '../icons/k-icon';
 import { OfflineEnqueueService } from '../services/offline-enqueue';
 import { tr } from '../localizations/translator';
-import { FxTap } from 'kivo_ui_package';
+import { RED_ACCENT } from './queue-panel';
 
 export const OFFLINE_BUTTON_SIZE = 56;
 /** The button keeps this clear of the bottom edge. */
@@ -15,12 +16,23 @@ interface Point {
   y: number;
 }
 
-/** Where a released button rests: the nearer side edge, clear of the bottom. */
-export function snapToEdge(p: Point, width: number, height: number, size = OFFLINE_BUTTON_SIZE): Point {
+/**
+ * Where a released button rests: the nearer side edge, clear of the bottom by `gap` (80, or more
+ * where a floating button sits in that corner).
+ */
+export function snapToEdge(
+  p: Point,
+  width: number,
+  height: number,
+  gap = OFFLINE_BUTTON_BOTTOM_GAP,
+  size = OFFLINE_BUTTON_SIZE,
+): Point {
   const maxX = Math.max(0, width - size);
-  const maxY = Math.max(0, height - OFFLINE_BUTTON_BOTTOM_GAP - size);
+  const maxY = Math.max(0, height - gap - size);
   return { x: p.x + size / 2 < width / 2 ? 0 : maxX, y: Math.min(Math.max(0, p.y), maxY) };
 }
+
+const BADGE_DISC = readableOn(RED_ACCENT, 0xffffffff);
 
 const OfflineBadge = observer(function OfflineBadge() {
   const n = OfflineEnqueueService.numberQueue;
@@ -28,7 +40,10 @@ const OfflineBadge = observer(function OfflineBadge() {
   return (
     <span className="k-offline-badge" data-testid="offline-badge">
       <span className="k-offline-badge__white">
-        <span className="k-offline-badge__disc">{n}</span>
+        {/* The red deepened until its small white number reads. */}
+        <span className="k-offline-badge__disc" style={{ background: cssColor(BADGE_DISC) }}>
+          {n}
+        </span>
       </span>
     </span>
   );
@@ -45,14 +60,17 @@ export const OfflineButton = observer(function OfflineButton({ onOpen }: { onOpe
   if (!OfflineEnqueueService.isOffline) return null;
 
   const bounds = () => {
-    const r = layer.current?.getBoundingClientRect();
-    return { width: r?.width ?? 0, height: r?.height ?? 0 };
+    const el = layer.current;
+    const r = el?.getBoundingClientRect();
+    // The screen's floating button in the corner (measured by the base screen) raises the rest.
+    const fab = el ? parseFloat(getComputedStyle(el).getPropertyValue('--k-offline-gap')) || 0 : 0;
+    return { width: r?.width ?? 0, height: r?.height ?? 0, gap: Math.max(OFFLINE_BUTTON_BOTTOM_GAP, fab) };
   };
   const current = (): Point => {
     if (pos) return pos;
-    const { width, height } = bounds();
-    // Starts at the right edge, 80 above the bottom.
-    return snapToEdge({ x: width, y: height - OFFLINE_BUTTON_BOTTOM_GAP }, width, height);
+    const { width, height, gap } = bounds();
+    // Starts at the right edge, 80 above the bottom (or above the floating button there).
+    return snapToEdge({ x: width, y: height - gap }, width, height, gap);
   };
 
   const down = (e: ReactPointerEvent<HTMLButtonElement>) => {
@@ -81,11 +99,13 @@ export const OfflineButton = observer(function OfflineButton({ onOpen }: { onOpe
       onOpen();
       return;
     }
-    const { width, height } = bounds();
-    setPos((p) => snapToEdge(p ?? { x: d.ox, y: d.oy }, width, height));
+    const { width, height, gap } = bounds();
+    setPos((p) => snapToEdge(p ?? { x: d.ox, y: d.oy }, width, height, gap));
   };
 
-  const style = pos ? { left: pos.x, top: pos.y } : { right: 0, bottom: OFFLINE_BUTTON_BOTTOM_GAP };
+  const style = pos
+    ? { left: pos.x, top: pos.y }
+    : { right: 0, bottom: `max(${OFFLINE_BUTTON_BOTTOM_GAP}px, var(--k-offline-gap, 0px))` };
   return (
     <div className="k-offline-layer" ref={layer}>
       <FxTap

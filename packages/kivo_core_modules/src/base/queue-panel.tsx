@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type Argb, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme, type Argb } from 'kivo_ui_package';
 import { KIcon } from '../icons/k-icon';
 import { tr } from '../localizations/translator';
 import {
@@ -9,6 +9,11 @@ import {
   type OfflineEnqueueItem,
 } from '../services/offline-enqueue';
 
+/** The banner's red accent (offline) and green accent (back online). */
+export const RED_ACCENT = 0xffff5252;
+const GREEN_ACCENT = 0xff69f0ae;
+
+/** A status's colour, deepened (or lightened) where it would not read on the panel. */
 const STATUS_COLOR: Record<St, Argb> = {
   [St.PROCESSING]: 0xff2196f3,
   [St.PENDING]: 0xff9e9e9e,
@@ -45,13 +50,14 @@ export function sortQueueForPanel(items: readonly OfflineEnqueueItem[]): Offline
 }
 
 const QueueRow = observer(function QueueRow({ item }: { item: OfflineEnqueueItem }) {
+  const panel = useFxTheme().scaffoldBackgroundColor;
   return (
     <li className="k-queue-row" data-testid="queue-item" data-status={item.status}>
       <div className="k-queue-row__text">
         <FxText.bodyMedium>{item.name}</FxText.bodyMedium>
         <FxText.bodySmall>{item.description}</FxText.bodySmall>
       </div>
-      <FxText.bodySmall color={STATUS_COLOR[item.status]} className="k-queue-row__status">
+      <FxText.bodySmall color={readableOn(STATUS_COLOR[item.status], panel)} className="k-queue-row__status">
         {statusText(item.status)}
       </FxText.bodySmall>
     </li>
@@ -62,6 +68,8 @@ const QueueBanner = observer(function QueueBanner() {
   const onPrimary = useFxTheme().colorScheme.onPrimary;
   const n = OfflineEnqueueService.pendingTask().length;
   const offline = OfflineEnqueueService.isOffline;
+  // The on-primary colour, deepened where the accent does not carry it (the dark theme's on the red).
+  const ink = readableOn(onPrimary, offline ? RED_ACCENT : GREEN_ACCENT);
   const text = offline
     ? n === 0
       ? tr('Bạn đang offline!')
@@ -75,9 +83,9 @@ const QueueBanner = observer(function QueueBanner() {
       <KIcon
         icon={offline ? 0xea0c : 0xea0d}
         size={18}
-        style={{ color: offline ? 'var(--kivo-on-primary)' : 'var(--kivo-on-background)' }}
+        style={{ color: offline ? cssColor(ink) : 'var(--kivo-on-background)' }}
       />
-      <FxText.bodySmall className="k-queue-banner__text" color={onPrimary}>
+      <FxText.bodySmall className="k-queue-banner__text" color={ink}>
         {text}
       </FxText.bodySmall>
     </div>
@@ -117,7 +125,14 @@ export const QueueList = observer(function QueueList({ onClose }: { onClose: () 
 /** The panel over the whole screen: the upper half closes it, the lower half holds the list. */
 export function QueuePanel({ onClose }: { onClose: () => void }) {
   return (
-    <div className="k-queue-panel" data-testid="queue-panel">
+    // Modal while open: what lies under it waits, as under a sheet.
+    <div
+      className="k-queue-panel"
+      data-testid="queue-panel"
+      role="dialog"
+      aria-modal="true"
+      aria-label={tr('Đồng bộ')}
+    >
       <div className="k-queue-panel__dismiss" data-testid="queue-panel-dismiss" onClick={onClose} />
       <div className="k-queue-panel__box">
         <QueueList onClose={onClose} />

@@ -84,14 +84,34 @@ function usePageDelegate() {
     const portals = new WeakMap<Element, ReactPortal>();
     // Pages drawn ahead, each in its element, with its drawing committed and painted once unseen.
     const ahead = new Map<NavEntry, { el: HTMLElement; drawn: Promise<void> }>();
+    // Each page's element, and the watch that keeps a closing page's contents inert.
+    const elements = new WeakMap<NavEntry, HTMLElement>();
+    const closing = new WeakMap<Element, MutationObserver>();
     let next = 0;
     const removeViewFromDom = (_parent: unknown, el: HTMLElement): Promise<void> => {
       const portal = portals.get(el);
       if (portal) setViews((v) => v.filter((p) => p !== portal));
+      closing.get(el)?.disconnect();
       el.remove();
       return Promise.resolve();
     };
     return {
+      /**
+       * A page on its way out takes no taps and no focus: what it holds turns inert (also what it
+       * draws meanwhile), while its own frame stays to take a tap on it, so that tap reaches
+       * neither the closing page nor the page coming back under it.
+       */
+      close: (entry: NavEntry) => {
+        const el = elements.get(entry);
+        if (!el || closing.has(el)) return;
+        const still = () => {
+          for (const child of el.children) if (child instanceof HTMLElement) child.inert = true;
+        };
+        still();
+        const watch = new MutationObserver(still);
+        watch.observe(el, { childList: true });
+        closing.set(el, watch);
+      },
       /**
        * Draws a page the stack opens next, unseen (Ionic's own classes for a page about to come
        * in) and out of reach above the current one, as a transition: React draws it in slices.
@@ -130,6 +150,7 @@ function usePageDelegate() {
         if (drawn) {
           // Drawn ahead: Ionic takes the element as it is, on top of the stack.
           ahead.delete(props.entry);
+          elements.set(props.entry, drawn.el);
           drawn.el.inert = false;
           if (cssClasses) drawn.el.classList.add(...cssClasses);
           if (parent.lastElementChild !== drawn.el) parent.appendChild(drawn.el);
@@ -139,6 +160,7 @@ function usePageDelegate() {
           const div = document.createElement('div');
           if (cssClasses) div.classList.add(...cssClasses);
           parent.appendChild(div);
+          elements.set(props.entry, div);
           const portal = createPortal(
             <Committed onCommit={() => resolve(div)}>{component(props)}</Committed>,
             div,
@@ -189,6 +211,7 @@ export const KNavStack = memo(function KNavStack({
         await el.push(pushedComponent, { entry }, { animationBuilder, deepWait: false });
       },
       pop: async (entry) => {
+        delegate.close(entry);
         await el.pop({ animationBuilder: animationOf(entry) });
       },
       removeIndex: async (index) => {

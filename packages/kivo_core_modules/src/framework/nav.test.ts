@@ -316,6 +316,82 @@ describe('Navigator', () => {
     log.mockRestore();
   });
 
+  it('a page asked for while the top page closes is dropped and logged; once it is gone, pages open again', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const asks: [string, () => Promise<unknown>][] = [
+      ['toNamed', () => nav.toNamed('/user_profile')],
+      ['offNamed', () => nav.offNamed('/user_profile')],
+      ['toTab', () => nav.toTab('/user_profile')],
+    ];
+    for (const [how, ask] of asks) {
+      void nav.toNamed('/map/home');
+      await host.finishAll();
+      const closing = nav.back();
+      await new Promise((r) => setTimeout(r, 0));
+      // Off the stack, its closing still drawn: what is asked now is asked by the map.
+      expect([nav.routes, host.views.length]).toEqual([['/home'], 2]);
+      const asked = ask();
+      await host.finishAll();
+      await closing;
+      await expect(asked, how).resolves.toBeUndefined();
+      expect(nav.routes, how).toEqual(['/home']);
+      expect(host.views.map((v) => v.name)).toEqual(['/home']);
+      expect(Get.isRegistered(Ctrl)).toBe(false);
+    }
+    expect(log.mock.calls.map((c) => c[0])).toEqual(
+      Array(3).fill('Navigation to /user_profile dropped: asked while /map/home closes'),
+    );
+
+    // Closed: the page under it opens pages again.
+    void nav.toNamed('/user_profile');
+    await host.finishAll();
+    expect(nav.routes).toEqual(['/home', '/user_profile']);
+    log.mockRestore();
+  });
+
+  it('what closing pages do not hold: a second back, a new stack, a page asked by a back handler or after the back', async () => {
+    void nav.toNamed('/map/home');
+    void nav.toNamed('/user_profile');
+    await host.finishAll();
+    // A second back while the first page closes closes the next one.
+    const first = nav.back();
+    const second = nav.back();
+    await host.finishAll();
+    await Promise.all([first, second]);
+    expect(nav.routes).toEqual(['/home']);
+
+    // A new stack asked while a page closes opens, and then pages open over it.
+    void nav.toNamed('/map/home');
+    await host.finishAll();
+    const closing = nav.back();
+    void nav.offAllNamed('/user_profile');
+    await host.finishAll();
+    await closing;
+    expect(nav.routes).toEqual(['/user_profile']);
+    void nav.toNamed('/map/home');
+    await host.finishAll();
+    expect(nav.routes).toEqual(['/user_profile', '/map/home']);
+
+    // A back handler that opens a page in its place, and one that leaves and then opens one.
+    nav.onBack(nav.current!, () => {
+      void nav.offNamed('/home');
+      return 'handled';
+    });
+    const replaced = nav.back();
+    await host.finishAll();
+    await replaced;
+    expect(nav.routes).toEqual(['/user_profile', '/home']);
+    nav.onBack(nav.current!, () => {
+      void nav.leave('left').then(() => nav.toNamed('/map/home'));
+      return 'handled';
+    });
+    const left = nav.back();
+    await host.finishAll();
+    await left;
+    await host.finishAll();
+    expect(nav.routes).toEqual(['/user_profile', '/map/home']);
+  });
+
   it('settles the caller and drops the entry when the view cannot push the page', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     host.push = () => Promise.reject(new Error('no view'));

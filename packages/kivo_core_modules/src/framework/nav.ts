@@ -6,7 +6,7 @@ import { loadBinding, loadedBinding, normalizePageName, pageTable, type GetPage 
 export interface NavHost {
   /** Pushes the entry's page; `onStart` when its transition starts playing (if it has one). */
   push(entry: NavEntry, onStart?: () => void): Promise<void>;
-  /** Pops the top page, which is this entry. */
+  /** Pops the top page, which is this entry; from the start of its closing it takes no taps. */
   pop(entry: NavEntry): Promise<void>;
   /** Removes the entry at this index without animating the top page. */
   removeIndex(index: number): Promise<void>;
@@ -97,6 +97,11 @@ export class Navigator {
   private backHandlers = new Map<number, PageBackHandler>();
   // Stack-view operations still running; while any runs, its length lags behind ours.
   private inFlight = 0;
+  /**
+   * The page taken off the top whose closing the view still draws: it is what the user sees on
+   * top, so a page asked for meanwhile is asked by it, from a page that is going.
+   */
+  private closing: NavEntry | undefined;
 
   attach(host: NavHost): void {
     this.host = host;
@@ -215,7 +220,33 @@ export class Navigator {
   }
 
   toNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    if (this.askedWhileClosing(name)) return Promise.resolve(undefined);
     return this.push<R>(name, options);
+  }
+
+  /**
+   * A page asked for while the top page closes comes from that page (a tap on it, its code going
+   * on): it is dropped, so no page opens over the one under it from a page that is gone.
+   */
+  private askedWhileClosing(name: string): boolean {
+    const closing = this.closing;
+    if (!closing) return false;
+    console.log(`Navigation to ${name} dropped: asked while ${closing.name} closes`);
+    return true;
+  }
+
+  /** Pops the top page, which closes until the view has drawn its closing; then it is released. */
+  private async popTop(result?: unknown): Promise<void> {
+    const entry = this.stack.pop()!;
+    this.closing = entry;
+    this.changed();
+    try {
+      await this.run((host) => host.pop(entry));
+    } finally {
+      // A later pop or a new stack has taken the top meanwhile: the mark is theirs.
+      if (this.closing === entry) this.closing = undefined;
+    }
+    this.release(entry, result);
   }
 
   private push<R>(name: string, options: NavigateOptions, replacing?: PageScope): Promise<R | undefined> {
@@ -248,6 +279,7 @@ export class Navigator {
 
   /** Replaces the current page. */
   async offNamed<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    if (this.askedWhileClosing(name)) return undefined;
     const below = this.stack.length - 1;
     // The new page's controllers are its own, not those of the page it replaces.
     const result = this.push<R>(name, options, this.stack[below]?.scope);
@@ -306,6 +338,8 @@ export class Navigator {
       const open = (entry: NavEntry) => {
         const old = this.stack;
         this.stack = [entry];
+        // The new page is the one on top now, whatever was still closing.
+        this.closing = undefined;
         this.changed();
         void this.run((host) => host.setRoot(entry)).then(() => {
           for (const e of old.reverse()) this.release(e);
@@ -364,19 +398,12 @@ export class Navigator {
   /** Closes the current page with an optional result without asking its back handler (the handler's own way out). */
   async leave(result?: unknown): Promise<void> {
     if (this.stack.length <= 1) return;
-    const entry = this.stack.pop()!;
-    this.changed();
-    await this.run((host) => host.pop(entry));
-    this.release(entry, result);
+    await this.popTop(result);
   }
 
   /** Pops pages until the predicate holds for the current page name. */
   async until(predicate: (name: string) => boolean): Promise<void> {
-    while (this.stack.length > 1 && !predicate(this.current!.name)) {
-      const entry = this.stack.pop()!;
-      await this.run((host) => host.pop(entry));
-      this.release(entry);
-    }
+    while (this.stack.length > 1 && !predicate(this.current!.name)) await this.popTop();
     this.changed();
   }
 
@@ -405,6 +432,7 @@ export class Navigator {
   /** For tests. */
   reset(): void {
     this.ahead = undefined;
+    this.closing = undefined;
     this.backHandlers.clear();
     this.stack = [];
     this.pendingRoot = undefined;

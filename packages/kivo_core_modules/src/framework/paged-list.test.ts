@@ -7,7 +7,7 @@ function run(events: PageEvent<number>[], from: PagedState<number> = initialPage
   return events.reduce(reducePage, from);
 }
 
-// The one reducer under the feedback lists and the kit's article and place lists.
+// The one reducer under the feedback lists, the medicine lists and the kit's article and place lists.
 describe('the paged list', () => {
   it.each<[string, PageEvent<number>[], Partial<PagedState<number>>]>([
     [
@@ -133,6 +133,28 @@ describe('the paged list', () => {
       { type: 'answer', generation: 1, page: 1, rows: rows(1, 20) },
     ]);
     expect(s.items).toEqual([100, 101, 102]);
+  });
+
+  it('a clear empties the list, asks for nothing and drops what was on its way', () => {
+    const loaded = run([
+      { type: 'reload' },
+      { type: 'answer', generation: 1, page: 1, rows: rows(1, 20) },
+      { type: 'next' },
+      { type: 'answer', generation: 1, page: 2, rows: undefined },
+      { type: 'next' },
+    ]);
+    const cleared = reducePage(loaded, { type: 'clear' });
+    expect(cleared).toEqual({ ...initialPaged(), generation: 2, end: true });
+    expect(canLoadNext(cleared)).toBe(false);
+    expect(reducePage(cleared, { type: 'next' })).toBe(cleared);
+    expect(run([{ type: 'answer', generation: 1, page: 2, rows: rows(21, 20) }], cleared)).toBe(cleared);
+    // A search after the clear loads as usual.
+    const again = run(
+      [{ type: 'reload' }, { type: 'answer', generation: 3, page: 1, rows: rows(1, 20) }],
+      cleared,
+    );
+    expect(again).toMatchObject({ page: 1, end: false });
+    expect(canLoadNext(again)).toBe(true);
   });
 
   it('asks for one next page at a time, none after the end, before the first answer or while a new page 1 runs', () => {

@@ -22,6 +22,8 @@ export interface PagedState<T> {
 export type PageEvent<T> =
   | { readonly type: 'reload' }
   | { readonly type: 'next' }
+  /** Nothing shown and nothing to ask for (a search cleared): what is still on its way is dropped. */
+  | { readonly type: 'clear' }
   /** Rows taken out here (a withdrawn report): the others, the counter and the end mark stay. */
   | { readonly type: 'remove'; readonly where: (row: T) => boolean }
   | {
@@ -64,6 +66,8 @@ export function reducePage<T>(s: PagedState<T>, e: PageEvent<T>): PagedState<T> 
         firstPending: true,
         nextFailed: false,
       };
+    case 'clear':
+      return { ...initialPaged<T>(), generation: s.generation + 1, end: true };
     case 'next':
       return canLoadNext(s) ? { ...s, nextPending: true, nextFailed: false } : s;
     case 'remove': {

@@ -50,7 +50,12 @@ export const NotFoundScreen = observer(function NotFoundScreen(_props: PageProps
           <p data-testid="page-not-found-text" style={{ fontSize: '1.125rem', marginBottom: 24 }}>
             {text}
           </p>
-          <IonButton data-testid="page-not-found-back" onClick={() => void Nav.back()}>
+          {/* Ionic draws it 36 high: a finger needs 44. */}
+          <IonButton
+            data-testid="page-not-found-back"
+            style={{ minHeight: 44 }}
+            onClick={() => void Nav.back()}
+          >
             {tr('Quay lại')}
           </IonButton>
         </div>

@@ -22,7 +22,10 @@ export class Language {
 
   static async changeLanguage(language: Language): Promise<boolean> {
     runInAction(() => (Language.currentLanguage = language));
-    await Translator.changeLanguage(language);
+    // The page says which language its texts are in (a screen reader picks its voice by it): the
+    // new one once its table is in force; a failed load keeps the previous texts, and their language.
+    if ((await Translator.changeLanguage(language)) && typeof document !== 'undefined')
+      document.documentElement.lang = language.locale;
     try {
       await preferences().set('lang_code', language.locale);
     } catch (e) {

@@ -1,2 +1,3 @@
 export * from './offline-enqueue';
 export * from './service-client';
+export * from './session-end';

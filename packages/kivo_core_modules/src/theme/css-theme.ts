@@ -49,6 +49,9 @@ export function applyThemeToDocument(
     '--ion-card-background': theme.cardColor,
     '--ion-border-color': theme.dividerColor,
     '--ion-color-primary': theme.primaryColor,
+    // What Ionic draws on the primary colour (a filled button's label): the theme's on-primary,
+    // not Ionic's own white, which the light amber does not carry.
+    '--ion-color-primary-contrast': readableOn(s.onPrimary, theme.primaryColor),
     '--ion-color-danger': theme.errorColor,
   };
   for (const [k, v] of Object.entries(vars)) root.style.setProperty(k, cssColor(v));

@@ -1,7 +1,6 @@
 import type { DateTime } from 'kivo_rest_runtime';
 import { Translator } from '../localizations/translator';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { calendarText } from './calendar-text';
 
 /**
  * "dd/MM/yyyy" from the value's own calendar fields (a UTC value keeps its UTC day), or the
@@ -15,9 +14,8 @@ export function formatDatetime(
   const missing = () => (translatePlaceholder ? Translator.translate(placeholder) : placeholder);
   try {
     if (!date) return missing();
-    const { year, month, day } = date;
-    if (![year, month, day].every(Number.isFinite)) return missing();
-    return `${two(day)}/${two(month)}/${String(year).padStart(4, '0')}`;
+    if (![date.year, date.month, date.day].every(Number.isFinite)) return missing();
+    return calendarText(date, 'dd/MM/yyyy');
   } catch {
     return missing();
   }

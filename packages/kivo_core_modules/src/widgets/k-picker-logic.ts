@@ -1,3 +1,5 @@
+import { calendarText } from '../utils/calendar-text';
+
 /** Position of the selected option in the list, by identity; −1 when it is not there. */
 export function selectedIndexOf<T>(options: readonly T[], selected: T | undefined): number {
   return selected === undefined ? -1 : options.indexOf(selected);
@@ -5,8 +7,7 @@ export function selectedIndexOf<T>(options: readonly T[], selected: T | undefine
 
 /** Calendar date as the date wheel's "yyyy-MM-dd" text. */
 export function toDateValue(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return calendarText(d, 'yyyy-MM-dd');
 }
 
 /** The local midnight of a "yyyy-MM-dd…" text. */

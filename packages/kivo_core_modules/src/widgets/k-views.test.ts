@@ -141,6 +141,14 @@ describe('picker helpers', () => {
     expect(fromDateValue('1999-12-31T00:00:00')?.getTime()).toBe(new Date(1999, 11, 31).getTime());
     expect(fromDateValue('x')).toBeUndefined();
   });
+
+  // The tests run at +07: 17:30 UTC is already the next day on the device.
+  it.each([
+    [new Date(2024, 0, 9, 23, 59), '2024-01-09'],
+    [new Date('2024-03-05T17:30:00Z'), '2024-03-06'],
+    [new Date(2024, 11, 31), '2024-12-31'],
+    [new Date(987, 1, 3), '0987-02-03'],
+  ])('the wheel value of %s is %s', (d, text) => expect(toDateValue(d)).toBe(text));
 });
 
 describe('pager maths', () => {

@@ -1,6 +1,5 @@
+import { calendarText, utcFields } from 'kivo_core_modules/framework';
 import type { DateTime } from 'kivo_rest_runtime';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The device's offset from UTC in whole hours, cut toward zero (+05:30 gives 5). */
 export function deviceOffsetHours(at: Date = new Date()): number {
@@ -16,8 +15,5 @@ export function formatDateTime(date: DateTime | undefined, offsetHours = deviceO
   const shifted = new Date(
     Date.UTC(date.year, date.month - 1, date.day, date.hour + offsetHours, date.minute, date.second),
   );
-  return (
-    `${pad(shifted.getUTCDate())}/${pad(shifted.getUTCMonth() + 1)}/${shifted.getUTCFullYear()}, ` +
-    `${pad(shifted.getUTCHours())}:${pad(shifted.getUTCMinutes())}`
-  );
+  return calendarText(utcFields(shifted), 'dd/MM/yyyy, HH:mm');
 }

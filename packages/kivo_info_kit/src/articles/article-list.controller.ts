@@ -3,6 +3,7 @@ import type { ArticleResponseModel } from 'kivo_content_service';
 import type { ArticleQuery, ContentRepository } from '../data/content-repository';
 import { WHOLE_SET_SIZE, type ArticleOptions } from './article-options';
 import {
+  calendarText,
   canLoadNext,
   initialPaged,
   KController,
@@ -16,13 +17,6 @@ import {
 export interface PublishRange {
   readonly from: Date;
   readonly to: Date;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A picked day as the service's "yyyy-MM-dd", from its own calendar fields. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 interface Load {
@@ -68,11 +62,11 @@ export class ArticleListController extends KController {
   }
 
   get publishDateFrom(): string | undefined {
-    return this.range && dayText(this.range.from);
+    return this.range && calendarText(this.range.from, 'yyyy-MM-dd');
   }
 
   get publishDateTo(): string | undefined {
-    return this.range && dayText(this.range.to);
+    return this.range && calendarText(this.range.to, 'yyyy-MM-dd');
   }
 
   private apply(e: PageEvent<ArticleResponseModel>): void {

@@ -25,10 +25,16 @@ describe('categories of the base service', () => {
     expect(lastRequest('base.categories').query).toBe(query);
   });
 
-  it('an envelope whose code is not 200 is still the answer; HTTP 500 is none', async () => {
+  it('an envelope whose code is not 200 is the refusal, with its code and message, as is HTTP 500', async () => {
     demo.setFailure('base.categories', { kind: 'envelope', code: 400, message: 'x' });
-    const r = await repo().getListType(20, 'education-hotline');
-    expect(r.kind === 'ok' && r.value.code?.value).toBe(400);
+    expect(await repo().getListType(20, 'education-hotline')).toMatchObject({
+      kind: 'refused',
+      status: 200,
+      code: 400,
+      message: 'x',
+    });
+    demo.setFailure('base.categoryById', { kind: 'envelope', code: 500 });
+    expect((await repo().getListTypeId('education-document-type', 'a')).kind).toBe('refused');
     demo.setFailure('base.categories', { kind: 'status', status: 500 });
     expect((await repo().getListType(20, 'education-hotline')).kind).toBe('refused');
   });

@@ -3,9 +3,9 @@ import {
   type BaseCategoryEntityResponsePagination,
   type BaseCategoryViewModelResponseObject,
 } from 'kivo_base_service';
-import { settle, type ServiceResult } from 'kivo_rest_runtime';
+import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { ServiceClientConfig } from 'kivo_core_modules/framework';
-import { envelopeAsIs, infoClient } from './clients';
+import { infoClient } from './clients';
 import { BaseServiceRepositoryKey } from './keys';
 
 export type BaseServiceConfig = ServiceClientConfig & { BASE_SERVICE_API: string };
@@ -20,20 +20,21 @@ export class BaseServiceRepository {
     this.api = Swagger.create(infoClient(config, config.BASE_SERVICE_API, true));
   }
 
-  /** Page 1 of a category type; the envelope whatever its `code`. */
+  /** Page 1 of a category type; an envelope whose `code` is not 200 is the service's refusal. */
   async getListType(
     size: number,
     type: string,
     opts: { sort?: string } = {},
   ): Promise<ServiceResult<BaseCategoryEntityResponsePagination>> {
     return settle('getListType failed', async () =>
-      envelopeAsIs(
+      envelopeResult(
         await this.api.v1CategoriesGet({
           type,
           page: 1,
           size,
           ...(opts.sort !== undefined ? { sort: opts.sort } : {}),
         }),
+        (e) => e,
       ),
     );
   }
@@ -41,7 +42,7 @@ export class BaseServiceRepository {
   /** One category of a type by its id. */
   async getListTypeId(type: string, id: string): Promise<ServiceResult<BaseCategoryViewModelResponseObject>> {
     return settle('getListTypeId failed', async () =>
-      envelopeAsIs(await this.api.v1CategoriesTypeIdGet({ type, id })),
+      envelopeResult(await this.api.v1CategoriesTypeIdGet({ type, id }), (e) => e),
     );
   }
 }

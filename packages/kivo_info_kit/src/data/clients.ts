@@ -12,5 +12,3 @@ import {
 export function infoClient(config: ServiceClientConfig, baseUrl: string, logged: boolean): ServiceClient {
   return createServiceClient(config, { baseUrl, recorded: logged, confirmLabel: 'Xác nhận' });
 }
-
-export { envelopeAsIs } from 'kivo_rest_runtime';

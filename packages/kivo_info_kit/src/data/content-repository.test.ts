@@ -22,12 +22,10 @@ const EP = 'content.publishedArticles';
 const query = { mainCategoryCode: ['MEDICAL_KNOWLEDGE'], page: 1, size: 20, sort: '-lastModifiedOnDate' };
 
 describe('published articles', () => {
-  it('an envelope whose code is not 200 is still the answer; the caller decides', async () => {
+  it('an envelope whose code is not 200 is the refusal, with its code and message', async () => {
     demo.setFailure(EP, { kind: 'envelope', code: 500, message: 'Lỗi' });
     const r = await new ContentRepository(testInfoConfig(), false).getAllArticle(query);
-    expect(r.kind).toBe('ok');
-    expect(r.kind === 'ok' && r.value.code?.value).toBe(500);
-    expect(r.kind === 'ok' && r.value.data).toBeUndefined();
+    expect(r).toMatchObject({ kind: 'refused', status: 200, code: 500, message: 'Lỗi' });
   });
 
   it.each([

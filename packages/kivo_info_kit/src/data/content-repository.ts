@@ -1,7 +1,7 @@
 import { Swagger, type ArticleResponseModelResponsePagination } from 'kivo_content_service';
-import { settle, type ServiceResult } from 'kivo_rest_runtime';
+import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
 import type { ServiceClientConfig } from 'kivo_core_modules/framework';
-import { envelopeAsIs, infoClient } from './clients';
+import { infoClient } from './clients';
 import { ContentRepositoryKey } from './keys';
 
 export interface ArticleQuery {
@@ -32,8 +32,8 @@ export class ContentRepository {
   }
 
   /**
-   * The decoded envelope whatever its `code` (the caller decides by its page); an answer without
-   * a body is the service's refusal, an exception a failure (printed).
+   * The decoded envelope; one whose `code` is not 200 is the service's refusal, as is an answer
+   * outside 2xx, and an exception a failure (printed).
    */
   async getAllArticle(q: ArticleQuery): Promise<ServiceResult<ArticleResponseModelResponsePagination>> {
     return settle('getAllArticle failed', async () => {
@@ -46,7 +46,7 @@ export class ContentRepository {
         ...(q.publishDateFrom ? { publishDateFrom: q.publishDateFrom } : {}),
         ...(q.publishDateTo ? { publishDateTo: q.publishDateTo } : {}),
       });
-      return envelopeAsIs(response);
+      return envelopeResult(response, (e) => e);
     });
   }
 }

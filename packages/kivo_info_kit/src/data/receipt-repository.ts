@@ -1,7 +1,7 @@
 import type { ServiceClientConfig } from 'kivo_core_modules/framework';
 import { Swagger, type DocumentResponseModelResponsePagination } from 'kivo_receipt_service';
-import { settle, type ServiceResult } from 'kivo_rest_runtime';
-import { envelopeAsIs, infoClient } from './clients';
+import { envelopeResult, settle, type ServiceResult } from 'kivo_rest_runtime';
+import { infoClient } from './clients';
 import { ReceiptRepositoryKey } from './keys';
 
 export interface DocumentQuery {
@@ -33,14 +33,14 @@ export class ReceiptRepository {
     this.api = Swagger.create(infoClient(config, config.RECEIPT_SERVICE_API, true));
   }
 
-  /** Page 1 of the documents; the envelope whatever its `code`. */
+  /** Page 1 of the documents; an envelope whose `code` is not 200 is the service's refusal. */
   async getListDocuments(
     size: number,
     sort: string,
     q: DocumentQuery = {},
   ): Promise<ServiceResult<DocumentResponseModelResponsePagination>> {
     return settle('getListDocuments failed', async () =>
-      envelopeAsIs(
+      envelopeResult(
         await this.api.v1DocumentsGet({
           ...q,
           ...(this.documentType !== undefined ? { type: this.documentType } : {}),
@@ -48,6 +48,7 @@ export class ReceiptRepository {
           size,
           sort,
         }),
+        (e) => e,
       ),
     );
   }

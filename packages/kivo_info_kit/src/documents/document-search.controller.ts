@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BaseCategoryEntity } from 'kivo_base_service';
-import { BusyFlag, KController, Nav, RxStatus } from 'kivo_core_modules/framework';
+import { BusyFlag, calendarText, KController, Nav, RxStatus } from 'kivo_core_modules/framework';
 import { FxTextEditingController } from 'kivo_ui_package';
-import { dayText, type PublishRange } from '../articles/article-list.controller';
+import type { PublishRange } from '../articles/article-list.controller';
 import type { BaseServiceRepository } from '../data/base-service-repository';
 import type { DocumentListController, DocumentSearch } from './document-list.controller';
 import type { DocumentOptions } from './document-options';
@@ -151,8 +151,8 @@ export class DocumentSearchController extends KController {
       agencyIssuedId: this.indexAgency === -1 ? undefined : this.agencyIssuedId,
       documentTypeId: this.indexTypeDocument === -1 ? undefined : this.typeDocumentId,
       validityStatus: this.indexValidity === -1 ? undefined : this.validityText,
-      fromDate: this.range ? dayText(this.range.from) : '',
-      toDate: this.range ? dayText(this.range.to) : '',
+      fromDate: this.range ? calendarText(this.range.from, 'yyyy-MM-dd') : '',
+      toDate: this.range ? calendarText(this.range.to, 'yyyy-MM-dd') : '',
     };
   }
 

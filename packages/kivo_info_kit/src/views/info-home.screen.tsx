@@ -100,15 +100,20 @@ const HomeBlock = observer(function HomeBlock<T>({
     );
   return (
     <section data-testid="home-block" data-block={view.id}>
+      {/* The title wraps its words beside "Xem thêm"; when its longest word and the link no
+          longer fit side by side (enlarged, on a narrow screen), the link goes under it, at the right. */}
       <div
         style={{
           display: 'flex',
+          flexWrap: 'wrap',
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: '8px 16px',
         }}
       >
-        <KTextStyle.KTextTitleMedium>{tr(view.title)}</KTextStyle.KTextTitleMedium>
+        <div style={{ flex: '1 1 0' }}>
+          <KTextStyle.KTextTitleMedium>{tr(view.title)}</KTextStyle.KTextTitleMedium>
+        </div>
         <FxTap
           variant="text"
           data-testid="home-block-more"
@@ -116,6 +121,7 @@ const HomeBlock = observer(function HomeBlock<T>({
           style={{
             background: 'none',
             border: 0,
+            marginLeft: 'auto',
             padding: '8px 0 8px 12px',
             minHeight: 44,
             cursor: 'pointer',
@@ -183,15 +189,16 @@ export function HomeTileGrid({
 }) {
   // The grid's width: the screen's, less the page's margins.
   const g = tileGeometry(layout, Math.min(window.innerWidth, 430) - 32);
+  // Rows of tiles of the layout's width, each at least as wide as its longest word: a title
+  // enlarged by the phone's text zoom widens its tile, and the row wraps, rather than running
+  // into its neighbours. Rows grow with their tallest title.
   return (
     <div
       data-testid="home-tiles"
       data-layout={layout}
       style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${g.columns}, ${g.tileWidth}px)`,
-        // Rows grow with titles enlarged by the phone's text zoom.
-        gridAutoRows: `minmax(${g.tileHeight}px, auto)`,
+        display: 'flex',
+        flexWrap: 'wrap',
         gap: g.spacing,
         width: g.gridWidth,
         margin: '8px auto',
@@ -208,14 +215,20 @@ export function HomeTileGrid({
             background: 'none',
             border: 0,
             borderRadius: 10,
-            padding: 4,
+            // No side padding: a title's longest word may take the tile's whole width before it
+            // widens the tile; the gap keeps it clear of the next tile's.
+            padding: '12px 0 4px',
+            boxSizing: 'border-box',
+            flex: 'none',
+            width: g.tileWidth,
+            minWidth: 'min-content',
+            minHeight: g.tileHeight,
             cursor: 'pointer',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             // Icons stay in one line when a title takes a third line.
             justifyContent: 'flex-start',
-            paddingTop: 12,
             gap: 8,
           }}
         >

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refused, valueOf } from 'kivo_rest_runtime';
-import { Get } from 'kivo_core_modules/framework';
+import { Get, SessionEnd } from 'kivo_core_modules/framework';
 import { overlaySwitch } from 'k_debug_overlay/recording';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
 import { setSessionExpiredPresenter } from 'kivo_service_utils';
@@ -117,6 +117,18 @@ describe('sign-out', () => {
     authorizations.length = 0;
     await repo().getAccount();
     expect(authorizations).toEqual([TEST_FIXED_TOKEN]);
+  });
+
+  it('then ends what the modules hold for the user, with the session already gone', async () => {
+    await repo().login(PHONE, PASSWORD);
+    const seen: string[] = [];
+    const stop = SessionEnd.listen(async () => {
+      seen.push(`token "${await repo().getUserToken()}"`);
+    });
+    await repo().logout();
+    stop();
+    await repo().logout();
+    expect(seen).toEqual(['token ""']);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type UserProfile,
   type UserRecoverPasswordOtpRequestModel,
 } from 'kivo_auth_service';
+import { SessionEnd } from 'kivo_core_modules/framework';
 import { envelopeResult, ok, refused, settle, valueOf, type ServiceResult } from 'kivo_rest_runtime';
 import { Env } from '../configurations/module-config';
 import { masterClient, parseJsonObject } from './api-utils';
@@ -109,10 +110,12 @@ export class AuthenticationRepository {
     }
   }
 
+  /** Clears the session, then lets every module end what it held for the user who left. */
   async logout(): Promise<void> {
     await this.setLocalUserData(undefined);
     await this.storage.deleteData(ACCESS_TOKEN_KEY);
     await this.storage.deleteData(USER_ID_KEY);
+    await SessionEnd.announce();
   }
 
   async lockUser(): Promise<ServiceResult<ResponseUpdateModel | undefined>> {

@@ -15,7 +15,8 @@ export function blockAfter(failures: number): number {
 
 /**
  * The lock's wrong PINs and patterns in a row, kept in the store so that reopening the page or the
- * app starts no new count. While blocked, the check pages take no entry.
+ * app starts no new count, and read from it again at every entry, so that every tab and window of
+ * the app shares one count and one block. While blocked, the check pages take no entry.
  */
 export class AttemptLimit {
   failures = 0;
@@ -37,9 +38,10 @@ export class AttemptLimit {
     return this.secondsLeft > 0;
   }
 
+  /** The count and the block's end as the store keeps them now (another window may have moved them). */
   async load(): Promise<void> {
-    const failures = Number(await this.store.readData(LockKeys.lockFailures)) || 0;
-    const until = Number(await this.store.readData(LockKeys.lockBlockedUntil)) || 0;
+    const failures = await this.storedFailures();
+    const until = Number(await this.store.rereadData(LockKeys.lockBlockedUntil)) || 0;
     action(() => {
       this.failures = failures;
       this.blockedUntil = until;
@@ -47,27 +49,35 @@ export class AttemptLimit {
     this.tick();
   }
 
-  /** A wrong entry; the fifth in a row (and every fifth after it) starts a block. */
+  /**
+   * A wrong entry, added to the count the store keeps now; the fifth in a row (and every fifth
+   * after it) starts a block. Kept before it is shown, so no other window counts without it.
+   */
   async recordFailure(): Promise<void> {
-    const failures = this.failures + 1;
+    const failures = (await this.storedFailures()) + 1;
     const block = blockAfter(failures);
+    const until = block > 0 ? Date.now() + block : this.blockedUntil;
+    await this.store.writeData(LockKeys.lockFailures, String(failures));
+    if (block > 0) await this.store.writeData(LockKeys.lockBlockedUntil, String(until));
     action(() => {
       this.failures = failures;
-      if (block > 0) this.blockedUntil = Date.now() + block;
+      this.blockedUntil = until;
     })();
     this.tick();
-    await this.store.writeData(LockKeys.lockFailures, String(failures));
-    if (block > 0) await this.store.writeData(LockKeys.lockBlockedUntil, String(this.blockedUntil));
   }
 
   async recordSuccess(): Promise<void> {
+    await this.store.deleteData(LockKeys.lockFailures);
+    await this.store.deleteData(LockKeys.lockBlockedUntil);
     action(() => {
       this.failures = 0;
       this.blockedUntil = 0;
     })();
     this.tick();
-    await this.store.deleteData(LockKeys.lockFailures);
-    await this.store.deleteData(LockKeys.lockBlockedUntil);
+  }
+
+  private async storedFailures(): Promise<number> {
+    return Number(await this.store.rereadData(LockKeys.lockFailures)) || 0;
   }
 
   private tick(): void {

@@ -1,7 +1,8 @@
 import { createHmac } from 'node:crypto';
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Account } from '../data/models/account';
-import { base32Decode, generateOTP, otpClock, remainingSeconds } from './generate-otp';
+import { base32Decode, generateOTP, hotp, otpClock, remainingSeconds } from './generate-otp';
 
 // "12345678901234567890" in Base32: the key of the RFC 6238 SHA-1 vectors.
 const SEED = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
@@ -98,5 +99,98 @@ describe('remainingSeconds', () => {
   ])('interval %i, code made at %i s: %i left', (interval, t, left) => {
     code(SEED, interval, t + 0.75);
     expect(remainingSeconds(interval)).toBe(left);
+  });
+});
+
+/**
+ * How accounts added so far were read: upper-cased, any '=' at the end dropped, every character in
+ * the alphabet, and the bits that make no whole byte left over. A stored key must keep decoding
+ * to the same bytes, and one refused so far must stay refused.
+ */
+function storedKeyBytes(secret: string): Uint8Array | 'refused' {
+  const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+  let s = secret.toUpperCase();
+  if (s.length % 8 !== 0) s += '='.repeat(8 - (s.length % 8));
+  const body = s.replace(/=+$/, '');
+  const out: number[] = [];
+  let bits = 0;
+  let value = 0;
+  for (const ch of body) {
+    const v = ALPHABET.indexOf(ch);
+    if (v < 0) return 'refused';
+    value = (value << 5) | v;
+    bits += 5;
+    if (bits >= 8) {
+      bits -= 8;
+      out.push((value >>> bits) & 0xff);
+    }
+  }
+  return Uint8Array.from(out);
+}
+
+function decoded(secret: string): Uint8Array | 'refused' {
+  try {
+    return base32Decode(secret);
+  } catch (e) {
+    expect((e as Error).message).toBe('Invalid Base32 characters');
+    return 'refused';
+  }
+}
+
+describe('keys stored so far', () => {
+  it.each([
+    ['upper case', SEED],
+    ['lower case', SEED.toLowerCase()],
+    ['mixed case', 'GeZdGnBvGy3tQoJq'],
+    ['padded', 'MZXW6==='],
+    ['padded more than needed', 'MZXW6=========='],
+    ['every length of tail', 'MZXW6YTBOI'],
+    ['one character left over', 'MZXW6YTBA'],
+    ['left-over bits that are not zero', 'MZXW7'],
+    ['one lone character', 'M'],
+    ['empty', ''],
+    ['only padding', '===='],
+    ['a space', 'GEZD GNBV'],
+    ['a space at the end', 'GEZDGNBV '],
+    ['padding inside', 'MZ==XW6='],
+    ['digits outside the alphabet', 'GEZDGNB1'],
+    ['a letter that upper-cases into the alphabet', 'ıJBSWY3DP'],
+    ['a letter that upper-cases into two', 'ßMZXW6'],
+  ])('%s decodes as before', (_what, secret) => {
+    expect(decoded(secret)).toEqual(storedKeyBytes(secret));
+  });
+
+  it('any key decodes to the same bytes as before, or is refused as before', () => {
+    const char = fc.constantFrom(
+      ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567abcdefghijklmnopqrstuvwxyz= 0189-ıß'.split(''),
+    );
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string({ unit: char, maxLength: 80 }), fc.string({ maxLength: 40 })),
+        (secret) => {
+          expect(decoded(secret)).toEqual(storedKeyBytes(secret));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('a stored key gives the same codes as before', () => {
+    fc.assert(
+      fc.property(
+        fc.string({
+          unit: fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567abcxyz='.split('')),
+          maxLength: 64,
+        }),
+        fc.integer({ min: 0, max: 2 ** 24 }),
+        (secret, counter) => {
+          const before = storedKeyBytes(secret);
+          if (before === 'refused') return;
+          at(counter * 30);
+          expect(generateOTP(new Account({ secret, interval: 30 }))).toBe(hotp(before, counter));
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });

@@ -1,28 +1,23 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
+import { base32nopad } from '@scure/base';
 import type { Account } from '../data/models/account';
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-
-/** RFC 4648 Base32 after upper-casing and padding to whole groups of eight. */
+/**
+ * RFC 4648 Base32 as keys have always been read: upper-cased, any '=' at the end dropped, and the
+ * bits of a last character that make no whole byte left over (the strict decoder refuses them).
+ */
 export function base32Decode(secret: string): Uint8Array {
-  let s = secret.toUpperCase();
-  if (s.length % 8 !== 0) s += '='.repeat(8 - (s.length % 8));
-  const body = s.replace(/=+$/, '');
-  const out: number[] = [];
-  let bits = 0;
-  let value = 0;
-  for (const ch of body) {
-    const v = ALPHABET.indexOf(ch);
-    if (v < 0) throw new Error('Invalid Base32 characters');
-    value = (value << 5) | v;
-    bits += 5;
-    if (bits >= 8) {
-      bits -= 8;
-      out.push((value >>> bits) & 0xff);
-    }
+  const body = secret.toUpperCase().replace(/=+$/, '');
+  // Zero characters ('A') fill the last group of eight; the bytes they reach are cut off again.
+  const group = body + 'A'.repeat((8 - (body.length % 8)) % 8);
+  let bytes: Uint8Array;
+  try {
+    bytes = base32nopad.decode(group);
+  } catch {
+    throw new Error('Invalid Base32 characters');
   }
-  return Uint8Array.from(out);
+  return bytes.slice(0, Math.floor((body.length * 5) / 8));
 }
 
 /** Where codes read the time; tests replace it. */

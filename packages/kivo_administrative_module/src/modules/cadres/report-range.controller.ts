@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { KController, RxStatus } from 'kivo_core_modules/framework';
+import { calendarText, KController, RxStatus } from 'kivo_core_modules/framework';
 
 export interface DateRange {
   from: Date;
@@ -8,13 +8,6 @@ export interface DateRange {
 
 /** The picker the date chip opens: a range, or none when dismissed. */
 export type RangePicker = () => Promise<DateRange | undefined>;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" from the date's own calendar fields. */
-export function ymd(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** The chip's text: its prompt without a start text, else start, the bar and end. */
 export function rangeChipText(start: string | undefined, end: string | undefined): string {
@@ -67,8 +60,8 @@ export class ReportRangeController extends KController {
     runInAction(() => {
       this.pickerResult = picked;
       if (picked) this.currentRange = picked;
-      this.startText = ymd(this.currentRange.from);
-      this.endText = ymd(this.currentRange.to);
+      this.startText = calendarText(this.currentRange.from, 'yyyy-MM-dd');
+      this.endText = calendarText(this.currentRange.to, 'yyyy-MM-dd');
     });
   }
 

@@ -30,6 +30,26 @@ describe('searchData', () => {
     expect(codes(searchData(procedures, 'khai sinh'))).toEqual(['000.00.57.H57-240101-0001']);
   });
 
+  it.each([
+    ['as shown', 'Đăng ký khai sinh'],
+    ['in small letters', 'đăng ký khai sinh'],
+    ['with blanks around', ' Đăng ký khai sinh '],
+    ['with its marks decomposed', 'Đăng ký khai sinh'.normalize('NFD')],
+  ])('a procedure name typed %s finds its procedures', (_n, text) => {
+    const procedures = [
+      HoSoDetail.fromJson({ soHoSo: '000.00.57.H57-240101-0001', tenThuTuc: 'Đăng ký khai sinh' }),
+      HoSoDetail.fromJson({ soHoSo: '000.00.57.H57-240202-0002', tenThuTuc: 'Cấp giấy phép' }),
+      HoSoDetail.fromJson({
+        soHoSo: '000.00.57.H57-240303-0003',
+        tenThuTuc: 'Đăng ký khai sinh có yếu tố nước ngoài',
+      }),
+    ];
+    expect(codes(searchData(procedures, text))).toEqual([
+      '000.00.57.H57-240101-0001',
+      '000.00.57.H57-240303-0003',
+    ]);
+  });
+
   it.each([[undefined], ['text'], [[1, 'a', { code: 'CT 02' }]]])(
     'an argument %j searches nothing',
     (arg) => {

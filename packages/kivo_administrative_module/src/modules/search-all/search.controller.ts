@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { KController, RxStatus } from 'kivo_core_modules/framework';
+import { holdsSearch, KController, RxStatus } from 'kivo_core_modules/framework';
 import { HoSoDetail } from 'kivo_receipt_service';
 import { DataMock } from '../../class/data-mock';
 
@@ -18,14 +18,16 @@ export function searchSource(argument: unknown): SearchRecord[] {
 }
 
 /**
- * A record matches when its code contains the text, or its level written as text does; for a
- * procedure, its number or its name. Case-sensitive, untrimmed; the empty text matches all.
+ * A report's record matches when its code contains the text as typed, or its level written as
+ * text does. A procedure matches when its number or its name holds the text as the user reads
+ * it: blanks around, small or capital letters and composed or decomposed marks make no
+ * difference. The empty text matches all.
  */
 export function searchData(source: readonly SearchRecord[], text: string): SearchRecord[] {
   return source.filter((r) =>
     r instanceof DataMock
       ? r.code.includes(text) || String(r.level).includes(text)
-      : (r.soHoSo ?? '').includes(text) || (r.tenThuTuc ?? '').includes(text),
+      : holdsSearch(r.soHoSo, text) || holdsSearch(r.tenThuTuc, text),
   );
 }
 

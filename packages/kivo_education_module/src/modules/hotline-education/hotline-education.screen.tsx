@@ -50,9 +50,8 @@ const Hotlines = observer(function Hotlines({ c }: { c: HotlineEducationControll
               style={{ flex: '0 1 60px', minWidth: 32, height: 'auto' }}
             />
             <div style={{ flex: 1, minWidth: 'min-content' }}>
-              <FxText.titleLarge maxLines={2} overflow="ellipsis">
-                {h.name ?? ''}
-              </FxText.titleLarge>
+              {/* The name says whom the tap calls: it is read whole, on as many lines as it takes. */}
+              <FxText.titleLarge>{h.name ?? ''}</FxText.titleLarge>
               {/* A number to dial is never cut nor broken: enlarged, it goes whole under its label. */}
               <div
                 style={{

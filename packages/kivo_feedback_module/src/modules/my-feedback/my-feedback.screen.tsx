@@ -1,4 +1,4 @@
-import { IonIcon, IonRefresher, IonRefresherContent, useIonPopover } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -13,6 +13,7 @@ import {
   RxStatus,
   tr,
   useFind,
+  useListedPopover,
   useStagedRows,
   type PageProps,
 } from 'kivo_core_modules';
@@ -54,7 +55,7 @@ function confirmWithdrawal(c: MyFeedbackController, id: string) {
 }
 
 function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity }) {
-  const [present, dismiss] = useIonPopover(
+  const [present, dismiss] = useListedPopover(
     <FxTap
       variant="row"
       data-testid="fb-row-delete"
@@ -73,7 +74,6 @@ function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity })
       <IonIcon aria-hidden="true" icon={trashOutline} style={{ color: cssColor(RED), fontSize: 20 }} />
       <FxText.bodyMedium fontWeight={600}>{tr('Xóa phản ánh')}</FxText.bodyMedium>
     </FxTap>,
-    {},
   );
   return (
     <FxTap

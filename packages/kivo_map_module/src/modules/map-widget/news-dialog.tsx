@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { KImage, KTextStyle } from 'kivo_core_modules';
+import { KImage, KTextStyle, useListedOverlay } from 'kivo_core_modules';
 import { cssColor, FxTap, useFxTheme } from 'kivo_ui_package';
 import type { MapController } from '../map/map.controller';
 import { articleDate, articlePlaceholder } from './place-sheet-pieces';
@@ -22,8 +22,9 @@ export const NewsDialog = observer(function NewsDialog({
     const found = c.articleById(id);
     return found ? [{ id, article: found.article }] : [];
   });
+  const listed = useListedOverlay(open, onClose);
   return (
-    <IonModal isOpen={open} className="map-news-dialog" onDidDismiss={onClose}>
+    <IonModal {...listed} className="map-news-dialog">
       <div
         className="map-news-dialog__list"
         data-testid="news-dialog"

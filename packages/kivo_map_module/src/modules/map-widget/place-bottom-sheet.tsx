@@ -1,7 +1,7 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { KHtmlView, KTextStyle } from 'kivo_core_modules';
+import { KHtmlView, KTextStyle, useListedOverlay } from 'kivo_core_modules';
 import { cssColor, useFxTheme } from 'kivo_ui_package';
 import type { MapController } from '../map/map.controller';
 import { NewsDialog } from './news-dialog';
@@ -73,10 +73,17 @@ export const DetailPlaceBottomSheet = observer(function DetailPlaceBottomSheet({
   wanted.current = shown;
   const ids = c.selectedArticleIds;
   const hasPhone = (place?.phoneNumber ?? '') !== '';
+  const listed = useListedOverlay(open, () => {
+    onExtent(0.4);
+    // Its bell's dialog goes with it, also one still waiting for the sheet to settle.
+    setNewsOpen(false);
+    // Hidden for direction mode or a page on top, the sheet comes back; closed, it lets the place go.
+    if (wanted.current && onTopRef.current) c.closePlaceSheet();
+  });
   return (
     <>
       <IonModal
-        isOpen={open}
+        {...listed}
         className="map-place-sheet"
         data-testid="place-sheet"
         breakpoints={PLACE_SHEET_BREAKPOINTS}
@@ -87,11 +94,6 @@ export const DetailPlaceBottomSheet = observer(function DetailPlaceBottomSheet({
         focusTrap={false}
         handle
         onIonBreakpointDidChange={(e) => onExtent(e.detail.breakpoint)}
-        onDidDismiss={() => {
-          onExtent(0.4);
-          // Hidden for direction mode or a page on top, the sheet comes back; closed, it lets the place go.
-          if (wanted.current && onTopRef.current) c.closePlaceSheet();
-        }}
       >
         {place && (
           <>

@@ -1,4 +1,5 @@
 import { getCurrentLocation, tr } from 'kivo_core_modules/framework';
+import { runInAction } from 'mobx';
 import { LocationError, locationService, mapPosition, type LatLng } from 'kivo_platform';
 import { showMapNotice } from './map-texts';
 
@@ -41,3 +42,56 @@ export async function requestLocationService(): Promise<void> {
 
 /** A position from outside values: latitude clamped, longitude wrapped. */
 export const clampPosition = (p: LatLng): LatLng => mapPosition(p.lat, p.lng);
+
+/** What the map's location actions read and move on the map controller. */
+export interface LocationHost {
+  readonly isClosed: boolean;
+  currentLocation: LatLng | undefined;
+  isLocationActive: boolean;
+  getCurrentLocation(): Promise<LocationAnswer>;
+  moveToLocation(position: LatLng, zoomLevel?: number): Promise<void>;
+  changeUI(): void;
+}
+
+/** The map's actions on the user's position; a controller closed meanwhile is left as it is. */
+export class MapLocation {
+  constructor(private readonly host: LocationHost) {}
+
+  /** The device position, kept as the host's current location; a failure says why. */
+  async locate(): Promise<LocationAnswer> {
+    const answer = await locateForAction();
+    if (answer.kind === 'ok' && !this.host.isClosed)
+      runInAction(() => (this.host.currentLocation = answer.value));
+    return answer;
+  }
+
+  /** The position for an action that needs it; without one the user is told why and nothing changes. */
+  async positionForAction(): Promise<LatLng | undefined> {
+    const answer = await this.host.getCurrentLocation();
+    if (answer.kind === 'ok') return answer.value;
+    answer.tell();
+    return undefined;
+  }
+
+  /** The plain form's first move: the service asked to switch on, then the camera to the user. */
+  async startAtCurrentLocation(): Promise<void> {
+    await requestLocationService();
+    if (!this.host.isClosed) await this.goToCurrentLocation();
+  }
+
+  /** The camera to the user's position at zoom 16; false when there is none. */
+  async goToCurrentLocation(): Promise<boolean> {
+    const here = await this.positionForAction();
+    if (!here || this.host.isClosed) return false;
+    void this.host.moveToLocation(here, 16);
+    return true;
+  }
+
+  /** The current-location button: the camera to the user, then the my-location icon. */
+  async onClickCurrentLocation(): Promise<void> {
+    await requestLocationService();
+    if (!(await this.goToCurrentLocation())) return;
+    runInAction(() => (this.host.isLocationActive = true));
+    this.host.changeUI();
+  }
+}

@@ -1,264 +1,55 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { BusyFlag, Get, KAction, KController, Nav, RxStatus, tr } from 'kivo_core_modules/framework';
+import { action, makeObservable } from 'mobx';
+import { Nav } from 'kivo_core_modules/framework';
 import type { ArticleResponseModel } from 'kivo_content_service';
 import type { NodeFullResponseModel } from 'kivo_filev3_service';
-import {
-  GOOGLE_MAPS,
-  mapApps,
-  type CameraPosition,
-  type LatLng,
-  type MapMarker,
-  type MapPolyline,
-  type MapType,
-  type MapView,
-} from 'kivo_platform';
+import type { CameraPosition, LatLng, MapMarker, MapView } from 'kivo_platform';
 import { Env } from '../../configurations/module-config';
-import { ArticleRepository } from '../../data/article-repository';
-import { PlaceRepository } from '../../data/place-repository';
-import {
-  ARTICLE_CATEGORIES,
-  categoryOfItem,
-  isMapModuleName,
-  PLACE_LAYERS,
-  PUBLISHED_STATUS,
-  type MapModuleName,
-} from '../../data/constant/map-layers';
-import { Cluster, ClusterManager } from './clustering/cluster-manager';
-import { CachedIconPainter, drawingKey, lazyCanvasPainter, type IconPainter } from './markers/icon-painter';
-import { markerAnchorPercent } from './markers/marker-layout';
-import { loadMapStyle } from './map-styles';
-import { requestDirections } from './directions/directions-client';
-import { boundsOf, centreOf, zoomToFit } from './directions/zoom-to-fit';
-import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
-import {
-  currentLocationDefaultText,
-  noRouteText,
-  routeFailedText,
-  samePointText,
-  showMapNotice,
-  suggestionsFailedText,
-} from './map-texts';
-import {
-  clampPosition,
-  locateForAction,
-  locationNotice,
-  requestLocationService,
-  type LocationAnswer,
-} from './location';
+import type { MapModuleName } from '../../data/constant/map-layers';
+import type { Cluster, ClusterManager } from './clustering/cluster-manager';
+import { lazyCanvasPainter } from './markers/icon-painter';
+import { MapMarkers, type ModuleLayerFlag, type RouteEnd } from './markers/map-markers';
+import { MapCamera, type MapLayerChoice } from './map-camera';
+import { MapDirections, type RouteOutcome } from './directions/map-directions';
+import type { TravelMode } from './directions/travel-modes';
+import { MapLocation, type LocationAnswer } from './location';
 import { MapRoutes } from '../../routes';
-import { searchPlaces } from '../../data/google-places';
-import {
-  getFieldValues,
-  isActiveNode,
-  mapPlaceOf,
-  hasPosition,
-  nodePosition,
-  Place,
-  type ArticleNotification,
-  type MapPlace,
-} from './models/map-place';
+import { MapLoads } from './map-loads';
+import { MapState, type MapControllerOptions } from './map-state';
+import { MapSearch, type PlaceSuggestions, type SavedEnd, type SearchType } from './map-search';
+import type { MapPlace, Place } from './models/map-place';
 
-/** The zoom levels at which the clusters' geohash precision steps up. */
-export const CLUSTER_ZOOM_LEVELS = [1, 4.25, 6.75, 8.25, 11.5, 14.5, 16, 16.5, 18, 20] as const;
+export { CLUSTER_ZOOM_LEVELS, type ModuleLayerFlag } from './markers/map-markers';
 
 export type { TravelMode } from './directions/travel-modes';
+export { sameEnd, type RouteOutcome } from './directions/map-directions';
 
-/** The layers the module tile of the layer sheet switches, by module. */
-export type ModuleLayerFlag = 'isShowMedicalLayer' | 'isShowTrafficLayer' | 'isShowEducationLayer';
+export type { PlaceSuggestions, SavedEnd, SearchType } from './map-search';
+export { ROUTE_COLOR, TextFieldController, type MapControllerOptions } from './map-state';
 
-const MODULE_LAYER_FLAGS: Record<MapModuleName, ModuleLayerFlag> = {
-  medical: 'isShowMedicalLayer',
-  traffic: 'isShowTrafficLayer',
-  education: 'isShowEducationLayer',
-};
-
-/** How a route request ended: answered (a route or none), failed, or overtaken by a newer one. */
-export type RouteOutcome = 'answered' | 'failed' | 'stale';
-
-/** The suggestions for a typed text; a failed web lookup says why beside the places that matched. */
-export interface PlaceSuggestions {
-  places: MapPlace[];
-  failure?: string;
-}
-
-/** What a search page chooses for: a route end, or a place to show ("search" and anything else). */
-export type SearchType = 'origin' | 'destination' | 'direction' | 'search' | undefined;
-
-/** What the clear button of a search page took away from the end it edits. */
-export interface SavedEnd {
-  text: string;
-  position: LatLng | undefined;
-}
-
-const positionOf = (place: MapPlace): LatLng => clampPosition({ lat: place.latitude, lng: place.longitude });
-const matches = (place: MapPlace, text: string) =>
-  place.name !== undefined && place.name.toLowerCase().includes(text.toLowerCase());
-
-/** A text field's content, kept by the controller. */
-export class TextFieldController {
-  text: string;
-
-  constructor(text = '') {
-    this.text = text;
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
-
-export interface MapControllerOptions {
-  painter?: IconPainter;
-  /** Whether the app shows its dark theme (picks the map style). */
-  isDarkTheme?: () => boolean;
-}
-
-const samePosition = (a: LatLng | undefined, b: LatLng) => !!a && a.lat === b.lat && a.lng === b.lng;
-
-/** Equal numbers, or both absent. */
-export const sameEnd = (a: LatLng | undefined, b: LatLng | undefined) =>
-  a === undefined || b === undefined ? a === b : a.lat === b.lat && a.lng === b.lng;
-
-const ROUTE_END_ANCHOR = 0.5;
-
-/** The "route" line's colour. */
-export const ROUTE_COLOR = '#2196F3';
-
-/** The controller behind the map home and the search, direction and pick pages over it. */
-export class MapController extends KController {
-  placeRepository: PlaceRepository;
-  articleRepository: ArticleRepository;
-  googleMapKey: string;
-  readonly defaultCenter: LatLng = { lat: 21.827647, lng: 105.204911 };
-  googleMapController: MapView | undefined = undefined;
-  readonly polygons: never[] = [];
-  places: MapPlace[] = [];
-  /** The active nodes of each node type, one list per type. */
-  readonly nodeLists = new Map<string, NodeFullResponseModel[]>(
-    Object.values(PLACE_LAYERS).flatMap((layers) =>
-      layers.map((l) => [l.nodeType, []] as [string, NodeFullResponseModel[]]),
-    ),
-  );
-  directionMarkers: MapMarker[] = [];
-  markers: MapMarker[] = [];
-  extraMarkers: MapMarker[] = [];
-  private extraMarkersAsked = 0;
-  mapType: MapType = 'normal';
-  currentMapStyle: string | undefined = undefined;
-  /** The name of the style last applied ("" for satellite), so another map view can take the same. */
-  currentMapStyleName: string | undefined = undefined;
-  routePoints: LatLng[] = [];
-  isShowMedicalLayer = false;
-  isShowTrafficLayer = false;
-  isShowEducationLayer = false;
-  isTrafficEnabled = false;
-  isBuildingsEnabled = false;
-  isDarkMode = false;
-  isLocationActive = false;
-  isShowDirection = false;
-  isDirectionFromButton = false;
-  isFullMapScreen = false;
-  isShowChooseVehicle = false;
-  currentLocation: LatLng | undefined = undefined;
-  origin: LatLng | undefined = undefined;
-  destination: LatLng | undefined = undefined;
-  zoom = 16;
-  searchHistory: MapPlace[] = [];
-  searchController = new TextFieldController();
-  originController = new TextFieldController();
-  destinationController = new TextFieldController();
-  newsArticles: ArticleResponseModel[] = [];
-  knowledgeArticles: ArticleResponseModel[] = [];
-  articleNotifications: ArticleNotification[] = [];
-  selectedMarker: LatLng | undefined = undefined;
-  cameraTarget: LatLng | undefined = undefined;
-  clusterMarkers: MapMarker[] = [];
-  travelMode: TravelMode = 'driving';
-  selectedPlace: MapPlace | undefined = undefined;
-  selectedArticleIds: string[] = [];
-  clusterManager: ClusterManager<Place> | undefined = undefined;
-  argument: readonly unknown[] = [];
-  clusterItems: Place[] = [];
-  /** Node types and article categories whose last request failed; the failure view asks them again. */
-  failedNodeTypes: string[] = [];
-  failedArticleCategories: string[] = [];
-  readonly retrying = new BusyFlag();
-  readonly directing = new BusyFlag();
-  readonly handingOff = new BusyFlag();
-
-  /** Only the newest route request fills the route. */
-  private routeGeneration = 0;
-
-  private readonly painter: IconPainter;
-  private readonly isDarkTheme: () => boolean;
+/**
+ * The controller behind the map home and the search, direction and pick pages over it. Each operation
+ * the pages call is done by a collaborator of its own (the loads, the layers and markers, the camera,
+ * the location, the route, the search), which sets the observable state held in `MapState`.
+ */
+export class MapController extends MapState {
+  private readonly location = new MapLocation(this);
+  private readonly camera: MapCamera;
+  private readonly markerSet: MapMarkers;
+  private readonly directions: MapDirections = new MapDirections(this);
+  private readonly search = new MapSearch(this);
+  private readonly loads = new MapLoads(this);
 
   constructor(options: MapControllerOptions = {}) {
     super();
-    const tag = { tag: Env.config.PACKAGE };
-    this.placeRepository = Get.find(PlaceRepository, tag);
-    this.articleRepository = Get.find(ArticleRepository, tag);
-    this.googleMapKey = Env.config.GOOGLE_MAP_KEY;
-    this.painter = new CachedIconPainter(options.painter ?? lazyCanvasPainter());
-    this.isDarkTheme = options.isDarkTheme ?? (() => false);
+    this.markerSet = new MapMarkers(this, options.painter ?? lazyCanvasPainter());
+    this.camera = new MapCamera(this, options.isDarkTheme ?? (() => false));
     makeObservable(this, {
-      places: observableShallow,
-      directionMarkers: observableRef,
-      markers: observableRef,
-      extraMarkers: observableRef,
-      mapType: observable,
-      currentMapStyle: observable,
-      routePoints: observableRef,
-      isShowMedicalLayer: observable,
-      isShowTrafficLayer: observable,
-      isShowEducationLayer: observable,
-      isTrafficEnabled: observable,
-      isBuildingsEnabled: observable,
-      isDarkMode: observable,
-      isLocationActive: observable,
-      isShowDirection: observable,
-      isDirectionFromButton: observable,
-      isFullMapScreen: observable,
-      isShowChooseVehicle: observable,
-      currentLocation: observableRef,
-      origin: observableRef,
-      destination: observableRef,
-      zoom: observable,
-      searchHistory: observableShallow,
-      originController: observableRef,
-      destinationController: observableRef,
-      newsArticles: observableShallow,
-      knowledgeArticles: observableShallow,
-      articleNotifications: observableShallow,
-      selectedMarker: observableRef,
-      cameraTarget: observableRef,
-      clusterMarkers: observableRef,
-      travelMode: observable,
-      selectedPlace: observableRef,
-      selectedArticleIds: observableRef,
-      argument: observableRef,
-      clusterItems: observableRef,
-      failedNodeTypes: observableRef,
-      failedArticleCategories: observableRef,
-      setPlaceModel: action,
       addToListNotification: action,
       onTapMarker: action,
-      viewPlaceBottomSheet: action,
       handleInputArticle: action,
-      changeSelectedMarker: action,
       onCameraMove: action,
       _updateMarkers: action,
-      showModuleLayer: action,
       onTapMap: action,
-      changeIsFullMapScreen: action,
-      changeMapType: action,
-      changeTrafficDensityLayer: action,
-      change3dLayer: action,
-      closePlaceSheet: action,
-      openVehicleChooser: action,
-      closeVehicleChooser: action,
-      setEnd: action,
-      resetDirectionTexts: action,
     });
   }
 
@@ -268,23 +59,9 @@ export class MapController extends KController {
     super.onInit();
   }
 
-  private get moduleName(): MapModuleName | undefined {
-    const name = this.argument[0];
-    return isMapModuleName(name) ? name : undefined;
-  }
-
   /** The places and articles of the module the argument names, then the markers; ends with the change signal. */
   async fetchData(): Promise<void> {
-    const name = this.moduleName;
-    if (name) {
-      await this.loadNodeTypes(PLACE_LAYERS[name].map((l) => l.nodeType));
-      if (this.isClosed) return;
-      const { news, knowledge } = ARTICLE_CATEGORIES[name];
-      await this.loadArticles(knowledge === undefined ? [news] : [news, knowledge]);
-      if (this.isClosed) return;
-      this.rebuildPlaces(name);
-    }
-    this.signalLoaded();
+    if (await this.loads.load()) this.signalLoaded();
   }
 
   /** The first load's change signal: the loading indicator goes. */
@@ -292,101 +69,23 @@ export class MapController extends KController {
     this.changeUI();
   }
 
-  get loadFailed(): boolean {
-    return this.failedNodeTypes.length > 0 || this.failedArticleCategories.length > 0;
-  }
-
   /** The failure view's retry: only what failed is asked again, then the places and markers are rebuilt. */
   retryFailedLoads(): Promise<void> {
-    return this.retrying.run(async () => {
-      const name = this.moduleName;
-      if (!name) return;
-      const types = this.failedNodeTypes;
-      const categories = this.failedArticleCategories;
-      await this.loadNodeTypes(types);
-      if (this.isClosed) return;
-      await this.loadArticles(categories);
-      if (this.isClosed) return;
-      this.rebuildPlaces(name);
-    }) as Promise<void>;
+    return this.loads.retry();
   }
 
-  private async loadNodeTypes(types: readonly string[]): Promise<void> {
-    const failed: string[] = [];
-    for (const type of types) {
-      const result = await this.placeRepository.getListPlaceUnitType(type);
-      if (this.isClosed) return;
-      // A type that failed adds no places; the next is asked all the same.
-      if (result.kind !== 'ok') {
-        failed.push(type);
-        continue;
-      }
-      const list = this.nodeLists.get(type)!;
-      for (const node of result.value?.data?.content ?? []) if (isActiveNode(node)) list.push(node);
-    }
-    runInAction(() => (this.failedNodeTypes = failed));
-  }
-
-  private async loadArticles(categories: readonly string[]): Promise<void> {
-    const name = this.moduleName;
-    if (!name) return;
-    const failed: string[] = [];
-    for (const category of categories) {
-      const page = await this.articleRepository.getAllPublishedArticle([category]);
-      if (this.isClosed) return;
-      if (page.kind !== 'ok') {
-        failed.push(category);
-        continue;
-      }
-      const list = category === ARTICLE_CATEGORIES[name].news ? this.newsArticles : this.knowledgeArticles;
-      runInAction(() => list.push(...(page.value?.data?.content ?? [])));
-    }
-    runInAction(() => (this.failedArticleCategories = failed));
-  }
-
-  /** Places, related articles and cluster items, from every node and article held. */
-  private rebuildPlaces(name: MapModuleName): void {
-    runInAction(() => {
-      this.places = [];
-      this.articleNotifications = [];
-      this.clusterItems = [];
-      this.setPlaceModel(PLACE_LAYERS[name].flatMap((l) => this.nodeLists.get(l.nodeType)!));
-    });
-    void this.addLayerMarkers(name);
-  }
-
-  getFieldValues = getFieldValues;
-
-  setPlaceModel(nodes: readonly NodeFullResponseModel[]): void {
-    this.places.push(...nodes.map(mapPlaceOf));
-  }
-
-  setSinglePlaceModel(node: NodeFullResponseModel): MapPlace {
-    return mapPlaceOf(node);
-  }
-
-  async getListArticle(): Promise<void> {
-    const name = this.moduleName;
-    if (!name) return;
-    const { news, knowledge } = ARTICLE_CATEGORIES[name];
-    await this.loadArticles(knowledge === undefined ? [news] : [news, knowledge]);
+  getListArticle(): Promise<void> {
+    return this.loads.articles();
   }
 
   /** Records the published articles that name the node, news first; nothing when none does. */
   addToListNotification(node: NodeFullResponseModel): void {
-    const ids: string[] = [];
-    for (const article of [...this.newsArticles, ...this.knowledgeArticles]) {
-      if (article.status?.value !== PUBLISHED_STATUS) continue;
-      for (const rel of article.relatedObjs ?? []) if (rel.objectId === node.id) ids.push(article.id ?? '');
-    }
-    if (ids.length > 0) this.articleNotifications.push({ placeId: node.id, articleIds: ids });
+    this.loads.recordRelated(node);
   }
 
   /** The related ids of the last notification of the place; none gives an empty list. */
   relatedArticleIds(placeId: string | undefined): string[] {
-    let ids: string[] = [];
-    for (const n of this.articleNotifications) if (n.placeId === placeId) ids = n.articleIds;
-    return ids;
+    return this.loads.relatedIds(placeId);
   }
 
   addMedicalMarkers(): Promise<void> {
@@ -401,39 +100,17 @@ export class MapController extends KController {
     return this.addLayerMarkers('education');
   }
 
-  private addLayerMarkers(name: MapModuleName): Promise<void> {
-    const items: Place[] = [];
-    runInAction(() => {
-      for (const layer of PLACE_LAYERS[name]) {
-        this.nodeLists.get(layer.nodeType)!.forEach((node, i) => {
-          if (isActiveNode(node)) this.addToListNotification(node);
-          // A place without a position has no marker (it would sit at 0, 0).
-          if (hasPosition(node)) items.push(new Place(`${layer.itemPrefix}${i}`, nodePosition(node)));
-        });
-      }
-      this.clusterItems = [...this.clusterItems, ...items];
-    });
-    this.clusterManager?.setItems(this.layerItems);
-    return Promise.resolve();
+  addLayerMarkers(name: MapModuleName): Promise<void> {
+    return this.markerSet.addLayerMarkers(name);
   }
 
-  /** The map home switches on the layer of the module it was opened for. */
-  showModuleLayer(): void {
-    const name = this.moduleName;
-    if (name) this[MODULE_LAYER_FLAGS[name]] = true;
-  }
-
-  /**
-   * The module's layer has been switched off: its places are not drawn (during the first load the
-   * layer is not yet on, yet its places are drawn).
-   */
-  protected get isModuleLayerOff(): boolean {
-    const name = this.moduleName;
-    return name !== undefined && !this[MODULE_LAYER_FLAGS[name]] && this.status !== RxStatus.loading;
+  /** The module's layer has been switched off: its places are not drawn. */
+  get isModuleLayerOff(): boolean {
+    return this.markerSet.isModuleLayerOff;
   }
 
   /** The place items the clustering is given: none while the module's layer is off. */
-  protected get layerItems(): Place[] {
+  get layerItems(): Place[] {
     return this.isModuleLayerOff ? [] : this.clusterItems;
   }
 
@@ -450,13 +127,6 @@ export class MapController extends KController {
     this.changeSelectedMarker(position);
   }
 
-  /** The sheet itself is the map home's; it shows what is selected here. */
-  viewPlaceBottomSheet(place: MapPlace, articleIds: string[]): void {
-    this.selectedPlace = place;
-    this.selectedArticleIds = articleIds;
-    this.isFullMapScreen = false;
-  }
-
   /** Focuses the first active place on the map that the article names. */
   handleInputArticle(article: ArticleResponseModel): void {
     for (const rel of article.relatedObjs ?? []) {
@@ -469,47 +139,32 @@ export class MapController extends KController {
     }
   }
 
-  async moveToLocation(position: LatLng, zoomLevel?: number): Promise<void> {
-    await this.googleMapController?.moveCamera({ target: position, zoom: zoomLevel ?? this.zoom });
+  moveToLocation(position: LatLng, zoomLevel?: number): Promise<void> {
+    return this.camera.moveTo(position, zoomLevel);
   }
 
   // Location.
 
   /** The device position, kept in `currentLocation`; a failure says why. */
-  async getCurrentLocation(): Promise<LocationAnswer> {
-    const answer = await locateForAction();
-    if (answer.kind === 'ok' && !this.isClosed) runInAction(() => (this.currentLocation = answer.value));
-    return answer;
+  getCurrentLocation(): Promise<LocationAnswer> {
+    return this.location.locate();
   }
 
   /** The position for an action that needs it; without one the user is told why and nothing changes. */
-  protected async positionForAction(): Promise<LatLng | undefined> {
-    const answer = await this.getCurrentLocation();
-    if (answer.kind === 'ok') return answer.value;
-    answer.tell();
-    return undefined;
+  positionForAction(): Promise<LatLng | undefined> {
+    return this.location.positionForAction();
   }
 
-  /** The plain form's first move: the service asked to switch on, then the camera to the user. */
-  async startAtCurrentLocation(): Promise<void> {
-    await requestLocationService();
-    if (!this.isClosed) await this.goToCurrentLocation();
+  startAtCurrentLocation(): Promise<void> {
+    return this.location.startAtCurrentLocation();
   }
 
-  /** The camera to the user's position at zoom 16; false when there is none. */
-  async goToCurrentLocation(): Promise<boolean> {
-    const here = await this.positionForAction();
-    if (!here || this.isClosed) return false;
-    void this.moveToLocation(here, 16);
-    return true;
+  goToCurrentLocation(): Promise<boolean> {
+    return this.location.goToCurrentLocation();
   }
 
-  /** The current-location button: the camera to the user, then the my-location icon. */
-  async onClickCurrentLocation(): Promise<void> {
-    await requestLocationService();
-    if (!(await this.goToCurrentLocation())) return;
-    runInAction(() => (this.isLocationActive = true));
-    this.changeUI();
+  onClickCurrentLocation(): Promise<void> {
+    return this.location.onClickCurrentLocation();
   }
 
   // Directions.
@@ -522,381 +177,110 @@ export class MapController extends KController {
 
   /** The route from the user's position to the place, in direction mode once answered. */
   directionsTo(place: MapPlace): Promise<void> {
-    return this.directing.run(async () => {
-      const here = await this.positionForAction();
-      if (!here || this.isClosed) return;
-      runInAction(() => {
-        this.origin = this.currentLocation;
-        this.destination = { lat: place.latitude, lng: place.longitude };
-        this.originController.text = currentLocationDefaultText();
-        this.destinationController.text = place.name ?? '';
-      });
-      if ((await this.getDirection(this.origin!, this.destination!)) !== 'answered') return;
-      this.enterDirectionMode();
-    }) as Promise<void>;
+    return this.directions.to(place);
   }
 
   /** Asks for the route in `travelMode`, marks its ends and fits the camera; only the newest request draws. */
-  async getDirection(origin: LatLng, destination: LatLng): Promise<RouteOutcome> {
-    const generation = ++this.routeGeneration;
-    const endsBefore = this.directionMarkers;
-    const ends = this.onStartDirection(generation);
-    runInAction(() => (this.routePoints = []));
-    const result = await requestDirections(origin, destination, this.travelMode, this.googleMapKey);
-    if (generation !== this.routeGeneration || this.isClosed) return 'stale';
-    if (result.kind !== 'ok') {
-      // No route came: the end markers give way to what the map showed before the request.
-      await ends;
-      if (generation === this.routeGeneration && !this.isClosed) {
-        runInAction(() => (this.directionMarkers = endsBefore));
-        this.showMarkers();
-      }
-      showMapNotice(routeFailedText());
-      return 'failed';
-    }
-    const { status, points } = result.value;
-    if (points.length > 0) runInAction(() => (this.routePoints = points));
-    else if (status === 'ZERO_RESULTS') this.showNoRouteDialog();
-    else console.warn(`Directions answered ${status ?? 'no status'}`);
-    void this.boundFullRoute(origin, destination);
-    this.changeUI();
-    return 'answered';
-  }
-
-  private showNoRouteDialog(): void {
-    void KAction.showDialog(noRouteText(getVehicleTitle(this.travelMode)), {
-      isShowConfirm: true,
-      labelConfirm: 'OK',
-      callbackConfirm: () => void Nav.back(),
-    });
+  getDirection(origin: LatLng, destination: LatLng): Promise<RouteOutcome> {
+    return this.directions.request(origin, destination);
   }
 
   /** The route's end markers: the origin only when it is not the user's own position. */
-  async onStartDirection(generation = this.routeGeneration): Promise<void> {
-    const built = await this.endMarkers([
-      [
-        'origin',
-        sameEnd(this.origin, this.currentLocation) ? undefined : this.origin,
-        'assets/maps/originPlace.png',
-      ],
-      ['destination', this.destination, 'assets/maps/defaultMarker.png'],
-    ]);
-    if (generation !== this.routeGeneration || this.isClosed) return;
-    runInAction(() => {
-      this.directionMarkers = built;
-      this.markers = this.directionMarkers;
-    });
+  onStartDirection(generation: number = this.directions.current): Promise<void> {
+    return this.directions.markEnds(generation);
   }
 
   /** A route's end markers (id, position, icon); an end without a position has none. */
-  protected async endMarkers(ends: [string, LatLng | undefined, string][]): Promise<MapMarker[]> {
-    const built: MapMarker[] = [];
-    for (const [id, position, asset] of ends) {
-      if (!position) continue;
-      const path = this.getAssetsPath(asset);
-      built.push({
-        id,
-        position,
-        icon: await this.getBytesFromCanvas(path, '', false),
-        anchorU: ROUTE_END_ANCHOR,
-        zIndex: 0,
-        consumesTap: true,
-        drawingKey: drawingKey(path, '', false),
-      });
-    }
-    return built;
+  endMarkers(ends: RouteEnd[]): Promise<MapMarker[]> {
+    return this.markerSet.routeEnds(ends);
   }
 
   /** Centres between the ends, then zooms out until both show. */
-  async boundFullRoute(origin: LatLng, destination: LatLng): Promise<void> {
-    const centre = centreOf(origin, destination);
-    await this.moveToLocation(centre, this.zoom);
-    const view = this.googleMapController;
-    if (view) void this.zoomToFit(view, boundsOf(origin, destination), centre);
+  boundFullRoute(origin: LatLng, destination: LatLng): Promise<void> {
+    return this.camera.fitRoute(origin, destination);
   }
 
-  /** The lines the map view draws: the route, blue and 6 wide. */
-  routeLines(): MapPolyline[] {
-    return [{ id: 'route', points: this.routePoints, color: ROUTE_COLOR, width: 6, cap: 'butt' }];
-  }
-
-  zoomToFit = zoomToFit;
-
-  getVehicleTitle = getVehicleTitle;
-
-  protected enterDirectionMode(): void {
-    runInAction(() => {
-      this.isShowDirection = true;
-      this.markers = this.directionMarkers;
-    });
-    this.changeUI();
-  }
-
-  /** The direction page's start: new end texts, the user's position as the origin's. */
-  resetDirectionTexts(originText: string): void {
-    this.originController = new TextFieldController(originText);
-    this.destinationController = new TextFieldController();
+  enterDirectionMode(): void {
+    this.directions.enterDirectionMode();
   }
 
   /** The direction button: from the user's position, the destination still to be chosen. */
-  async onClickDirectionButton(): Promise<void> {
-    const here = await this.positionForAction();
-    if (!here || this.isClosed) return;
-    runInAction(() => {
-      this.origin = this.currentLocation;
-      this.destination = undefined;
-      this.isDirectionFromButton = true;
-    });
-    await this.directionPage();
+  onClickDirectionButton(): Promise<void> {
+    return this.directions.fromButton();
   }
 
-  protected directionPage(): Promise<unknown> {
+  directionPage(): Promise<unknown> {
     return MapRoutes.directionMap.toNamed(['origin']);
   }
 
   /** Once both ends are set: the route, in direction mode (the direction page opened by the button closes first). */
-  async showDirection(): Promise<void> {
-    const { origin, destination } = this;
-    if (!origin || !destination) return;
-    if (this.isDirectionFromButton) {
-      runInAction(() => (this.isDirectionFromButton = false));
-      await Nav.back();
-    }
-    this.getDirection(origin, destination).catch((e: unknown) => console.error('Route failed', e));
-    this.enterDirectionMode();
+  showDirection(): Promise<void> {
+    return this.directions.show();
   }
 
   /** Exchanges the two ends and their texts; a route shown is asked again the other way. */
-  async onSwapLocation(): Promise<void> {
-    runInAction(() => {
-      const text = this.originController.text;
-      this.originController.text = this.destinationController.text;
-      this.destinationController.text = text;
-      [this.origin, this.destination] = [this.destination, this.origin];
-    });
-    if (this.isShowDirection && this.origin && this.destination)
-      await this.getDirection(this.origin, this.destination);
-    this.changeUI();
+  onSwapLocation(): Promise<void> {
+    return this.directions.swap();
   }
 
   /** The route box's back arrow: the route goes, the place markers come back; the ends stay. */
   onClickBackDirection(): Promise<void> {
-    this.routeGeneration++;
-    runInAction(() => {
-      this.routePoints = [];
-      this.isShowDirection = false;
-    });
-    this.clusterManager?.setItems(this.layerItems);
-    this.showMarkers();
-    this.changeUI();
+    this.directions.back();
     return Promise.resolve();
   }
 
-  openVehicleChooser(): void {
-    this.isShowChooseVehicle = true;
-    this.changeUI();
-  }
-
-  /** The chooser was closed without a choice (the back action). */
-  closeVehicleChooser(): void {
-    this.isShowChooseVehicle = false;
-  }
-
   /** A vehicle entry: the chooser closes; another mode asks for the route again. */
-  async chooseTravelMode(mode: TravelMode): Promise<void> {
-    const unchanged = this.travelMode === mode;
-    runInAction(() => {
-      this.travelMode = mode;
-      this.isShowChooseVehicle = false;
-    });
-    if (!unchanged && this.origin && this.destination) await this.getDirection(this.origin, this.destination);
-    this.changeUI();
+  chooseTravelMode(mode: TravelMode): Promise<void> {
+    return this.directions.chooseTravelMode(mode);
   }
 
   /** The hand-off: Google Maps when installed, else the first map app; driving, coordinates only. */
   openInMapApp(): Promise<void> {
-    return this.handingOff.run(async () => {
-      const destination = this.destination;
-      if (!destination) return;
-      const port = mapApps();
-      const [apps, hasGoogle] = await Promise.all([port.installedMapApps(), port.isGoogleMapsInstalled()]);
-      const app = hasGoogle ? GOOGLE_MAPS : apps[0];
-      if (!app) return;
-      const fromHere = sameEnd(this.origin, this.currentLocation);
-      await port.launchDirections({
-        app,
-        ...(fromHere || !this.origin ? {} : { origin: this.origin }),
-        destination,
-        mode: 'driving',
-      });
-    }) as Promise<void>;
+    return this.directions.openInMapApp();
   }
 
   // Search.
 
   /** The loaded places, then for a text the web results, whose names hold the text (letter case aside). */
-  async getPlaceSuggestions(text: string): Promise<PlaceSuggestions> {
-    const web = text === '' ? { places: [] } : await this.getGooglePlaceSuggestion(text);
-    return {
-      places: [...this.places, ...web.places].filter((p) => matches(p, text)),
-      ...(web.failure ? { failure: web.failure } : {}),
-    };
+  getPlaceSuggestions(text: string): Promise<PlaceSuggestions> {
+    return this.search.suggestions(text);
   }
 
   /** The web place search near the user (the position asked for first when unknown). */
-  async getGooglePlaceSuggestion(text: string): Promise<PlaceSuggestions> {
-    let near = this.currentLocation;
-    if (!near) {
-      const answer = await this.getCurrentLocation();
-      if (answer.kind !== 'ok') return { places: [], failure: locationNotice(answer.failure) };
-      near = answer.value;
-    }
-    const result = await searchPlaces(text, near, this.googleMapKey);
-    return result.kind === 'ok' ? { places: result.value } : { places: [], failure: suggestionsFailedText() };
+  getGooglePlaceSuggestion(text: string): Promise<PlaceSuggestions> {
+    return this.search.webSuggestions(text);
   }
 
   /** A searched place that is no loaded place gets a marker of its own; a tap opens its sheet without articles. */
-  async addNewMarker(place: MapPlace): Promise<void> {
-    // Numbered when asked for; the marker joins the list only once drawn, since a list rebuilt
-    // meanwhile hands every entry to the map engine.
-    const id = `more-location-${++this.extraMarkersAsked}`;
-    const asset = this.getAssetsPath('assets/maps/defaultMarker.png');
-    const label = place.name ?? '';
-    const marker: MapMarker = {
-      id,
-      position: positionOf(place),
-      icon: await this.getBytesFromCanvas(asset, label, false),
-      anchorU: await this.getMarkerAnchorPercent(asset, true),
-      zIndex: 0,
-      consumesTap: false,
-      label,
-      drawingKey: drawingKey(asset, label, false),
-      onTap: () => this.viewPlaceBottomSheet(place, []),
-    };
-    runInAction(() => (this.extraMarkers = [...this.extraMarkers, marker]));
-    this.clusterManager?.setItems(this.layerItems);
-  }
-
-  private showSamePointDialog(): void {
-    void KAction.showDialog(samePointText(), {
-      isShowConfirm: true,
-      labelConfirm: tr('Đóng'),
-      callbackConfirm: () => void Nav.back(),
-    });
-  }
-
-  private endControllers(end: 'origin' | 'destination') {
-    return end === 'origin'
-      ? { field: this.originController, other: () => this.destination }
-      : { field: this.destinationController, other: () => this.origin };
+  addNewMarker(place: MapPlace): Promise<void> {
+    return this.markerSet.addSearchedPlace(place);
   }
 
   /** A suggestion chosen on a search page: the page closes, then the place fills its end or is shown. */
-  async chooseSuggestion(place: MapPlace, type: SearchType, saved: SavedEnd): Promise<void> {
-    if (!this.searchHistory.includes(place)) runInAction(() => this.searchHistory.unshift(place));
-    await Nav.back();
-    const at = positionOf(place);
-    if (type === 'origin' || type === 'destination') {
-      const { field, other } = this.endControllers(type);
-      if (sameEnd(other(), at)) {
-        runInAction(() => {
-          field.setText(saved.text);
-          this[type] = saved.position;
-        });
-        this.showSamePointDialog();
-        return;
-      }
-      if (sameEnd(this[type], at)) return;
-      runInAction(() => {
-        field.setText(place.name ?? '');
-        this[type] = at;
-      });
-      await this.showDirection();
-      return;
-    }
-    if (!this.clusterItems.some((i) => i.location.lat === at.lat && i.location.lng === at.lng))
-      void this.addNewMarker(place);
-    this.onTapMarker(place);
-    this.searchController.setText(place.name ?? '');
-  }
-
-  setEnd(end: 'origin' | 'destination', position: LatLng | undefined): void {
-    this[end] = position;
+  chooseSuggestion(place: MapPlace, type: SearchType, saved: SavedEnd): Promise<void> {
+    return this.search.choose(place, type, saved);
   }
 
   /** The clear button: the end's text and position are put aside (restored when a choice is refused). */
   clearEnd(type: SearchType): SavedEnd {
-    if (type !== 'origin' && type !== 'destination') {
-      this.searchController.setText('');
-      return { text: '', position: undefined };
-    }
-    const { field } = this.endControllers(type);
-    const saved = { text: field.text, position: this[type] };
-    runInAction(() => {
-      field.setText('');
-      this[type] = undefined;
-    });
-    return saved;
+    return this.search.clear(type);
   }
 
   /** The current-location row: the page closes; the end becomes the user, or the camera goes there. */
-  async chooseCurrentLocation(type: SearchType): Promise<void> {
-    await Nav.back();
-    if (type === 'origin' || type === 'destination') {
-      const { field } = this.endControllers(type);
-      runInAction(() => {
-        field.setText(currentLocationDefaultText());
-        this[type] = this.currentLocation;
-      });
-      await this.showDirection();
-      return;
-    }
-    await this.goToCurrentLocation();
+  chooseCurrentLocation(type: SearchType): Promise<void> {
+    return this.search.chooseCurrentLocation(type);
   }
 
   /** A row of the suggested-place list: the origin when none is set, else the destination; both set draw the route. */
-  async tapSuggestedPlace(place: MapPlace, type: SearchType): Promise<void> {
-    const at = positionOf(place);
-    if (type === 'search') {
-      await Nav.back();
-      this.onTapMarker(place);
-      this.searchController.setText(place.name ?? '');
-      return;
-    }
-    if (type !== 'direction') await Nav.back();
-    if (!this.origin) {
-      if (sameEnd(this.destination, at)) return this.showSamePointDialog();
-      runInAction(() => {
-        this.originController.setText(place.name ?? '');
-        this.origin = at;
-      });
-      if (!this.destination) return;
-    } else {
-      if (sameEnd(this.origin, at)) return this.showSamePointDialog();
-      if (sameEnd(this.destination, at)) return;
-      runInAction(() => {
-        this.destinationController.setText(place.name ?? '');
-        this.destination = at;
-      });
-    }
-    if (this.isDirectionFromButton) {
-      runInAction(() => (this.isDirectionFromButton = false));
-      await Nav.back();
-    }
-    this.getDirection(this.origin!, this.destination!).catch((e: unknown) =>
-      console.error('Route failed', e),
-    );
-    this.enterDirectionMode();
+  tapSuggestedPlace(place: MapPlace, type: SearchType): Promise<void> {
+    return this.search.tapSuggested(place, type);
   }
 
   // Layers.
 
   /** A module's places layer: off gives the clustering no items, on gives it all of them again. */
   toggleModuleLayer(flag: ModuleLayerFlag): void {
-    const on = !this[flag];
-    runInAction(() => (this[flag] = on));
-    this.clusterManager?.setItems(on ? this.clusterItems : []);
-    this.changeUI();
+    this.markerSet.toggleModuleLayer(flag);
   }
 
   changeMedicalLayer(): void {
@@ -911,35 +295,9 @@ export class MapController extends KController {
     this.toggleModuleLayer('isShowEducationLayer');
   }
 
-  changeTrafficDensityLayer(): void {
-    this.isTrafficEnabled = !this.isTrafficEnabled;
-    this.changeUI();
-  }
-
-  change3dLayer(): void {
-    this.isBuildingsEnabled = !this.isBuildingsEnabled;
-    this.changeUI();
-  }
-
-  changeMapType(type: MapType): void {
-    this.mapType = type;
-    this.changeUI();
-  }
-
   /** The layer sheet's map-type tiles: the default and dark styles on the road map, or satellite. */
-  chooseMapLayer(choice: 'default' | 'dark' | 'satellite'): void {
-    if (choice === 'satellite') {
-      this.changeMapType('hybrid');
-      runInAction(() => {
-        this.currentMapStyle = '';
-        this.currentMapStyleName = '';
-      });
-      this.googleMapController?.setSettings({ style: undefined });
-      return;
-    }
-    this.changeMapType('normal');
-    void this.changeMapTheme(choice === 'dark' ? 'map-dark-style' : 'map-light-style');
-    runInAction(() => (this.isDarkMode = choice === 'dark'));
+  chooseMapLayer(choice: MapLayerChoice): void {
+    this.camera.chooseMapLayer(choice);
   }
 
   // The empty map and the sheets.
@@ -953,16 +311,6 @@ export class MapController extends KController {
       this.clusterManager?.setItems(this.layerItems);
     }
     this.changeUI();
-  }
-
-  /** Full-map mode toggles, except in direction mode. */
-  changeIsFullMapScreen(): void {
-    if (!this.isShowDirection) this.isFullMapScreen = !this.isFullMapScreen;
-  }
-
-  /** The place sheet was closed (the back action or a drag). */
-  closePlaceSheet(): void {
-    this.selectedPlace = undefined;
   }
 
   /** The article page of the module the map was opened for. */
@@ -979,24 +327,17 @@ export class MapController extends KController {
 
   /** An article of the module's news, else of its knowledge, by id. */
   articleById(id: string): { article: ArticleResponseModel; isNews: boolean } | undefined {
-    const news = this.newsArticles.find((a) => a.id === id);
-    if (news) return { article: news, isNews: true };
-    const knowledge = this.knowledgeArticles.find((a) => a.id === id);
-    return knowledge ? { article: knowledge, isNews: false } : undefined;
+    return this.loads.articleById(id);
   }
 
   // Map events.
 
   onMapCreated(view: MapView): void {
-    this.googleMapController = view;
-    this.clusterManager?.setMapId(view);
-    void this.setMapTheme();
+    void this.camera.attach(view);
   }
 
   onCameraMove(camera: CameraPosition): void {
-    this.clusterManager?.onCameraMove(camera);
-    this.zoom = camera.zoom;
-    this.cameraTarget = clampPosition(camera.target);
+    this.camera.moved(camera);
   }
 
   /** The camera came to rest: the clusters follow it. */
@@ -1005,109 +346,41 @@ export class MapController extends KController {
   }
 
   setMapTheme(): Promise<void> {
-    return this.changeMapTheme(this.isDarkTheme() ? 'map-dark-style' : 'map-light-style');
+    return this.camera.setMapTheme();
   }
 
-  async changeMapTheme(styleName: string): Promise<void> {
-    try {
-      const json = await loadMapStyle(styleName);
-      this.googleMapController?.setSettings({ style: { name: styleName, json } });
-      runInAction(() => {
-        this.currentMapStyle = json;
-        this.currentMapStyleName = styleName;
-      });
-    } catch (e) {
-      console.error('Map style failed', e);
-    }
+  changeMapTheme(styleName: string): Promise<void> {
+    return this.camera.changeMapTheme(styleName);
   }
 
   // Markers and clusters.
 
   _initClusterManager(): ClusterManager<Place> {
-    return new ClusterManager<Place>(this.clusterItems, {
-      levels: CLUSTER_ZOOM_LEVELS,
-      extraPercent: 0.5,
-      updateMarkers: (m) => this._updateMarkers(m),
-      markerBuilder: this._markerBuilder,
-    });
+    return this.markerSet.createClusterManager();
   }
 
   get _markerBuilder(): (cluster: Cluster<Place>) => Promise<MapMarker> {
-    return async (cluster) => {
-      const base = { id: cluster.id, position: cluster.location, zIndex: 0, consumesTap: false };
-      if (cluster.isMultiple) {
-        const text = String(cluster.count);
-        return {
-          ...base,
-          icon: await this._getMarkerBitmap(text),
-          anchorU: 0.5,
-          drawingKey: `cluster|${text}`,
-          onTap: () => {
-            runInAction(() => (this.zoom += 1));
-            void this.moveToLocation(cluster.location, this.zoom);
-          },
-        };
-      }
-      const category = categoryOfItem(cluster.items[0]!.name);
-      const place = this.places.find(
-        (p) => p.latitude === cluster.location.lat && p.longitude === cluster.location.lng,
-      );
-      const categoryAsset = `assets/maps/${category}.png`;
-      const anchorU = await this.getMarkerAnchorPercent(this.getAssetsPath(categoryAsset), true);
-      const ids = this.relatedArticleIds(place?.id);
-      const asset = this.getAssetsPath(
-        samePosition(this.selectedMarker, cluster.location) ? 'assets/maps/defaultMarker.png' : categoryAsset,
-      );
-      const label = place?.name ?? '';
-      const badge = ids.length > 0;
-      return {
-        ...base,
-        icon: await this.getBytesFromCanvas(asset, label, badge),
-        anchorU,
-        label,
-        drawingKey: drawingKey(asset, label, badge),
-        onTap: () => {
-          this.changeSelectedMarker(cluster.location);
-          void this.moveToLocation(cluster.location);
-          if (place) this.viewPlaceBottomSheet(place, ids);
-        },
-      };
-    };
+    return (cluster) => this.markerSet.clusterMarker(cluster);
   }
 
   _updateMarkers(markers: MapMarker[]): void {
-    console.log(`Updated ${markers.length} markers`);
-    this.clusterMarkers = markers;
-    this.showMarkers();
+    this.markerSet.clustered(markers);
   }
 
   /** The route's ends in direction mode, else the place markers and the searched places'. */
-  protected showMarkers(): void {
-    runInAction(() => {
-      this.markers = this.isShowDirection
-        ? this.directionMarkers
-        : [...this.clusterMarkers, ...this.extraMarkers];
-    });
+  showMarkers(): void {
+    this.markerSet.show();
   }
 
   getBytesFromCanvas(assetPath: string, label: string, withBadge: boolean) {
-    return this.painter.labelled(assetPath, label, withBadge);
+    return this.markerSet.labelled(assetPath, label, withBadge);
   }
 
   _getMarkerBitmap(text: string) {
-    return this.painter.cluster(text);
+    return this.markerSet.cluster(text);
   }
 
-  async getMarkerAnchorPercent(assetPath: string, withLabel: boolean): Promise<number> {
-    const { width } = await this.painter.assetSize(assetPath);
-    return markerAnchorPercent(width, withLabel);
-  }
-
-  getAssetsPath(path: string): string {
-    return `packages/${Env.config.PACKAGE}/${path}`;
-  }
-
-  changeSelectedMarker(position: LatLng): void {
-    this.selectedMarker = position;
+  getMarkerAnchorPercent(assetPath: string, withLabel: boolean): Promise<number> {
+    return this.markerSet.anchorPercent(assetPath, withLabel);
   }
 }

@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { KTextStyle, tr } from 'kivo_core_modules';
+import { KTextStyle, tr, useListedOverlay } from 'kivo_core_modules';
 import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
 import { CHOOSABLE_MODES, getVehicleTitle, type TravelMode } from './directions/travel-modes';
 import { BLUE, TRAVEL_ICONS } from './map-controls';
@@ -56,9 +56,12 @@ export const BottomSheetChooseVehicle = observer(function BottomSheetChooseVehic
   const theme = useFxTheme();
   const onTopRef = useRef(onTop);
   onTopRef.current = onTop;
+  const listed = useListedOverlay(c.isShowChooseVehicle && onTop, () => {
+    if (onTopRef.current) c.closeVehicleChooser();
+  });
   return (
     <IonModal
-      isOpen={c.isShowChooseVehicle && onTop}
+      {...listed}
       className="map-vehicle-sheet"
       breakpoints={[0.1, 0.25]}
       initialBreakpoint={0.25}
@@ -66,7 +69,6 @@ export const BottomSheetChooseVehicle = observer(function BottomSheetChooseVehic
       showBackdrop={false}
       focusTrap={false}
       handle
-      onDidDismiss={() => onTopRef.current && c.closeVehicleChooser()}
     >
       <div
         className="map-vehicle-sheet__body"

@@ -2,6 +2,7 @@ import { IonContent, IonModal } from '@ionic/react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { useListedOverlay } from 'kivo_core_modules';
 import { callPlace } from '../map/map-home-parts';
 import type { MapPlace } from '../map/models/map-place';
 import { PlaceSheetActions, PlaceSheetSummary } from '../map-widget/place-sheet-pieces';
@@ -44,18 +45,18 @@ export const Map4dPlaceSheet = observer(function Map4dPlaceSheet({
   const onTopRef = useRef(onTop);
   onTopRef.current = onTop;
   const hasPhone = (shown?.place.phoneNumber ?? '') !== '';
+  const listed = useListedOverlay(shown !== undefined && onTop, () => {
+    if (onTopRef.current) sheet.close();
+  });
   return (
     <IonModal
-      isOpen={shown !== undefined && onTop}
+      {...listed}
       className="map-place-sheet map4d-place-sheet"
       data-testid="place-sheet"
       breakpoints={MAP4D_SHEET_BREAKPOINTS}
       initialBreakpoint={0.2}
       expandToScroll={false}
       handle
-      onDidDismiss={() => {
-        if (onTopRef.current) sheet.close();
-      }}
     >
       {shown && (
         <>

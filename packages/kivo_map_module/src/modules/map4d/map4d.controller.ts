@@ -11,6 +11,7 @@ import { MapRoutes } from '../../routes';
 import { categoryOfItem } from '../../data/constant/map-layers';
 import { drawingKey } from '../map/markers/icon-painter';
 import { clampPosition } from '../map/location';
+import type { MapLayerChoice } from '../map/map-camera';
 import {
   MapController,
   type MapControllerOptions,
@@ -197,7 +198,7 @@ export class Map4dController extends MapController {
     };
   }
 
-  protected override showMarkers(): void {
+  override showMarkers(): void {
     this.markers = [...this.layerMarkers, ...this.routeEnds];
   }
 
@@ -222,7 +223,7 @@ export class Map4dController extends MapController {
   }
 
   /** Only "Chế độ tối" has an action: the road map, and the dark flag, which nothing clears. */
-  override chooseMapLayer(choice: 'default' | 'dark' | 'satellite'): void {
+  override chooseMapLayer(choice: MapLayerChoice): void {
     if (choice !== 'dark') return;
     this.changeMapType('normal');
     runInAction(() => (this.isDarkMode = true));
@@ -263,7 +264,7 @@ export class Map4dController extends MapController {
     return Promise.resolve();
   }
 
-  protected override directionPage(): Promise<unknown> {
+  override directionPage(): Promise<unknown> {
     return MapRoutes.directionMap4d.toNamed(['origin']);
   }
 
@@ -309,7 +310,7 @@ export class Map4dController extends MapController {
     this.showMarkers();
   }
 
-  protected override enterDirectionMode(): void {
+  override enterDirectionMode(): void {
     runInAction(() => (this.isShowDirection = true));
     this.changeUI();
   }

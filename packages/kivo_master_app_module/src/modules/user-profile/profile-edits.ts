@@ -5,7 +5,7 @@ import {
   UserProfile2,
   UserUpdateProfileRequestModel,
 } from 'kivo_auth_service';
-import { tr } from 'kivo_core_modules/framework';
+import { calendarText, tr } from 'kivo_core_modules/framework';
 import type { DateTime } from 'kivo_rest_runtime';
 import type { UserEditData } from './user-edit-data';
 
@@ -36,8 +36,7 @@ export function genderLabel(gender: number | null | undefined): string | undefin
 /** "dd/MM/yyyy" from the date's own calendar fields, or "Trống". */
 export function formatProfileDate(date: DateTime | null | undefined): string {
   if (!date) return tr('Trống');
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.day)}/${pad(date.month)}/${String(date.year).padStart(4, '0')}`;
+  return calendarText(date, 'dd/MM/yyyy');
 }
 
 type Kind = 'text' | 'gender' | 'date';

@@ -10,7 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationRepository } from '../../data/authentication-repository';
 import { sessionRecord } from '../../data/session-record';
 import { startMasterTestConfig } from '../../testing/master-test-config';
-import { PROFILE_EDIT_OPERATIONS, PROFILE_EDITS } from './profile-edits';
+import { formatProfileDate, PROFILE_EDIT_OPERATIONS, PROFILE_EDITS } from './profile-edits';
 import { profileNotices } from './profile-notices';
 import { UserEditData } from './user-edit-data';
 import { PENDING_TOKEN_REMOVAL_KEY } from '../../data/push-token-removal';
@@ -165,6 +165,14 @@ describe('edit descriptions and bodies', () => {
       PROFILE_EDITS.updateGenderUser.description(undefined, Object.assign(new UserEditData(), { gender: 5 })),
     ).toBe('Trống=>Trống');
   });
+
+  // A UTC value keeps its own day, though 23:30 UTC is the next day at +07, where the tests run.
+  it.each([
+    [DateTime.local(1990, 3, 5), '05/03/1990'],
+    [DateTime.parse('2024-12-31T23:30:00Z'), '31/12/2024'],
+    [DateTime.local(987, 1, 2), '02/01/0987'],
+    [null, 'Trống'],
+  ])('a date of %s is shown as %s', (date, text) => expect(formatProfileDate(date)).toBe(text));
 });
 
 describe('edits', () => {

@@ -1,10 +1,18 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FeatherIcons, KBottomBar, NavItem, tr } from 'kivo_core_modules';
 import { Env } from '../../configurations/module-config';
 import { MasterRoutes } from '../../routes';
 
-/** The master app's two-tab bar: home (the dashboard when sign-in is required) and profile. */
-export function KBottomBarMasterLamkhe({ indexHighlight = 0 }: { indexHighlight?: number }) {
+/**
+ * The master app's two-tab bar: home (the dashboard when sign-in is required) and profile. It
+ * reads its labels itself, so a language switch redraws them whether or not its page redraws.
+ */
+export const KBottomBarMasterLamkhe = observer(function KBottomBarMasterLamkhe({
+  indexHighlight = 0,
+}: {
+  indexHighlight?: number;
+}) {
   const items = [
     new NavItem(
       FeatherIcons.home,
@@ -16,7 +24,7 @@ export function KBottomBarMasterLamkhe({ indexHighlight = 0 }: { indexHighlight?
     new NavItem(FeatherIcons.user, tr('Cá nhân'), () => void MasterRoutes.userProfile.toTab()),
   ];
   return <KBottomBar indexHighlight={indexHighlight} items={items} />;
-}
+});
 
 export interface BaseBottomBarArgs {
   indexHighlight?: number;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { initialPaged, OneTimer, RxStatus } from 'kivo_core_modules/framework';
+import { OneTimer, RxStatus } from 'kivo_core_modules/framework';
 import type { NodeQuery } from 'kivo_info_kit/framework';
 import { medicineQuery, type MedicalRepository, type MedicineSearchKind } from '../../data/repositories';
 import type { MedicineListArgument } from '../medicine-dictionary/medicine-tree';
@@ -74,7 +74,7 @@ export class MedicineListSearchController extends MedicinePages {
     this.timer.cancel();
     this.text = '';
     this.shown = undefined;
-    this.state = { ...initialPaged(), generation: this.state.generation + 1, end: true };
+    this.apply({ type: 'clear' });
     this.change(RxStatus.success);
   }
 }

@@ -45,6 +45,21 @@ export abstract class LockCheckController extends KController {
       await recordMethod(this.store, this.method, this.switchKey);
   }
 
+  /**
+   * One whole entry: refused while the store holds a block (another tab or window may have started
+   * it), else compared; a wrong one is counted in the store before the page shows it.
+   */
+  protected async check(matches: boolean): Promise<'correct' | 'wrong' | 'blocked'> {
+    await this.attempts.load();
+    if (this.attempts.blocked) return 'blocked';
+    if (matches) {
+      await this.passed();
+      return 'correct';
+    }
+    await this.attempts.recordFailure();
+    return 'wrong';
+  }
+
   /** Back from the home, the page is ready for a new entry. */
   protected abstract clear(): void;
 

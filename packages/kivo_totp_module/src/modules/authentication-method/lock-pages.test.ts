@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from 'kivo_core_modules/framework';
 import { biometrics } from 'kivo_platform';
 import type { BiometricsStandin } from 'kivo_platform/standins';
-import { StorageService } from 'kivo_service_utils';
+import { PreferencesStandin } from 'kivo_platform/standins';
+import { PreferencesBoxStore, StorageService } from 'kivo_service_utils';
+import { reaction } from 'mobx';
+import { Env } from '../../configurations/module-config';
 import { RecordingStore } from '../../testing/recording-store';
 import { startTotpTestConfig, TEST_CIPHER_KEY } from '../../testing/totp-test-config';
 import { lockSession, recordMethod } from '../../utils/lock-session';
@@ -101,6 +104,56 @@ describe('the PIN check page', () => {
     c.onInit();
     await vi.advanceTimersByTimeAsync(0);
     expect(await typed((k) => c.press(k), '0000')).toBe('wrong');
+  });
+});
+
+describe('two tabs on the PIN check', () => {
+  /** One tab's store: its own box, opened from where every tab of the web build keeps the store. */
+  function tab(kept: PreferencesStandin): StorageService {
+    const store = new StorageService(TEST_CIPHER_KEY);
+    const box = new PreferencesBoxStore(kept).open('storage');
+    store.getBox = () => box;
+    return store;
+  }
+
+  async function pinCheckIn(store: StorageService): Promise<PINCheckController> {
+    Get.put(StorageService, store, { tag: Env.config.PACKAGE });
+    const c = new PINCheckController();
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    return c;
+  }
+
+  it('share one count and one block: the fifth wrong PIN blocks both, and neither takes the right one until it ends', async () => {
+    const kept = new PreferencesStandin();
+    await tab(kept).writeDataEncrypt('biometricKey', '2580');
+    const a = await pinCheckIn(tab(kept));
+    const b = await pinCheckIn(tab(kept));
+    const keptCount = () => kept.values.get('box:storage:lockfailedattempts');
+    const countWhenShown: (string | undefined)[] = [];
+    const stop = reaction(
+      () => a.error,
+      () => countWhenShown.push(keptCount()),
+    );
+
+    for (let i = 0; i < 4; i++) expect(await typed((k) => a.press(k), '1111')).toBe('wrong');
+    expect(countWhenShown).toEqual(['1']);
+    expect(await typed((k) => b.press(k), '0000')).toBe('wrong');
+    expect(b.blockedText).toBe('Bạn đã nhập sai quá nhiều lần. Vui lòng thử lại sau 30 giây.');
+
+    vi.advanceTimersByTime(10_000);
+    expect(await typed((k) => a.press(k), '2580')).toBe('blocked');
+    expect([lockSession.unlocked, a.entry, a.error]).toEqual([false, '', undefined]);
+    expect(a.blockedText).toBe('Bạn đã nhập sai quá nhiều lần. Vui lòng thử lại sau 20 giây.');
+
+    vi.advanceTimersByTime(20_000);
+    expect(await typed((k) => a.press(k), '2580')).toBe('correct');
+    // The right PIN ended the count for the other tab too.
+    expect(await typed((k) => b.press(k), '0000')).toBe('wrong');
+    expect([keptCount(), b.blockedText]).toEqual(['1', undefined]);
+    stop();
+    a.onClose();
+    b.onClose();
   });
 });
 

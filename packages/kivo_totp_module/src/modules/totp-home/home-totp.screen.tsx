@@ -128,11 +128,12 @@ export const HomeTotpScreen = observer(function HomeTotpScreen(_props: PageProps
     void Nav.leave(home.pageResult);
   };
 
-  // The system back leaves selection mode first, and closes the page with its result.
-  usePageBack(() => {
+  // The system back leaves selection mode first, and closes the page with its result; the back
+  // settles once the page is gone, as every back does.
+  usePageBack(async () => {
     if (state.selectionMode) state.endSelection();
-    else void Nav.leave(home.pageResult);
-    return 'handled';
+    else await Nav.leave(home.pageResult);
+    return 'handled' as const;
   });
 
   const selected = state.selected;

@@ -10,7 +10,8 @@ import { Authentication_Portal_API } from '../../../data/repositories-portal/aut
 import { Data, HSDaNop } from '../../../data/repositories-portal/login-response-model';
 import { TokenResponseModel, VNeIDUserInfoModel } from '../../../data/vneid-api/models';
 import { VNeID_API } from '../../../data/vneid-api/vneid-api';
-import { FileController, filterByStatus, VNEID_CODE_KEY } from './file.controller';
+import { VNEID_CODE_KEY } from '../../../vneid-sign-in';
+import { FileController, filterByStatus } from './file.controller';
 
 const TAG = { tag: 'kivo_administrative_module' };
 

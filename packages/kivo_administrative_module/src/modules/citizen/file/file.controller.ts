@@ -1,5 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BusyFlag, Get, KController, launchInBrowser, RxStatus } from 'kivo_core_modules/framework';
+import {
+  BusyFlag,
+  Get,
+  KController,
+  launchInBrowser,
+  RxStatus,
+  SessionEnd,
+} from 'kivo_core_modules/framework';
 import { StorageService } from 'kivo_service_utils';
 import { Env } from '../../../configurations/module-config';
 import { PortalSession } from '../../../data/portal-session';
@@ -9,9 +16,7 @@ import { SearchFileAPI } from '../../../data/repositories-portal/search-apis';
 import type { VNeIDUserInfoModel } from '../../../data/vneid-api/models';
 import { VNeID_API } from '../../../data/vneid-api/vneid-api';
 import { TASK_STATUS_FILTER_NAMES } from '../../../widgets/task-status';
-
-/** Where the host's link listener leaves the e-ID code; taken once by this page. */
-export const VNEID_CODE_KEY = 'CodeResponseCallbackVNeID';
+import { VNEID_CODE_KEY } from '../../../vneid-sign-in';
 
 /** The level options of the filter sheet; choosing one filters nothing. */
 export const LEVEL_NAMES: readonly string[] = ['Tất cả', 'Mức 1', 'Mức 2', 'Mức 3', 'Mức 4'];
@@ -30,8 +35,8 @@ export function filterByStatus(all: readonly HSDaNop[], index: number): HSDaNop[
 
 /**
  * The submitted dossiers: completes the e-ID sign-in with the stored code (taken once), signs in
- * at the portal and lists what it returns. The result is held for the run of the app; nothing of
- * the code, tokens or identity is logged.
+ * at the portal and lists what it returns. The result is held until the app's session ends;
+ * nothing of the code, tokens or identity is logged.
  */
 export class FileController extends KController {
   readonly storage: StorageService;
@@ -53,6 +58,7 @@ export class FileController extends KController {
   levelIndex = 0;
   /** The identity of the last exchange, kept in memory for a retry of the portal sign-in. */
   private identity: VNeIDUserInfoModel | undefined = undefined;
+  private stopListening: (() => void) | undefined;
 
   constructor() {
     super();
@@ -62,7 +68,7 @@ export class FileController extends KController {
     this.portal = Get.find(Authentication_Portal_API, tag);
     this.searchApi = Get.find(SearchFileAPI, tag);
     this.session = Get.find(PortalSession, tag);
-    makeObservable<FileController, 'show' | 'fail'>(this, {
+    makeObservable<FileController, 'show' | 'fail' | 'signedOut'>(this, {
       signInResult: observableRef,
       listHoSoShow: observableRef,
       listHoSo: observableRef,
@@ -72,6 +78,7 @@ export class FileController extends KController {
       levelIndex: observable,
       show: action,
       fail: action,
+      signedOut: action,
       searchFilterHS: action,
       showAll: action,
       chooseLevel: action,
@@ -80,7 +87,23 @@ export class FileController extends KController {
 
   override onInit(): void {
     super.onInit();
+    this.stopListening = SessionEnd.listen(() => this.signedOut());
     void this.getCodeRedirectVNeID();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    super.onClose();
+  }
+
+  /** The app's session ended while this page is open: nothing of the citizen who left stays shown. */
+  private signedOut(): void {
+    this.identity = undefined;
+    this.signInResult = undefined;
+    this.listHoSo = [];
+    this.listHoSoShow = [];
+    this.listThongTinCD = [];
+    this.fail('signIn');
   }
 
   /** Takes the stored code (deleted before it is sent: it works once), exchanges it and signs in. */

@@ -1,5 +1,6 @@
 import { decode } from '@googlemaps/polyline-codec';
 import type { LatLng } from 'kivo_platform';
+import { ok, refused, type ServiceResult } from 'kivo_rest_runtime';
 import type { TravelMode } from './travel-modes';
 
 export const DIRECTIONS_PATH = '/maps/api/directions/json';
@@ -40,4 +41,14 @@ export function readDirections(body: unknown): DirectionsAnswer {
   const encoded = Array.isArray(json.routes) ? json.routes[0]?.overview_polyline?.points : undefined;
   if (status?.toUpperCase() !== 'OK' || typeof encoded !== 'string') return { status, points: [] };
   return { status, points: decode(encoded, 5).map(([lat, lng]) => ({ lat: lat!, lng: lng! })) };
+}
+
+/**
+ * A route, or ZERO_RESULTS (no route in this mode): the service's two words on the route. Any other
+ * answer without points (a refused key, a spent quota, an error envelope, "OK" with no route) is
+ * its refusal, told as a request that failed.
+ */
+export function routeResult(answer: DirectionsAnswer): ServiceResult<DirectionsAnswer> {
+  if (answer.points.length > 0 || answer.status === 'ZERO_RESULTS') return ok(answer);
+  return refused(200, undefined, answer.status);
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demo } from 'kivo_demo_backend';
 import { withDemoServer } from 'kivo_demo_backend/testing';
 import { startMapTestConfig } from '../../../testing/map-test-config';
+import { Env } from '../../../configurations/module-config';
 import { requestDirections } from './directions-client';
 
 withDemoServer();
@@ -20,6 +21,8 @@ beforeEach(() => {
     );
 });
 afterEach(() => vi.restoreAllMocks());
+
+const answering = (json: unknown) => () => demo.setFailure('maps.directions', { kind: 'answer', json });
 
 describe('requestDirections', () => {
   it('asks the configured host with the seven keys, no app headers, and decodes the route', async () => {
@@ -49,9 +52,28 @@ describe('requestDirections', () => {
       'refused',
     ],
     ['no answer', () => demo.setFailure('maps.directions', { kind: 'network' }), 'failed'],
+    // Refusals that come as HTTP 200 are refusals all the same, never an empty route.
+    ['no key: REQUEST_DENIED', () => startMapTestConfig({ GOOGLE_MAP_KEY: '' }), 'refused'],
+    [
+      'REQUEST_DENIED',
+      answering({ status: 'REQUEST_DENIED', routes: [], error_message: 'The key is refused.' }),
+      'refused',
+    ],
+    [
+      'OVER_QUERY_LIMIT',
+      answering({ status: 'OVER_QUERY_LIMIT', routes: [], error_message: 'Quota spent.' }),
+      'refused',
+    ],
+    ['"OK" without a route', answering({ status: 'OK', routes: [] }), 'refused'],
+    ['no status', answering({ routes: [] }), 'refused'],
+    [
+      'a refusal envelope',
+      () => demo.setFailure('maps.directions', { kind: 'envelope', code: 500, message: 'Lỗi' }),
+      'refused',
+    ],
   ])('%s never becomes a route, and no log line holds the key', async (_name, arrange, kind) => {
     arrange();
-    const result = await requestDirections(A, B, 'walking', KEY);
+    const result = await requestDirections(A, B, 'walking', Env.config.GOOGLE_MAP_KEY);
     expect(result.kind).toBe(kind);
     if (result.kind === 'ok') expect(result.value).toEqual({ status: 'ZERO_RESULTS', points: [] });
     expect(lines.some((l) => l.includes(KEY))).toBe(false);

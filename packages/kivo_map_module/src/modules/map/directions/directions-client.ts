@@ -1,8 +1,14 @@
 import { Env } from '../../../configurations/module-config';
 import { webMapsGet } from 'kivo_core_modules/framework';
 import type { LatLng } from 'kivo_platform';
-import { ok, type ServiceResult } from 'kivo_rest_runtime';
-import { DIRECTIONS_PATH, directionsQuery, readDirections, type DirectionsAnswer } from './directions-answer';
+import type { ServiceResult } from 'kivo_rest_runtime';
+import {
+  DIRECTIONS_PATH,
+  directionsQuery,
+  readDirections,
+  routeResult,
+  type DirectionsAnswer,
+} from './directions-answer';
 import type { TravelMode } from './travel-modes';
 
 /** The route between two points from the Directions web service; not recorded (its address holds the key). */
@@ -17,5 +23,8 @@ export async function requestDirections(
     DIRECTIONS_PATH,
     Object.fromEntries(directionsQuery(origin, destination, mode, key)),
   );
-  return result.kind === 'ok' ? ok(readDirections(result.value)) : result;
+  if (result.kind !== 'ok') return result;
+  const routed = routeResult(readDirections(result.value));
+  if (routed.kind === 'refused') console.log('Directions refused:', routed.message ?? 'no status');
+  return routed;
 }

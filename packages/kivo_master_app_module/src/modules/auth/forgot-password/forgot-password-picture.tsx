@@ -36,7 +36,9 @@ export function ForgotPasswordPicture() {
         textAnchor="middle"
         fontSize="22"
         fontWeight="700"
-        fill="var(--kivo-on-secondary, #fff)"
+        // Its text colour is the one it is drawn in: what reads a text's colour sees the glyph's.
+        fill="currentColor"
+        style={{ color: 'var(--kivo-on-secondary, #fff)' }}
       >
         ?
       </text>

@@ -33,12 +33,7 @@ export class PatternCheckController extends LockCheckController {
     this.checking = true;
     try {
       // No pattern stored: the list is empty and no drawing (one point at least) matches it.
-      if (samePattern(drawn, this.points)) {
-        await this.passed();
-        return 'correct';
-      }
-      await this.attempts.recordFailure();
-      return 'wrong';
+      return await this.check(samePattern(drawn, this.points));
     } finally {
       this.checking = false;
     }

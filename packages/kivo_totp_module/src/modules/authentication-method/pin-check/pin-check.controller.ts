@@ -68,15 +68,12 @@ export class PINCheckController extends LockCheckController {
 
   private async compare(text: string): Promise<PinCheckOutcome> {
     // No PIN stored, or one that cannot be read: nothing matches.
-    if (this.storedPIN !== '' && text === this.storedPIN) {
-      await this.passed();
-      return 'correct';
-    }
+    const outcome = await this.check(this.storedPIN !== '' && text === this.storedPIN);
+    if (outcome === 'correct') return outcome;
     action(() => {
       this.entry = '';
-      this.error = tr('Sai mã PIN vui lòng nhập lại !!');
+      this.error = outcome === 'wrong' ? tr('Sai mã PIN vui lòng nhập lại !!') : undefined;
     })();
-    await this.attempts.recordFailure();
-    return 'wrong';
+    return outcome;
   }
 }

@@ -32,26 +32,26 @@ import { buildNotLogin } from '../../widgets/k-not-login-screen';
 import { FBCreateController } from '../create-feedback/fb-create.controller';
 import { MY_STATUS_CHIPS, MyFeedbackController } from './my-feedback.controller';
 
-const MENU_CLOSE_MS = 100;
 const RED = 0xffe53935;
 const MY_ROUTE = () => FeedbackRoutes.myFeedback.name;
 
-/** Asks first; a withdrawal that is not accepted keeps the row and says so. */
+/**
+ * Asks first (the dialog waits its turn behind the closing menu); a withdrawal that is not accepted
+ * keeps the row and says so.
+ */
 function confirmWithdrawal(c: MyFeedbackController, id: string) {
-  setTimeout(() => {
-    void KAction.showDialogAnimate('question', 'Bạn có chắc muốn xóa phản ánh?', {
-      slideFrom: 'bottom',
-      isShowBtnOk: true,
-      btnOkText: 'Đồng ý',
-      isShowBtnCancel: true,
-      btnCancelText: 'Hủy bỏ',
-      btnOkOnPress: () => {
-        void c.updateStatusFb(id).then((done) => {
-          if (!done) void KDialog.showError(tr('Xóa phản ánh không thành công, vui lòng thử lại.'));
-        });
-      },
-    });
-  }, MENU_CLOSE_MS);
+  void KAction.showDialogAnimate('question', 'Bạn có chắc muốn xóa phản ánh?', {
+    slideFrom: 'bottom',
+    isShowBtnOk: true,
+    btnOkText: 'Đồng ý',
+    isShowBtnCancel: true,
+    btnCancelText: 'Hủy bỏ',
+    btnOkOnPress: () => {
+      void c.updateStatusFb(id).then((done) => {
+        if (!done) void KDialog.showError(tr('Xóa phản ánh không thành công, vui lòng thử lại.'));
+      });
+    },
+  });
 }
 
 function RowMenu({ c, item }: { c: MyFeedbackController; item: FeedbackEntity }) {

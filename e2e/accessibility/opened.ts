@@ -280,4 +280,18 @@ export const OPENED: Opened[] = [
       return rows.nth(1);
     },
   },
+  {
+    name: 'authenticator code dialog over the code confirmation',
+    async open(kivo) {
+      const home = await openUnlockedHome(kivo);
+      await openScanner(kivo, home);
+      await emitCode(kivo, SHOP_URI);
+      await expect(home.getByTestId('otp-row')).toHaveCount(1);
+      const confirm = await kivo.openPage('/totp/confirm-otp', 'confirm-otp-screen', 'medical');
+      await confirm.getByTestId('confirm-otp-get').click();
+      const code = confirm.getByTestId('confirm-otp-code-dialog').getByTestId('confirm-otp-code');
+      await expect(code).toHaveText(/^\d{3} \d{3}$/);
+      return code;
+    },
+  },
 ];

@@ -53,6 +53,12 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
         e.parentElement ??
         ((e.parentNode as ShadowRoot | null)?.host as Element | undefined) ??
         null;
+      const nameOf = (el: Element) =>
+        el.getAttribute('data-testid') ??
+        el.getAttribute('aria-label') ??
+        ((el.textContent ?? '').trim().slice(0, 30) || el.className.toString().split(' ')[0] || el.tagName);
+      const drawnBoxes: { el: Element; box: DOMRect }[] = [];
+      const wides: { el: Element; box: DOMRect; area: DOMRect }[] = [];
       for (const el of root.querySelectorAll(CONTROL)) {
         // A control inside another (an icon button's inner button, a field's input) is its part.
         if (el.parentElement?.closest(CONTROL)) continue;
@@ -74,6 +80,25 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
           const top = Math.min(r.top, l.top);
           r = new DOMRect(left, top, Math.max(r.right, l.right) - left, Math.max(r.bottom, l.bottom) - top);
         }
+        // The kit's tap target is widened to 44 × 44 px around its drawn box (unless the button
+        // clips what it holds): that is the area a finger hits.
+        const drawn = el.getBoundingClientRect();
+        const wide = getComputedStyle(el, '::after');
+        if (el.classList.contains('fx-tap') && wide.position === 'absolute' && style.overflow === 'visible') {
+          const [cx, cy] = [drawn.left + drawn.width / 2, drawn.top + drawn.height / 2];
+          const [w, h] = [parseFloat(wide.width) || 0, parseFloat(wide.height) || 0];
+          const [left, top] = [Math.min(r.left, cx - w / 2), Math.min(r.top, cy - h / 2)];
+          r = new DOMRect(
+            left,
+            top,
+            Math.max(r.right, cx + w / 2) - left,
+            Math.max(r.bottom, cy + h / 2) - top,
+          );
+        }
+        const widened =
+          el.classList.contains('fx-tap') && (r.width > drawn.width + 0.5 || r.height > drawn.height + 0.5);
+        drawnBoxes.push({ el, box: drawn });
+        if (widened) wides.push({ el, box: drawn, area: r });
         // Off screen to the side (a slider's other pages) is not on the page now.
         if (r.right <= 0 || r.left >= innerWidth) continue;
         // Where another control is drawn over its middle, a tap aimed at it goes to that one: the
@@ -106,7 +131,8 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
         const dialog = middle?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
         const covered =
           !scrolls && !!middle?.closest(CONTROL) && !mine(middle) && (!dialog || dialog.contains(el));
-        if (covered) {
+        // A widened area is hit only where nothing is drawn over it: count what is left.
+        if (covered || widened) {
           let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
           for (let y = y0 + 1; y < y1; y += 2)
             for (let x = x0 + 1; x < x1; x += 2) {
@@ -124,12 +150,28 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
               : new DOMRect(left - 1, top - 1, right - left + 2, bottom - top + 2);
         }
         if (r.width + 0.5 >= min && r.height + 0.5 >= min) continue;
-        const name =
-          el.getAttribute('data-testid') ??
-          el.getAttribute('aria-label') ??
-          ((el.textContent ?? '').trim().slice(0, 30) || el.className.toString().split(' ')[0] || el.tagName);
-        out.push({ target: name, width: Math.round(r.width), height: Math.round(r.height) });
+        out.push({ target: nameOf(el), width: Math.round(r.width), height: Math.round(r.height) });
       }
+      // A widened area must not take a tap aimed at what another control draws.
+      for (const w of wides)
+        for (const b of drawnBoxes) {
+          if (b.el === w.el || b.el.contains(w.el) || w.el.contains(b.el)) continue;
+          const [x0, y0] = [Math.max(w.area.left, b.box.left), Math.max(w.area.top, b.box.top)];
+          const [x1, y1] = [Math.min(w.area.right, b.box.right), Math.min(w.area.bottom, b.box.bottom)];
+          let taken = false;
+          for (let y = y0 + 1; y < y1 && !taken; y += 2)
+            for (let x = x0 + 1; x < x1 && !taken; x += 2) {
+              const inDrawn = x >= w.box.left && x <= w.box.right && y >= w.box.top && y <= w.box.bottom;
+              const hit = inDrawn ? null : document.elementFromPoint(x, y);
+              taken = !!hit && w.el.contains(hit) && !b.el.contains(hit);
+            }
+          if (taken)
+            out.push({
+              target: `${nameOf(b.el)} (taps go to ${nameOf(w.el)})`,
+              width: Math.round(b.box.width),
+              height: Math.round(b.box.height),
+            });
+        }
       return out;
     },
     [MIN_TARGET, TOP_LAYER] as const,

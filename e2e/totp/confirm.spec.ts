@@ -117,6 +117,28 @@ test.describe('the code confirmation', () => {
     await expect(codeDialog.getByTestId('confirm-otp-code')).toHaveText(/^\d{3} \d{3}$/);
   });
 
+  test('a small icon of the code dialog takes a tap anywhere in the 44 × 44 px around it', async ({
+    kivo,
+    page,
+  }) => {
+    const home = await openUnlockedHome(kivo);
+    await openScanner(kivo, home);
+    await emitCode(kivo, SHOP_URI);
+    await expect(home.getByTestId('otp-row')).toHaveCount(1);
+    const confirm = await kivo.openPage('/totp/confirm-otp', 'confirm-otp-screen', 'medical');
+    await confirm.getByTestId('confirm-otp-get').click();
+    const codeDialog = confirm.getByTestId('confirm-otp-code-dialog');
+    const copy = codeDialog.getByTestId('confirm-otp-copy');
+    const box = (await copy.boundingBox())!;
+    // Drawn smaller than a finger: the tap lands beside the icon, inside the target's 44 px.
+    expect(box.height).toBeLessThanOrEqual(32);
+    const code = (await codeDialog.getByTestId('confirm-otp-code').textContent())!.replace(' ', '');
+    // A pointer, not a touch: the browser's own touch adjustment would hide a missing area.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 6);
+    await expect(codeDialog).toHaveCount(0);
+    expect(await page.evaluate(() => window.__kivo!.clipboard.text)).toBe(code);
+  });
+
   test('a stored list that cannot be read shows its notice, not the set-up dialog', async ({
     kivo,
     page,

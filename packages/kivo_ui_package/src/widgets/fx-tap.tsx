@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode, Ref } from 'react';
 import { plainButtonCss, tapSurfaceCss } from './fx-container';
+import './fx-tap.css';
 
 /**
  * What a tap target is drawn as. `row`, `card` and `tile` are nothing but their content (a row
@@ -9,8 +10,8 @@ import { plainButtonCss, tapSurfaceCss } from './fx-container';
 export type FxTapVariant = 'row' | 'card' | 'tile' | 'icon' | 'text' | 'filled';
 
 // A row, card or tile is drawn as nothing but its content; an icon, a word or a coloured button
-// by its class or style. Each takes its size from them: a minimum here would redraw the screens
-// whose look is fixed.
+// by its class or style. Each is drawn at the size they give it: the 44 px a finger needs is the
+// hit area of `fx-tap.css`, which widens the target around the drawn box without moving it.
 const VARIANT_CSS: Record<FxTapVariant, CSSProperties> = {
   row: plainButtonCss,
   card: plainButtonCss,
@@ -44,11 +45,12 @@ export type FxTapProps = Omit<
   };
 
 /** The one tap target of the app: a real button (never a form's submit), named, keyboard reachable. */
-export function FxTap({ variant, busy, disabled, style, ...rest }: FxTapProps) {
+export function FxTap({ variant, busy, disabled, style, className, ...rest }: FxTapProps) {
   return (
     <button
       {...rest}
       type="button"
+      className={className ? `fx-tap ${className}` : 'fx-tap'}
       disabled={busy || disabled}
       aria-busy={busy || undefined}
       style={{ ...VARIANT_CSS[variant], ...(busy ? { opacity: 0.6 } : {}), ...style }}

@@ -37,7 +37,7 @@ const CodeField = observer(function CodeField({ c }: { c: InvoiceCitizenControll
         aria-label={tr('Tra cứu')}
         data-testid="invoice-send"
         onClick={send}
-        style={{ background: 'none', border: 0, padding: 10, cursor: 'pointer', display: 'flex' }}
+        style={{ background: 'none', border: 0, padding: 11, cursor: 'pointer', display: 'flex' }}
       >
         <KIcon icon={FeatherIcons.arrowRight} size={22} color={c.isValidCode ? undefined : 0xffc62828} />
       </FxTap>

@@ -57,7 +57,7 @@ const CodeDialog = observer(function CodeDialog({ state }: { state: ConfirmOtpSt
     <PageOverlay onBackdrop={() => state.closeCode()}>
       <div className="k-confirm-otp__dialog" role="dialog" data-testid="confirm-otp-code-dialog">
         <div className="k-confirm-otp__dialog-top">
-          {interval >= 1 && <OtpRing seconds={seconds} interval={interval} color="var(--kivo-primary)" />}
+          {interval >= 1 && <OtpRing seconds={seconds} interval={interval} color="var(--kivo-link)" />}
           <FxTap
             variant="icon"
             className="k-confirm-otp__close"

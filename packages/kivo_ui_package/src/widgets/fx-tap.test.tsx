@@ -21,6 +21,8 @@ describe('FxTap', () => {
       const el = screen.getByTestId(v);
       expect(el.tagName).toBe('BUTTON');
       expect(el.getAttribute('type')).toBe('button');
+      // The class that widens the hit area to 44 px.
+      expect(el.classList.contains('fx-tap')).toBe(true);
       fireEvent.click(el);
     }
     expect(submit).not.toHaveBeenCalled();
@@ -46,12 +48,19 @@ describe('FxTap', () => {
 
   it("keeps the screen's own look over the variant's", () => {
     render(
-      <FxTap variant="row" style={{ minHeight: 56, display: 'flex', padding: undefined }} data-testid="t">
+      <FxTap
+        variant="row"
+        className="k-row"
+        style={{ minHeight: 56, display: 'flex', padding: undefined }}
+        data-testid="t"
+      >
         Hàng
       </FxTap>,
     );
-    const s = screen.getByTestId('t').style;
+    const el = screen.getByTestId('t');
+    const s = el.style;
     expect([s.minHeight, s.display, s.padding]).toEqual(['56px', 'flex', '']);
+    expect([...el.classList]).toEqual(['fx-tap', 'k-row']);
   });
 
   it('ignores presses while busy, drawn disabled, and takes them again after', () => {

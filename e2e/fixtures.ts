@@ -51,6 +51,9 @@ export interface KivoPage {
   dialog(): Locator;
 }
 
+/** The delete-account page once it has slid in: a tap while it moves lands beside its button. */
+export const DELETE_ACCOUNT = 'ion-modal.k-delete-account[data-presented]';
+
 export const DEMO_PHONE = '0912345678';
 export const DEMO_PASSWORD = 'LamKhe@2024';
 

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { DELETE_ACCOUNT, expect, test, topPage, type KivoPage } from '../fixtures';
 
 const CODE_KEY = 'CodeResponseCallbackVNeID';
 const EXCHANGE_FAILED = 'Không tải được danh sách hồ sơ. Vui lòng đăng nhập lại bằng định danh điện tử.';
@@ -155,7 +155,7 @@ test.describe('submitted dossiers', () => {
       'an account deleted',
       async (profile: Locator) => {
         await profile.getByTestId('profile-row-delete-account').tap();
-        await profile.page().getByTestId('delete-account').getByTestId('delete-account-confirm').tap();
+        await profile.page().locator(DELETE_ACCOUNT).getByTestId('delete-account-confirm').tap();
         await profile
           .page()
           .locator('ion-alert[data-presented]')

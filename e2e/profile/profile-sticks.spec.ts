@@ -1,4 +1,4 @@
-import { expect, test, topPage, type KivoPage } from '../fixtures';
+import { DELETE_ACCOUNT, expect, test, topPage, type KivoPage } from '../fixtures';
 import { openProfile, sheet } from './helpers';
 
 const PATCH = 'auth.accountPatch';
@@ -134,7 +134,7 @@ test.describe('the delete-account page', () => {
   test('a sign-in after the deletion reactivates the account', async ({ kivo, page }) => {
     const { screen } = await openProfile(kivo);
     await screen.getByTestId('profile-row-delete-account').tap();
-    await page.getByTestId('delete-account').getByTestId('delete-account-confirm').tap();
+    await page.locator(DELETE_ACCOUNT).getByTestId('delete-account-confirm').tap();
     await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
     await expect.poll(() => kivo.currentRoute()).toBe('/login');
     expect(await kivo.signIn()).not.toBe('');

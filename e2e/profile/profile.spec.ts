@@ -1,4 +1,4 @@
-import { expect, test, topPage } from '../fixtures';
+import { DELETE_ACCOUNT, expect, test, topPage } from '../fixtures';
 import { openProfile, sheet, storeValue } from './helpers';
 
 const PATCH = 'auth.accountPatch';
@@ -215,7 +215,7 @@ test.describe('delete account', () => {
   test('accepted: the success notice, then sign-out', async ({ kivo, page }) => {
     const { screen } = await openProfile(kivo);
     await screen.getByTestId('profile-row-delete-account').tap();
-    await page.getByTestId('delete-account').getByTestId('delete-account-confirm').tap();
+    await page.locator(DELETE_ACCOUNT).getByTestId('delete-account-confirm').tap();
     const a = kivo.alert();
     await expect(a.locator('.alert-message')).toHaveText('Xác nhận xóa tài khoản');
     await a.getByRole('button', { name: 'Xác nhận' }).tap();
@@ -228,7 +228,7 @@ test.describe('delete account', () => {
     const { screen } = await openProfile(kivo);
     await kivo.setFailure('auth.lock', { kind: 'envelope', code: 500 });
     await screen.getByTestId('profile-row-delete-account').tap();
-    await page.getByTestId('delete-account').getByTestId('delete-account-confirm').tap();
+    await page.locator(DELETE_ACCOUNT).getByTestId('delete-account-confirm').tap();
     await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
     await expect(kivo.dialog()).toContainText('Xóa tài khoản không thành công, vui lòng thử lại!');
     expect(await kivo.currentRoute()).toBe('/user_profile');

@@ -105,7 +105,7 @@ declare global {
 
 /** The app's dialogs and loading view, which tests tap only once they listen. */
 const MARKED_OVERLAYS =
-  'ion-alert.k-dialog, ion-alert.k-update-dialog, ion-modal.k-dialog-animate, ion-modal.k-loading-dialog';
+  'ion-alert.k-dialog, ion-alert.k-update-dialog, ion-modal.k-dialog-animate, ion-modal.k-loading-dialog, ion-modal.k-delete-account';
 
 /** Marks those overlays with `data-presented` when they have finished presenting. */
 function markPresentedOverlays(): void {

@@ -118,6 +118,18 @@ export const OPENED: Opened[] = [
     },
   },
   {
+    name: 'feedback category sheet that failed to load',
+    async open(kivo, page) {
+      await kivo.setFailure('base.categoryType', { kind: 'status', status: 500 });
+      const list = await kivo.openPage('/feedback/list-feedback', 'fb-list-page');
+      await expect(list.getByTestId('fb-card').first()).toBeVisible();
+      await list.getByTestId('fb-category-button').click();
+      const failure = sheet(page).getByTestId('fb-category-failure');
+      await expect(failure).toContainText('Không tải được dữ liệu');
+      return failure;
+    },
+  },
+  {
     name: 'map layer sheet with its selected layers',
     async open(kivo, page) {
       await openMap(kivo, ['medical']);

@@ -111,4 +111,26 @@ test.describe('citizen policy document search', () => {
       false,
     ]);
   });
+
+  test('types that failed to load: the sheet says so, and "Thử lại" brings the rows', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    const list = await kivo.openPage('/citizen/world', 'citizen-world');
+    await expect(list.getByTestId('document-row').first()).toBeVisible();
+    await kivo.setFailure('base.categories', { kind: 'status', status: 500 });
+    await list.getByTestId('world-search-button').tap();
+    const form = topPage(page).getByTestId('citizen-world-search');
+    await expect.poll(async () => (await kivo.requests('base.categories')).length).toBe(2);
+    await form.getByTestId('world-search-type').tap();
+    const sheet = page.getByTestId('document-type-sheet');
+    await expect(sheet.getByTestId('document-type-failure')).toContainText('Không tải được dữ liệu');
+    await expect(sheet.getByTestId('document-type-row')).toHaveCount(0);
+
+    await kivo.clearFailure('base.categories');
+    await sheet.getByText('Thử lại', { exact: true }).tap();
+    await expect(sheet.getByTestId('document-type-row').filter({ hasText: /^Quyết định$/ })).toBeVisible();
+    await expect(sheet.getByTestId('document-type-failure')).toHaveCount(0);
+  });
 });

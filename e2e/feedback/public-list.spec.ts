@@ -123,6 +123,26 @@ test.describe('public feedback list', () => {
     await expect(page.getByTestId('fb-showcase')).toHaveCount(0);
   });
 
+  test('categories that failed to load: the sheet says so, and "Thử lại" brings the rows', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    await kivo.setFailure('base.categoryType', { kind: 'status', status: 500 });
+    const list = await openFeedbackFromHome(kivo);
+    await expect(list.getByTestId('fb-card')).toHaveCount(20);
+    await list.getByTestId('fb-category-button').click();
+    const sheet = page.getByTestId('fb-category-sheet');
+    await expect(sheet.getByText('Lĩnh vực phản ánh')).toBeVisible();
+    await expect(sheet.getByTestId('fb-category-failure')).toContainText('Không tải được dữ liệu');
+    await expect(sheet.getByTestId('fb-category-row')).toHaveCount(0);
+
+    await kivo.clearFailure('base.categoryType');
+    await sheet.getByText('Thử lại', { exact: true }).click();
+    await expect(sheet.getByTestId('fb-category-row').first()).toBeVisible();
+    await expect(sheet.getByTestId('fb-category-failure')).toHaveCount(0);
+  });
+
   test('the back arrow leads to the splash page', async ({ kivo }) => {
     await kivo.start();
     const list = await openFeedbackFromHome(kivo);

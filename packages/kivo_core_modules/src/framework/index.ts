@@ -2,6 +2,7 @@
 export * from './container';
 export * from './controller';
 export * from './busy-flag';
+export * from './choice-load';
 export * from './one-timer';
 export * from './page';
 export * from './routes';

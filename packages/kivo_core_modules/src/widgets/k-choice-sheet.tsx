@@ -4,6 +4,7 @@ import { Nav } from '../framework/nav';
 import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
 import { tr } from '../localizations/translator';
+import { KLoadFailure } from './k-load-failure';
 
 export interface KChoiceSheetProps {
   /** Shown as given; the caller translates it. */
@@ -17,6 +18,8 @@ export interface KChoiceSheetProps {
   onClear?: () => void;
   /** Laid over the rows (e.g. while they load). */
   overlay?: ReactNode;
+  /** The choices could not be loaded: the failure view with its retry stands instead of the rows. */
+  failed?: { onRetry: () => void };
   /** Prefix of the test ids: `<prefix>-sheet`, `<prefix>-row`, `<prefix>-clear`. */
   testId: string;
   /** The sheet's height (500 when absent). */
@@ -31,6 +34,7 @@ export function KChoiceSheet({
   stayOpen = false,
   onClear,
   overlay,
+  failed,
   testId,
   height = 500,
 }: KChoiceSheetProps) {
@@ -69,36 +73,38 @@ export function KChoiceSheet({
         </FxText.bodyLarge>
       </div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
-        {rows.map((row, i) => (
-          <FxTap
-            variant="row"
-            key={row.key}
-            data-testid={`${testId}-row`}
-            data-selected={row.selected || undefined}
-            onClick={() => {
-              onSelect(i);
-              if (!stayOpen) void Nav.back();
-            }}
-            style={{
-              cursor: 'pointer',
-              minHeight: 50,
-              boxSizing: 'border-box',
-              padding: 10,
-              margin: 5,
-              borderRadius: 10,
-              display: 'flex',
-              alignItems: 'center',
-              backgroundColor: row.selected ? cssColor(theme.colorScheme.primary) : 'transparent',
-            }}
-          >
-            <FxText.bodyMedium
-              fontWeight={600}
-              color={row.selected ? theme.colorScheme.onPrimary : theme.colorScheme.onBackground}
+        {failed && <KLoadFailure compact onRetry={failed.onRetry} testId={`${testId}-failure`} />}
+        {!failed &&
+          rows.map((row, i) => (
+            <FxTap
+              variant="row"
+              key={row.key}
+              data-testid={`${testId}-row`}
+              data-selected={row.selected || undefined}
+              onClick={() => {
+                onSelect(i);
+                if (!stayOpen) void Nav.back();
+              }}
+              style={{
+                cursor: 'pointer',
+                minHeight: 50,
+                boxSizing: 'border-box',
+                padding: 10,
+                margin: 5,
+                borderRadius: 10,
+                display: 'flex',
+                alignItems: 'center',
+                backgroundColor: row.selected ? cssColor(theme.colorScheme.primary) : 'transparent',
+              }}
             >
-              {row.label}
-            </FxText.bodyMedium>
-          </FxTap>
-        ))}
+              <FxText.bodyMedium
+                fontWeight={600}
+                color={row.selected ? theme.colorScheme.onPrimary : theme.colorScheme.onBackground}
+              >
+                {row.label}
+              </FxText.bodyMedium>
+            </FxTap>
+          ))}
       </div>
       {overlay && (
         <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{overlay}</div>

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeedbackEntity, FeedbackEntityResponsePagination } from 'kivo_base_service';
+import {
+  BaseCategoryEntityResponsePagination,
+  FeedbackEntity,
+  FeedbackEntityResponsePagination,
+} from 'kivo_base_service';
 import { Get, RxStatus } from 'kivo_core_modules/framework';
 import { AuthenticationRepository } from 'kivo_master_app_module/data';
 import { failed, ok, refused, type ServiceResult } from 'kivo_rest_runtime';
@@ -270,5 +274,38 @@ describe('FBSearchController', () => {
     search.onClose();
     await vi.advanceTimersByTimeAsync(2000);
     expect(calls).toHaveLength(3);
+  });
+});
+
+describe('the category load', () => {
+  const categories = ok(
+    BaseCategoryEntityResponsePagination.fromJson({
+      code: 200,
+      data: {
+        content: [{ id: 'c-1', name: 'gt', displayName: 'Giao thông', type: 't', code: 'gt', alias: 'gt' }],
+      },
+    }),
+  );
+  it.each([
+    ['a refusal', refused(200, 500, 'Lỗi')],
+    ['no answer', failed(new Error('offline'))],
+  ])('%s: marked failed with no categories; the retry that succeeds fills them', async (_n, bad) => {
+    const repo = Get.find(FeedbackRepository, tag);
+    let answerRetry: (a: typeof categories) => void = () => {};
+    vi.spyOn(repo, 'getListCategoryFb')
+      .mockResolvedValueOnce(bad)
+      .mockReturnValueOnce(new Promise((r) => (answerRetry = r)));
+    const c = new FBListController();
+    await c.fetchListCategoriesFb();
+    expect([c.categories.failed, c.categories.loading, c.listCategory]).toEqual([true, false, []]);
+    expect(c.getNameCategory('c-1')).toBe('Chờ kiểm duyệt');
+
+    const retry = c.fetchListCategoriesFb();
+    expect([c.categories.failed, c.categories.loading]).toEqual([true, true]);
+    answerRetry(categories);
+    await retry;
+    expect([c.categories.failed, c.categories.loading]).toEqual([false, false]);
+    expect(c.listCategory.map((x) => x.displayName)).toEqual(['Giao thông']);
+    expect(c.getNameCategory('c-1')).toBe('Giao thông');
   });
 });

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BaseCategoryEntity, FeedbackEntity } from 'kivo_base_service';
 import {
+  ChoiceLoad,
   Get,
   initialPaged,
   KController,
@@ -45,6 +46,8 @@ export abstract class FeedbackPagedList extends KController {
   listSearchResult: FeedbackEntity[] = [];
   listTextSearch: string[] = [];
   listCategory: BaseCategoryEntity[] = [];
+  /** The categories' load, which the category sheet shows while it runs and after it failed. */
+  readonly categories = new ChoiceLoad();
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -192,10 +195,14 @@ export abstract class FeedbackPagedList extends KController {
     void this.loadPage(this.categoryFilter, this.page + 1, this.statusFilter, { size: this.size });
   }
 
-  async fetchListCategoriesFb(): Promise<void> {
-    const result = await this.repository.getListCategoryFb();
-    runInAction(() => {
-      this.listCategory = result.kind === 'ok' ? (result.value.data?.content ?? []) : [];
+  /** The categories (also the sheet's retry); none after a failure or refusal, which `categories.failed` says. */
+  fetchListCategoriesFb(): Promise<void> {
+    return this.categories.run(async () => {
+      const result = await this.repository.getListCategoryFb();
+      runInAction(() => {
+        this.listCategory = result.kind === 'ok' ? (result.value.data?.content ?? []) : [];
+      });
+      return result.kind === 'ok';
     });
   }
 

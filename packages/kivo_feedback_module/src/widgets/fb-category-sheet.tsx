@@ -24,7 +24,10 @@ const CategorySheet = observer(function CategorySheet({ c, onSelect, onClear }: 
       }))}
       onSelect={(i) => onSelect(c.listCategory[i]?.id ?? '')}
       onClear={selected ? onClear : undefined}
-      overlay={c.status === RxStatus.loading ? KLoading.getDefaultLoading() : undefined}
+      overlay={
+        c.status === RxStatus.loading || c.categories.loading ? KLoading.getDefaultLoading() : undefined
+      }
+      failed={c.categories.failed ? { onRetry: () => void c.fetchListCategoriesFb() } : undefined}
     />
   );
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BaseCategoryEntity } from 'kivo_base_service';
-import { BusyFlag, calendarText, KController, Nav, RxStatus } from 'kivo_core_modules/framework';
+import { BusyFlag, calendarText, ChoiceLoad, KController, Nav, RxStatus } from 'kivo_core_modules/framework';
 import { FxTextEditingController } from 'kivo_ui_package';
 import type { PublishRange } from '../articles/article-list.controller';
 import type { BaseServiceRepository } from '../data/base-service-repository';
@@ -8,6 +8,8 @@ import type { DocumentListController, DocumentSearch } from './document-list.con
 import type { DocumentOptions } from './document-options';
 
 export type DocumentSheetKey = 'TypeDocument' | 'AgencyIssued' | 'ValidityStatus';
+/** The sheets whose choices are categories of the service. */
+export type CategorySheetKey = Exclude<DocumentSheetKey, 'ValidityStatus'>;
 
 export const DOCUMENT_TYPE_LABEL = 'Loại văn bản';
 export const AGENCY_START_LABEL = 'Chọn cơ quan ban hành';
@@ -35,6 +37,11 @@ export class DocumentSearchController extends KController {
   };
   range: PublishRange | undefined = undefined;
   readonly busy = new BusyFlag();
+  /** Each category sheet's load, which the sheet shows while it runs and after it failed. */
+  readonly loads: Record<CategorySheetKey, ChoiceLoad> = {
+    TypeDocument: new ChoiceLoad(),
+    AgencyIssued: new ChoiceLoad(),
+  };
 
   constructor(
     /** The open list page's controller; none when the form was opened without the list beneath. */
@@ -71,23 +78,23 @@ export class DocumentSearchController extends KController {
   }
 
   private async loadLists(): Promise<void> {
-    const types = await this.getListType(this.options.typeCategory);
-    if (this.isClosed) return;
-    action(() => (this.listTypeDocument = types))();
-    const agencies = await this.getListType(this.options.agencyCategory);
-    if (this.isClosed) return;
-    action(() => (this.listAgency = agencies))();
+    await this.loadList('TypeDocument');
+    if (!this.isClosed) await this.loadList('AgencyIssued');
   }
 
-  /** That category's entries; none when it cannot be loaded. */
-  async getListType(type: string): Promise<BaseCategoryEntity[]> {
-    try {
+  /** One sheet's categories (also its retry); none after a failure or refusal, which its load says. */
+  loadList(key: CategorySheetKey): Promise<void> {
+    const type = key === 'TypeDocument' ? this.options.typeCategory : this.options.agencyCategory;
+    return this.loads[key].run(async () => {
       const r = await this.base.getListType(9999, type, { sort: '-lastModifiedOnDate' });
-      return r.kind === 'ok' ? [...(r.value.data?.content ?? [])] : [];
-    } catch (e) {
-      console.error(e);
-      return [];
-    }
+      if (this.isClosed) return true;
+      const list = r.kind === 'ok' ? [...(r.value.data?.content ?? [])] : [];
+      action(() => {
+        if (key === 'TypeDocument') this.listTypeDocument = list;
+        else this.listAgency = list;
+      })();
+      return r.kind === 'ok';
+    });
   }
 
   /** The sheet's rows: the categories' names, or the validity states. */

@@ -7,6 +7,7 @@ import {
   KChoiceSheet,
   KFormField,
   KIcon,
+  KLoading,
   KPickRow,
   pickDateRange,
   RxStatus,
@@ -41,6 +42,8 @@ const ChoiceSheet = observer(function ChoiceSheet({
   sheetKey: DocumentSheetKey;
 }) {
   const chosen = c.chosen(sheetKey);
+  const category = sheetKey === 'ValidityStatus' ? undefined : sheetKey;
+  const load = category ? c.loads[category] : undefined;
   return (
     <KChoiceSheet
       testId={SHEET_IDS[sheetKey]}
@@ -48,6 +51,8 @@ const ChoiceSheet = observer(function ChoiceSheet({
       rows={c.entries(sheetKey).map((label, i) => ({ key: `${i}`, label, selected: i === chosen }))}
       onSelect={(i) => c.choose(sheetKey, i)}
       onClear={chosen === -1 ? undefined : () => c.clear(sheetKey)}
+      overlay={load?.loading ? KLoading.getDefaultLoading() : undefined}
+      failed={category && load?.failed ? { onRetry: () => void c.loadList(category) } : undefined}
     />
   );
 });

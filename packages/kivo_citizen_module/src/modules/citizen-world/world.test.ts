@@ -123,6 +123,27 @@ describe('the policy document search', () => {
       'type=civilian-agency&page=1&size=9999&sort=-lastModifiedOnDate',
     ]);
   });
+  it.each([
+    ['a refusal', { kind: 'envelope', code: 500 }],
+    ['no answer', { kind: 'network' }],
+  ] as const)(
+    '%s of the categories: both sheets marked failed, empty; a retry that succeeds fills one',
+    async (_n, f) => {
+      const { form } = await started();
+      const c = form();
+      demo.setFailure('base.categories', f);
+      c.onInit();
+      await vi.waitFor(() => expect(decoded('base.categories')).toHaveLength(2));
+      await vi.waitFor(() => expect(c.loads.AgencyIssued.loading).toBe(false));
+      expect([c.loads.TypeDocument.failed, c.loads.AgencyIssued.failed]).toEqual([true, true]);
+      expect([c.entries('TypeDocument'), c.entries('AgencyIssued')]).toEqual([[], []]);
+
+      demo.clearFailure('base.categories');
+      await c.loadList('AgencyIssued');
+      expect([c.loads.TypeDocument.failed, c.loads.AgencyIssued.failed]).toEqual([true, false]);
+      expect(c.entries('AgencyIssued').length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('the policy document detail', () => {

@@ -195,6 +195,36 @@ test.describe('feedback creation', () => {
       .toEqual(['YTCĐ', 'SYT'].map(encodeURIComponent));
   });
 
+  test('district and ward lists that failed to load: each sheet says so, and "Thử lại" brings the rows', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    await placeAt(page, OUTSIDE);
+    await kivo.setFailure('dictionary.districts', { kind: 'status', status: 500 });
+    await kivo.setFailure('dictionary.wards', { kind: 'status', status: 500 });
+    const list = await openFeedbackFromHome(kivo);
+    await list.getByTestId('fb-create-button').click();
+    const form = topPage(page).getByTestId('fb-create-page');
+    await geocoded(kivo);
+    await expect.poll(async () => (await kivo.requests('dictionary.districts')).length).toBe(1);
+
+    for (const [row, sheetId, endpoint, name] of [
+      ['fb-district-row', 'fb-district', 'dictionary.districts', 'Thành phố Lâm Khê'],
+      ['fb-ward-row', 'fb-ward', 'dictionary.wards', 'Phường Tân Lập'],
+    ] as const) {
+      await form.getByTestId(row).click();
+      const sheet = page.getByTestId(`${sheetId}-sheet`);
+      await expect(sheet.getByTestId(`${sheetId}-failure`)).toContainText('Không tải được dữ liệu');
+      await expect(sheet.getByTestId(`${sheetId}-row`)).toHaveCount(0);
+      await kivo.clearFailure(endpoint);
+      await sheet.getByText('Thử lại', { exact: true }).click();
+      await sheet.getByTestId(`${sheetId}-row`).filter({ hasText: name }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(form.getByTestId(`${row}-text`)).toHaveText(name);
+    }
+  });
+
   test('photos: two from the library, four more refused, deleting the first, a refused deletion', async ({
     kivo,
     page,

@@ -91,3 +91,14 @@ test('citizen policy documents: list, search form and detail', async ({ kivo, pa
   await detail.getByTestId('document-text').waitFor();
   await shotLightAndDark(kivo, 'citizen-document-detail');
 });
+
+test('the policy document type sheet whose types failed to load', async ({ kivo, page }) => {
+  await kivo.start();
+  const list = await kivo.openPage('/citizen/world', 'citizen-world');
+  await list.getByTestId('document-row').first().waitFor();
+  await kivo.setFailure('base.categories', { kind: 'status', status: 500 });
+  await list.getByTestId('world-search-button').click();
+  await topPage(page).getByTestId('citizen-world-search').getByTestId('world-search-type').click();
+  await page.getByTestId('document-type-failure').waitFor();
+  await shotLightAndDark(kivo, 'document-type-sheet-failed');
+});

@@ -55,3 +55,13 @@ test('feedback lists, search and sheets', async ({ kivo, page }) => {
   await topPage(page).getByText('Không tải được dữ liệu').waitFor();
   await shotLightAndDark(kivo, 'feedback-list-failed');
 });
+
+test('the category sheet whose categories failed to load', async ({ kivo, page }) => {
+  await kivo.start();
+  await kivo.setFailure('base.categoryType', { kind: 'status', status: 500 });
+  await kivo.open('/feedback/list-feedback');
+  await topPage(page).getByTestId('fb-card').first().waitFor();
+  await topPage(page).getByTestId('fb-category-button').click();
+  await page.getByTestId('fb-category-failure').waitFor();
+  await shotLightAndDark(kivo, 'feedback-category-sheet-failed');
+});

@@ -1,33 +1,33 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BusyFlag } from './busy-flag';
 
 /**
  * The load of a picker's choices: `loading` while it runs, `failed` from a load that brought none
  * (a refusal or no answer) until one that does, so the sheet says so and offers the retry instead
- * of opening empty.
+ * of opening empty. Only the last load begun sets them: an earlier one that ends later is dropped.
  */
 export class ChoiceLoad {
   failed = false;
-  private readonly busy = new BusyFlag();
+  loading = false;
+  private generation = 0;
 
   constructor() {
-    makeObservable(this, { failed: observable });
+    makeObservable(this, { failed: observable, loading: observable });
   }
 
-  get loading(): boolean {
-    return this.busy.running;
-  }
-
-  /** Runs `load` unless one is running; it answers whether the choices came. */
+  /** Runs `load`, which answers whether the choices came. */
   async run(load: () => Promise<boolean>): Promise<void> {
-    await this.busy.run(async () => {
-      let came = false;
-      try {
-        came = await load();
-      } catch (e) {
-        console.error('Choices load failed', e);
-      }
-      runInAction(() => (this.failed = !came));
+    const mine = ++this.generation;
+    runInAction(() => (this.loading = true));
+    let came = false;
+    try {
+      came = await load();
+    } catch (e) {
+      console.error('Choices load failed', e);
+    }
+    if (mine !== this.generation) return;
+    runInAction(() => {
+      this.loading = false;
+      this.failed = !came;
     });
   }
 }

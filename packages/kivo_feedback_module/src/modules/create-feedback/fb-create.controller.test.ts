@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackEntityResponseObject } from 'kivo_base_service';
 import { Get, KAction } from 'kivo_core_modules/framework';
-import { WardResponseModelResponsePagination } from 'kivo_dictionary_service';
+import {
+  DistrictResponseModelResponsePagination,
+  WardResponseModelResponsePagination,
+} from 'kivo_dictionary_service';
 import { FileModel as UploadFile } from 'kivo_http_service';
 import { DictionaryRepository, FileModel } from 'kivo_master_app_module/data';
 import { filePicker } from 'kivo_platform';
 import type { FilePickerStandin } from 'kivo_platform/standins';
-import { ok, refused, type ServiceResult } from 'kivo_rest_runtime';
+import { failed, ok, refused, type ServiceResult } from 'kivo_rest_runtime';
 import { FeedbackRepository } from '../../data/feedback-repository';
 import { FileRepositoryHandMade } from '../../data/file-management/file-repository-hand-made';
 import { startFeedbackTestConfig } from '../../testing/feedback-test-config';
@@ -168,5 +171,50 @@ describe('the address guess', () => {
     await Promise.resolve();
     expect(c.listWard.map((w) => w.id)).toEqual([2]);
     expect(c.getLinkLocationId()).toBe('57/572');
+  });
+});
+
+describe('the address lists', () => {
+  const page = (id: number) => ({ code: 200, data: { content: [{ id, name: `N${id}` }] } });
+  it.each([
+    ['a refusal', refused(200, 500)],
+    ['no answer', failed(new Error('offline'))],
+  ])('%s: the sheet marked failed and empty; the retry that succeeds fills it', async (_n, bad) => {
+    const c = controller();
+    const dictionary = Get.find(DictionaryRepository, tag);
+    vi.spyOn(dictionary, 'getDistrictLamKhe')
+      .mockResolvedValueOnce(bad)
+      .mockResolvedValueOnce(ok(DistrictResponseModelResponsePagination.fromJson(page(571))));
+    const wards = vi
+      .spyOn(dictionary, 'getWards')
+      .mockResolvedValueOnce(bad)
+      .mockResolvedValueOnce(ok(WardResponseModelResponsePagination.fromJson(page(9))));
+
+    await c.getDataDistrictLamKhe();
+    expect([c.districts.failed, c.listDistrict]).toEqual([true, []]);
+    await c.getDataDistrictLamKhe();
+    expect([c.districts.failed, c.listDistrict.map((d) => d.id)]).toEqual([false, [571]]);
+
+    c.selectDistrict(c.listDistrict[0]!);
+    await vi.waitFor(() => expect(c.wards.loading).toBe(false));
+    expect([c.wardsFailed, c.listWard]).toEqual([true, []]);
+    c.retryWards();
+    await vi.waitFor(() => expect(c.listWard.map((w) => w.id)).toEqual([9]));
+    expect([c.wardsFailed, c.wards.loading, wards.mock.calls]).toEqual([false, false, [[571], [571]]]);
+  });
+
+  it('a ward list of an earlier district that fails after the newer one came does not mark it failed', async () => {
+    const c = controller();
+    const answers: ((r: ServiceResult<WardResponseModelResponsePagination>) => void)[] = [];
+    vi.spyOn(Get.find(DictionaryRepository, tag), 'getWards').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    c.selectDistrict({ id: 571, name: 'A' } as never);
+    c.selectDistrict({ id: 572, name: 'B' } as never);
+    answers[1]!(ok(WardResponseModelResponsePagination.fromJson(page(2))));
+    await vi.waitFor(() => expect(c.wards.loading).toBe(false));
+    answers[0]!(refused(200, 500));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.wardsFailed, c.listWard.map((w) => w.id)]).toEqual([false, [2]]);
   });
 });

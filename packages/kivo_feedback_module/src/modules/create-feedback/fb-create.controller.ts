@@ -3,6 +3,7 @@ import type { LoginResponseModel } from 'kivo_auth_service';
 import type { MetadataValue } from 'kivo_base_service';
 import {
   BusyFlag,
+  ChoiceLoad,
   Get,
   getCurrentLocation,
   KAction,
@@ -90,6 +91,9 @@ export class FBCreateController extends KController {
   wardId: string | undefined = undefined;
   listDistrict: DistrictResponseModel[] = [];
   listWard: WardResponseModel[] = [];
+  /** The district and ward lists' loads, which their sheets show while they run and after they failed. */
+  readonly districts = new ChoiceLoad();
+  readonly wards = new ChoiceLoad();
   /** Moves with every pick or clear of the user: a guess begun before it is dropped. */
   private addressEpoch = 0;
   /** Moves with every district change: a ward list asked for an earlier district is dropped. */
@@ -254,22 +258,45 @@ export class FBCreateController extends KController {
 
   // ---- address ----
 
+  /** The districts (also their sheet's retry); none after a failure or refusal, which `districts` says. */
   async getDataDistrictLamKhe(): Promise<DistrictResponseModel[]> {
-    const answer = await this.dictionaryRepository.getDistrictLamKhe();
-    if (answer.kind !== 'ok') return [];
-    const list = answer.value.data?.content ?? [];
-    runInAction(() => (this.listDistrict = list));
+    let list: DistrictResponseModel[] = [];
+    await this.districts.run(async () => {
+      const answer = await this.dictionaryRepository.getDistrictLamKhe();
+      if (answer.kind !== 'ok') return false;
+      list = answer.value.data?.content ?? [];
+      runInAction(() => (this.listDistrict = list));
+      return true;
+    });
     return list;
   }
 
-  /** The district's wards; none (and the list unchanged) on a failure or after a newer district. */
+  /**
+   * The district's wards; none on a failure (the list emptied, which `wards` says) or after a
+   * newer district (the list unchanged).
+   */
   async getDataWardLamKhe(districtId: number): Promise<WardResponseModel[] | undefined> {
     const epoch = this.wardEpoch;
-    const answer = await this.dictionaryRepository.getWards(districtId);
-    if (answer.kind !== 'ok' || epoch !== this.wardEpoch) return undefined;
-    const list = answer.value.data?.content ?? [];
-    runInAction(() => (this.listWard = list));
+    let list: WardResponseModel[] | undefined;
+    await this.wards.run(async () => {
+      const answer = await this.dictionaryRepository.getWards(districtId);
+      if (epoch !== this.wardEpoch) return true;
+      const came = answer.kind === 'ok' ? (answer.value.data?.content ?? []) : undefined;
+      runInAction(() => (this.listWard = came ?? []));
+      list = came;
+      return came !== undefined;
+    });
     return list;
+  }
+
+  /** The ward sheet's retry: the chosen district's wards again. */
+  retryWards(): void {
+    if (this.districtId) void this.getDataWardLamKhe(Number(this.districtId));
+  }
+
+  /** The ward sheet says its list failed only while a district is chosen. */
+  get wardsFailed(): boolean {
+    return this.wards.failed && !!this.districtId;
   }
 
   regexWard(text: string): string {

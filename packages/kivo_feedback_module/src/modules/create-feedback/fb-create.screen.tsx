@@ -6,6 +6,7 @@ import {
   BaseScreen,
   buildDefaultAppBar,
   KChoiceSheet,
+  KLoading,
   KPickRow,
   Nav,
   ObxS,
@@ -107,6 +108,8 @@ const DistrictSheet = observer(function DistrictSheet({ c }: { c: FBCreateContro
         const d = c.listDistrict[i];
         if (d) c.selectDistrict(d);
       }}
+      overlay={c.districts.loading ? KLoading.getDefaultLoading() : undefined}
+      failed={c.districts.failed ? { onRetry: () => void c.getDataDistrictLamKhe() } : undefined}
     />
   );
 });
@@ -126,6 +129,8 @@ const WardSheet = observer(function WardSheet({ c }: { c: FBCreateController }) 
         const w = c.listWard[i];
         if (w) c.selectWard(w);
       }}
+      overlay={c.wards.loading ? KLoading.getDefaultLoading() : undefined}
+      failed={c.wardsFailed ? { onRetry: () => c.retryWards() } : undefined}
     />
   );
 });

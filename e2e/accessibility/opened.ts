@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, topPage, type KivoPage } from '../fixtures';
 import { loaded, openMap, tapPlace } from '../map/helpers';
-import { emitCode, openScanner, openUnlockedHome, SHOP_URI } from '../totp/helpers';
+import { emitCode, openCodeDialog, openScanner, openUnlockedHome, SHOP_URI } from '../totp/helpers';
 
 /** A state a page shows once the user has opened something on it or chosen something in it. */
 export interface Opened {
@@ -295,15 +295,7 @@ export const OPENED: Opened[] = [
   {
     name: 'authenticator code dialog over the code confirmation',
     async open(kivo) {
-      const home = await openUnlockedHome(kivo);
-      await openScanner(kivo, home);
-      await emitCode(kivo, SHOP_URI);
-      await expect(home.getByTestId('otp-row')).toHaveCount(1);
-      const confirm = await kivo.openPage('/totp/confirm-otp', 'confirm-otp-screen', 'medical');
-      await confirm.getByTestId('confirm-otp-get').click();
-      const code = confirm.getByTestId('confirm-otp-code-dialog').getByTestId('confirm-otp-code');
-      await expect(code).toHaveText(/^\d{3} \d{3}$/);
-      return code;
+      return (await openCodeDialog(kivo)).getByTestId('confirm-otp-code');
     },
   },
 ];

@@ -2,6 +2,7 @@ import { expect, test, topPage } from '../fixtures';
 import {
   emitCode,
   onTop,
+  openCodeDialog,
   openScanner,
   openUnlockedHome,
   setPin,
@@ -121,13 +122,7 @@ test.describe('the code confirmation', () => {
     kivo,
     page,
   }) => {
-    const home = await openUnlockedHome(kivo);
-    await openScanner(kivo, home);
-    await emitCode(kivo, SHOP_URI);
-    await expect(home.getByTestId('otp-row')).toHaveCount(1);
-    const confirm = await kivo.openPage('/totp/confirm-otp', 'confirm-otp-screen', 'medical');
-    await confirm.getByTestId('confirm-otp-get').click();
-    const codeDialog = confirm.getByTestId('confirm-otp-code-dialog');
+    const codeDialog = await openCodeDialog(kivo);
     const copy = codeDialog.getByTestId('confirm-otp-copy');
     const box = (await copy.boundingBox())!;
     // Drawn smaller than a finger: the tap lands beside the icon, inside the target's 44 px.

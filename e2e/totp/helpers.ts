@@ -161,3 +161,16 @@ export async function showRowAt12s(kivo: KivoPage, row: Locator, act: () => Prom
   ).toBeLessThan(at);
   await clock.pauseAt(new Date(at));
 }
+
+/** The code confirmation for the medical module with one account stored, its code dialog open. */
+export async function openCodeDialog(kivo: KivoPage) {
+  const home = await openUnlockedHome(kivo);
+  await openScanner(kivo, home);
+  await emitCode(kivo, SHOP_URI);
+  await expect(home.getByTestId('otp-row')).toHaveCount(1);
+  const confirm = await kivo.openPage('/totp/confirm-otp', 'confirm-otp-screen', 'medical');
+  await confirm.getByTestId('confirm-otp-get').click();
+  const dialog = confirm.getByTestId('confirm-otp-code-dialog');
+  await expect(dialog.getByTestId('confirm-otp-code')).toHaveText(/^\d{3} \d{3}$/);
+  return dialog;
+}

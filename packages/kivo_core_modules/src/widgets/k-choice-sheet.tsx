@@ -4,6 +4,7 @@ import { Nav } from '../framework/nav';
 import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
 import { tr } from '../localizations/translator';
+import { KLoading } from '../loading/k-loading';
 import { KLoadFailure } from './k-load-failure';
 
 export interface KChoiceSheetProps {
@@ -18,8 +19,11 @@ export interface KChoiceSheetProps {
   onClear?: () => void;
   /** Laid over the rows (e.g. while they load). */
   overlay?: ReactNode;
-  /** The choices could not be loaded: the failure view with its retry stands instead of the rows. */
-  failed?: { onRetry: () => void };
+  /**
+   * The load of choices that come from a service: the loading view while it runs, and after a
+   * failure the failure view with its retry instead of the rows.
+   */
+  load?: { loading: boolean; failed: boolean; onRetry: () => void };
   /** Prefix of the test ids: `<prefix>-sheet`, `<prefix>-row`, `<prefix>-clear`. */
   testId: string;
   /** The sheet's height (500 when absent). */
@@ -34,11 +38,12 @@ export function KChoiceSheet({
   stayOpen = false,
   onClear,
   overlay,
-  failed,
+  load,
   testId,
   height = 500,
 }: KChoiceSheetProps) {
   const theme = useFxTheme();
+  const cover = overlay ?? (load?.loading ? KLoading.getDefaultLoading() : undefined);
   return (
     <div
       data-testid={`${testId}-sheet`}
@@ -73,8 +78,8 @@ export function KChoiceSheet({
         </FxText.bodyLarge>
       </div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
-        {failed && <KLoadFailure compact onRetry={failed.onRetry} testId={`${testId}-failure`} />}
-        {!failed &&
+        {load?.failed && <KLoadFailure compact onRetry={load.onRetry} testId={`${testId}-failure`} />}
+        {!load?.failed &&
           rows.map((row, i) => (
             <FxTap
               variant="row"
@@ -106,8 +111,8 @@ export function KChoiceSheet({
             </FxTap>
           ))}
       </div>
-      {overlay && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{overlay}</div>
+      {cover && (
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{cover}</div>
       )}
     </div>
   );

@@ -24,10 +24,12 @@ const CategorySheet = observer(function CategorySheet({ c, onSelect, onClear }: 
       }))}
       onSelect={(i) => onSelect(c.listCategory[i]?.id ?? '')}
       onClear={selected ? onClear : undefined}
-      overlay={
-        c.status === RxStatus.loading || c.categories.loading ? KLoading.getDefaultLoading() : undefined
-      }
-      failed={c.categories.failed ? { onRetry: () => void c.fetchListCategoriesFb() } : undefined}
+      overlay={c.status === RxStatus.loading ? KLoading.getDefaultLoading() : undefined}
+      load={{
+        loading: c.categories.loading,
+        failed: c.categories.failed,
+        onRetry: () => void c.fetchListCategoriesFb(),
+      }}
     />
   );
 });

@@ -7,7 +7,6 @@ import {
   KChoiceSheet,
   KFormField,
   KIcon,
-  KLoading,
   KPickRow,
   pickDateRange,
   RxStatus,
@@ -43,7 +42,6 @@ const ChoiceSheet = observer(function ChoiceSheet({
 }) {
   const chosen = c.chosen(sheetKey);
   const category = sheetKey === 'ValidityStatus' ? undefined : sheetKey;
-  const load = category ? c.loads[category] : undefined;
   return (
     <KChoiceSheet
       testId={SHEET_IDS[sheetKey]}
@@ -51,8 +49,13 @@ const ChoiceSheet = observer(function ChoiceSheet({
       rows={c.entries(sheetKey).map((label, i) => ({ key: `${i}`, label, selected: i === chosen }))}
       onSelect={(i) => c.choose(sheetKey, i)}
       onClear={chosen === -1 ? undefined : () => c.clear(sheetKey)}
-      overlay={load?.loading ? KLoading.getDefaultLoading() : undefined}
-      failed={category && load?.failed ? { onRetry: () => void c.loadList(category) } : undefined}
+      load={
+        category && {
+          loading: c.loads[category].loading,
+          failed: c.loads[category].failed,
+          onRetry: () => void c.loadList(category),
+        }
+      }
     />
   );
 });

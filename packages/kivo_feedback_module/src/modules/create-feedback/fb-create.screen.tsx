@@ -6,7 +6,6 @@ import {
   BaseScreen,
   buildDefaultAppBar,
   KChoiceSheet,
-  KLoading,
   KPickRow,
   Nav,
   ObxS,
@@ -108,8 +107,11 @@ const DistrictSheet = observer(function DistrictSheet({ c }: { c: FBCreateContro
         const d = c.listDistrict[i];
         if (d) c.selectDistrict(d);
       }}
-      overlay={c.districts.loading ? KLoading.getDefaultLoading() : undefined}
-      failed={c.districts.failed ? { onRetry: () => void c.getDataDistrictLamKhe() } : undefined}
+      load={{
+        loading: c.districts.loading,
+        failed: c.districts.failed,
+        onRetry: () => void c.getDataDistrictLamKhe(),
+      }}
     />
   );
 });
@@ -129,8 +131,7 @@ const WardSheet = observer(function WardSheet({ c }: { c: FBCreateController }) 
         const w = c.listWard[i];
         if (w) c.selectWard(w);
       }}
-      overlay={c.wards.loading ? KLoading.getDefaultLoading() : undefined}
-      failed={c.wardsFailed ? { onRetry: () => c.retryWards() } : undefined}
+      load={{ loading: c.wards.loading, failed: c.wardsFailed, onRetry: () => c.retryWards() }}
     />
   );
 });

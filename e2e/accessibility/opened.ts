@@ -130,6 +130,31 @@ export const OPENED: Opened[] = [
     },
   },
   {
+    name: 'report form ward sheet before a district',
+    async open(kivo, page) {
+      // Outside the province, so the position guesses no district.
+      await page.evaluate(() => window.__kivo!.location.setPosition(21.3, 105.22, 10));
+      const form = await kivo.openPage('/feedback/create-feedback', 'fb-create-page');
+      await expect.poll(async () => (await kivo.requests('maps.geocode')).length).toBeGreaterThan(0);
+      await form.getByTestId('fb-ward-row').click();
+      const empty = page.getByTestId('fb-ward-empty');
+      await expect(empty).toHaveText('Vui lòng chọn Huyện/ Thành phố trước');
+      return empty;
+    },
+  },
+  {
+    name: 'profile district sheet that failed to load',
+    signedIn: true,
+    async open(kivo, page) {
+      await kivo.setFailure('dictionary.districts', { kind: 'status', status: 500 });
+      const profile = await kivo.openPage('/user_profile', 'host-profile');
+      await profile.getByTestId('profile-district-text').tap();
+      const failure = sheet(page).getByTestId('profile-district-failure');
+      await expect(failure).toContainText('Không tải được dữ liệu');
+      return failure;
+    },
+  },
+  {
     name: 'map layer sheet with its selected layers',
     async open(kivo, page) {
       await openMap(kivo, ['medical']);

@@ -225,6 +225,36 @@ test.describe('feedback creation', () => {
     }
   });
 
+  test('sheets with nothing to offer say so: the wards before a district, a district list without entries', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    await placeAt(page, OUTSIDE);
+    await kivo.setFailure('dictionary.districts', {
+      kind: 'answer',
+      json: { code: 200, message: 'OK', data: null },
+    });
+    const list = await openFeedbackFromHome(kivo);
+    await list.getByTestId('fb-create-button').click();
+    const form = topPage(page).getByTestId('fb-create-page');
+    await geocoded(kivo);
+    await expect.poll(async () => (await kivo.requests('dictionary.districts')).length).toBe(1);
+
+    for (const [row, sheetId, text] of [
+      ['fb-ward-row', 'fb-ward', 'Vui lòng chọn Huyện/ Thành phố trước'],
+      ['fb-district-row', 'fb-district', 'Không có dữ liệu.'],
+    ] as const) {
+      await form.getByTestId(row).click();
+      const sheet = page.getByTestId(`${sheetId}-sheet`);
+      await expect(sheet.getByTestId(`${sheetId}-empty`)).toHaveText(text);
+      await expect(sheet.getByTestId(`${sheetId}-failure`)).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+    }
+    expect(await kivo.requests('dictionary.wards')).toHaveLength(0);
+  });
+
   test('photos: two from the library, four more refused, deleting the first, a refused deletion', async ({
     kivo,
     page,

@@ -247,6 +247,52 @@ test.describe('address survey', () => {
     });
   });
 
+  test('its lists load as the profile\'s: a failure with "Thử lại" in the sheet, a failed ward list clears the ward', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    await kivo.signIn('0987654321');
+    await kivo.setFailure('dictionary.districts', { kind: 'status', status: 500 });
+    await kivo.open('/home');
+    const home = topPage(page);
+    await home.getByText('Bổ sung ngay').click();
+    const dialog = page.locator('[data-testid="k-dialog-animate"][data-presented]');
+    await expect.poll(async () => (await kivo.requests('dictionary.districts')).length).toBe(1);
+
+    await dialog.getByTestId('home-ward').click();
+    const wardSheet = page.getByTestId('home-ward-sheet');
+    await expect(wardSheet.getByTestId('home-ward-empty')).toHaveText('Vui lòng chọn Huyện/ Thành phố trước');
+    await page.keyboard.press('Escape');
+    await expect(wardSheet).toHaveCount(0);
+
+    await dialog.getByTestId('home-district').click();
+    const districtSheet = page.getByTestId('home-district-sheet');
+    await expect(districtSheet.getByTestId('home-district-failure')).toContainText('Không tải được dữ liệu');
+    await kivo.clearFailure('dictionary.districts');
+    await districtSheet.getByText('Thử lại', { exact: true }).click();
+    await districtSheet.getByTestId('home-district-option').filter({ hasText: 'Thành phố Lâm Khê' }).click();
+    await expect(districtSheet).toHaveCount(0);
+    await dialog.getByTestId('home-ward').click();
+    await wardSheet.getByTestId('home-ward-option').filter({ hasText: 'Phường Trần Phú' }).click();
+    await expect(dialog.getByTestId('home-ward-text')).toHaveText('Phường Trần Phú');
+
+    // Another district whose wards fail: the ward of the first one goes and is not offered.
+    await kivo.setFailure('dictionary.wards', { kind: 'status', status: 500 });
+    await dialog.getByTestId('home-district').click();
+    await districtSheet.getByTestId('home-district-option').filter({ hasText: 'Thị xã Khê Sơn' }).click();
+    await expect(districtSheet).toHaveCount(0);
+    await expect(dialog.getByTestId('home-ward-text')).toHaveText('Chọn Xã/ Phường/ Thị trấn');
+    await dialog.getByTestId('home-ward').click();
+    await expect(wardSheet.getByTestId('home-ward-failure')).toContainText('Không tải được dữ liệu');
+    await expect(wardSheet.getByTestId('home-ward-option')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(wardSheet).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Cập nhật' }).click();
+    await expect(page.getByText('Vui lòng chọn Xã/ Phường/ Thị trấn')).toBeVisible();
+    expect(await kivo.requests('auth.accountPatch')).toHaveLength(0);
+  });
+
   test('closing the banner keeps it closed after a reload', async ({ kivo, page }) => {
     await kivo.start();
     await kivo.signIn('0987654321');

@@ -142,6 +142,76 @@ test.describe('profile page', () => {
       .toEqual([{ userProfile: { districts: '' } }, { userProfile: { wards: '' } }]);
   });
 
+  test('districts failed before the page opened: the sheet says so with "Thử lại", which brings them', async ({
+    kivo,
+  }) => {
+    await kivo.start();
+    await kivo.signIn();
+    await kivo.setFailure('dictionary.districts', { kind: 'status', status: 500 });
+    const screen = await kivo.openPage('/user_profile', 'host-profile');
+    const district = screen.getByTestId('profile-district');
+    await expect(district.getByTestId('profile-district-text')).toHaveText('Chọn Huyện/ Thành phố');
+    await district.getByTestId('profile-district-text').tap();
+    const ds = sheet(kivo);
+    await expect(ds.getByTestId('profile-district-failure')).toContainText('Không tải được dữ liệu');
+    await expect(ds.getByTestId('profile-district-option')).toHaveCount(0);
+    await kivo.clearFailure('dictionary.districts');
+    await ds.getByText('Thử lại', { exact: true }).tap();
+    await ds.getByTestId('profile-district-option').filter({ hasText: 'Thị xã Khê Sơn' }).tap();
+    await expect(district.getByTestId('profile-district-text')).toHaveText('Thị xã Khê Sơn');
+    await expect
+      .poll(async () => (await kivo.requests(PATCH)).map((r) => r.body))
+      .toEqual([{ userProfile: { districts: '572' } }]);
+  });
+
+  test('wards failing for a new district: the old ward goes, none of the old district is offered or sent', async ({
+    kivo,
+  }) => {
+    const { screen } = await openProfile(kivo);
+    const district = screen.getByTestId('profile-district');
+    const ward = screen.getByTestId('profile-ward');
+    await expect(ward.getByTestId('profile-ward-text')).toHaveText('Phường Trần Phú');
+    await kivo.setFailure('dictionary.wards', { kind: 'status', status: 500 });
+    await district.getByTestId('profile-district-text').tap();
+    await sheet(kivo).getByTestId('profile-district-option').filter({ hasText: 'Thị xã Khê Sơn' }).tap();
+    await expect(kivo.page.locator('ion-modal.k-sheet')).toHaveCount(0);
+    await expect(district.getByTestId('profile-district-text')).toHaveText('Thị xã Khê Sơn');
+    await expect.poll(async () => (await kivo.requests('dictionary.wards')).length).toBeGreaterThan(0);
+    await expect(ward.getByTestId('profile-ward-text')).toHaveText('Chọn Xã/ Phường/ Thị trấn');
+
+    await ward.getByTestId('profile-ward-text').tap();
+    const ws = sheet(kivo);
+    await expect(ws.getByTestId('profile-ward-failure')).toContainText('Không tải được dữ liệu');
+    await expect(ws.getByTestId('profile-ward-option')).toHaveCount(0);
+    await expect(ws.getByText('Phường Trần Phú')).toHaveCount(0);
+    // The retry brings this district's wards only, and the one chosen is sent with it.
+    await kivo.clearFailure('dictionary.wards');
+    await ws.getByText('Thử lại', { exact: true }).tap();
+    await expect(ws.getByTestId('profile-ward-option').first()).toHaveText('Phường Khê Sơn');
+    await expect(ws.getByText('Phường Trần Phú')).toHaveCount(0);
+    await ws.getByTestId('profile-ward-option').filter({ hasText: 'Phường Bắc Sơn' }).tap();
+    await expect(ward.getByTestId('profile-ward-text')).toHaveText('Phường Bắc Sơn');
+    const bodies = async () =>
+      (await kivo.requests(PATCH)).map((r) => (r.body as { userProfile: object }).userProfile);
+    await expect.poll(bodies).toHaveLength(2);
+    expect(await bodies()).toEqual([{ districts: '572' }, { districts: '572', wards: '57202' }]);
+  });
+
+  test('a list answered without entries says so in its sheet', async ({ kivo }) => {
+    const { screen } = await openProfile(kivo);
+    for (const data of [null, { content: [] }]) {
+      await kivo.setFailure('dictionary.wards', { kind: 'answer', json: { code: 200, message: 'OK', data } });
+      await screen.getByTestId('profile-district-text').tap();
+      await sheet(kivo).getByTestId('profile-district-option').filter({ hasText: 'Thị xã Khê Sơn' }).tap();
+      await expect(kivo.page.locator('ion-modal.k-sheet')).toHaveCount(0);
+      await screen.getByTestId('profile-ward-text').tap();
+      await expect(sheet(kivo).getByTestId('profile-ward-empty')).toHaveText('Không có dữ liệu.');
+      await expect(sheet(kivo).getByTestId('profile-ward-failure')).toHaveCount(0);
+      await kivo.page.keyboard.press('Escape');
+      await expect(kivo.page.locator('ion-modal.k-sheet')).toHaveCount(0);
+    }
+  });
+
   test('a refused edit shows an error and keeps the old value', async ({ kivo }) => {
     const { screen } = await openProfile(kivo);
     await kivo.setFailure('auth.accountPatch', { kind: 'envelope', code: 400 });

@@ -3,6 +3,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import {
   BusyFlag,
   dialOrSayNoNumber,
+  dictionaryPlaces,
+  DistrictWardLoad,
   Get,
   KAction,
   KController,
@@ -115,8 +117,8 @@ export class HomeController extends KController {
   isShowSurvey = false;
   /** Set while the address is sent: further presses of "Cập nhật" send nothing. */
   readonly saving = new BusyFlag();
-  districts: DistrictResponseModel[] | undefined = [];
-  wards: WardResponseModel[] = [];
+  /** The district list and the chosen district's wards, with the loads their sheets show. */
+  readonly places: DistrictWardLoad<DistrictResponseModel, WardResponseModel>;
   districtName: string | undefined = undefined;
   districtId: string | undefined = '';
   wardName: string | undefined = undefined;
@@ -128,6 +130,13 @@ export class HomeController extends KController {
     super();
     this.authenticationRepository = Get.find(AuthenticationRepository, { tag: MasterEnv.config.PACKAGE });
     this.dictionaryRepository = Get.find(DictionaryRepository);
+    // A district whose wards did not come keeps no ward: it could only be another district's.
+    this.places = dictionaryPlaces(this.dictionaryRepository, () =>
+      runInAction(() => {
+        this.wardName = undefined;
+        this.wardId = undefined;
+      }),
+    );
     this.full = buildTileLists((route) => void route.toNamed());
     this.defaults = applySysParams(this.full, []);
     makeObservable(this, {
@@ -137,8 +146,6 @@ export class HomeController extends KController {
       sysParamsFailed: observable,
       sysParamsLoading: observable,
       isShowSurvey: observable,
-      districts: observableRef,
-      wards: observableRef,
       districtName: observable,
       districtId: observable,
       wardName: observable,
@@ -177,7 +184,7 @@ export class HomeController extends KController {
     runInAction(() => (this.userData = record));
     if (record && (record.userProfile || record.userDetail)) {
       void this.checkUpdateInfoUser(record.userProfile);
-      void this.getDataDistrictLamKhe();
+      void this.places.loadDistricts();
     }
   }
 
@@ -308,38 +315,19 @@ export class HomeController extends KController {
     this.changeUI();
   }
 
-  async getDataDistrictLamKhe(): Promise<DistrictResponseModel[]> {
-    const answer = valueOf(await this.dictionaryRepository.getDistrictLamKhe());
-    if (!answer) return [];
-    const list = answer.data?.content ?? undefined;
-    runInAction(() => (this.districts = list ? [...list] : undefined));
-    this.changeUI();
-    return list ? [...list] : [];
-  }
-
-  async getDataWardLamKhe(districtId: number): Promise<WardResponseModel[]> {
-    const answer = valueOf(await this.dictionaryRepository.getWards(districtId));
-    // An answer for a district no longer selected is dropped.
-    if (!answer || this.districtId !== String(districtId)) return [];
-    const list = [...(answer.data?.content ?? [])];
-    runInAction(() => (this.wards = list));
-    this.changeUI();
-    return list;
-  }
-
   selectDistrict(option: DistrictResponseModel): void {
     this.wardName = undefined;
     this.wardId = undefined;
     this.districtName = option.name ?? undefined;
     this.districtId = option.id === null || option.id === undefined ? undefined : String(option.id);
-    if (option.id !== null && option.id !== undefined) void this.getDataWardLamKhe(option.id);
+    void this.places.loadWards(option.id ?? undefined);
     this.changeUI();
   }
 
   clearDistrict(): void {
     this.districtName = undefined;
     this.districtId = undefined;
-    this.wards = [];
+    void this.places.loadWards(undefined);
     this.wardName = undefined;
     this.wardId = undefined;
     this.changeUI();

@@ -102,7 +102,8 @@ const AddressDialogBody = observer(function AddressDialogBody({ c }: { c: HomeCo
       <KPickerDistrictWard
         data-testid="home-district"
         trailingIcon={districtChosen ? FeatherIcons.xCircle : FeatherIcons.chevronDown}
-        options={c.districts}
+        options={() => c.places.districts}
+        load={() => c.places.districtSheet}
         title="Chọn Huyện/ Thành phố"
         text={c.districtName ?? 'Chọn Huyện/ Thành phố'}
         onClear={() => c.clearDistrict()}
@@ -116,7 +117,8 @@ const AddressDialogBody = observer(function AddressDialogBody({ c }: { c: HomeCo
         <KPickerDistrictWard
           data-testid="home-ward"
           trailingIcon={wardChosen ? FeatherIcons.xCircle : FeatherIcons.chevronDown}
-          options={c.wards}
+          options={() => c.places.wards}
+          load={() => c.places.wardSheet}
           title="Chọn Xã/ Phường/ Thị trấn"
           text={c.wardName ?? 'Chọn Xã/ Phường/ Thị trấn'}
           onClear={() => c.clearWard()}

@@ -1,5 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+/** What a sheet of choices shows of their load: the loading view, or the failure with its retry. */
+export interface ChoiceSheetLoad {
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+  /** Said in place of the rows when there are none, where the sheet's own text would not fit. */
+  emptyText?: string;
+}
+
 /**
  * The load of a picker's choices: `loading` while it runs, `failed` from a load that brought none
  * (a refusal or no answer) until one that does, so the sheet says so and offers the retry instead
@@ -29,5 +38,19 @@ export class ChoiceLoad {
       this.loading = false;
       this.failed = !came;
     });
+  }
+
+  /** No choices are wanted any more: a load still running is dropped and nothing is said. */
+  reset(): void {
+    this.generation += 1;
+    runInAction(() => {
+      this.loading = false;
+      this.failed = false;
+    });
+  }
+
+  /** The sheet's view of this load, `onRetry` loading again. */
+  sheet(onRetry: () => void): ChoiceSheetLoad {
+    return { loading: this.loading, failed: this.failed, onRetry };
   }
 }

@@ -3,6 +3,7 @@ export * from './container';
 export * from './controller';
 export * from './busy-flag';
 export * from './choice-load';
+export * from './district-ward-load';
 export * from './one-timer';
 export * from './page';
 export * from './routes';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor, FxTap, FxText, useFxTheme } from 'kivo_ui_package';
+import type { ChoiceSheetLoad } from '../framework/choice-load';
 import { Nav } from '../framework/nav';
 import { FeatherIcons } from '../icons/feather-glyphs';
 import { KIcon } from '../icons/k-icon';
@@ -23,7 +24,9 @@ export interface KChoiceSheetProps {
    * The load of choices that come from a service: the loading view while it runs, and after a
    * failure the failure view with its retry instead of the rows.
    */
-  load?: { loading: boolean; failed: boolean; onRetry: () => void };
+  load?: ChoiceSheetLoad;
+  /** Said when there is nothing to choose (else the load's, else "Không có dữ liệu."). */
+  emptyText?: string;
   /** Prefix of the test ids: `<prefix>-sheet`, `<prefix>-row`, `<prefix>-clear`. */
   testId: string;
   /** The sheet's height (500 when absent). */
@@ -39,11 +42,11 @@ export function KChoiceSheet({
   onClear,
   overlay,
   load,
+  emptyText,
   testId,
   height = 500,
 }: KChoiceSheetProps) {
   const theme = useFxTheme();
-  const cover = overlay ?? (load?.loading ? KLoading.getDefaultLoading() : undefined);
   return (
     <div
       data-testid={`${testId}-sheet`}
@@ -78,9 +81,8 @@ export function KChoiceSheet({
         </FxText.bodyLarge>
       </div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
-        {load?.failed && <KLoadFailure compact onRetry={load.onRetry} testId={`${testId}-failure`} />}
-        {!load?.failed &&
-          rows.map((row, i) => (
+        <KChoiceRows load={load} count={rows.length} emptyText={emptyText} testId={testId}>
+          {rows.map((row, i) => (
             <FxTap
               variant="row"
               key={row.key}
@@ -110,10 +112,49 @@ export function KChoiceSheet({
               </FxText.bodyMedium>
             </FxTap>
           ))}
+        </KChoiceRows>
       </div>
-      {cover && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{cover}</div>
-      )}
+      <KChoiceCover load={load} overlay={overlay} />
     </div>
   );
+}
+
+/**
+ * The rows of a sheet of choices, or in their place the failure of their load (with its retry)
+ * or, once nothing is loading, the text saying there is nothing to choose (`<testId>-empty`).
+ */
+export function KChoiceRows({
+  load,
+  count,
+  emptyText,
+  testId,
+  children,
+}: {
+  load: ChoiceSheetLoad | undefined;
+  count: number;
+  emptyText: string | undefined;
+  testId: string;
+  children: ReactNode;
+}) {
+  if (load?.failed) return <KLoadFailure compact onRetry={load.onRetry} testId={`${testId}-failure`} />;
+  if (count === 0 && !load?.loading)
+    return (
+      <div
+        role="status"
+        data-testid={`${testId}-empty`}
+        style={{ padding: '16px 20px', textAlign: 'center' }}
+      >
+        <FxText.bodyMedium textAlign="center">
+          {emptyText ?? load?.emptyText ?? tr('Không có dữ liệu.')}
+        </FxText.bodyMedium>
+      </div>
+    );
+  return <>{children}</>;
+}
+
+/** Laid over the whole sheet (its parent positioned): `overlay`, else the loading view while the load runs. */
+export function KChoiceCover({ load, overlay }: { load: ChoiceSheetLoad | undefined; overlay?: ReactNode }) {
+  const cover = overlay ?? (load?.loading ? KLoading.getDefaultLoading() : undefined);
+  if (!cover) return null;
+  return <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{cover}</div>;
 }

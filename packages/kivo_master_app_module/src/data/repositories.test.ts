@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, OfflineEnqueueService } from 'kivo_core_modules/framework';
+import { dictionaryPlaces, Get, OfflineEnqueueService } from 'kivo_core_modules/framework';
 import { createDemoServer, demo } from 'kivo_demo_backend/node';
 import { refused, valueOf } from 'kivo_rest_runtime';
 import { startMasterTestConfig } from '../testing/master-test-config';
@@ -52,6 +52,26 @@ describe('DictionaryRepository', () => {
     expect(valueOf(districts)?.data?.content?.length).toBeGreaterThan(0);
     demo.setFailure('dictionary.districts', { kind: 'envelope', code: 500, message: 'Lỗi' });
     expect(await repo.getDistrictLamKhe()).toEqual(refused(200, 500, 'Lỗi'));
+  });
+});
+
+describe('the province places', () => {
+  type Failure = Parameters<typeof demo.setFailure>[1];
+  const answer = (data: unknown): Failure => ({ kind: 'answer', json: { code: 200, message: 'OK', data } });
+  // What each answer of the dictionary service leaves in the lists: no records, or a failure.
+  it.each<[string, Failure, { failed: boolean; count: number }]>([
+    ['an empty page', answer({ content: [] }), { failed: false, count: 0 }],
+    ['no data', answer(null), { failed: false, count: 0 }],
+    ['a refusal', { kind: 'envelope', code: 500, message: 'Lỗi' }, { failed: true, count: 0 }],
+    ['no answer', { kind: 'network' }, { failed: true, count: 0 }],
+  ])('%s', async (_name, failure, shown) => {
+    const places = dictionaryPlaces(Get.find(DictionaryRepository, tag));
+    demo.setFailure('dictionary.districts', failure);
+    demo.setFailure('dictionary.wards', failure);
+    await places.loadDistricts();
+    await places.loadWards(572);
+    expect([places.districtSheet.failed, places.districts.length]).toEqual([shown.failed, shown.count]);
+    expect([places.wardSheet.failed, places.wards.length]).toEqual([shown.failed, shown.count]);
   });
 });
 

@@ -167,9 +167,9 @@ describe('the address guess', () => {
       ok(WardResponseModelResponsePagination.fromJson({ code: 200, data: { content: [{ id }] } }));
     answers[1]!(wards(2));
     answers[0]!(wards(1));
-    await vi.waitFor(() => expect(c.listWard.map((w) => w.id)).toEqual([2]));
+    await vi.waitFor(() => expect(c.places.wards.map((w) => w.id)).toEqual([2]));
     await Promise.resolve();
-    expect(c.listWard.map((w) => w.id)).toEqual([2]);
+    expect(c.places.wards.map((w) => w.id)).toEqual([2]);
     expect(c.getLinkLocationId()).toBe('57/572');
   });
 });
@@ -190,17 +190,21 @@ describe('the address lists', () => {
       .mockResolvedValueOnce(bad)
       .mockResolvedValueOnce(ok(WardResponseModelResponsePagination.fromJson(page(9))));
 
-    await c.getDataDistrictLamKhe();
-    expect([c.districts.failed, c.listDistrict]).toEqual([true, []]);
-    await c.getDataDistrictLamKhe();
-    expect([c.districts.failed, c.listDistrict.map((d) => d.id)]).toEqual([false, [571]]);
+    await c.places.loadDistricts();
+    expect([c.places.districtLoad.failed, c.places.districts]).toEqual([true, []]);
+    await c.places.loadDistricts();
+    expect([c.places.districtLoad.failed, c.places.districts.map((d) => d.id)]).toEqual([false, [571]]);
 
-    c.selectDistrict(c.listDistrict[0]!);
-    await vi.waitFor(() => expect(c.wards.loading).toBe(false));
-    expect([c.wardsFailed, c.listWard]).toEqual([true, []]);
-    c.retryWards();
-    await vi.waitFor(() => expect(c.listWard.map((w) => w.id)).toEqual([9]));
-    expect([c.wardsFailed, c.wards.loading, wards.mock.calls]).toEqual([false, false, [[571], [571]]]);
+    c.selectDistrict(c.places.districts[0]!);
+    await vi.waitFor(() => expect(c.places.wardLoad.loading).toBe(false));
+    expect([c.places.wardSheet.failed, c.places.wards]).toEqual([true, []]);
+    c.places.wardSheet.onRetry();
+    await vi.waitFor(() => expect(c.places.wards.map((w) => w.id)).toEqual([9]));
+    expect([c.places.wardSheet.failed, c.places.wardLoad.loading, wards.mock.calls]).toEqual([
+      false,
+      false,
+      [[571], [571]],
+    ]);
   });
 
   it('a ward list of an earlier district that fails after the newer one came does not mark it failed', async () => {
@@ -212,9 +216,9 @@ describe('the address lists', () => {
     c.selectDistrict({ id: 571, name: 'A' } as never);
     c.selectDistrict({ id: 572, name: 'B' } as never);
     answers[1]!(ok(WardResponseModelResponsePagination.fromJson(page(2))));
-    await vi.waitFor(() => expect(c.wards.loading).toBe(false));
+    await vi.waitFor(() => expect(c.places.wardLoad.loading).toBe(false));
     answers[0]!(refused(200, 500));
     await new Promise((r) => setTimeout(r, 0));
-    expect([c.wardsFailed, c.listWard.map((w) => w.id)]).toEqual([false, [2]]);
+    expect([c.places.wardSheet.failed, c.places.wards.map((w) => w.id)]).toEqual([false, [2]]);
   });
 });

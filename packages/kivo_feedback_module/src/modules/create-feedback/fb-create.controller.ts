@@ -3,7 +3,8 @@ import type { LoginResponseModel } from 'kivo_auth_service';
 import type { MetadataValue } from 'kivo_base_service';
 import {
   BusyFlag,
-  ChoiceLoad,
+  dictionaryPlaces,
+  DistrictWardLoad,
   Get,
   getCurrentLocation,
   KAction,
@@ -89,16 +90,11 @@ export class FBCreateController extends KController {
   districtId: string | undefined = '';
   wardName: string | undefined = undefined;
   wardId: string | undefined = undefined;
-  listDistrict: DistrictResponseModel[] = [];
-  listWard: WardResponseModel[] = [];
-  /** The district and ward lists' loads, which their sheets show while they run and after they failed. */
-  readonly districts = new ChoiceLoad();
-  readonly wards = new ChoiceLoad();
+  /** The district list and the chosen district's wards, with the loads their sheets show. */
+  readonly places: DistrictWardLoad<DistrictResponseModel, WardResponseModel>;
   /** Moves with every pick or clear of the user: a guess begun before it is dropped. */
   private addressEpoch = 0;
-  /** Moves with every district change: a ward list asked for an earlier district is dropped. */
-  private wardEpoch = 0;
-  private districtsLoad: Promise<DistrictResponseModel[]> | undefined;
+  private districtsLoad: Promise<unknown> | undefined;
 
   countImage = 0;
   listFileAttach: FileModel[] = [];
@@ -115,6 +111,13 @@ export class FBCreateController extends KController {
     this.dictionaryRepository = Get.find(DictionaryRepository, tag);
     this.myFeedbackController = Get.find(MyFeedbackController, tag);
     this.fileRepository = Get.find(FileRepositoryHandMade, tag);
+    // A district whose wards did not come keeps no ward: it could only be another district's.
+    this.places = dictionaryPlaces(this.dictionaryRepository, () =>
+      runInAction(() => {
+        this.wardName = undefined;
+        this.wardId = undefined;
+      }),
+    );
     this.feedbackName = `Phản ánh ${Env.config.PACKAGE}`;
     makeObservable<FBCreateController, 'fresh'>(this, {
       formId: observable,
@@ -136,8 +139,6 @@ export class FBCreateController extends KController {
       districtId: observable,
       wardName: observable,
       wardId: observable,
-      listDistrict: observableRef,
-      listWard: observableRef,
       countImage: observable,
       listFileAttach: observableRef,
       listUrlImage: observableRef,
@@ -163,7 +164,7 @@ export class FBCreateController extends KController {
     void this.checkLogin();
     void this.readUser();
     void this.getPlaceByPosition();
-    this.districtsLoad = this.getDataDistrictLamKhe();
+    this.districtsLoad = this.places.loadDistricts();
     void this.fetchDataForm();
   }
 
@@ -174,7 +175,6 @@ export class FBCreateController extends KController {
 
   private fresh(argument: unknown): void {
     this.addressEpoch += 1;
-    this.wardEpoch += 1;
     this.formId = this.uuid();
     this.pageArgument = argument;
     this.title = '';
@@ -190,7 +190,7 @@ export class FBCreateController extends KController {
     this.districtId = '';
     this.wardName = undefined;
     this.wardId = undefined;
-    this.listWard = [];
+    void this.places.loadWards(undefined);
     this.countImage = 0;
     this.listFileAttach = [];
     this.listUrlImage = [];
@@ -258,47 +258,6 @@ export class FBCreateController extends KController {
 
   // ---- address ----
 
-  /** The districts (also their sheet's retry); none after a failure or refusal, which `districts` says. */
-  async getDataDistrictLamKhe(): Promise<DistrictResponseModel[]> {
-    let list: DistrictResponseModel[] = [];
-    await this.districts.run(async () => {
-      const answer = await this.dictionaryRepository.getDistrictLamKhe();
-      if (answer.kind !== 'ok') return false;
-      list = answer.value.data?.content ?? [];
-      runInAction(() => (this.listDistrict = list));
-      return true;
-    });
-    return list;
-  }
-
-  /**
-   * The district's wards; none on a failure (the list emptied, which `wards` says) or after a
-   * newer district (the list unchanged).
-   */
-  async getDataWardLamKhe(districtId: number): Promise<WardResponseModel[] | undefined> {
-    const epoch = this.wardEpoch;
-    let list: WardResponseModel[] | undefined;
-    await this.wards.run(async () => {
-      const answer = await this.dictionaryRepository.getWards(districtId);
-      if (epoch !== this.wardEpoch) return true;
-      const came = answer.kind === 'ok' ? (answer.value.data?.content ?? []) : undefined;
-      runInAction(() => (this.listWard = came ?? []));
-      list = came;
-      return came !== undefined;
-    });
-    return list;
-  }
-
-  /** The ward sheet's retry: the chosen district's wards again. */
-  retryWards(): void {
-    if (this.districtId) void this.getDataWardLamKhe(Number(this.districtId));
-  }
-
-  /** The ward sheet says its list failed only while a district is chosen. */
-  get wardsFailed(): boolean {
-    return this.wards.failed && !!this.districtId;
-  }
-
   regexWard(text: string): string {
     return regexWard(text);
   }
@@ -331,17 +290,17 @@ export class FBCreateController extends KController {
     // The district list asked at the same opening: a quicker geocoder must not lose the guess.
     await this.districtsLoad;
     if (epoch !== this.addressEpoch) return;
-    const district = matchDistrict(this.listDistrict, names.district);
+    const district = matchDistrict(this.places.districts, names.district);
     runInAction(() => {
       this.districtName = district?.name ?? names.district;
       this.districtId = district?.id !== undefined ? String(district.id) : '';
       this.wardName = names.ward;
       this.wardId = undefined;
     });
-    if (district?.id !== undefined && names.ward !== '') {
-      const wards = await this.getDataWardLamKhe(district.id);
-      if (epoch !== this.addressEpoch) return;
-      const ward = wards && matchWard(wards, names.ward);
+    const wards = await this.places.loadWards(district?.id);
+    if (epoch !== this.addressEpoch) return;
+    if (wards && names.ward !== '') {
+      const ward = matchWard(wards, names.ward);
       if (ward?.id !== undefined) {
         runInAction(() => {
           this.wardName = ward.name ?? 'Trống';
@@ -354,21 +313,19 @@ export class FBCreateController extends KController {
 
   selectDistrict(district: DistrictResponseModel): void {
     this.addressEpoch += 1;
-    this.wardEpoch += 1;
     this.wardName = undefined;
     this.wardId = undefined;
     this.districtName = district.name;
     this.districtId = district.id !== undefined ? String(district.id) : '';
-    if (district.id !== undefined) void this.getDataWardLamKhe(district.id);
+    void this.places.loadWards(district.id);
     this.refresh();
   }
 
   clearDistrict(): void {
     this.addressEpoch += 1;
-    this.wardEpoch += 1;
     this.districtName = undefined;
     this.districtId = undefined;
-    this.listWard = [];
+    void this.places.loadWards(undefined);
     this.wardName = undefined;
     this.wardId = undefined;
     this.refresh();
@@ -571,6 +528,7 @@ export class FBCreateController extends KController {
   resetForm(): void {
     this.districtName = undefined;
     this.districtId = undefined;
+    void this.places.loadWards(undefined);
     this.wardName = undefined;
     this.wardId = undefined;
     this.title = '';

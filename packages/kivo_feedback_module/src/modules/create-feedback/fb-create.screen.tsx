@@ -98,20 +98,16 @@ const DistrictSheet = observer(function DistrictSheet({ c }: { c: FBCreateContro
       testId="fb-district"
       height={350}
       title="Chọn Huyện/Thành phố"
-      rows={c.listDistrict.map((d, i) => ({
+      rows={c.places.districts.map((d, i) => ({
         key: String(d.id ?? i),
         label: d.name ?? '',
         selected: d.id !== undefined && String(d.id) === c.districtId,
       }))}
       onSelect={(i) => {
-        const d = c.listDistrict[i];
+        const d = c.places.districts[i];
         if (d) c.selectDistrict(d);
       }}
-      load={{
-        loading: c.districts.loading,
-        failed: c.districts.failed,
-        onRetry: () => void c.getDataDistrictLamKhe(),
-      }}
+      load={c.places.districtSheet}
     />
   );
 });
@@ -122,16 +118,16 @@ const WardSheet = observer(function WardSheet({ c }: { c: FBCreateController }) 
       testId="fb-ward"
       height={350}
       title="Chọn Xã/Phường/Thị trấn"
-      rows={c.listWard.map((w, i) => ({
+      rows={c.places.wards.map((w, i) => ({
         key: String(w.id ?? i),
         label: w.name ?? '',
         selected: w.id !== undefined && String(w.id) === c.wardId,
       }))}
       onSelect={(i) => {
-        const w = c.listWard[i];
+        const w = c.places.wards[i];
         if (w) c.selectWard(w);
       }}
-      load={{ loading: c.wards.loading, failed: c.wardsFailed, onRetry: () => c.retryWards() }}
+      load={c.places.wardSheet}
     />
   );
 });

@@ -16,7 +16,8 @@ export const LocationRows = observer(function LocationRows({ c }: { c: UserProfi
       <KPickerDistrictWard
         data-testid="profile-district"
         trailingIcon={trailing(!!c.districtName)}
-        options={c.districts}
+        options={() => c.places.districts}
+        load={() => c.places.districtSheet}
         title={DISTRICT_PROMPT}
         text={c.districtName || DISTRICT_PROMPT}
         onClear={() => void c.clearDistrict()}
@@ -30,7 +31,8 @@ export const LocationRows = observer(function LocationRows({ c }: { c: UserProfi
       <KPickerDistrictWard
         data-testid="profile-ward"
         trailingIcon={trailing(!!c.wardName)}
-        options={c.wards}
+        options={() => c.places.wards}
+        load={() => c.places.wardSheet}
         title={WARD_PROMPT}
         text={c.wardName || WARD_PROMPT}
         onClear={() => void c.clearWard()}

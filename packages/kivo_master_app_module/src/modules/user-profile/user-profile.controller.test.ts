@@ -133,6 +133,44 @@ describe('first load', () => {
   });
 });
 
+describe('the district and ward', () => {
+  const dictionary = {
+    getDistrictLamKhe: async () =>
+      places([
+        { id: 5, name: 'Huyện Khê Sơn' },
+        { id: 6, name: 'Huyện Bình Lâm' },
+      ]),
+    getWards: async (id: number) => places([{ id: id * 10 + 1, name: `Xã ${id}` }]),
+  } as unknown as Dictionary;
+  const stored = USER.copyWith({ userProfile: UserProfile.create({ districts: '5', wards: '51' }) });
+
+  it('a district whose save was refused goes back with its own wards, not the new one’s', async () => {
+    const { c, f } = controller(stored, dictionary);
+    await c.started;
+    f.refuse = true;
+    expect(await c.chooseDistrict(c.places.districts[1]!)).toBe(false);
+    await vi.waitFor(() => expect(c.places.wardLoad.loading).toBe(false));
+    expect([c.districtName, c.wardName, c.places.wards.map((w) => w.id)]).toEqual([
+      'Huyện Khê Sơn',
+      'Xã 5',
+      [51],
+    ]);
+  });
+
+  it('a stored district without a ward: its wards are offered', async () => {
+    const { c } = controller(
+      stored.copyWith({ userProfile: UserProfile.create({ districts: '6' }) }),
+      dictionary,
+    );
+    await c.started;
+    expect([c.districtName, c.wardName, c.places.wards.map((w) => w.id)]).toEqual([
+      'Huyện Bình Lâm',
+      undefined,
+      [61],
+    ]);
+  });
+});
+
 describe('edit descriptions and bodies', () => {
   it.each([
     [

@@ -1,6 +1,15 @@
 import { LoginResponseModel, UserProfile, UserUpdateProfileRequestModel } from 'kivo_auth_service';
 import type { BaseCategoryEntity } from 'kivo_base_service';
-import { BusyFlag, Get, KController, OfflineEnqueueService, RxStatus, tr } from 'kivo_core_modules/framework';
+import {
+  BusyFlag,
+  dictionaryPlaces,
+  DistrictWardLoad,
+  Get,
+  KController,
+  OfflineEnqueueService,
+  RxStatus,
+  tr,
+} from 'kivo_core_modules/framework';
 import type { DistrictResponseModel, WardResponseModel } from 'kivo_dictionary_service';
 import { valueOf, type DateTime } from 'kivo_rest_runtime';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -71,8 +80,8 @@ export class UserProfileController extends KController {
   readonly storage: StorageService;
   readonly notificationRepository: NotificationRepository;
 
-  districts: DistrictResponseModel[] | undefined = [];
-  wards: WardResponseModel[] | undefined = [];
+  /** The district list and the chosen district's wards, with the loads their sheets show. */
+  readonly places: DistrictWardLoad<DistrictResponseModel, WardResponseModel>;
   districtName: string | undefined = undefined;
   wardName: string | undefined = undefined;
   wardId: string | undefined = undefined;
@@ -102,11 +111,16 @@ export class UserProfileController extends KController {
     this.storage = repositories.storage;
     this.notificationRepository = repositories.notificationRepository;
     this.userEditData = editData;
+    // A district whose wards did not come keeps no ward: it could only be another district's.
+    this.places = dictionaryPlaces(this.dictionaryRepository, () =>
+      runInAction(() => {
+        this.wardName = undefined;
+        this.wardId = undefined;
+      }),
+    );
     // Edits queued before a restart are sent through the repository of the page open now.
     registerProfileEditOperation(() => this.authenticationRepository);
     makeObservable(this, {
-      districts: observableRef,
-      wards: observableRef,
       districtName: observable,
       wardName: observable,
       wardId: observable,
@@ -155,7 +169,7 @@ export class UserProfileController extends KController {
         this.isDev = isDev;
         this.sessionUser = user;
       });
-      await this.getDataDistrictLamKhe();
+      await this.places.loadDistricts();
       await this.findNameLocation(this.sessionUser);
     } finally {
       // The page's own first load decides when its loading view goes.
@@ -177,34 +191,6 @@ export class UserProfileController extends KController {
     this.changeUI();
   }
 
-  async getDataDistrictLamKhe(): Promise<DistrictResponseModel[]> {
-    try {
-      const answer = valueOf(await this.dictionaryRepository.getDistrictLamKhe());
-      if (!answer) return [];
-      const list = answer.data?.content ?? undefined;
-      runInAction(() => (this.districts = list ? [...list] : undefined));
-      return list ? [...list] : [];
-    } catch (e) {
-      console.log('getDataDistrictLamKhe failed', e);
-      return [];
-    }
-  }
-
-  async getDataWardLamKhe(districtId: number): Promise<WardResponseModel[]> {
-    try {
-      const answer = valueOf(await this.dictionaryRepository.getWards(districtId));
-      if (!answer) return [];
-      // The list of a district no longer chosen is dropped.
-      if (this.districtId !== undefined && this.districtId !== String(districtId)) return [];
-      const list = answer.data?.content ?? undefined;
-      runInAction(() => (this.wards = list ? [...list] : undefined));
-      return list ? [...list] : [];
-    } catch (e) {
-      console.log('getDataWardLamKhe failed', e);
-      return [];
-    }
-  }
-
   async findNameLocation(user: LoginResponseModel | undefined): Promise<void> {
     const profile = user?.userProfile;
     if (!profile) return;
@@ -214,12 +200,17 @@ export class UserProfileController extends KController {
       this.districtId = district;
       this.wardId = district !== undefined ? ward : undefined;
       if (district !== undefined)
-        this.districtName = this.districts?.find((d) => String(d.id) === district)?.name ?? undefined;
+        this.districtName = this.places.districts.find((d) => String(d.id) === district)?.name ?? undefined;
     });
-    if (district === undefined || ward === undefined) return;
+    // The chosen district's wards, so its ward sheet offers them even before a ward is chosen.
     const n = Number(district);
-    if (Number.isInteger(n) && /^-?\d+$/.test(district.trim())) await this.getDataWardLamKhe(n);
-    runInAction(() => (this.wardName = this.wards?.find((w) => String(w.id) === ward)?.name ?? undefined));
+    const id =
+      district !== undefined && Number.isInteger(n) && /^-?\d+$/.test(district.trim()) ? n : undefined;
+    await this.places.loadWards(id);
+    if (ward === undefined) return;
+    runInAction(
+      () => (this.wardName = this.places.wards.find((w) => String(w.id) === ward)?.name ?? undefined),
+    );
   }
 
   async getListCategoryDepartmentGroup(): Promise<void> {
@@ -346,12 +337,18 @@ export class UserProfileController extends KController {
       districtId: this.districtId,
       wardName: this.wardName,
       wardId: this.wardId,
-      wards: this.wards,
+      wards: this.places.wards,
+      wardsOf: this.places.wardsOf,
     };
   }
 
-  private restoreLocation(s: ReturnType<UserProfileController['locationState']>): void {
-    runInAction(() => Object.assign(this, s));
+  private restoreLocation({
+    wards,
+    wardsOf,
+    ...names
+  }: ReturnType<UserProfileController['locationState']>): void {
+    runInAction(() => Object.assign(this, names));
+    this.places.restoreWards(wardsOf, wards);
   }
 
   private async saveLocation(
@@ -379,7 +376,7 @@ export class UserProfileController extends KController {
       this.districtName = item.name ?? undefined;
       this.districtId = id;
     });
-    if (item.id !== undefined) void this.getDataWardLamKhe(item.id);
+    void this.places.loadWards(item.id);
     return this.saveLocation(() => this.updateDistrict(id), previous);
   }
 
@@ -391,8 +388,8 @@ export class UserProfileController extends KController {
       this.districtId = undefined;
       this.wardName = undefined;
       this.wardId = undefined;
-      this.wards = [];
     });
+    void this.places.loadWards(undefined);
     return this.saveLocation(async () => {
       await this.updateDistrict('');
       await this.updateWard('');

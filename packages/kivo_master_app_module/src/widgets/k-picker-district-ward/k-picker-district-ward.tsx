@@ -1,4 +1,13 @@
-import { FeatherIcons, KIcon, KPickRow, showKBottomSheet } from 'kivo_core_modules';
+import { observer } from 'mobx-react-lite';
+import {
+  FeatherIcons,
+  KChoiceCover,
+  KChoiceRows,
+  KIcon,
+  KPickRow,
+  showKBottomSheet,
+  type ChoiceSheetLoad,
+} from 'kivo_core_modules';
 import { cssColor, FxTap, FxText, useFxTheme, withAlpha } from 'kivo_ui_package';
 import type { ReactNode } from 'react';
 
@@ -10,7 +19,10 @@ export interface KPickerLocationOption {
 export interface KPickerDistrictWardProps<T extends KPickerLocationOption> {
   /** The caller's trailing icon: a Feather code point (drawn at 16) or a view. */
   trailingIcon: number | ReactNode;
-  options: readonly T[] | null | undefined;
+  /** Read while the sheet is open, which redraws as they change. */
+  options: () => readonly T[] | null | undefined;
+  /** The list's load, read like `options`: its loading and failure views in the sheet. */
+  load?: () => ChoiceSheetLoad;
   onClear: () => void;
   /** Receives the chosen option; the sheet stays open until the caller closes it. */
   onSelect: (option: T) => void;
@@ -34,7 +46,7 @@ export function KPickerDistrictWard<T extends KPickerLocationOption>(p: KPickerD
     <KPickRow
       testId={testId}
       text={p.text}
-      onOpen={() => void showKPickerDistrictWardSheet(p.title, p.options, p.onSelect, testId)}
+      onOpen={() => void showKPickerDistrictWardSheet(p.title, p.options, p.onSelect, testId, p.load)}
       leading={<KIcon icon={FeatherIcons.mapPin} size={20} color={onBg} />}
       // The trailing icon clears whichever icon the caller gave, a chosen value or not.
       onClear={p.onClear}
@@ -57,30 +69,45 @@ export function KPickerDistrictWard<T extends KPickerLocationOption>(p: KPickerD
   );
 }
 
-/** The options sheet, 350 high; a tap on an entry only runs `onSelect`. */
+/**
+ * The options sheet, 350 high; a tap on an entry only runs `onSelect`. No options say so, and
+ * the list's load shows while it runs and after it failed.
+ */
 export function showKPickerDistrictWardSheet<T extends KPickerLocationOption>(
   title: string,
-  options: readonly T[] | null | undefined,
+  options: () => readonly T[] | null | undefined,
   onSelect: (option: T) => void,
   testId = 'k-picker-district-ward',
+  load?: () => ChoiceSheetLoad,
 ): Promise<void> {
   return showKBottomSheet(
-    <LocationSheet title={title} options={options ?? []} onSelect={onSelect} testId={testId} />,
+    // The sheet hands back the very option it was given, so the cast holds.
+    <LocationSheet
+      title={title}
+      options={options}
+      load={load}
+      onSelect={(o) => onSelect(o as T)}
+      testId={testId}
+    />,
   );
 }
 
-function LocationSheet<T extends KPickerLocationOption>(p: {
+const LocationSheet = observer(function LocationSheet(p: {
   title: string;
-  options: readonly T[];
-  onSelect: (o: T) => void;
+  options: () => readonly KPickerLocationOption[] | null | undefined;
+  load: (() => ChoiceSheetLoad) | undefined;
+  onSelect: (o: KPickerLocationOption) => void;
   testId: string;
 }) {
   const theme = useFxTheme();
+  const options = p.options() ?? [];
+  const load = p.load?.();
   return (
     <div
       data-testid={`${p.testId}-sheet`}
       style={{
         height: 350,
+        position: 'relative',
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: cssColor(theme.scaffoldBackgroundColor),
@@ -90,29 +117,32 @@ function LocationSheet<T extends KPickerLocationOption>(p: {
         <FxText.titleLarge>{p.title}</FxText.titleLarge>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBottom: 8 }}>
-        {p.options.map((o, i) => (
-          <FxTap
-            variant="text"
-            key={i}
-            data-testid={`${p.testId}-option`}
-            onClick={() => p.onSelect(o)}
-            style={{
-              display: 'block',
-              boxSizing: 'border-box',
-              width: 'calc(100% - 16px)',
-              border: 0,
-              font: 'inherit',
-              textAlign: 'start',
-              margin: '4px 8px',
-              padding: '8px 8px',
-              minHeight: 24,
-              backgroundColor: cssColor(theme.cardColor),
-            }}
-          >
-            <FxText.bodyLarge>{o.name ?? ''}</FxText.bodyLarge>
-          </FxTap>
-        ))}
+        <KChoiceRows load={load} count={options.length} emptyText={undefined} testId={p.testId}>
+          {options.map((o, i) => (
+            <FxTap
+              variant="text"
+              key={i}
+              data-testid={`${p.testId}-option`}
+              onClick={() => p.onSelect(o)}
+              style={{
+                display: 'block',
+                boxSizing: 'border-box',
+                width: 'calc(100% - 16px)',
+                border: 0,
+                font: 'inherit',
+                textAlign: 'start',
+                margin: '4px 8px',
+                padding: '8px 8px',
+                minHeight: 24,
+                backgroundColor: cssColor(theme.cardColor),
+              }}
+            >
+              <FxText.bodyLarge>{o.name ?? ''}</FxText.bodyLarge>
+            </FxTap>
+          ))}
+        </KChoiceRows>
       </div>
+      <KChoiceCover load={load} />
     </div>
   );
-}
+});

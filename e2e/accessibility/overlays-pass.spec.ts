@@ -44,7 +44,7 @@ const OVERLAYS: Opened[] = [
       }
       await screen.getByTestId('offline-button').tap();
       await kivo.setConnected(true);
-      const panel = screen.getByTestId('queue-panel');
+      const panel = page.getByTestId('queue-panel');
       await expect(panel.getByTestId('queue-item').locator('.k-queue-row__status')).toHaveText([
         'Có lỗi xảy ra',
         'Hoàn thành',

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { openHarness } from './helpers';
+import { modal, openHarness } from './helpers';
 
 const OFFLINE_TITLE = 'Chế độ offline!';
 const OFFLINE_MESSAGE =
@@ -19,7 +19,7 @@ test.describe('base screen offline button and queue panel', () => {
     await expect(screen.getByTestId('harness-bottom-bar')).toBeVisible();
 
     await button.tap();
-    const panel = screen.getByTestId('queue-panel');
+    const panel = kivo.page.getByTestId('queue-panel');
     await expect(panel.getByText('Đóng', { exact: true })).toBeVisible();
     await expect(panel.getByText('Đồng bộ', { exact: true })).toBeVisible();
     await expect(panel.getByTestId('queue-banner')).toHaveText('Bạn đang offline!');
@@ -31,7 +31,7 @@ test.describe('base screen offline button and queue panel', () => {
     await expect(screen.getByTestId('harness-bottom-bar')).toBeVisible();
 
     await button.tap();
-    await expect(panel).toBeVisible();
+    await expect(modal(kivo, 'k-queue-panel')).toBeVisible();
     await page.mouse.click(195, 120); // the upper half
     await expect(panel).toHaveCount(0);
   });
@@ -53,7 +53,7 @@ test.describe('base screen offline button and queue panel', () => {
     expect(await kivo.requests('harness.action')).toEqual([]);
 
     await screen.getByTestId('offline-button').tap();
-    const panel = screen.getByTestId('queue-panel');
+    const panel = kivo.page.getByTestId('queue-panel');
     await expect(panel.getByTestId('queue-banner')).toHaveText(
       'Bạn đang offline! (3) hành động cần đồng bộ!',
     );
@@ -80,7 +80,7 @@ test.describe('base screen offline button and queue panel', () => {
     }
     await screen.getByTestId('offline-button').tap();
     await kivo.setConnected(true);
-    const panel = screen.getByTestId('queue-panel');
+    const panel = kivo.page.getByTestId('queue-panel');
     await expect(panel.getByTestId('queue-banner')).toHaveText(
       'Bạn đã online trở lại! (0) hành động đang đồng bộ!',
     );
@@ -139,6 +139,6 @@ test.describe('base screen offline button and queue panel', () => {
     const end = (await button.boundingBox())!;
     expect(end.x).toBeLessThan(2);
     expect(Math.abs(end.y + 28 - 300)).toBeLessThan(4);
-    await expect(screen.getByTestId('queue-panel')).toHaveCount(0);
+    await expect(page.getByTestId('queue-panel')).toHaveCount(0);
   });
 });

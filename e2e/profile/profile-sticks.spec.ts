@@ -111,7 +111,7 @@ test.describe('queued edits outlive the app', () => {
     // The queue panel lists the item kept from the previous run.
     await kivo.setConnected(false);
     await again.getByTestId('offline-button').tap();
-    const item = again.getByTestId('queue-panel').getByTestId('queue-item');
+    const item = kivo.page.getByTestId('queue-panel').getByTestId('queue-item');
     await expect(item).toHaveCount(1);
     await expect(item).toContainText('Cập nhật họ và tên');
     await expect(item).toContainText('Hoàn thành');

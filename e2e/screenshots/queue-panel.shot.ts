@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { openHarness } from '../base-screen/helpers';
+import { modal, openHarness } from '../base-screen/helpers';
 import { shot } from './shoot';
 
 // The offline button and the queue panel, light and dark.
@@ -15,7 +15,8 @@ for (const theme of ['light', 'dark'] as const) {
     }
     await shot(page, `offline-button-${theme}`);
     await screen.getByTestId('offline-button').tap();
-    await expect(screen.getByTestId('queue-item')).toHaveCount(2);
+    await expect(modal(kivo, 'k-queue-panel')).toBeVisible();
+    await expect(page.getByTestId('queue-item')).toHaveCount(2);
     await shot(page, `queue-panel-${theme}`);
   });
 }

@@ -103,18 +103,26 @@ declare global {
   }
 }
 
-/** The app's dialogs and loading view, which tests tap only once they listen. */
+/** The app's dialogs, loading view and queue panel, which tests tap only once they listen. */
 const MARKED_OVERLAYS =
-  'ion-alert.k-dialog, ion-alert.k-update-dialog, ion-modal.k-dialog-animate, ion-modal.k-loading-dialog, ion-modal.k-delete-account';
+  'ion-alert.k-dialog, ion-alert.k-update-dialog, ion-modal.k-dialog-animate, ion-modal.k-loading-dialog, ion-modal.k-delete-account, ion-modal.k-queue-panel';
 
-/** Marks those overlays with `data-presented` when they have finished presenting. */
+/**
+ * Marks those overlays with `data-presented` while they are presented; an inline one stays in
+ * the document once closed, so its mark goes when it has closed.
+ */
 function markPresentedOverlays(): void {
   const mark = (e: Event) => {
     if (e.target instanceof HTMLElement && e.target.matches(MARKED_OVERLAYS))
       e.target.setAttribute('data-presented', '');
   };
+  const unmark = (e: Event) => {
+    if (e.target instanceof HTMLElement && e.target.matches(MARKED_OVERLAYS))
+      e.target.removeAttribute('data-presented');
+  };
   document.addEventListener('ionAlertDidPresent', mark);
   document.addEventListener('ionModalDidPresent', mark);
+  document.addEventListener('ionModalDidDismiss', unmark);
 }
 
 /** The repository as the tests use it; a sign-in answers with the envelope's shape of the record. */

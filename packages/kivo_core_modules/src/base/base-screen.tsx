@@ -151,7 +151,7 @@ export const BaseScreen = observer(function BaseScreen(p: BaseScreenProps) {
       <div className="k-base-screen__offline" ref={offline} style={{ top: buttonTop }}>
         <OfflineButton onOpen={() => setShowQueue(true)} />
       </div>
-      {isShowQueue && <QueuePanel onClose={() => setShowQueue(false)} />}
+      <QueuePanel open={isShowQueue} onClose={() => setShowQueue(false)} />
     </IonPage>
   );
 });

@@ -1,4 +1,6 @@
+import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useListedOverlay } from '../action/inline-overlay';
 import { cssColor, FxTap, FxText, readableOn, useFxTheme, type Argb } from 'kivo_ui_package';
 import { KIcon } from '../icons/k-icon';
 import { tr } from '../localizations/translator';
@@ -122,21 +124,18 @@ export const QueueList = observer(function QueueList({ onClose }: { onClose: () 
   );
 });
 
-/** The panel over the whole screen: the upper half closes it, the lower half holds the list. */
-export function QueuePanel({ onClose }: { onClose: () => void }) {
+/**
+ * The panel over the whole screen while `open`: an overlay of the app's list, so it lies over
+ * everything of its page (the floating button included), its dimmed upper half closes it and a
+ * back closes it before the page. The lower half holds the list.
+ */
+export function QueuePanel({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const listed = useListedOverlay(open, onClose);
   return (
-    // Modal while open: what lies under it waits, as under a sheet.
-    <div
-      className="k-queue-panel"
-      data-testid="queue-panel"
-      role="dialog"
-      aria-modal="true"
-      aria-label={tr('Đồng bộ')}
-    >
-      <div className="k-queue-panel__dismiss" data-testid="queue-panel-dismiss" onClick={onClose} />
-      <div className="k-queue-panel__box">
+    <IonModal {...listed} className="k-queue-panel" aria-label={tr('Đồng bộ')}>
+      <div className="k-queue-panel__box" data-testid="queue-panel">
         <QueueList onClose={onClose} />
       </div>
-    </div>
+    </IonModal>
   );
 }

@@ -14,6 +14,16 @@ export function blockAfter(failures: number): number {
 }
 
 /**
+ * When the block reached by this many wrong entries ends, seen at `now`: an end further off than
+ * the block's own length means the clock was set back since it began (a network time correction),
+ * so the block then runs its length from now rather than for however far the clock went back.
+ */
+export function blockEnd(failures: number, until: number, now: number): number {
+  const block = blockAfter(failures - (failures % WRONG_ENTRIES_PER_BLOCK));
+  return until - now > block ? now + block : until;
+}
+
+/**
  * The lock's wrong PINs and patterns in a row, kept in the store so that reopening the page or the
  * app starts no new count, and read from it again at every entry, so that every tab and window of
  * the app shares one count and one block. While blocked, the check pages take no entry.
@@ -83,9 +93,20 @@ export class AttemptLimit {
   private tick(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    const left = this.blockedUntil - Date.now();
+    const now = Date.now();
+    const until = blockEnd(this.failures, this.blockedUntil, now);
+    if (until !== this.blockedUntil) {
+      this.blockedUntil = until;
+      this.keepEnd(until);
+    }
+    const left = until - now;
     this.secondsLeft = left > 0 ? Math.ceil(left / 1000) : 0;
     if (left > 0) this.timer = setTimeout(() => this.tick(), left % 1000 || 1000);
+  }
+
+  /** A block end moved by `tick` is kept, so another window or a new start does not find the old one. */
+  private keepEnd(until: number): void {
+    void this.store.writeData(LockKeys.lockBlockedUntil, String(until));
   }
 
   dispose(): void {

@@ -5,6 +5,7 @@ import { WindowFlagsStandin } from 'kivo_platform/standins';
 import { startTotpTestConfig } from '../testing/totp-test-config';
 import { keyPadPress, type KeyPadKey } from '../widgets/key-pad-entry';
 import { pointCentres, pointsReached } from '../widgets/pattern-geometry';
+import { LockKeys } from '../data/lock-keys';
 import { AttemptLimit, blockAfter } from './attempt-limit';
 import type { DeviceCheckOutcome } from './device-check';
 import { startGate, type GateOutcome } from './lock-session';
@@ -131,6 +132,60 @@ describe('the attempt limit', () => {
     expect([fresh.failures, fresh.blocked]).toEqual([0, false]);
     limit.dispose();
     reopened.dispose();
+  });
+
+  const HOUR = 3_600_000;
+  // How many seconds an entry still waits once the clock has moved this far after the block began.
+  it.each([
+    ['set two hours back', 5, 30, -2 * HOUR],
+    ['set two hours back', 10, 60, -2 * HOUR],
+    ['set two hours back', 15, 120, -2 * HOUR],
+    ['set a minute back', 10, 60, -60_000],
+    ['set half a minute back', 15, 120, -30_000],
+    ['unchanged, 10 s on', 5, 20, 10_000],
+    ['unchanged, 10 s on', 15, 110, 10_000],
+    ['set an hour forward', 5, 0, HOUR],
+    ['set an hour forward', 10, 0, HOUR],
+  ])('clock %s after %i wrong entries: waits %i s, never past the block', async (_, n, left, moved) => {
+    await store.writeData(LockKeys.lockFailures, String(n - 1));
+    const limit = new AttemptLimit(store);
+    await limit.recordFailure();
+    const block = blockAfter(n);
+    vi.setSystemTime(Date.now() + moved);
+
+    // Entered again, in this window and in a new one: each reads the store.
+    await limit.load();
+    expect(limit.secondsLeft).toBe(left);
+    const reopened = new AttemptLimit(store);
+    await reopened.load();
+    expect(reopened.secondsLeft).toBe(left);
+    expect(await store.readData(LockKeys.lockFailures)).toBe(String(n));
+    expect(Number(await store.readData(LockKeys.lockBlockedUntil))).toBeLessThanOrEqual(Date.now() + block);
+
+    // Once the block's own length has passed, the right entry is taken.
+    vi.advanceTimersByTime(block);
+    expect(limit.blocked).toBe(false);
+    const later = new AttemptLimit(store);
+    await later.load();
+    expect(later.blocked).toBe(false);
+    for (const l of [limit, reopened, later]) l.dispose();
+  });
+
+  it('a clock set back while the page counts down keeps counting from the block', async () => {
+    for (let i = 0; i < 5; i++) await new AttemptLimit(store).recordFailure();
+    const limit = new AttemptLimit(store);
+    await limit.load();
+    vi.advanceTimersByTime(5_000);
+    expect(limit.secondsLeft).toBe(25);
+    vi.setSystemTime(Date.now() - 2 * HOUR);
+    vi.advanceTimersByTime(1_000);
+    expect(limit.secondsLeft).toBeLessThanOrEqual(30);
+    vi.advanceTimersByTime(30_000);
+    expect(limit.blocked).toBe(false);
+    const reopened = new AttemptLimit(store);
+    await reopened.load();
+    expect(reopened.blocked).toBe(false);
+    limit.dispose();
   });
 });
 

@@ -19,6 +19,11 @@ export interface KivoPage {
   routes(): Promise<string[]>;
   /** Closes the top page, as the app's back arrow does. */
   back(): Promise<void>;
+  /**
+   * Starts a back and, in the same task as the top page leaves the stack (its closing still
+   * drawn), runs `fire` in the page with `arg`: something from outside the pages, such as a push tap.
+   */
+  duringBack<A>(fire: (arg: A) => unknown, arg: A): Promise<void>;
   /** Signs a demo citizen in through the master session repository (no page); gives the session token. */
   signIn(phone?: string, password?: string): Promise<string>;
   /** Taps a bottom-bar tab ("Trang chủ", "Cá nhân"). */
@@ -88,6 +93,22 @@ export function kivoPage(page: Page): KivoPage {
     routes: () => page.evaluate(() => window.__kivo!.nav.routes),
     async back() {
       await page.evaluate(() => window.__kivo!.nav.back());
+    },
+    async duringBack(fire, arg) {
+      await page.evaluate(
+        async ([source, a]) => {
+          const nav = window.__kivo!.nav;
+          await new Promise<void>((closing) => {
+            const off = nav.onChange(() => {
+              off();
+              closing();
+            });
+            void nav.back();
+          });
+          await (new Function(`return (${source})`)() as (x: unknown) => unknown)(a);
+        },
+        [fire.toString(), arg] as const,
+      );
     },
     async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
       const token = await page.evaluate(

@@ -57,6 +57,18 @@ async function throughAccountTab(kivo: KivoPage, list: Locator): Promise<Locator
 }
 
 const cards = (list: Locator) => list.getByTestId('file-card');
+
+/** The dossiers opened by name show no one's dossiers and ask for an e-ID sign-in, sending nothing. */
+async function expectOwnSignInAsked(kivo: KivoPage) {
+  await kivo.clearLog();
+  const next = await kivo.openPage('/administrative/file', 'file-page');
+  await expect(next.getByText(NOT_SIGNED_IN, { exact: true })).toBeVisible();
+  await expect(cards(next)).toHaveCount(0);
+  expect(await kivo.requests('vneid.token')).toEqual([]);
+  expect(await kivo.requests('portal.login')).toEqual([]);
+  await next.getByRole('button', { name: SIGN_IN }).tap();
+  await expect(topPage(kivo.page).getByText('CÔNG DÂN ĐĂNG NHẬP', { exact: true })).toBeVisible();
+}
 const titles = (list: Locator) => list.getByTestId('dossier-card-title').allTextContents();
 
 test.describe('submitted dossiers', () => {
@@ -166,7 +178,6 @@ test.describe('submitted dossiers', () => {
   ] as const) {
     test(`${way} in the profile ends the e-ID sign-in: the dossiers opened by name ask for it again`, async ({
       kivo,
-      page,
     }) => {
       await kivo.start();
       await kivo.signIn();
@@ -178,16 +189,23 @@ test.describe('submitted dossiers', () => {
       await expect.poll(() => kivo.currentRoute()).toBe('/login');
       expect(await kivo.storedToken()).toBe('');
 
-      await kivo.clearLog();
-      const next = await kivo.openPage('/administrative/file', 'file-page');
-      await expect(next.getByText(NOT_SIGNED_IN, { exact: true })).toBeVisible();
-      await expect(cards(next)).toHaveCount(0);
-      expect(await kivo.requests('vneid.token')).toEqual([]);
-      expect(await kivo.requests('portal.login')).toEqual([]);
-      await next.getByRole('button', { name: SIGN_IN }).tap();
-      await expect(topPage(page).getByText('CÔNG DÂN ĐĂNG NHẬP', { exact: true })).toBeVisible();
+      await expectOwnSignInAsked(kivo);
     });
   }
+
+  test("a guest's e-ID sign-in ends with a citizen's sign-in: the dossiers opened by name ask for the citizen's own", async ({
+    kivo,
+  }) => {
+    const list = await signInFromTile(kivo);
+    await expect(cards(list)).toHaveCount(12);
+    await list.getByTestId('app-bar-back').tap();
+    await expect.poll(() => kivo.currentRoute()).toBe('/administrative/login');
+    await kivo.back();
+    await expect.poll(() => kivo.currentRoute()).toBe('/home');
+
+    await kivo.signInByTapping('0987654321', 'LamKhe@2024');
+    await expectOwnSignInAsked(kivo);
+  });
 
   test('the filter sheet: status chips from all dossiers, inert levels, "Xóa bộ lọc"; the portal site', async ({
     kivo,

@@ -59,6 +59,27 @@ test.describe('citizen sign-in by national e-ID', () => {
     expect(await kivo.routes()).toEqual(['/home', '/administrative/login', '/administrative/file']);
   });
 
+  test('the returning link during a back opens the dossier list once the closing page is gone', async ({
+    kivo,
+    page,
+  }) => {
+    const screen = await openFromTile(kivo);
+    await screen.getByTestId('admin-login-vneid').tap();
+    await expect.poll(() => launched(kivo)).toHaveLength(1);
+    const host = await page.evaluate(() => new URL(window.__kivo!.masterConfig().LINK_HCC_LK).host);
+    await kivo.duringBack(
+      (h) => window.__kivo!.appLink.emit(`https://${h}/${window.__demo!.vneid.issueCode()}`),
+      host,
+    );
+    const list = topPage(page).getByTestId('file-page');
+    await expect(list.getByTestId('file-card').first()).toBeVisible();
+    expect(await kivo.routes()).toEqual(['/home', '/administrative/file']);
+    // Spent once its page opened: a second link opens nothing more.
+    await page.evaluate((h) => window.__kivo!.appLink.emit(`https://${h}/again`), host);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(await kivo.routes()).toEqual(['/home', '/administrative/file']);
+  });
+
   test('a returning link nobody asked for stores no code and opens nothing', async ({ kivo, page }) => {
     await kivo.start();
     const host = await page.evaluate(() => new URL(window.__kivo!.masterConfig().LINK_HCC_LK).host);

@@ -1,7 +1,21 @@
-import { DELETE_ACCOUNT, expect, test, topPage } from '../fixtures';
+import type { Locator } from '@playwright/test';
+import { DELETE_ACCOUNT, expect, test, topPage, type KivoPage } from '../fixtures';
 import { openProfile, sheet, storeValue } from './helpers';
 
 const PATCH = 'auth.accountPatch';
+
+/** Offline, "Mô tả" edited on the open profile and the offline notice confirmed; gives the row. */
+async function editAboutMeOffline(kivo: KivoPage, screen: Locator, text: string): Promise<Locator> {
+  await kivo.setConnected(false);
+  const row = screen.getByTestId('profile-row-about-me');
+  await row.tap();
+  await sheet(kivo).getByTestId('k-picker-text').fill(text);
+  await sheet(kivo).getByText('Xác nhận').tap();
+  const notice = kivo.alert();
+  await expect(notice.locator('.alert-title')).toHaveText('Chế độ offline!');
+  await notice.getByRole('button', { name: 'Xác nhận' }).tap();
+  return row;
+}
 
 test.describe('profile page', () => {
   test('guest: the short page with "Đăng nhập"', async ({ kivo }) => {
@@ -33,14 +47,7 @@ test.describe('profile page', () => {
 
   test('offline edit: queued with its marker, replayed once back online', async ({ kivo }) => {
     const { screen } = await openProfile(kivo);
-    await kivo.setConnected(false);
-    const row = screen.getByTestId('profile-row-about-me');
-    await row.tap();
-    await sheet(kivo).getByTestId('k-picker-text').fill('Kỹ sư cầu đường');
-    await sheet(kivo).getByText('Xác nhận').tap();
-    const a = kivo.alert();
-    await expect(a.locator('.alert-title')).toHaveText('Chế độ offline!');
-    await a.getByRole('button', { name: 'Xác nhận' }).tap();
+    const row = await editAboutMeOffline(kivo, screen, 'Kỹ sư cầu đường');
     await expect(row.getByTestId('profile-row-value')).toHaveText('Kỹ sư cầu đường');
     await expect(row.getByTestId('k-offline-ring')).toBeVisible();
     expect(await kivo.requests(PATCH)).toEqual([]);
@@ -56,12 +63,7 @@ test.describe('profile page', () => {
     page,
   }) => {
     const { screen } = await openProfile(kivo);
-    await kivo.setConnected(false);
-    const row = screen.getByTestId('profile-row-about-me');
-    await row.tap();
-    await sheet(kivo).getByTestId('k-picker-text').fill('Kỹ sư cầu đường');
-    await sheet(kivo).getByText('Xác nhận').tap();
-    await kivo.alert().getByRole('button', { name: 'Xác nhận' }).tap();
+    const row = await editAboutMeOffline(kivo, screen, 'Kỹ sư cầu đường');
     await kivo.setFailure(PATCH, { kind: 'status', status: 500 });
     await kivo.setConnected(true);
     await expect.poll(async () => (await kivo.requests(PATCH)).length).toBe(1);
@@ -77,6 +79,52 @@ test.describe('profile page', () => {
     await expect(row.getByTestId('profile-row-value')).toHaveText('Kỹ sư cầu đường');
     // Neither the failed send nor the next one was reported as a failure.
     await expect(page.locator('ion-modal.k-dialog-animate')).toHaveCount(0);
+  });
+
+  test("a shared phone: an edit on its way at the sign-out is never sent on the next citizen's account", async ({
+    kivo,
+    page,
+  }) => {
+    const { screen } = await openProfile(kivo);
+    await editAboutMeOffline(kivo, screen, 'Ghi chú của An');
+    // Back online on a bad connection: the replayed edit is slow, then fails.
+    await kivo.setFailure(PATCH, [{ kind: 'delay', ms: 6000 }, { kind: 'network' }]);
+    await kivo.setConnected(true);
+    await expect.poll(async () => (await kivo.requests(PATCH)).length).toBe(1);
+    await screen.getByTestId('profile-sign-out').tap();
+    await expect.poll(() => kivo.currentRoute()).toBe('/login');
+    // The held edit answers now, with the failure its switch gives after the wait.
+    await kivo.clearFailure(PATCH);
+
+    const form = topPage(page).getByTestId('login-form');
+    await form.getByTestId('login-username').fill('0987654321');
+    await form.getByTestId('login-password').fill('LamKhe@2024');
+    await form.getByTestId('login-submit').tap();
+    await expect.poll(() => kivo.currentRoute()).toBe('/home');
+    const second = `Bearer ${await kivo.storedToken()}`;
+    await kivo.setConnected(false);
+    await kivo.setConnected(true);
+
+    await kivo.tapTab('Cá nhân');
+    const next = topPage(page).getByTestId('host-profile');
+    await expect(next.getByTestId('profile-content')).toBeVisible();
+    await expect(next.getByTestId('profile-row-name').getByTestId('profile-row-value')).toHaveText(
+      'Trần Thị Bích Ngọc',
+    );
+    // The profile's load went after the online report's replay would have.
+    await expect.poll(async () => (await kivo.requests('auth.account')).length).toBeGreaterThan(0);
+    const signedBy = await page.evaluate(() =>
+      window.__demo!.requests('auth.accountPatch').map((r) => r.authorization),
+    );
+    expect(signedBy).toHaveLength(1);
+    expect(signedBy).not.toContain(second);
+    const about = next.getByTestId('profile-row-about-me');
+    await expect(about.getByTestId('profile-row-value')).not.toHaveText('Ghi chú của An');
+    await expect(about.getByTestId('k-offline-ring')).toHaveCount(0);
+    const stored = await page.evaluate(
+      async () => (await window.__kivo!.session().getLocalUserData())?.userDetail?.aboutMe ?? '',
+    );
+    expect(stored).not.toBe('Ghi chú của An');
   });
 
   test('validations: e-mail, birth year, the gender sheet', async ({ kivo, page }) => {

@@ -297,6 +297,7 @@ export const NOT_OPERATIONS: Readonly<Record<string, readonly string[]>> = {
   [`${MASTER}/AuthenticationRepository`]: [
     'storage',
     'storeSession',
+    'signedIn',
     'setLocalUserData',
     'followAccount',
     'getLocalUserData',

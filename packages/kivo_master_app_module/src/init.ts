@@ -5,6 +5,7 @@ import { Env } from './configurations/module-config';
 import { AuthenticationRepository } from './data/authentication-repository';
 import { setupLocator } from './data/locator';
 import { registerProfileEditOperation } from './modules/user-profile/profile-edit-operation';
+import { queueFollowsSession } from './modules/user-profile/stored-session';
 import { setupPushMessaging } from './push-messaging';
 import { moduleRoutes } from './routes';
 
@@ -17,7 +18,9 @@ export class MasterAppModule extends KModule {
     await openBoxStore();
     // Queued edits are kept encrypted in the master store, so they outlive the app.
     OfflineEnqueueService.setStore(Env.config.STORAGE);
-    registerProfileEditOperation(() => Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE }));
+    const auth = () => Get.find(AuthenticationRepository, { tag: Env.config.PACKAGE });
+    registerProfileEditOperation(auth);
+    queueFollowsSession(auth);
     await setupPushMessaging(pushOptions);
     await this.init();
   }

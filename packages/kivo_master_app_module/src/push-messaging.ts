@@ -1,3 +1,4 @@
+import { Nav } from 'kivo_core_modules/framework';
 import { isPhoneAppNeeded, push, pushMessageText, type PushMessage, type PushOptions } from 'kivo_platform';
 import { Env } from './configurations/module-config';
 import { MasterRoutes } from './routes';
@@ -27,7 +28,8 @@ export async function setupPushMessaging(options?: PushOptions): Promise<void> {
     openedSubscription?.();
     openedSubscription = await messaging.onMessageOpenedApp(async (message) => {
       console.log(`onMessageOpenedApp: ${message.messageId ?? ''}`);
-      await (Env.onMessageOpenedApp ?? _onMessageOpenedApp)(message);
+      // A tap from outside the pages: it waits for a closing page rather than being dropped as its ask.
+      await Nav.fromOutside(() => (Env.onMessageOpenedApp ?? _onMessageOpenedApp)(message));
     });
   } catch (e) {
     // A browser build has no push by design: said, not reported as a failure.

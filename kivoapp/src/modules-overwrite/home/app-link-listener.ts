@@ -1,6 +1,6 @@
-import { VNEID_CODE_KEY, vneidSignIn } from 'kivo_administrative_module';
+import { VNEID_CODE_KEY, vneidSignIn, type VNeIDSignInClaim } from 'kivo_administrative_module';
 import { AdministrativeRoutes } from 'kivo_administrative_module/routes';
-import type { Route } from 'kivo_core_modules/framework';
+import { Nav, normalizePageName, type Route } from 'kivo_core_modules/framework';
 import { Env as MasterEnv } from 'kivo_master_app_module/data';
 import { appLink, type AppLinkPort } from 'kivo_platform';
 import { HostConfig } from '../../configurations/host-config';
@@ -10,9 +10,16 @@ export interface AppLinkListenerDeps {
   port?: AppLinkPort;
   marker?: string;
   write?: (key: string, value: string) => Promise<void>;
-  open?: (route: Route) => unknown;
-  /** Whether a returning e-ID link is awaited (it is then no longer). */
-  takePendingSignIn?: () => boolean;
+  /** Opens the page; whether it opened. */
+  open?: (route: Route) => boolean;
+  /** The pending e-ID sign-in, which a returning link claims. */
+  signIn?: { claim(): VNeIDSignInClaim | undefined };
+}
+
+/** Opens the page on top; a navigation from outside the pages is never dropped, so it opened unless it failed. */
+function openOnTop(route: Route): boolean {
+  void route.toNamed();
+  return Nav.currentRoute === normalizePageName(route.name);
 }
 
 /**
@@ -24,8 +31,8 @@ export async function installAppLinkListener(deps: AppLinkListenerDeps = {}): Pr
   const port = deps.port ?? appLink();
   const marker = deps.marker ?? HostConfig.instance.CODE_MARKER;
   const write = deps.write ?? ((k, v) => MasterEnv.config.STORAGE.writeData(k, v));
-  const open = deps.open ?? ((route) => route.toNamed());
-  const takePending = deps.takePendingSignIn ?? (() => vneidSignIn.take());
+  const open = deps.open ?? openOnTop;
+  const signIn = deps.signIn ?? vneidSignIn;
 
   // A link that launched the app is only noted; it starts nothing.
   try {
@@ -41,10 +48,19 @@ export async function installAppLinkListener(deps: AppLinkListenerDeps = {}): Pr
       const code = getExtractedString(url, marker);
       if (code === '') return;
       // Only the sign-in this app began takes a code; any other link could plant one.
-      if (!takePending()) return;
+      const claim = signIn.claim();
+      if (!claim) return;
       void (async () => {
-        await write(VNEID_CODE_KEY, code);
-        open(AdministrativeRoutes.file);
+        let opened = false;
+        try {
+          await write(VNEID_CODE_KEY, code);
+          // From outside the pages: it waits for a page closing now, and the sign-in is spent only
+          // once its page is open.
+          opened = await Nav.fromOutside(() => claim.holds && open(AdministrativeRoutes.file));
+        } finally {
+          if (opened) claim.opened();
+          else claim.release();
+        }
       })();
     },
     (error) => console.log(`Error occurred: ${String(error)}`),

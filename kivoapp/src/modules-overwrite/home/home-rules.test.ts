@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PendingVNeIDSignIn } from 'kivo_administrative_module';
 import { AdministrativeRoutes } from 'kivo_administrative_module/routes';
+import type { Route } from 'kivo_core_modules/framework';
 import { CitizenRoutes } from 'kivo_citizen_module/routes';
 import { EducationRoutes } from 'kivo_education_module/routes';
 import { FeedbackRoutes } from 'kivo_feedback_module/routes';
@@ -178,17 +179,11 @@ describe('app-link listener', () => {
   async function setup() {
     const port = new AppLinkStandin();
     const write = vi.fn(async () => {});
-    const open = vi.fn();
+    const open = vi.fn((_: Route) => true);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const clock = { now: 0 };
     const signIn = new PendingVNeIDSignIn(() => clock.now);
-    await installAppLinkListener({
-      port,
-      marker: 'dvc.lamkhe.vn/',
-      write,
-      open,
-      takePendingSignIn: () => signIn.take(),
-    });
+    await installAppLinkListener({ port, marker: 'dvc.lamkhe.vn/', write, open, signIn });
     return { port, write, open, log, signIn, clock };
   }
 
@@ -217,6 +212,22 @@ describe('app-link listener', () => {
     port.emit('https://dvc.lamkhe.vn/SECOND');
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(write.mock.calls).toEqual([['CodeResponseCallbackVNeID', 'FIRST']]);
+    log.mockRestore();
+  });
+
+  it('the sign-in is spent only once its page opened: a page that did not open leaves it for the next link', async () => {
+    const { port, write, open, log, signIn } = await setup();
+    signIn.begin();
+    open.mockReturnValueOnce(false);
+    port.emit('https://dvc.lamkhe.vn/FIRST');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    port.emit('https://dvc.lamkhe.vn/SECOND');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    expect(write.mock.calls).toEqual([
+      ['CodeResponseCallbackVNeID', 'FIRST'],
+      ['CodeResponseCallbackVNeID', 'SECOND'],
+    ]);
     log.mockRestore();
   });
 

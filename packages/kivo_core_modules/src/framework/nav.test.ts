@@ -392,6 +392,51 @@ describe('Navigator', () => {
     expect(nav.routes).toEqual(['/user_profile', '/map/home']);
   });
 
+  it.each([
+    { during: 'a back', transition: () => nav.back(), then: ['/home', '/user_profile'] },
+    {
+      during: 'a push',
+      transition: () => nav.toNamed('/map/home'),
+      then: ['/home', '/map/home', '/user_profile'],
+    },
+    {
+      during: 'a new stack',
+      transition: () => nav.offAllNamed('/map/home'),
+      then: ['/map/home', '/user_profile'],
+    },
+  ])(
+    'a page asked from outside the pages during $during opens once the transition ends',
+    async ({ during, transition, then }) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      if (during === 'a back') {
+        void nav.toNamed('/map/home');
+        await host.finishAll();
+      }
+      void transition();
+      await new Promise((r) => setTimeout(r, 0));
+      const before = nav.routes;
+      const outside = nav.fromOutside(() => nav.toNamed('/user_profile'));
+      // The closing page's own ask still drops.
+      const own = during === 'a back' ? nav.toNamed('/user_profile') : undefined;
+      await new Promise((r) => setTimeout(r, 0));
+      expect(nav.routes).toEqual(before);
+      await host.finishAll();
+      await host.finishAll();
+      expect(nav.routes).toEqual(then);
+      expect(host.views.map((v) => v.name)).toEqual(then);
+      if (own) await expect(own).resolves.toBeUndefined();
+      // Settles with the page's result, like the navigation it wraps.
+      const result = outside.then((r) => r);
+      void nav.back('done');
+      await host.finishAll();
+      await expect(result).resolves.toBe('done');
+      expect(log.mock.calls.map((c) => c[0])).toEqual(
+        during === 'a back' ? ['Navigation to /user_profile dropped: asked while /map/home closes'] : [],
+      );
+      log.mockRestore();
+    },
+  );
+
   it('settles the caller and drops the entry when the view cannot push the page', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     host.push = () => Promise.reject(new Error('no view'));

@@ -102,6 +102,8 @@ export class Navigator {
    * top, so a page asked for meanwhile is asked by it, from a page that is going.
    */
   private closing: NavEntry | undefined;
+  /** Asks from outside the pages waiting for the stack to settle (`fromOutside`). */
+  private settleWaiters: (() => void)[] = [];
 
   attach(host: NavHost): void {
     this.host = host;
@@ -201,6 +203,7 @@ export class Navigator {
       await op(host);
     } finally {
       this.inFlight--;
+      this.wakeSettled();
     }
   }
 
@@ -235,6 +238,26 @@ export class Navigator {
     return true;
   }
 
+  /** No page is closing and no transition runs. */
+  private get settled(): boolean {
+    return this.closing === undefined && this.inFlight === 0;
+  }
+
+  private wakeSettled(): void {
+    if (!this.settled) return;
+    for (const wake of this.settleWaiters.splice(0)) wake();
+  }
+
+  /**
+   * A navigation asked from outside the pages (a tapped push message, an incoming link): no page
+   * asked it, so it is not dropped while one closes; `open` runs once no page is closing and no
+   * transition runs, in the same step as that check.
+   */
+  async fromOutside<T>(open: () => T): Promise<T> {
+    while (!this.settled) await new Promise<void>((r) => this.settleWaiters.push(r));
+    return open();
+  }
+
   /** Pops the top page, which closes until the view has drawn its closing; then it is released. */
   private async popTop(result?: unknown): Promise<void> {
     const entry = this.stack.pop()!;
@@ -245,6 +268,7 @@ export class Navigator {
     } finally {
       // A later pop or a new stack has taken the top meanwhile: the mark is theirs.
       if (this.closing === entry) this.closing = undefined;
+      this.wakeSettled();
     }
     this.release(entry, result);
   }
@@ -433,6 +457,7 @@ export class Navigator {
   reset(): void {
     this.ahead = undefined;
     this.closing = undefined;
+    for (const wake of this.settleWaiters.splice(0)) wake();
     this.backHandlers.clear();
     this.stack = [];
     this.pendingRoot = undefined;

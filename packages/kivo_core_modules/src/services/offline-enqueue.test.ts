@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   OfflineEnqueueItem,
   OfflineEnqueueService as S,
+  OfflineRetryLater,
   OfflineEnqueueStatus as St,
   offlineEnqueueStatusName,
 } from './offline-enqueue';
+import { SessionEnd } from './session-end';
 
 function deferred() {
   let resolve!: () => void;
@@ -327,6 +329,101 @@ describe('OfflineEnqueueService', () => {
       await pass;
       await flush();
       expect(sent).toEqual(['first', 'second']);
+    });
+  });
+  describe('items belong to the citizen signed in', () => {
+    const store = new Map<string, string>();
+    let signedIn: string | undefined;
+    let sent: string[];
+    let gate: ReturnType<typeof deferred>;
+    /** What the operation saw after its answer: whether its item had been given up. */
+    let afterAnswer: boolean[];
+    /** How the first item's send ends; the others pass. */
+    let answer: 'fails' | 'passes' | 'refused';
+
+    beforeEach(() => {
+      store.clear();
+      S.setStore({
+        tryReadDataEncrypt: async (k) => store.get(k) ?? '',
+        writeDataEncrypt: async (k, v) => void store.set(k, v),
+        readData: async (k) => store.get(k) ?? '',
+        writeData: async (k, v) => void store.set(k, v),
+      });
+      signedIn = 'u1';
+      sent = [];
+      afterAnswer = [];
+      gate = deferred();
+      S.followSession(async () => signedIn);
+      S.registerOperation('edit', async (args, o) => {
+        sent.push(`${String(args)} as ${String(signedIn)}`);
+        await gate.promise;
+        afterAnswer.push(o.givenUp());
+        if (args !== 'a') return;
+        if (answer === 'fails') throw new OfflineRetryLater('no connection');
+        if (answer === 'refused') throw new Error('refused');
+      });
+    });
+
+    const edit = (args: string, owner: string | undefined) =>
+      S.processOperation({ operation: 'edit', args, owner, tag: `t-${args}`, name: args, description: '' });
+
+    /** The session ends as a sign-out does (nobody after it) or as another citizen's sign-in. */
+    async function sessionEnds(next: string | undefined) {
+      signedIn = next;
+      await SessionEnd.announce();
+    }
+
+    it.each([
+      { when: 'waiting', answer: 'passes', next: undefined },
+      { when: 'waiting', answer: 'passes', next: 'u2' },
+      { when: 'being sent', answer: 'fails', next: undefined },
+      { when: 'being sent', answer: 'fails', next: 'u2' },
+      { when: 'being sent', answer: 'passes', next: 'u2' },
+      { when: 'being sent', answer: 'refused', next: undefined },
+    ] as const)(
+      'the session ends with an item $when ($answer; next: $next): given up, its answer changes nothing, never sent again',
+      async ({ when, answer: a, next }) => {
+        answer = a;
+        S.isOffline = true;
+        await edit('a', 'u1');
+        await edit('b', 'u1');
+        await edit('anyone', undefined);
+        S.isOffline = false;
+        let pass: Promise<void> | undefined;
+        if (when === 'being sent') {
+          pass = S.startService();
+          await vi.waitFor(() => expect(sent).toEqual(['a as u1']));
+        }
+        await sessionEnds(next);
+        expect(S.queues.map((i) => i.args)).toEqual(['anyone']);
+        expect(S.numberQueue).toBe(1);
+        gate.resolve();
+        await pass;
+        await flush();
+        if (when === 'being sent') expect(afterAnswer[0]).toBe(true);
+        // Online again, whoever is signed in now: only the item of nobody in particular is sent.
+        await S.startService();
+        await flush();
+        expect(sent.filter((x) => !x.startsWith('anyone'))).toEqual(when === 'being sent' ? ['a as u1'] : []);
+        expect(S.queues.map((i) => [i.args, i.status])).toEqual([['anyone', St.DONE]]);
+        expect(JSON.parse(store.get('offline-enqueue')!)).toEqual([]);
+      },
+    );
+
+    it("a replay never sends another citizen's item, whoever queued it; the signed-in one's go", async () => {
+      answer = 'passes';
+      gate.resolve();
+      S.isOffline = true;
+      await edit('mine', 'u2');
+      await edit('theirs', 'u1');
+      S.isOffline = false;
+      // Signed in as u2 without a session end in between (a restore, a store changed under the app).
+      signedIn = 'u2';
+      await S.startService();
+      await flush();
+      expect(sent).toEqual(['mine as u2']);
+      expect(S.queues.map((i) => [i.args, i.status])).toEqual([['mine', St.DONE]]);
+      expect(JSON.parse(store.get('offline-enqueue')!)).toEqual([]);
     });
   });
 });

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { SessionEnd } from './session-end';
 
 export enum OfflineEnqueueStatus {
   PROCESSING = 'PROCESSING',
@@ -77,8 +78,18 @@ export function prefetchOfflineNotice(): void {
   loadNotice().catch(() => undefined);
 }
 
-/** Runs a named operation with its stored arguments; `replay` is true when it runs from the queue. */
-export type OfflineOperation = (args: unknown, o: { replay: boolean }) => Promise<unknown>;
+/**
+ * Runs a named operation with its stored arguments; `replay` is true when it runs from the queue.
+ * `givenUp` turns true when the item is given up while it is sent (its session ended): what it
+ * answers then changes nothing.
+ */
+export type OfflineOperation = (
+  args: unknown,
+  o: { replay: boolean; givenUp: () => boolean },
+) => Promise<unknown>;
+
+/** Who is signed in now: the owner whose items the queue may send. */
+export type OfflineOwnerSource = () => Promise<string | undefined>;
 
 /**
  * Thrown by an action whose send may go through later (no connection, a server error): the item
@@ -185,6 +196,8 @@ let store: OfflineQueueStore | undefined;
 let saving: Promise<void> = Promise.resolve();
 // Set when an unreadable stored queue could not be kept aside: then nothing may write over it.
 let storeLocked = false;
+let currentOwner: OfflineOwnerSource | undefined;
+let stopFollowing: (() => void) | undefined;
 
 /**
  * Actions that need the network: run at once while online, kept in memory while
@@ -255,12 +268,12 @@ export class OfflineEnqueueService {
     const run = operations.get(request.operation);
     if (!run) throw new Error(`Unknown offline operation "${request.operation}"`);
     if (!OfflineEnqueueService.isOffline) {
-      await run(request.args, { replay: false });
+      await run(request.args, { replay: false, givenUp: () => false });
       return;
     }
-    const item = new OfflineEnqueueItem({
+    const item: OfflineEnqueueItem = new OfflineEnqueueItem({
       ...request,
-      action: () => run(request.args, { replay: true }),
+      action: () => run(request.args, { replay: true, givenUp: () => !state.queues.includes(item) }),
     });
     const older = state.queues.findIndex(
       (i) =>
@@ -295,13 +308,12 @@ export class OfflineEnqueueService {
       const run = operations.get(s.operation);
       if (!run || owner === undefined || s.owner !== owner) continue;
       const created = new Date(s.createdOnDate);
-      back.push(
-        new OfflineEnqueueItem({
-          ...s,
-          createdOnDate: Number.isNaN(created.getTime()) ? new Date() : created,
-          action: () => run(s.args, { replay: true }),
-        }),
-      );
+      const item: OfflineEnqueueItem = new OfflineEnqueueItem({
+        ...s,
+        createdOnDate: Number.isNaN(created.getTime()) ? new Date() : created,
+        action: () => run(s.args, { replay: true, givenUp: () => !state.queues.includes(item) }),
+      });
+      back.push(item);
     }
     runInAction(() => {
       // The store holds every waiting named item, so those in memory give way to it.
@@ -354,6 +366,34 @@ export class OfflineEnqueueService {
     void OfflineEnqueueService.notice().catch((e) => console.log(`Offline notice failed: ${String(e)}`));
   }
 
+  /**
+   * Items belong to the citizen signed in: at every session end those of anyone else (the one
+   * being sent included) are given up, and a replay never sends them. Called again, it replaces
+   * the source.
+   */
+  static followSession(owner: OfflineOwnerSource): void {
+    currentOwner = owner;
+    stopFollowing?.();
+    stopFollowing = SessionEnd.listen(async () => {
+      const now = await owner();
+      OfflineEnqueueService.discard((i) => i.owner !== undefined && i.owner !== now);
+    });
+  }
+
+  /** Whether the item, which has an owner, may be sent with the session signed in now. */
+  private static async ownerSignedIn(item: OfflineEnqueueItem, owner: OfflineOwnerSource): Promise<boolean> {
+    let now: string | undefined;
+    try {
+      now = await owner();
+    } catch {
+      now = undefined;
+    }
+    if (item.owner === now) return true;
+    console.log(`Offline action "${item.tag}" given up: its session has ended`);
+    OfflineEnqueueService.discard((i) => i === item);
+    return false;
+  }
+
   /** One replay pass; a start while one runs, while offline or with nothing pending does nothing. */
   static async startService(): Promise<void> {
     if (state.isRunning || state.isOffline) return;
@@ -361,9 +401,15 @@ export class OfflineEnqueueService {
     if (pending.length === 0) return;
     state.isRunning = true;
     let stopped = false;
+    const queued = (item: OfflineEnqueueItem) =>
+      item.status === OfflineEnqueueStatus.PENDING && state.queues.includes(item);
     for (const item of pending) {
       // Given up (signed out) or superseded by a newer edit while the pass ran: not sent.
-      if (item.status !== OfflineEnqueueStatus.PENDING || !state.queues.includes(item)) continue;
+      if (!queued(item)) continue;
+      const owner = currentOwner;
+      if (owner && item.owner !== undefined) {
+        if (!(await OfflineEnqueueService.ownerSignedIn(item, owner)) || !queued(item)) continue;
+      }
       runInAction(() => (item.status = OfflineEnqueueStatus.PROCESSING));
       let outcome: 'done' | 'error' | 'later' | 'session-ended' = 'done';
       try {
@@ -377,6 +423,8 @@ export class OfflineEnqueueService {
               : 'error';
         console.log(`Offline action "${item.tag}" failed: ${String(e)}`);
       }
+      // Given up while it was sent: its answer changes nothing.
+      if (!state.queues.includes(item)) continue;
       // The status is set before the redraw, so the redraw shows where the item ended.
       runInAction(() => {
         item.status =
@@ -404,9 +452,12 @@ export class OfflineEnqueueService {
     if (!stopped) void OfflineEnqueueService.startService();
   }
 
-  /** Takes waiting items out of the queue for good (they are never replayed); gives how many. */
+  /**
+   * Takes waiting items out of the queue for good (they are never replayed), the one being sent
+   * included (its answer then changes nothing); gives how many.
+   */
   static discard(predicate: (item: OfflineEnqueueItem) => boolean): number {
-    const dropped = state.queues.filter((i) => i.status === OfflineEnqueueStatus.PENDING && predicate(i));
+    const dropped = state.queues.filter((i) => isWaiting(i) && predicate(i));
     if (dropped.length === 0) return 0;
     runInAction(() => {
       state.queues = state.queues.filter((i) => !dropped.includes(i));
@@ -440,6 +491,9 @@ export class OfflineEnqueueService {
     store = undefined;
     saving = Promise.resolve();
     storeLocked = false;
+    currentOwner = undefined;
+    stopFollowing?.();
+    stopFollowing = undefined;
     OfflineEnqueueService.onQueueChange = undefined;
     OfflineEnqueueService.notice = async () => undefined;
   }

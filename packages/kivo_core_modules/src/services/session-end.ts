@@ -3,9 +3,10 @@ type SessionEndListener = () => void | Promise<void>;
 const listeners = new Set<SessionEndListener>();
 
 /**
- * The end of the signed-in session on this device: a sign-out, an account deleted, an expired
- * session confirmed. Modules drop what they hold for the user who left (a sign-in of their own,
- * lists in memory), so on a shared phone the next person meets none of it.
+ * The end of the session on this device: a sign-out, an account deleted, an expired session
+ * confirmed, and a sign-in, which ends the one before it (a guest's included). Modules drop what
+ * they hold for the person who left (a sign-in of their own, lists in memory, queued work), so on
+ * a shared phone the next person meets none of it.
  */
 export const SessionEnd = {
   /** Called at every session end until the answered function is called. */
@@ -14,7 +15,7 @@ export const SessionEnd = {
     return () => void listeners.delete(listener);
   },
 
-  /** Run once the stored session is gone; ends when every listener has, a failing one logged. */
+  /** Run once the stored session is gone or replaced; ends when every listener has, a failing one logged. */
   async announce(): Promise<void> {
     await Promise.all(
       [...listeners].map(async (l) => {

@@ -99,6 +99,25 @@ describe('sign-in', () => {
     expect(spy.mock.calls.map((c) => c[0])).toEqual([TEST_ENCRYPT_KEY]);
     expect(await store().readData('userId')).toBe(record?.id);
   });
+
+  it.each([
+    ['a password sign-in', () => repo().login('0987654321', PASSWORD), ['0987654321']],
+    ['a single sign-on', () => repo().getUserData({ isSSO: true }), [PHONE]],
+    ['a refused sign-in', () => repo().login(PHONE, 'wrong'), []],
+    ['a refresh of the signed-in record', () => repo().getUserData(), []],
+  ] as const)(
+    '%s: only a sign-in ends what the session before it held, once the new one is stored',
+    async (_, signIn, ended) => {
+      await repo().login(PHONE, PASSWORD);
+      const seen: string[] = [];
+      const stop = SessionEnd.listen(async () => {
+        seen.push((await repo().getLocalUserData())?.username ?? 'nobody');
+      });
+      await signIn();
+      stop();
+      expect(seen).toEqual(ended);
+    },
+  );
 });
 
 describe('sign-out', () => {

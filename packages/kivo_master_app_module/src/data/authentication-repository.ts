@@ -52,20 +52,33 @@ export class AuthenticationRepository {
     });
     return settle('login failed', async () => {
       const result = envelopeResult(await this.api.v1AuthLoginPost({ body }), (e) => e.data);
-      if (result.kind === 'ok' && result.value) await this.storeSession(result.value, false);
+      if (result.kind === 'ok' && result.value) await this.signedIn(result.value, false);
       return result;
     });
   }
 
-  /** The signed-in user from the token; after single sign-on the stored token is left alone. */
+  /**
+   * The signed-in user from the token; after single sign-on (`isSSO`, a sign-in) the stored token
+   * is left alone.
+   */
   async getUserData({ isSSO = false }: { isSSO?: boolean } = {}): Promise<ServiceResult<LoginResponseModel>> {
     return settle('getUserData failed', async () => {
       const result = envelopeResult(await this.api.v1AuthJwtInfoGet(), (e) => e.data);
       if (result.kind !== 'ok') return result;
       if (!result.value) return refused(200, 200, 'NoUserRecord');
-      await this.storeSession(result.value, isSSO);
+      if (isSSO) await this.signedIn(result.value, true);
+      else await this.storeSession(result.value, false);
       return ok(result.value);
     });
+  }
+
+  /**
+   * A sign-in stores its session and ends whatever the one before it held (a guest's e-ID
+   * sign-in, another citizen's queued edits), as a sign-out does.
+   */
+  private async signedIn(record: LoginResponseModel, keepToken: boolean): Promise<void> {
+    await this.storeSession(record, keepToken);
+    await SessionEnd.announce();
   }
 
   private async storeSession(record: LoginResponseModel, keepToken: boolean): Promise<void> {

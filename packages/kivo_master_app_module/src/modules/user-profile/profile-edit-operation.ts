@@ -41,11 +41,13 @@ function parseArgs(raw: unknown): { operation: ProfileEditOperation; body: UserU
  * an answer, takes the sent value). A refused replay is reported here, since no page may be open.
  */
 export function registerProfileEditOperation(auth: () => AuthenticationRepository): void {
-  OfflineEnqueueService.registerOperation(PROFILE_EDIT_OPERATION, async (raw, { replay }) => {
+  OfflineEnqueueService.registerOperation(PROFILE_EDIT_OPERATION, async (raw, { replay, givenUp }) => {
     const { operation, body } = parseArgs(raw);
     const edit = PROFILE_EDITS[operation];
     const repository = auth();
     const result = await repository.patchAccount(body);
+    // Its session ended while it was sent: whoever is signed in now hears nothing of it.
+    if (givenUp()) return;
     if (result.kind !== 'ok') {
       if (replay) {
         // A replayed edit is kept through what passes (no connection, a server error); a refused

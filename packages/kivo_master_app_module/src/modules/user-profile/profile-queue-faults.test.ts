@@ -15,7 +15,7 @@ import { AuthenticationRepository } from '../../data/authentication-repository';
 import { startMasterTestServices } from '../../testing';
 import { registerProfileEditOperation } from './profile-edit-operation';
 import { profileNotices } from './profile-notices';
-import { endStoredSession } from './stored-session';
+import { endStoredSession, queueFollowsSession } from './stored-session';
 import { UserProfileController } from './user-profile.controller';
 
 // The queued profile edits replayed against the demo back-end, with the app's own store,
@@ -57,6 +57,7 @@ function freshProcess() {
   Q.resetForTests();
   Q.setStore(Env.config.STORAGE);
   registerProfileEditOperation(auth);
+  queueFollowsSession(auth);
 }
 
 async function signIn(phone = '0912345678') {
@@ -256,6 +257,41 @@ describe('the queue keeps every edit once', () => {
     expect(sent()).toEqual([body('name', 'A')]);
     expect(await storedTags()).toEqual([]);
   });
+
+  it.each([
+    ['fails on the way', [{ kind: 'delay', ms: 6000 }, { kind: 'network' }]],
+    [
+      'is refused by the server',
+      [
+        { kind: 'delay', ms: 6000 },
+        { kind: 'status', status: 500 },
+      ],
+    ],
+  ] as [string, DemoFailure[]][])(
+    "signed out while an edit is being sent, which then %s: the next citizen's session never sends it",
+    async (_, failure) => {
+      await signIn();
+      const c = await profilePage();
+      await editOffline(c, [['name', 'Ghi chú của An']]);
+      demo.clearLog();
+      demo.setFailure(PATCH, failure);
+      const pass = Q.startService();
+      await vi.waitFor(() => expect(sent()).toHaveLength(1));
+      await endStoredSession(auth());
+      // The held answer comes now, as the switch says after its wait.
+      demo.clearFailure(PATCH);
+      await pass;
+      const second = await signIn(SECOND_CITIZEN);
+      expect(Q.queues).toEqual([]);
+      expect(await storedTags()).toEqual([]);
+      await Q.startService();
+      await vi.waitFor(() => expect(Q.isRunning).toBe(false));
+      expect(sent()).toEqual([body('name', 'Ghi chú của An')]);
+      expect((await auth().getLocalUserData())?.id).toBe(second);
+      expect((await serverAccount())?.name).not.toBe('Ghi chú của An');
+      expect(notices).toBe(0);
+    },
+  );
 
   it('the app closed while an edit is being sent: it is sent once more at the next start, then nothing', async () => {
     const owner = await signIn();

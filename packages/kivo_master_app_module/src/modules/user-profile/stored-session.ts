@@ -20,8 +20,8 @@ export function profileEditTagPrefix(): string {
 }
 
 /**
- * Edits made by a session must never be replayed with another session's token:
- * at sign-out the waiting ones are given up (they end as errors, nothing is sent).
+ * Edits made by a session must never be replayed with another session's token: at the tap on
+ * sign-out, before its network step, the waiting ones are given up (nothing more is sent).
  */
 export function dropQueuedProfileEdits(): number {
   const prefix = profileEditTagPrefix();
@@ -29,11 +29,18 @@ export function dropQueuedProfileEdits(): number {
 }
 
 /**
- * Ends the session on this device alone (no network step): queued edits given up, record and
- * token cleared, the quick sign-in credentials forgotten.
+ * The queue sends only the signed-in citizen's items, and gives up everyone else's at each
+ * session end (see `AuthenticationRepository.logout`).
+ */
+export function queueFollowsSession(auth: () => AuthenticationRepository): void {
+  OfflineEnqueueService.followSession(async () => (await auth().getLocalUserData())?.id ?? undefined);
+}
+
+/**
+ * Ends the session on this device alone (no network step): record and token cleared, which gives
+ * up the queued edits, the quick sign-in credentials forgotten.
  */
 export async function endStoredSession(auth: AuthenticationRepository): Promise<void> {
-  dropQueuedProfileEdits();
   await auth.logout();
   await forgetQuickCredentialsAtSignOut().catch((e: unknown) =>
     console.log(`Quick sign-in credentials not cleared: ${e instanceof Error ? e.name : 'error'}`),

@@ -43,16 +43,28 @@ describe('LogInController.redirectAuthorVNEID', () => {
 });
 
 describe('PendingVNeIDSignIn', () => {
-  it('is taken once, and not after ten minutes', () => {
+  it('is claimed by one link at a time, spent once its page opened, and not after ten minutes', () => {
     const clock = { now: 0 };
     const s = new PendingVNeIDSignIn(() => clock.now);
-    expect(s.take()).toBe(false);
+    expect(s.claim()).toBeUndefined();
     s.begin();
-    expect([s.take(), s.take()]).toEqual([true, false]);
+    const first = s.claim()!;
+    expect([first.holds, s.claim()]).toEqual([true, undefined]);
+    // Its page did not open: the next link may claim it.
+    first.release();
+    const second = s.claim()!;
+    second.opened();
+    expect([s.isPending, second.holds, s.claim()]).toEqual([false, false, undefined]);
+    // A session end or a new sign-in: an older claim no longer holds.
+    s.begin();
+    const old = s.claim()!;
+    s.cancel();
+    old.opened();
+    expect(old.holds).toBe(false);
     s.begin();
     clock.now = 10 * 60_000 - 1;
     expect(s.isPending).toBe(true);
     clock.now += 1;
-    expect(s.take()).toBe(false);
+    expect(s.claim()).toBeUndefined();
   });
 });

@@ -39,6 +39,17 @@ const testFiles = [
   '**/vite.config.ts',
 ];
 
+// The tap styles are the kit's own; beside it only these pointer surfaces, each around a button of
+// its own that the keyboard takes, draw with them.
+const tapStylesImport = {
+  name: 'kivo_ui_package/tap-styles',
+  message: "A tap target is kivo_ui_package's FxTap; the tap styles are the kit's own.",
+};
+const tapStylesFiles = [
+  'packages/kivo_feedback_module/src/widgets/fb-card.tsx',
+  'packages/kivo_map_module/src/modules/map/map-controls.tsx',
+];
+
 // Root devDependencies are for tests and tooling, never for app code.
 function appImports(...paths) {
   return {
@@ -50,6 +61,7 @@ function appImports(...paths) {
         importNames: ['IonSelect', 'IonSelectOption', 'IonDatetime'],
         message: 'Use the pickers of kivo_core_modules; these are not in the build.',
       },
+      tapStylesImport,
       ...paths,
     ],
   };
@@ -84,11 +96,25 @@ function tapTargetSelectors() {
       selector: `JSXAttribute[name.name='style'] > JSXExpressionContainer > Identifier[name=${TAP_STYLES}]`,
       message: TAP_MESSAGE,
     },
+    { selector: CLICK_ON_INERT, message: CLICK_MESSAGE },
   ];
 }
+// A click handler on an element that is not interactive is a target no keyboard reaches and no
+// reader names. Left alone: an element that says it is a button (`role` and `tabIndex`: the
+// long-press surface of the guide, with the kit's `onActivateKey`), and an empty `div`, the
+// backdrop whose tap closes what lies over it (the keyboard closes that with Escape).
+const INTERACTIVE = '/^(button|a|input|select|textarea|label|summary|option)$|^[A-Z]|[.-]/';
+const CLICK_ON_INERT =
+  `JSXOpeningElement[name.type='JSXIdentifier']:not([name.name=${INTERACTIVE}])` +
+  ":not(:has(> JSXAttribute[name.name='role']):has(> JSXAttribute[name.name='tabIndex']))" +
+  ":not([selfClosing=true][name.name='div'])" +
+  " > JSXAttribute[name.name='onClick']";
+const CLICK_MESSAGE =
+  "A click handler goes on kivo_ui_package's FxTap (a variant and a name), not on an element that is not interactive.";
 const tapPrimitiveFiles = [
   'packages/kivo_ui_package/src/widgets/fx-tap.tsx',
   'packages/kivo_ui_package/src/widgets/fx-container.tsx',
+  'packages/kivo_ui_package/src/widgets/tap-styles.ts',
 ];
 
 export default tseslint.config(
@@ -203,6 +229,15 @@ export default tseslint.config(
     files: tapPrimitiveFiles,
     rules: {
       'no-restricted-syntax': ['error', ...pageNameSelectors()],
+    },
+  },
+  {
+    files: tapStylesFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...appImports(), paths: appImports().paths.filter((p) => p !== tapStylesImport) },
+      ],
     },
   },
   // Playwright fixtures call `use`, which is not React's hook.

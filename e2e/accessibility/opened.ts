@@ -51,6 +51,15 @@ async function feedbackDetail(kivo: KivoPage, subject: string, handled: boolean)
   return detail;
 }
 
+/** The dossier list, with the e-ID app's answer where it lands when the user comes back from it. */
+async function dossierList(kivo: KivoPage, page: Page) {
+  await page.evaluate(async () => {
+    const code = window.__demo!.vneid.issueCode();
+    await window.__kivo!.masterConfig().STORAGE.writeData('CodeResponseCallbackVNeID', code);
+  });
+  return kivo.openPage('/administrative/file', 'file-page');
+}
+
 async function invoiceLookup(kivo: KivoPage) {
   const list = await kivo.openPage('/citizen/supplier', 'citizen-supplier', 'civilian-water-provider');
   await list.getByTestId('supplier-row').first().click();
@@ -191,12 +200,7 @@ export const OPENED: Opened[] = [
     name: 'dossier file action sheet',
     signedIn: true,
     async open(kivo, page) {
-      // The e-ID app's answer, as it lands when the user comes back from it.
-      await page.evaluate(async () => {
-        const code = window.__demo!.vneid.issueCode();
-        await window.__kivo!.masterConfig().STORAGE.writeData('CodeResponseCallbackVNeID', code);
-      });
-      const list = await kivo.openPage('/administrative/file', 'file-page');
+      const list = await dossierList(kivo, page);
       await list.getByTestId('file-card').nth(1).tap();
       const detail = topPage(page).getByTestId('detail-file-page');
       const file = detail.getByTestId('k-file-row').first();
@@ -205,6 +209,17 @@ export const OPENED: Opened[] = [
       const remove = page.locator('ion-action-sheet').getByRole('button', { name: 'Xóa' });
       await expect(remove).toBeVisible();
       return remove;
+    },
+  },
+  {
+    name: 'dossier filter sheet',
+    async open(kivo, page) {
+      const list = await dossierList(kivo, page);
+      await expect(list.getByTestId('file-card').first()).toBeVisible();
+      await list.getByTestId('file-filter').tap();
+      const filter = page.getByTestId('file-filter-sheet');
+      await expect(filter.getByRole('radio', { name: 'Mức 1' })).toBeVisible();
+      return filter;
     },
   },
   { name: 'own feedback row menu', signedIn: true, open: ownFeedbackMenu },

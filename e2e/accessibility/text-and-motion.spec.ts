@@ -1,5 +1,6 @@
 import { expect, scrollToEnd, test, topPage, type KivoPage } from '../fixtures';
 import { targetFindings } from './contrast-targets';
+import { fieldFaults } from './field-labels';
 import { longAnimations, watchAnimations } from './motion';
 import { offlineHome } from './opened';
 import { PAGES, visitTitle } from './pages';
@@ -14,10 +15,10 @@ import {
 } from './text-scale';
 
 // One visit per page on a 320 px screen with the phone's reduce-motion setting on: the page comes
-// in without animating and does not scroll sideways, nor does it with its text set to 200 %; then,
-// on the usual screen, its text is set to 200 %, and last every size is doubled. Words stay whole
-// throughout; on the usual screen text under a floating control is looked for too, at the top and
-// at the end of the scroll.
+// in without animating and does not scroll sideways, nor does it with its text set to 200 %, where
+// each field's label and text read whole; then, on the usual screen, its text is set to 200 %, and
+// last every size is doubled. Words stay whole throughout; on the usual screen text under a
+// floating control is looked for too, at the top and at the end of the scroll.
 const WORDS = { words: true };
 const COVERED = { words: true, covered: true };
 for (const entry of PAGES) {
@@ -37,6 +38,8 @@ for (const entry of PAGES) {
     await setTextScale(page, 2);
     // Now and then Chromium answers a rem size from before the root changed for a frame or two.
     await expect.poll(() => textFaults(page, 2, WORDS), { message: 'text at 200 % and 320 px' }).toEqual([]);
+    // A field's label and its text or placeholder each read whole, neither drawn over the other.
+    await expect.poll(() => fieldFaults(page), { message: 'fields at 200 % and 320 px' }).toEqual([]);
     expect(await sidewaysScroll(page), 'sideways scrolling at 200 % and 320 px').toBe(0);
 
     await setTextScale(page, 1);
@@ -54,6 +57,7 @@ for (const entry of PAGES) {
     await expect.poll(() => textFaults(page, 1, WORDS), { message: 'text back at 100 %' }).toEqual([]);
     await setTextZoom(page, 2);
     await expect.poll(() => textFaults(page, 2, COVERED), { message: 'text zoomed to 200 %' }).toEqual([]);
+    await expect.poll(() => fieldFaults(page), { message: 'fields zoomed to 200 %' }).toEqual([]);
     await scrollPage(page, 'end');
     await expect.poll(() => textFaults(page, 2, COVERED), { message: 'the end zoomed' }).toEqual([]);
   });

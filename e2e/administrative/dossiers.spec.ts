@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { DELETE_ACCOUNT, expect, test, topPage, type KivoPage } from '../fixtures';
+import { DELETE_ACCOUNT, expect, nextFrames, test, topPage, type KivoPage } from '../fixtures';
 
 const CODE_KEY = 'CodeResponseCallbackVNeID';
 const EXCHANGE_FAILED = 'Không tải được danh sách hồ sơ. Vui lòng đăng nhập lại bằng định danh điện tử.';
@@ -248,6 +248,37 @@ test.describe('submitted dossiers', () => {
     await expect
       .poll(() => page.evaluate(() => window.__kivo!.launcher.opened))
       .toEqual([{ url: new URL(link).href, mode: 'externalBrowser' }]);
+  });
+
+  test('a level chip takes a tap 3 px above or below it: its scrolling row keeps the 44 px around it', async ({
+    kivo,
+    page,
+  }) => {
+    await kivo.start();
+    const list = await openWithFreshCode(kivo);
+    await expect(cards(list)).toHaveCount(12);
+    await list.getByTestId('file-filter').tap();
+    const sheet = page.getByTestId('file-filter-sheet');
+    for (const [level, dy] of [
+      ['Mức 3', -3],
+      ['Mức 4', 3],
+    ] as const) {
+      const chip = sheet.getByRole('radio', { name: level });
+      // Where the sheet has come to rest: the same box two frames apart.
+      let box = (await chip.boundingBox())!;
+      await expect
+        .poll(async () => {
+          const was = box;
+          await nextFrames(page);
+          box = (await chip.boundingBox())!;
+          return box.y === was.y && box.x === was.x;
+        })
+        .toBe(true);
+      expect(box.height).toBeLessThan(40);
+      // A pointer, not a touch: the browser's own touch adjustment would hide a missing area.
+      await page.mouse.click(box.x + box.width / 2, dy < 0 ? box.y + dy : box.y + box.height + dy);
+      await expect(chip).toHaveAttribute('aria-checked', 'true');
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type DemoFailure, type KivoPage } from '../fixtures';
-import { openFeedbackFromHome } from './helpers';
+import { addPhotos, openFeedbackFromHome } from './helpers';
 
 const CREATE = 'base.feedbackCreate';
 const INSIDE = [21.82685, 105.20385] as const;
@@ -28,19 +28,6 @@ async function pick(page: Page, row: Locator, sheet: string, name: string) {
 
 async function geocoded(kivo: KivoPage) {
   await expect.poll(async () => (await kivo.requests('maps.geocode')).length).toBeGreaterThan(0);
-}
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** "Thêm hình ảnh", "Thư viện ảnh", then these files in the browser's chooser. */
-async function addPhotos(page: Page, form: Locator, names: string[]) {
-  await form.getByTestId('fb-add-photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('fb-image-gallery').click();
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
 }
 
 const createBodies = async (kivo: KivoPage) =>

@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, topPage, type KivoPage } from '../fixtures';
 
 export const LIST_ENDPOINT = 'base.feedbackList';
@@ -13,4 +14,17 @@ export async function openFeedbackFromHome(kivo: KivoPage) {
   const list = kivo.page.getByTestId('fb-list-page');
   await expect(list).toBeVisible();
   return list;
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** "Thêm hình ảnh", "Thư viện ảnh", then these files in the browser's chooser. */
+export async function addPhotos(page: Page, form: Locator, names: string[]) {
+  await form.getByTestId('fb-add-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('fb-image-gallery').click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, caretForward } from 'ionicons/icons';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { onActivateKey } from 'kivo_ui_package';
 import { encodePrettyJson } from '../util/json';
 import { useLongPress } from '../util/long-press';
 
@@ -88,12 +89,18 @@ const JsonNode = observer(function JsonNode(props: NodeProps) {
   const press = useLongPress(
     hidden ? undefined : () => onCopy(encodePrettyJson(withHiddenValues(value, isHidden))),
   );
+  const toggle = kids ? () => controller.toggle(path, level) : undefined;
   return (
     <div className="kdo-json-node">
+      {/* A long-press surface (it copies the node), so a button for the keyboard by its role. */}
       <div
         className="kdo-json-row"
         {...press}
-        onClick={kids ? () => controller.toggle(path, level) : undefined}
+        role={toggle ? 'button' : undefined}
+        tabIndex={toggle ? 0 : undefined}
+        aria-expanded={toggle ? expanded : undefined}
+        onClick={toggle}
+        onKeyDown={toggle ? onActivateKey(toggle) : undefined}
         data-json-key={name}
       >
         {kids ? (

@@ -58,7 +58,11 @@ export function ExpandableCard({
         )}
       </div>
       {hasContent && expanded && (
-        <div className="kdo-expandable-body" onClick={(e) => e.stopPropagation()}>
+        <div
+          className="kdo-expandable-body"
+          // eslint-disable-next-line no-restricted-syntax -- no target: a tap in the body does not fold the card
+          onClick={(e) => e.stopPropagation()}
+        >
           {children}
         </div>
       )}

@@ -21,8 +21,12 @@ export function KChoiceChips({ labels, selected, onSelect, wrap = true, testId }
       style={{
         display: 'flex',
         flexWrap: wrap ? 'wrap' : 'nowrap',
-        gap: wrap ? 8 : 0,
-        padding: '0 16px',
+        // Wrapped rows keep the chips' middles 44 px apart, so no chip's hit area takes another's.
+        gap: wrap ? '11px 8px' : 0,
+        // One scrolling row clips what passes its edges: room above and below for the chips' 44 px
+        // hit areas, taken back by the margin so the row sits where it did.
+        padding: wrap ? '0 16px' : '6px 16px',
+        margin: wrap ? undefined : '-6px 0',
         overflowX: wrap ? undefined : 'auto',
       }}
     >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from 'kivo_core_modules';
+import { KLineField, tr } from 'kivo_core_modules';
 import { useFieldMessage } from 'kivo_ui_package';
 import './citizen-widget.css';
 
@@ -19,26 +19,20 @@ export interface InputTextStyleProps {
 function InputTextStyle(p: InputTextStyleProps) {
   const error = useFieldMessage(!p.isValid && tr(' Không được để trống hoặc khoảng trắng !!'));
   return (
-    <form
-      className="citizen-input"
-      onSubmit={(e) => {
-        e.preventDefault();
-        p.onSubmitted(p.value);
-      }}
-    >
+    <div className="citizen-input">
       <label
         className={`citizen-input-box${p.isValid ? '' : ' citizen-input-invalid'}`}
         style={{ borderRadius: p.radius }}
       >
         <span className="citizen-input-label">{tr(p.label)}</span>
-        <input
-          type="text"
+        <KLineField
           enterKeyHint="search"
           autoCorrect="on"
           data-testid={`${p.testId}-input`}
           placeholder={tr(p.hint)}
           value={p.value}
-          onChange={(e) => p.onChanged(e.target.value)}
+          onChanged={p.onChanged}
+          onSubmitted={p.onSubmitted}
           {...error.field}
         />
         {p.suffix}
@@ -48,7 +42,7 @@ function InputTextStyle(p: InputTextStyleProps) {
           {tr(' Không được để trống hoặc khoảng trắng !!')}
         </div>
       )}
-    </form>
+    </div>
   );
 }
 

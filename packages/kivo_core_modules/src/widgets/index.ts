@@ -22,6 +22,7 @@ export * from './k-button';
 export * from './k-bottom-bar';
 export * from './k-text-style';
 export * from './k-input-text-screen';
+export * from './k-line-field';
 export * from './k-form-field';
 export * from './k-load-failure';
 export * from './end-of-list';

@@ -1,4 +1,5 @@
 import { insetsCss, type FxInsets } from 'kivo_ui_package';
+import { KLineField } from './k-line-field';
 
 function InputText({ insets }: { insets: FxInsets }) {
   return (
@@ -7,7 +8,8 @@ function InputText({ insets }: { insets: FxInsets }) {
         <span
           style={{
             position: 'absolute',
-            top: -8,
+            // In rem, as the text: enlarged, the label still sits on the border, clear of the text.
+            top: '-0.5rem',
             left: 10,
             padding: '0 4px',
             fontSize: '0.75rem',
@@ -18,16 +20,17 @@ function InputText({ insets }: { insets: FxInsets }) {
         >
           Mã thủ tục, tên thủ tục
         </span>
-        <input
-          type="text"
+        <KLineField
           inputMode="text"
           autoCorrect="on"
           spellCheck
           placeholder="Nhập mã hoặc tên thủ tục"
           style={{
+            display: 'block',
             boxSizing: 'border-box',
             width: '100%',
-            padding: '14px 12px',
+            margin: 0,
+            padding: '0.875rem 12px',
             borderRadius: 10,
             border: '1px solid var(--kivo-field-edge, rgba(0, 0, 0, 0.38))',
             background: 'transparent',

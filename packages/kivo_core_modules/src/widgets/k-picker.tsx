@@ -213,6 +213,7 @@ export function KPickerWheel(p: {
           label={(i) => (
             <span
               data-testid="k-picker-wheel-item"
+              // eslint-disable-next-line no-restricted-syntax -- a pointer shortcut; the keyboard turns the wheel and confirms
               onClick={() => !closing.current && i === current.current && p.onChanged(i)}
             >
               {p.label(i)}

@@ -1,4 +1,4 @@
-import { cssColor, FxSpacing, FxText, plainButtonCss, useFxTheme, withAlpha } from 'kivo_ui_package';
+import { cssColor, FxSpacing, FxTap, FxText, useFxTheme, withAlpha } from 'kivo_ui_package';
 import type { ReactNode } from 'react';
 import { tr } from '../localizations/translator';
 import { FeatherIcons } from '../icons/feather-glyphs';
@@ -59,22 +59,14 @@ export function KSettingItem(p: KSettingItemProps) {
   const theme = useFxTheme();
   const onBg = theme.colorScheme.onBackground;
   const cb = p.callback;
-  // A row that acts is a real button.
-  const Row = cb ? 'button' : 'div';
-  return (
-    <Row
-      data-testid={p['data-testid']}
-      {...(cb ? { type: 'button' as const } : {})}
-      onClick={cb}
-      style={{
-        ...(cb ? plainButtonCss : {}),
-        cursor: cb ? 'pointer' : 'default',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        minHeight: 44,
-      }}
-    >
+  const style = {
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    minHeight: 44,
+  } as const;
+  const content = (
+    <>
       {/* Enlarged, the value and the action icon go under the title rather than break its words. */}
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0 }}>
         <span style={{ display: 'inline-flex', marginRight: 20 }}>
@@ -93,6 +85,16 @@ export function KSettingItem(p: KSettingItemProps) {
         />
       </div>
       <div style={{ paddingLeft: 40 }}>{p.longValue ?? FxSpacing.width(20)}</div>
-    </Row>
+    </>
+  );
+  // A row that acts is a tap target, named by its title and value; one that does not is text.
+  return cb ? (
+    <FxTap variant="row" data-testid={p['data-testid']} onClick={cb} style={style}>
+      {content}
+    </FxTap>
+  ) : (
+    <div data-testid={p['data-testid']} style={{ ...style, cursor: 'default' }}>
+      {content}
+    </div>
   );
 }

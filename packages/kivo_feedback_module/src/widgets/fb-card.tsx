@@ -1,15 +1,7 @@
 import type { FeedbackEntity } from 'kivo_base_service';
 import { KImage, useScreenWidth } from 'kivo_core_modules';
-import {
-  cssColor,
-  drawnOver,
-  FxTap,
-  FxText,
-  readableOn,
-  tapSurfaceCss,
-  useFxTheme,
-  withOpacity,
-} from 'kivo_ui_package';
+import { cssColor, drawnOver, FxTap, FxText, readableOn, useFxTheme, withOpacity } from 'kivo_ui_package';
+import { tapSurfaceCss } from 'kivo_ui_package/tap-styles';
 import type { ReactNode } from 'react';
 import { PACKAGE_NAME } from '../configurations/module-config';
 import { KFBTagStatus } from './k-fb-status';
@@ -43,6 +35,7 @@ export function FBCard({ item, categoryLabel, date, subject, subjectLines, trail
     <div
       data-testid="fb-card"
       data-id={item.id}
+      // eslint-disable-next-line no-restricted-syntax -- a pointer surface; its subject is the button
       onClick={onTap}
       style={{
         // The card takes a pointer tap anywhere; the keyboard's target is its subject button.

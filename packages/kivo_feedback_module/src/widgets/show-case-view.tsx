@@ -37,6 +37,7 @@ export function ShowCaseView({ target, title, description, onTargetTap, onDismis
   return createPortal(
     <div
       data-testid="fb-showcase"
+      // eslint-disable-next-line no-restricted-syntax -- a tap anywhere dismisses; the target inside is the button
       onClick={onDismiss}
       style={{ position: 'fixed', inset: 0, zIndex: 30000, overflow: 'hidden' }}
     >

@@ -41,27 +41,33 @@ function Picture({
   const [broken, setBroken] = useState(false);
   const own = url && !broken ? url : undefined;
   const zoomable = own !== undefined || zoomFallback;
-  return (
+  const picture = (
     <img
       alt=""
       data-testid="place-picture"
       data-fallback={own ? 'false' : 'true'}
       src={own ?? fallback}
       onError={() => setBroken(true)}
-      onClick={
-        zoomable
-          ? () => void CoreRoutes.photoView.toNamed({ isAsset: false, path: own ?? fallback })
-          : undefined
-      }
       style={{
         display: 'block',
         width: '100%',
         height: 200,
         objectFit: own ? 'cover' : 'contain',
-        cursor: zoomable ? 'zoom-in' : 'default',
         background: 'var(--kivo-card, rgba(127,127,127,0.08))',
       }}
     />
+  );
+  if (!zoomable) return picture;
+  return (
+    <FxTap
+      variant="card"
+      data-testid="place-picture-zoom"
+      aria-label={tr('Xem ảnh')}
+      onClick={() => void CoreRoutes.photoView.toNamed({ isAsset: false, path: own ?? fallback })}
+      style={{ cursor: 'zoom-in' }}
+    >
+      {picture}
+    </FxTap>
   );
 }
 

@@ -3,6 +3,7 @@ import { cssColor, type Argb } from '../themes/theme-data';
 import { useFxTheme } from '../themes/use-fx-theme';
 import { FxConstant } from '../utils/fx-constant';
 import { insetsCss, type FxInsets } from '../utils/fx-spacing';
+import { tapSurfaceCss } from './tap-styles';
 
 export type FxAlignment =
   | 'topLeft'
@@ -88,30 +89,6 @@ export function fxContainerCss(p: FxContainerProps, cardColor: Argb, dividerColo
     ...alignmentCss(p.alignment),
   };
 }
-
-export const tapSurfaceCss: CSSProperties = {
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  userSelect: 'none',
-};
-
-/** A real `<FxTap variant="text">` drawn as nothing but its content: the rows, cards and tiles that act. */
-export const plainButtonCss: CSSProperties = {
-  ...tapSurfaceCss,
-  display: 'block',
-  // The full width less the row's own margins (a button is as wide as its content by default).
-  width: '-webkit-fill-available',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: 'none',
-  appearance: 'none',
-  font: 'inherit',
-  letterSpacing: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-};
 
 export function onActivateKey(cb: (() => void) | undefined) {
   return (e: KeyboardEvent) => {

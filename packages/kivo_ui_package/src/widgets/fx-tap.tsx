@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode, Ref } from 'react';
-import { plainButtonCss, tapSurfaceCss } from './fx-container';
+import { plainButtonCss, tapSurfaceCss } from './tap-styles';
 import './fx-tap.css';
 
 /**

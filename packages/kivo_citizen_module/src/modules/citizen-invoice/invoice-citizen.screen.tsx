@@ -49,13 +49,14 @@ const Sample = observer(function Sample({ c }: { c: InvoiceCitizenController }) 
   const url = c.listFileAttach[0]?.fileUrl;
   if (c.status === RxStatus.loading || !url) return null;
   return (
-    <img
-      alt=""
+    <FxTap
+      variant="card"
       data-testid="invoice-sample"
-      src={url}
+      aria-label={tr('Xem ảnh')}
       onClick={() => void CoreRoutes.photoView.toNamed({ isAsset: false, path: url })}
-      style={{ width: '100%', cursor: 'pointer', display: 'block' }}
-    />
+    >
+      <img alt="" src={url} style={{ width: '100%', display: 'block' }} />
+    </FxTap>
   );
 });
 

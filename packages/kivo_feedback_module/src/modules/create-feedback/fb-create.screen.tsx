@@ -207,13 +207,20 @@ function PhotoTile({ c, record }: { c: FBCreateController; record: FileModel }) 
       }}
     >
       {!loaded && <KSpinner name="crescent" style={{ position: 'absolute' }} />}
-      <img
-        src={record.fileUrl}
-        alt=""
-        onLoad={() => setLoaded(true)}
+      <FxTap
+        variant="tile"
+        data-testid="fb-photo-zoom"
+        aria-label={tr('Xem ảnh')}
         onClick={() => c.openPhoto(record)}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', cursor: 'pointer' }}
-      />
+        style={{ width: '100%', height: '100%' }}
+      >
+        <img
+          src={record.fileUrl}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      </FxTap>
       <FxTap
         variant="icon"
         data-testid="fb-photo-delete"

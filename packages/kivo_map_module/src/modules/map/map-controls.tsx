@@ -3,7 +3,8 @@ import { arrowBack, bicycle, bus, car, layers, locate, navigate, playForward, wa
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav, tr } from 'kivo_core_modules';
-import { cssColor, FxTap, FxText, readableOn, tapSurfaceCss, useFxTheme } from 'kivo_ui_package';
+import { cssColor, FxTap, FxText, readableOn, useFxTheme } from 'kivo_ui_package';
+import { tapSurfaceCss } from 'kivo_ui_package/tap-styles';
 import { MapRoutes } from '../../routes';
 import { getVehicleTitle, type TravelMode } from './directions/travel-modes';
 import { sameEnd, type MapController } from './map.controller';
@@ -86,6 +87,7 @@ export const ButtonSearch = observer(function ButtonSearch({
     <div
       className="map-search-pill kivo-ring-field"
       data-testid="map-search"
+      // eslint-disable-next-line no-restricted-syntax -- a pointer surface around its own two buttons
       onClick={onOpen}
       // eslint-disable-next-line no-restricted-syntax -- a pointer surface around its own two buttons
       style={{ ...tapSurfaceCss, background: cssColor(theme.cardColor) }}

@@ -180,6 +180,7 @@ export const PlaceSearchPage = observer(function PlaceSearchPage({
           <div
             className="map-search-box"
             data-testid="search-box-margin"
+            // eslint-disable-next-line no-restricted-syntax -- the margin around the field, a pointer shortcut
             onClick={(e) => {
               // The margin around the field opens another search, as the phone app does.
               if (e.target === e.currentTarget) pages.search();

@@ -43,6 +43,7 @@ export function RoundedWithCustomCursor({
   };
 
   return (
+    // eslint-disable-next-line no-restricted-syntax -- a tap on the cells focuses the field they draw
     <div className={`k-otp${isCodeAccepted ? '' : ' k-otp--refused'}`} onClick={() => input.current?.focus()}>
       <div className="k-otp__cells" aria-hidden>
         {Array.from({ length: CODE_LENGTH }, (_, i) => {

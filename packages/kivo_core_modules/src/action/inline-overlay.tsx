@@ -1,10 +1,16 @@
 import { useIonPopover } from '@ionic/react';
 import { cloneElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { requestOverlay, type DismissableOverlay, type OverlayRequest } from '../framework/opening-overlays';
+import {
+  requestOverlay,
+  type DismissableOverlay,
+  type OverlayRequest,
+  type OverlayRequestOptions,
+} from '../framework/opening-overlays';
 
 type OverlayEvent = (e: CustomEvent) => void;
 type OverlayElement = ReactElement<{
+  onWillPresent?: OverlayEvent;
   onDidPresent?: OverlayEvent;
   onWillDismiss?: OverlayEvent;
   onDidDismiss?: OverlayEvent;
@@ -14,6 +20,9 @@ type OverlayElement = ReactElement<{
 function reporting(request: OverlayRequest) {
   const own = (e: Event) => e.target === e.currentTarget;
   return {
+    willPresent: (e: Event) => {
+      if (own(e)) request.presenting?.(e.target as unknown as DismissableOverlay);
+    },
     didPresent: (e: Event) => {
       if (own(e)) request.shown(e.target as unknown as DismissableOverlay);
     },
@@ -42,13 +51,17 @@ export interface MountedOverlay {
  * without a React tree. `render` gets the function the overlay calls when it has
  * closed; the root is then taken down. The overlay counts as open from this call
  * on and is drawn once no other overlay moves (a back before its turn withdraws it,
- * one during its opening closes it once shown), unless `closedByBack` is false.
+ * one during its opening closes it once shown), unless `closedByBack` is false. It belongs to the
+ * page on top (it ends when that page is left) unless `appWide`.
  */
 export function mountOverlay(
   render: (closed: () => void) => OverlayElement,
-  opts: { closedByBack?: boolean } = {},
+  opts: { closedByBack?: boolean } & Pick<OverlayRequestOptions, 'appWide'> = {},
 ): MountedOverlay {
-  const request = opts.closedByBack === false ? undefined : requestOverlay({ withdrawable: true });
+  const request =
+    opts.closedByBack === false
+      ? undefined
+      : requestOverlay({ withdrawable: true, ...(opts.appWide ? { appWide: true } : {}) });
   let mount: HTMLElement | undefined;
   let root: ReturnType<typeof createRoot> | undefined;
   let done = false;
@@ -64,7 +77,7 @@ export function mountOverlay(
     });
   };
   const overlay = render(closed);
-  const { onDidPresent, onWillDismiss, onDidDismiss } = overlay.props;
+  const { onWillPresent, onDidPresent, onWillDismiss, onDidDismiss } = overlay.props;
   const draw = () => {
     if (done) return;
     drawn = true;
@@ -81,6 +94,10 @@ export function mountOverlay(
     const report = request && reporting(request);
     root.render(
       cloneElement(overlay, {
+        onWillPresent: (e: CustomEvent) => {
+          onWillPresent?.(e);
+          report?.willPresent(e);
+        },
         onDidPresent: (e: CustomEvent) => {
           onDidPresent?.(e);
           report?.didPresent(e);
@@ -100,22 +117,26 @@ export function mountOverlay(
     closed();
     return true;
   };
-  if (request) void request.turn.then((ok) => (ok ? draw() : withdrawn('backdrop')));
+  // Its page left before it was drawn: it is never drawn.
+  if (request) void request.turn.then((ok) => (ok && !request.ended ? draw() : withdrawn('backdrop')));
   else draw();
   return { withdraw: withdrawn };
 }
 
 /**
  * Makes an overlay through Ionic's controller and presents it once no other overlay moves; it
- * counts as open from this call on, as `mountOverlay`'s do. Resolves with the overlay once shown.
+ * counts as open from this call on, and belongs to a page, as `mountOverlay`'s do. Resolves with
+ * the overlay once shown.
  */
 export async function presentOverlay<T extends DismissableOverlay & { present(): Promise<void> }>(
   create: () => Promise<T>,
+  opts: Pick<OverlayRequestOptions, 'appWide'> = {},
 ): Promise<T> {
-  const request = requestOverlay();
+  const request = requestOverlay(opts);
   try {
     await request.turn;
     const overlay = await create();
+    request.presenting?.(overlay);
     const el = overlay as unknown as HTMLElement;
     const report = reporting(request);
     el.addEventListener('willDismiss', report.willDismiss);
@@ -132,6 +153,7 @@ export async function presentOverlay<T extends DismissableOverlay & { present():
 /** The events an inline overlay (`IonModal`, `IonPopover` with `isOpen`) reports through. */
 export interface InlineOverlayProps {
   isOpen: boolean;
+  onWillPresent: OverlayEvent;
   onDidPresent: OverlayEvent;
   onWillDismiss: OverlayEvent;
   onDidDismiss: OverlayEvent;
@@ -140,8 +162,8 @@ export interface InlineOverlayProps {
 /**
  * An inline overlay on the shared overlay list: spread the answer on the overlay element. It is
  * asked for while `wanted` holds and opens once no other overlay moves. `onClosed` hears that it
- * has closed, or will not come after all (a back before its turn); then the caller's state must
- * stop wanting it.
+ * has closed, or will not come after all (a back before its turn, its page left); then the
+ * caller's state must stop wanting it, so a return to the page does not bring it back.
  */
 export function useListedOverlay(wanted: boolean, onClosed?: () => void): InlineOverlayProps {
   // The request whose turn has come, until it is gone; and the one the element was told to open.
@@ -163,7 +185,8 @@ export function useListedOverlay(wanted: boolean, onClosed?: () => void): Inline
     let live = true;
     void request.turn.then((ok) => {
       if (!live) return;
-      if (!ok) {
+      if (!ok || request.ended) {
+        request.gone();
         closedRef.current?.();
         return;
       }
@@ -188,6 +211,7 @@ export function useListedOverlay(wanted: boolean, onClosed?: () => void): Inline
   const own = (e: CustomEvent) => (e.target === e.currentTarget ? drawnRef.current : undefined);
   return {
     isOpen,
+    onWillPresent: (e) => own(e)?.presenting?.(e.target as unknown as DismissableOverlay),
     onDidPresent: (e) => own(e)?.shown(e.target as unknown as DismissableOverlay),
     onWillDismiss: (e) => own(e)?.closing(),
     onDidDismiss: (e) => {
@@ -222,12 +246,17 @@ export function useListedPopover(
       current.current = request;
       const report = reporting(request);
       void request.turn.then((ok) => {
-        if (!ok) {
+        if (!ok || request.ended) {
           current.current = undefined;
+          request.gone();
           return;
         }
         present({
           ...options,
+          onWillPresent: (e) => {
+            options.onWillPresent?.(e);
+            report.willPresent(e);
+          },
           onDidPresent: (e) => {
             options.onDidPresent?.(e);
             report.didPresent(e);

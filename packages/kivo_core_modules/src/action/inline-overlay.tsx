@@ -7,6 +7,7 @@ import {
   type OverlayRequest,
   type OverlayRequestOptions,
 } from '../framework/opening-overlays';
+import { usePageEntry } from '../framework/page-entry';
 
 type OverlayEvent = (e: CustomEvent) => void;
 type OverlayElement = ReactElement<{
@@ -174,6 +175,8 @@ export function useListedOverlay(wanted: boolean, onClosed?: () => void): Inline
   useEffect(() => {
     closedRef.current = onClosed;
   });
+  // Drawn by its page: it is that page's, also when asked for while the page over it closes.
+  const page = usePageEntry()?.key;
   const isOpen = wanted && drawn !== undefined;
   useEffect(() => {
     if (isOpen) committed.current = drawn;
@@ -181,7 +184,7 @@ export function useListedOverlay(wanted: boolean, onClosed?: () => void): Inline
 
   useEffect(() => {
     if (!wanted) return;
-    const request = requestOverlay({ withdrawable: true });
+    const request = requestOverlay({ withdrawable: true, ...(page === undefined ? {} : { page }) });
     let live = true;
     void request.turn.then((ok) => {
       if (!live) return;
@@ -203,7 +206,7 @@ export function useListedOverlay(wanted: boolean, onClosed?: () => void): Inline
       }
       setDrawn(undefined);
     };
-  }, [wanted]);
+  }, [wanted, page]);
 
   // Taken away with its view (a page leaving the stack): nothing waits for it any more.
   useEffect(() => () => drawnRef.current?.gone(), []);
@@ -238,11 +241,12 @@ export function useListedPopover(
 ): [present: PopoverPresent, dismiss: PopoverDismiss] {
   const [present, dismiss] = useIonPopover(component);
   const current = useRef<OverlayRequest | undefined>(undefined);
+  const page = usePageEntry()?.key;
   useEffect(() => () => current.current?.gone(), []);
   const listed: PopoverPresent = useCallback(
     (options = {}) => {
       if (current.current) return;
-      const request = requestOverlay({ withdrawable: true });
+      const request = requestOverlay({ withdrawable: true, ...(page === undefined ? {} : { page }) });
       current.current = request;
       const report = reporting(request);
       void request.turn.then((ok) => {
@@ -273,7 +277,7 @@ export function useListedPopover(
         });
       });
     },
-    [present],
+    [present, page],
   );
   return [listed, dismiss];
 }

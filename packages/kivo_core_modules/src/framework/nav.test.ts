@@ -580,7 +580,7 @@ describe('overlays follow the page that asked for them', () => {
     expect(nextEl.inert).toBe(false);
   });
 
-  it('one asked for by a page while it closes never opens; a back meanwhile is the new page’s, not the going one’s', async () => {
+  it('one asked for while a page closes is that page’s and never opens, unless it names the page under; a back meanwhile is the new page’s', async () => {
     nav.overlayCloser = closeTopIonicOverlay;
     const shown = await overlayAt('shown');
     const opening = await overlayAt('opening');
@@ -597,9 +597,15 @@ describe('overlays follow the page that asked for them', () => {
     const late = requestOverlay({ withdrawable: true });
     let turn: boolean | undefined;
     void late.turn.then((ok) => (turn = ok));
+    // The page under, on top again, asks for its own (an inline sheet it draws comes back).
+    const below = requestOverlay({ withdrawable: true, page: nav.current!.key });
+    let belowTurn: boolean | undefined;
+    void below.turn.then((ok) => (belowTurn = ok));
     opening.request.gone();
     shown.request.gone();
     await flush();
     expect(turn).toBe(false);
+    expect(belowTurn).toBe(true);
+    expect(below.ended).toBe(false);
   });
 });

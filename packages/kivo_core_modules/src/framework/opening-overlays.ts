@@ -38,6 +38,11 @@ export interface OverlayRequestOptions {
    * is covered, leaves the stack or the stack is replaced.
    */
   appWide?: boolean;
+  /**
+   * The key of the page it belongs to, where the caller knows it (an inline overlay drawn by its
+   * page); otherwise the page on top, or the one closing over it, when it is asked for.
+   */
+  page?: number;
 }
 
 /** What the overlay list reads of the page stack (the navigator, which tells it of every change). */
@@ -127,7 +132,7 @@ export function requestOverlay(opts: OverlayRequestOptions = {}): OverlayRequest
   const entry: Entry = {
     stage: 'waiting',
     backed: false,
-    owner: opts.appWide ? undefined : pages?.asker(),
+    owner: opts.appWide ? undefined : (opts.page ?? pages?.asker()),
     ended: false,
     close: () => {
       if (entry.stage === 'waiting' && opts.withdrawable) leave();

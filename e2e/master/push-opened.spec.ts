@@ -1,4 +1,5 @@
 import { expect, test, topPage } from '../fixtures';
+import { tapFeedbackPush } from './push-helpers';
 
 test.describe('push messages', () => {
   test('a tapped push opens the notification list on top of the current page', async ({ kivo, page }) => {
@@ -6,13 +7,7 @@ test.describe('push messages', () => {
     await kivo.start();
     await kivo.signIn();
     await expect(page.getByTestId('host-home')).toBeVisible();
-    await page.evaluate(() =>
-      window.__kivo!.push.emitOpened({
-        messageId: 'msg-0001',
-        data: { module: 'feedback' },
-        notification: { title: 'Phản ánh đã được xử lý', body: 'Phản ánh của bạn đã có kết quả.' },
-      }),
-    );
+    await tapFeedbackPush(page);
     await expect(topPage(page).getByTestId('notification-list')).toBeVisible();
     expect(await kivo.currentRoute()).toBe('/notification');
     const routes = await page.evaluate(() => window.__kivo!.nav.routes);

@@ -31,19 +31,23 @@ export async function sessionStanding(authorization: string | undefined): Promis
 }
 
 async function presentExpired(message: string, options?: SessionExpiredOptions): Promise<boolean> {
-  const alert = await presentOverlay(async () => {
-    await defineOverlay('ion-alert');
-    return alertController.create({
-      header: tr('Thông báo'),
-      message: tr(message),
-      backdropDismiss: false,
-      cssClass: 'k-dialog k-session-expired',
-      buttons: [
-        { text: tr('Tiếp tục sử dụng không cần đăng nhập'), role: 'guest' },
-        { text: tr(options?.confirmLabel ?? 'Đồng ý'), role: 'confirm' },
-      ],
-    });
-  });
+  const alert = await presentOverlay(
+    async () => {
+      await defineOverlay('ion-alert');
+      return alertController.create({
+        header: tr('Thông báo'),
+        message: tr(message),
+        backdropDismiss: false,
+        cssClass: 'k-dialog k-session-expired',
+        buttons: [
+          { text: tr('Tiếp tục sử dụng không cần đăng nhập'), role: 'guest' },
+          { text: tr(options?.confirmLabel ?? 'Đồng ý'), role: 'confirm' },
+        ],
+      });
+      // The session is the app's, not a page's: it stays over any page until it is answered.
+    },
+    { appWide: true },
+  );
   const { role } = await alert.onDidDismiss();
   // The back button closes it too, and then means the same as "Đồng ý".
   return role !== 'guest';

@@ -1,10 +1,17 @@
 import { useIonPopover } from '@ionic/react';
 import { cloneElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { requestOverlay, type DismissableOverlay, type OverlayRequest } from '../framework/opening-overlays';
+import {
+  requestOverlay,
+  type DismissableOverlay,
+  type OverlayRequest,
+  type OverlayRequestOptions,
+} from '../framework/opening-overlays';
+import { usePageEntry } from '../framework/page-entry';
 
 type OverlayEvent = (e: CustomEvent) => void;
 type OverlayElement = ReactElement<{
+  onWillPresent?: OverlayEvent;
   onDidPresent?: OverlayEvent;
   onWillDismiss?: OverlayEvent;
   onDidDismiss?: OverlayEvent;
@@ -14,6 +21,9 @@ type OverlayElement = ReactElement<{
 function reporting(request: OverlayRequest) {
   const own = (e: Event) => e.target === e.currentTarget;
   return {
+    willPresent: (e: Event) => {
+      if (own(e)) request.presenting?.(e.target as unknown as DismissableOverlay);
+    },
     didPresent: (e: Event) => {
       if (own(e)) request.shown(e.target as unknown as DismissableOverlay);
     },
@@ -42,13 +52,17 @@ export interface MountedOverlay {
  * without a React tree. `render` gets the function the overlay calls when it has
  * closed; the root is then taken down. The overlay counts as open from this call
  * on and is drawn once no other overlay moves (a back before its turn withdraws it,
- * one during its opening closes it once shown), unless `closedByBack` is false.
+ * one during its opening closes it once shown), unless `closedByBack` is false. It belongs to the
+ * page on top (it ends when that page is left) unless `appWide`.
  */
 export function mountOverlay(
   render: (closed: () => void) => OverlayElement,
-  opts: { closedByBack?: boolean } = {},
+  opts: { closedByBack?: boolean } & Pick<OverlayRequestOptions, 'appWide'> = {},
 ): MountedOverlay {
-  const request = opts.closedByBack === false ? undefined : requestOverlay({ withdrawable: true });
+  const request =
+    opts.closedByBack === false
+      ? undefined
+      : requestOverlay({ withdrawable: true, ...(opts.appWide ? { appWide: true } : {}) });
   let mount: HTMLElement | undefined;
   let root: ReturnType<typeof createRoot> | undefined;
   let done = false;
@@ -64,7 +78,7 @@ export function mountOverlay(
     });
   };
   const overlay = render(closed);
-  const { onDidPresent, onWillDismiss, onDidDismiss } = overlay.props;
+  const { onWillPresent, onDidPresent, onWillDismiss, onDidDismiss } = overlay.props;
   const draw = () => {
     if (done) return;
     drawn = true;
@@ -81,6 +95,10 @@ export function mountOverlay(
     const report = request && reporting(request);
     root.render(
       cloneElement(overlay, {
+        onWillPresent: (e: CustomEvent) => {
+          onWillPresent?.(e);
+          report?.willPresent(e);
+        },
         onDidPresent: (e: CustomEvent) => {
           onDidPresent?.(e);
           report?.didPresent(e);
@@ -100,22 +118,26 @@ export function mountOverlay(
     closed();
     return true;
   };
-  if (request) void request.turn.then((ok) => (ok ? draw() : withdrawn('backdrop')));
+  // Its page left before it was drawn: it is never drawn.
+  if (request) void request.turn.then((ok) => (ok && !request.ended ? draw() : withdrawn('backdrop')));
   else draw();
   return { withdraw: withdrawn };
 }
 
 /**
  * Makes an overlay through Ionic's controller and presents it once no other overlay moves; it
- * counts as open from this call on, as `mountOverlay`'s do. Resolves with the overlay once shown.
+ * counts as open from this call on, and belongs to a page, as `mountOverlay`'s do. Resolves with
+ * the overlay once shown.
  */
 export async function presentOverlay<T extends DismissableOverlay & { present(): Promise<void> }>(
   create: () => Promise<T>,
+  opts: Pick<OverlayRequestOptions, 'appWide'> = {},
 ): Promise<T> {
-  const request = requestOverlay();
+  const request = requestOverlay(opts);
   try {
     await request.turn;
     const overlay = await create();
+    request.presenting?.(overlay);
     const el = overlay as unknown as HTMLElement;
     const report = reporting(request);
     el.addEventListener('willDismiss', report.willDismiss);
@@ -132,6 +154,7 @@ export async function presentOverlay<T extends DismissableOverlay & { present():
 /** The events an inline overlay (`IonModal`, `IonPopover` with `isOpen`) reports through. */
 export interface InlineOverlayProps {
   isOpen: boolean;
+  onWillPresent: OverlayEvent;
   onDidPresent: OverlayEvent;
   onWillDismiss: OverlayEvent;
   onDidDismiss: OverlayEvent;
@@ -140,8 +163,8 @@ export interface InlineOverlayProps {
 /**
  * An inline overlay on the shared overlay list: spread the answer on the overlay element. It is
  * asked for while `wanted` holds and opens once no other overlay moves. `onClosed` hears that it
- * has closed, or will not come after all (a back before its turn); then the caller's state must
- * stop wanting it.
+ * has closed, or will not come after all (a back before its turn, its page left); then the
+ * caller's state must stop wanting it, so a return to the page does not bring it back.
  */
 export function useListedOverlay(wanted: boolean, onClosed?: () => void): InlineOverlayProps {
   // The request whose turn has come, until it is gone; and the one the element was told to open.
@@ -152,6 +175,8 @@ export function useListedOverlay(wanted: boolean, onClosed?: () => void): Inline
   useEffect(() => {
     closedRef.current = onClosed;
   });
+  // Drawn by its page: it is that page's, also when asked for while the page over it closes.
+  const page = usePageEntry()?.key;
   const isOpen = wanted && drawn !== undefined;
   useEffect(() => {
     if (isOpen) committed.current = drawn;
@@ -159,11 +184,12 @@ export function useListedOverlay(wanted: boolean, onClosed?: () => void): Inline
 
   useEffect(() => {
     if (!wanted) return;
-    const request = requestOverlay({ withdrawable: true });
+    const request = requestOverlay({ withdrawable: true, ...(page === undefined ? {} : { page }) });
     let live = true;
     void request.turn.then((ok) => {
       if (!live) return;
-      if (!ok) {
+      if (!ok || request.ended) {
+        request.gone();
         closedRef.current?.();
         return;
       }
@@ -180,7 +206,7 @@ export function useListedOverlay(wanted: boolean, onClosed?: () => void): Inline
       }
       setDrawn(undefined);
     };
-  }, [wanted]);
+  }, [wanted, page]);
 
   // Taken away with its view (a page leaving the stack): nothing waits for it any more.
   useEffect(() => () => drawnRef.current?.gone(), []);
@@ -188,6 +214,7 @@ export function useListedOverlay(wanted: boolean, onClosed?: () => void): Inline
   const own = (e: CustomEvent) => (e.target === e.currentTarget ? drawnRef.current : undefined);
   return {
     isOpen,
+    onWillPresent: (e) => own(e)?.presenting?.(e.target as unknown as DismissableOverlay),
     onDidPresent: (e) => own(e)?.shown(e.target as unknown as DismissableOverlay),
     onWillDismiss: (e) => own(e)?.closing(),
     onDidDismiss: (e) => {
@@ -214,20 +241,26 @@ export function useListedPopover(
 ): [present: PopoverPresent, dismiss: PopoverDismiss] {
   const [present, dismiss] = useIonPopover(component);
   const current = useRef<OverlayRequest | undefined>(undefined);
+  const page = usePageEntry()?.key;
   useEffect(() => () => current.current?.gone(), []);
   const listed: PopoverPresent = useCallback(
     (options = {}) => {
       if (current.current) return;
-      const request = requestOverlay({ withdrawable: true });
+      const request = requestOverlay({ withdrawable: true, ...(page === undefined ? {} : { page }) });
       current.current = request;
       const report = reporting(request);
       void request.turn.then((ok) => {
-        if (!ok) {
+        if (!ok || request.ended) {
           current.current = undefined;
+          request.gone();
           return;
         }
         present({
           ...options,
+          onWillPresent: (e) => {
+            options.onWillPresent?.(e);
+            report.willPresent(e);
+          },
           onDidPresent: (e) => {
             options.onDidPresent?.(e);
             report.didPresent(e);
@@ -244,7 +277,7 @@ export function useListedPopover(
         });
       });
     },
-    [present],
+    [present, page],
   );
   return [listed, dismiss];
 }

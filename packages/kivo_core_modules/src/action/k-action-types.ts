@@ -9,6 +9,8 @@ export interface ShowDialogOptions {
   labelConfirm?: string;
   callbackCancel?: () => void;
   callbackConfirm?: () => void;
+  /** About the whole app, not the page on top: it stays when that page is left. */
+  appWide?: boolean;
 }
 
 /** How a dialog ended, as its `onDidDismiss` reports it. */

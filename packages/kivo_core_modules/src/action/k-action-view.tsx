@@ -88,21 +88,24 @@ export const KActionView: KActionViews = {
       });
     }
     return new Promise((resolve) => {
-      mountOverlay((closed) => (
-        <IonAlert
-          isOpen
-          mode="ios"
-          cssClass="k-dialog"
-          header={o.title ?? tr('Thông báo')}
-          message={message}
-          buttons={buttons}
-          backdropDismiss
-          onDidDismiss={(e) => {
-            closed();
-            resolve({ role: e.detail.role, data: e.detail.data });
-          }}
-        />
-      ));
+      mountOverlay(
+        (closed) => (
+          <IonAlert
+            isOpen
+            mode="ios"
+            cssClass="k-dialog"
+            header={o.title ?? tr('Thông báo')}
+            message={message}
+            buttons={buttons}
+            backdropDismiss
+            onDidDismiss={(e) => {
+              closed();
+              resolve({ role: e.detail.role, data: e.detail.data });
+            }}
+          />
+        ),
+        { appWide: o.appWide === true },
+      );
     });
   },
 

@@ -9,6 +9,8 @@ export function showOfflineNotice(): Promise<unknown> {
     {
       title: tr('Chế độ offline!'),
       isShowConfirm: true,
+      // Said of the queue, whichever page queued the action.
+      appWide: true,
       callbackConfirm: () => void Nav.back(),
     },
   );

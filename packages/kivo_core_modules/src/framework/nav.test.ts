@@ -260,13 +260,16 @@ describe('Navigator', () => {
 
     // One whose view failed before it was shown no longer holds the back.
     requestOverlay().gone();
-    // One shown before the back is the document's to close, not this list's.
-    requestOverlay().shown({ dismiss });
+    // One shown before the back is the document's to close, not this list's: the back pops the
+    // page, and the overlay goes with it.
+    const shownOne = vi.fn(async () => true);
+    requestOverlay().shown({ dismiss: shownOne });
     const last = nav.back();
     await host.finishAll();
     await last;
     expect(nav.routes).toEqual(['/home']);
     expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(shownOne).toHaveBeenCalledTimes(1);
   });
 
   it('replaces the current page, releases its registrations and gives the result of the new page back', async () => {
@@ -530,5 +533,124 @@ describe('the page back hook', () => {
     await host.finishAll();
     await back;
     expect(nav.routes).toEqual(['/home', '/user_profile']);
+  });
+});
+
+describe('overlays follow the page that asked for them', () => {
+  const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+  /** An overlay element as the list sees it: its dismissal, and whether it still takes taps. */
+  const element = () => ({
+    dismiss: vi.fn(async () => true),
+    inert: false,
+    style: { pointerEvents: '' } as CSSStyleDeclaration,
+  });
+  type Stage = 'waiting' | 'opening' | 'shown';
+  /** An overlay of the current page brought to a stage; `blocker` is an app-wide one still opening ahead of it. */
+  async function overlayAt(stage: Stage) {
+    const blocker = stage === 'waiting' ? requestOverlay({ appWide: true }) : undefined;
+    const request = requestOverlay({ withdrawable: true });
+    const state = { request, el: element(), turn: undefined as boolean | undefined, blocker };
+    void request.turn.then((ok) => (state.turn = ok));
+    await flush();
+    if (stage === 'opening') request.presenting?.(state.el);
+    if (stage === 'shown') request.shown(state.el);
+    return state;
+  }
+  const leaves: [string, () => void][] = [
+    ['covered by a new page', () => void nav.toNamed('/user_profile')],
+    ['replaced in its place', () => void nav.offNamed('/user_profile')],
+    ['popped', () => void nav.leave()],
+    [
+      'swiped away',
+      () => {
+        host.views.pop();
+        nav.syncLength(1);
+      },
+    ],
+    ['gone with the whole stack', () => void nav.offAllNamed('/home')],
+  ];
+  const cases = leaves.flatMap(([how, leave]) =>
+    (['waiting', 'opening', 'shown'] as Stage[]).map((stage) => [how, stage, leave] as const),
+  );
+
+  beforeEach(async () => {
+    forgetOpeningOverlays();
+    nav.attach(host);
+    void nav.toNamed('/map/home');
+    await host.finishAll();
+  });
+
+  it.each(cases)('its page %s, one %s ends and takes no taps', async (_, stage, leave) => {
+    const appWide = requestOverlay({ appWide: true });
+    const appWideEl = element();
+    await flush();
+    appWide.shown(appWideEl);
+    const mine = await overlayAt(stage);
+    leave();
+    await flush();
+    if (stage === 'waiting') {
+      // Withdrawn before it ever opens.
+      mine.blocker!.shown(element());
+      await flush();
+      expect(mine.turn).toBe(false);
+    } else {
+      expect(mine.turn).toBe(true);
+      // Its helper learns it before drawing it, and the element already takes no taps.
+      expect(mine.request.ended).toBe(true);
+      expect(mine.el.inert).toBe(true);
+      if (stage === 'opening') {
+        expect(mine.el.dismiss).not.toHaveBeenCalled();
+        mine.request.shown(mine.el);
+      }
+      expect(mine.el.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+      expect(mine.el.inert).toBe(true);
+      expect(mine.el.style.pointerEvents).toBe('none');
+      mine.request.gone();
+    }
+    expect(appWideEl.dismiss).not.toHaveBeenCalled();
+    expect(appWideEl.inert).toBe(false);
+    expect(appWide.ended).toBe(false);
+
+    // One asked for on the page on top now is untouched by what went before.
+    await host.finishAll();
+    const next = requestOverlay({ withdrawable: true });
+    let turn: boolean | undefined;
+    void next.turn.then((ok) => (turn = ok));
+    await flush();
+    const nextEl = element();
+    next.shown(nextEl);
+    await host.finishAll();
+    expect(turn).toBe(true);
+    expect(nextEl.dismiss).not.toHaveBeenCalled();
+    expect(nextEl.inert).toBe(false);
+  });
+
+  it('one asked for while a page closes is that page’s and never opens, unless it names the page under; a back meanwhile is the new page’s', async () => {
+    nav.overlayCloser = closeTopIonicOverlay;
+    const shown = await overlayAt('shown');
+    const opening = await overlayAt('opening');
+    void nav.toNamed('/user_profile');
+    await host.finishAll();
+    // The covered page's overlays are still going: the back passes them by and closes the page.
+    const back = nav.back();
+    await host.finishAll();
+    await back;
+    expect(nav.routes).toEqual(['/home', '/map/home']);
+    expect(shown.el.dismiss).toHaveBeenCalledTimes(1);
+
+    void nav.leave();
+    const late = requestOverlay({ withdrawable: true });
+    let turn: boolean | undefined;
+    void late.turn.then((ok) => (turn = ok));
+    // The page under, on top again, asks for its own (an inline sheet it draws comes back).
+    const below = requestOverlay({ withdrawable: true, page: nav.current!.key });
+    let belowTurn: boolean | undefined;
+    void below.turn.then((ok) => (belowTurn = ok));
+    opening.request.gone();
+    shown.request.gone();
+    await flush();
+    expect(turn).toBe(false);
+    expect(belowTurn).toBe(true);
+    expect(below.ended).toBe(false);
   });
 });

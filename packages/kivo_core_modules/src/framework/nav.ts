@@ -1,5 +1,5 @@
 import { Get, type PageScope } from './container';
-import { closeOpeningOverlay } from './opening-overlays';
+import { closeOpeningOverlay, followPages, type OverlayPages } from './opening-overlays';
 import { loadBinding, loadedBinding, normalizePageName, pageTable, type GetPage } from './page';
 
 /** What the navigator needs of the stack view (an `ion-nav` element in the app). */
@@ -70,8 +70,9 @@ export const closeTopIonicOverlay: OverlayCloser = async () => {
       HTMLElement & { dismiss?: (d?: unknown, role?: string) => Promise<boolean> }
     >(OVERLAY_SELECTOR),
   ].filter(
-    // Inline overlays stay in the document while closed; Ionic marks them hidden.
-    (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+    // Inline overlays stay in the document while closed; Ionic marks them hidden. One going with
+    // its page (inert) is not what the user sees on top.
+    (el) => !el.classList.contains('overlay-hidden') && !el.inert && typeof el.dismiss === 'function',
   );
   const top = open[open.length - 1];
   if (!top) return false;
@@ -105,8 +106,15 @@ export class Navigator {
   /** Asks from outside the pages waiting for the stack to settle (`fromOutside`). */
   private settleWaiters: (() => void)[] = [];
 
+  /** An overlay belongs to the page on top when it is asked for; the overlay list follows the stack. */
+  private readonly overlayPages: OverlayPages = {
+    top: () => this.current?.key,
+    asker: () => (this.closing ?? this.current)?.key,
+  };
+
   attach(host: NavHost): void {
     this.host = host;
+    followPages(this.overlayPages);
   }
 
   onChange(l: () => void): () => void {
@@ -115,6 +123,7 @@ export class Navigator {
   }
 
   private changed(): void {
+    followPages(this.overlayPages);
     for (const l of [...this.listeners]) l();
   }
 

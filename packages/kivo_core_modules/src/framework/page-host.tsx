@@ -17,18 +17,15 @@ import { buildDefaultAppBar } from '../base/default-app-bar';
 import { KLoadFailure } from '../widgets/k-load-failure';
 import { Get, type FindOptions, type PageScope, type TypeKey } from './container';
 import { Nav, type NavEntry, type PageBackHandler } from './nav';
+import { PageEntryContext, usePageEntry } from './page-entry';
+
+export { usePageEntry };
 
 const PageScopeContext = createContext<PageScope | undefined>(undefined);
-const PageEntryContext = createContext<NavEntry | undefined>(undefined);
 
 /** The scope of the page this view belongs to. */
 export function usePageScope(): PageScope | undefined {
   return useContext(PageScopeContext);
-}
-
-/** The navigation entry (name and live argument) of the page this view belongs to. */
-export function usePageEntry(): NavEntry | undefined {
-  return useContext(PageEntryContext);
 }
 
 /** Whether this view's page is the one on top of the stack (overlays it holds hide under a page pushed over it). */

@@ -236,7 +236,8 @@ test.describe('feedback creation', () => {
       const sheet = page.getByTestId(`${sheetId}-sheet`);
       await expect(sheet.getByTestId(`${sheetId}-empty`)).toHaveText(text);
       await expect(sheet.getByTestId(`${sheetId}-failure`)).toHaveCount(0);
-      await page.keyboard.press('Escape');
+      // The phone's back: it also closes a sheet still on its way in, where a key would find nothing.
+      await kivo.back();
       await expect(sheet).toHaveCount(0);
     }
     expect(await kivo.requests('dictionary.wards')).toHaveLength(0);

@@ -263,7 +263,7 @@ test.describe('address survey', () => {
     await dialog.getByTestId('home-ward').click();
     const wardSheet = page.getByTestId('home-ward-sheet');
     await expect(wardSheet.getByTestId('home-ward-empty')).toHaveText('Vui lòng chọn Huyện/ Thành phố trước');
-    await page.keyboard.press('Escape');
+    await kivo.back();
     await expect(wardSheet).toHaveCount(0);
 
     await dialog.getByTestId('home-district').click();
@@ -286,7 +286,7 @@ test.describe('address survey', () => {
     await dialog.getByTestId('home-ward').click();
     await expect(wardSheet.getByTestId('home-ward-failure')).toContainText('Không tải được dữ liệu');
     await expect(wardSheet.getByTestId('home-ward-option')).toHaveCount(0);
-    await page.keyboard.press('Escape');
+    await kivo.back();
     await expect(wardSheet).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Cập nhật' }).click();
     await expect(page.getByText('Vui lòng chọn Xã/ Phường/ Thị trấn')).toBeVisible();

@@ -255,7 +255,7 @@ test.describe('profile page', () => {
       await screen.getByTestId('profile-ward-text').tap();
       await expect(sheet(kivo).getByTestId('profile-ward-empty')).toHaveText('Không có dữ liệu.');
       await expect(sheet(kivo).getByTestId('profile-ward-failure')).toHaveCount(0);
-      await kivo.page.keyboard.press('Escape');
+      await kivo.back();
       await expect(kivo.page.locator('ion-modal.k-sheet')).toHaveCount(0);
     }
   });
